@@ -1,0 +1,70 @@
+import { ReminderService } from './core/services/reminder-service';
+import { ThemeController } from './core/theme/theme-controller';
+import { RouteName } from './infrastructure/routes/route-names';
+import { RoutePages } from './infrastructure/routes/route-pages';
+import type { TextClipboard } from './platform/clipboard/clipboard';
+import { Clock } from './platform/clock';
+import type { AssetReader } from './platform/files/asset-reader';
+import type { FileSystem } from './platform/files/file-system';
+import type { HttpClient } from './platform/http/http-client';
+import { logFailure } from './platform/log';
+import { Navigator } from './platform/navigation/navigator';
+import { Notices } from './platform/notices/notices';
+import {
+  AssetReaderKey,
+  ClipboardKey,
+  FileSystemKey,
+  HttpClientKey,
+  ShareSheetKey,
+} from './platform/platform-keys';
+import { Registry } from './platform/registry';
+import type { ShareSheet } from './platform/share/share-sheet';
+import { KeyValueStore } from './platform/store/key-value-store';
+import type { StoreBackend } from './platform/store/store-backend';
+
+/** The device facilities the app runs on: the real ones in the app, fakes in tests. */
+export interface PlatformFacilities {
+  storeBackend: StoreBackend;
+  files: FileSystem;
+  assets: AssetReader;
+  http: HttpClient;
+  clipboard: TextClipboard;
+  shareSheet: ShareSheet;
+  clock: Clock;
+  notices?: Notices;
+}
+
+export const REMINDER_START_DELAY_MS = 800;
+
+/**
+ * Start-up in its fixed order: open the store and wait for it, register the theme controller and the
+ * reminder service, show the root, and set up the reminder 800 ms later in the background.
+ */
+export async function startApp(
+  platform: PlatformFacilities,
+  showRoot: (registry: Registry) => void,
+): Promise<Registry> {
+  const registry = new Registry();
+  const store = await KeyValueStore.open(platform.storeBackend);
+  registry.putPermanent(KeyValueStore, store);
+  registry.putPermanent(Clock, platform.clock);
+  registry.putPermanent(Notices, platform.notices ?? new Notices());
+  registry.putPermanent(FileSystemKey, platform.files);
+  registry.putPermanent(AssetReaderKey, platform.assets);
+  registry.putPermanent(HttpClientKey, platform.http);
+  registry.putPermanent(ClipboardKey, platform.clipboard);
+  registry.putPermanent(ShareSheetKey, platform.shareSheet);
+
+  registry.putPermanent(ThemeController, new ThemeController(store));
+  const reminder = registry.putPermanent(ReminderService, new ReminderService(store));
+
+  const navigator = new Navigator(registry, RoutePages.pages, RouteName.splash);
+  registry.putPermanent(Navigator, navigator);
+  navigator.replaceAll(RouteName.splash);
+  showRoot(registry);
+
+  setTimeout(() => {
+    reminder.init().catch((error: unknown) => logFailure('REMINDER INIT ERROR: ', error));
+  }, REMINDER_START_DELAY_MS);
+  return registry;
+}

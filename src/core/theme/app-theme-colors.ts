@@ -1,0 +1,118 @@
+/** The palette's 22 colour roles, in field order. */
+export const colorRoles = [
+  'background',
+  'surface',
+  'surfaceMuted',
+  'panelStart',
+  'panelEnd',
+  'textPrimary',
+  'textSecondary',
+  'textMuted',
+  'border',
+  'shadow',
+  'primary',
+  'primaryLight',
+  'gold',
+  'teal',
+  'success',
+  'warning',
+  'error',
+  'heroStart',
+  'heroMiddle',
+  'heroEnd',
+  'cardGradientStart',
+  'cardGradientEnd',
+] as const;
+
+export type ColorRole = (typeof colorRoles)[number];
+
+/** ARGB colours as 32-bit numbers (0xAARRGGBB). */
+export type PaletteValues = Record<ColorRole, number>;
+
+const channel = (argb: number, shift: number): number => (argb >>> shift) & 0xff;
+
+/** The colour as CSS rgba(). */
+export function cssColor(argb: number, opacity = 1): string {
+  const alpha = (channel(argb, 24) / 255) * opacity;
+  return `rgba(${channel(argb, 16)}, ${channel(argb, 8)}, ${channel(argb, 0)}, ${Number(alpha.toFixed(3))})`;
+}
+
+function lerpArgb(a: number, b: number, t: number): number {
+  let result = 0;
+  for (const shift of [24, 16, 8, 0]) {
+    const value = Math.round(channel(a, shift) + (channel(b, shift) - channel(a, shift)) * t);
+    result += Math.min(255, Math.max(0, value)) * 2 ** shift;
+  }
+  return result;
+}
+
+/** The app's palette of named colour roles, light and dark. */
+export class AppThemeColors {
+  constructor(readonly values: Readonly<PaletteValues>) {}
+
+  static readonly light = new AppThemeColors({
+    background: 0xfff8f5ec,
+    surface: 0xffffffff,
+    surfaceMuted: 0xfff0ebdd,
+    panelStart: 0xffffffff,
+    panelEnd: 0xfff7f1e4,
+    textPrimary: 0xff102033,
+    textSecondary: 0xff667085,
+    textMuted: 0xff8a93a0,
+    border: 0xffe3ddd0,
+    shadow: 0x14000000,
+    primary: 0xff1f7a5a,
+    primaryLight: 0xff2e8b67,
+    gold: 0xffd4a843,
+    teal: 0xff2ec4b6,
+    success: 0xff2ead6b,
+    warning: 0xffe7a93c,
+    error: 0xffe07070,
+    heroStart: 0xffffffff,
+    heroMiddle: 0xfff8f5ec,
+    heroEnd: 0xfff0e6d3,
+    cardGradientStart: 0xffffffff,
+    cardGradientEnd: 0xfff7f1e4,
+  });
+
+  static readonly dark = new AppThemeColors({
+    background: 0xff071a16,
+    surface: 0xff0e2a24,
+    surfaceMuted: 0xff173a32,
+    panelStart: 0xff102d27,
+    panelEnd: 0xff183c34,
+    textPrimary: 0xfff7f0df,
+    textSecondary: 0xffc9d7ce,
+    textMuted: 0xff94a79b,
+    border: 0xff2a4c43,
+    shadow: 0x80000000,
+    primary: 0xff5be0b8,
+    primaryLight: 0xff8df0d0,
+    gold: 0xffe0b85b,
+    teal: 0xff4dd6c0,
+    success: 0xff68d391,
+    warning: 0xffe6b85c,
+    error: 0xffff8c8c,
+    heroStart: 0xff09231d,
+    heroMiddle: 0xff12372f,
+    heroEnd: 0xff1d4b40,
+    cardGradientStart: 0xff102d27,
+    cardGradientEnd: 0xff183c34,
+  });
+
+  get heroGradient(): number[] {
+    return [this.values.heroStart, this.values.heroMiddle, this.values.heroEnd];
+  }
+
+  get cardGradient(): number[] {
+    return [this.values.cardGradientStart, this.values.cardGradientEnd];
+  }
+
+  /** Blends every role channel by channel towards `other` at fraction t; anything else leaves this palette. */
+  lerp(other: unknown, t: number): AppThemeColors {
+    if (!(other instanceof AppThemeColors)) return this;
+    const blended = {} as PaletteValues;
+    for (const role of colorRoles) blended[role] = lerpArgb(this.values[role], other.values[role], t);
+    return new AppThemeColors(blended);
+  }
+}

@@ -1,0 +1,51 @@
+import { makeAutoObservable } from 'mobx';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
+import { ProgressKeys } from '../../shared/progress-keys';
+
+export type ThemeMode = 'light' | 'dark';
+
+export const MIN_FONT_SCALE = 0.9;
+export const MAX_FONT_SCALE = 1.3;
+
+const clampScale = (value: number): number => Math.min(MAX_FONT_SCALE, Math.max(MIN_FONT_SCALE, value));
+
+/** The stored theme mode (never the system's) and text scale. */
+export class ThemeController {
+  themeMode: ThemeMode = 'light';
+  fontScale = 1.0;
+
+  constructor(private readonly store: KeyValueStore) {
+    makeAutoObservable<ThemeController, 'store'>(this, { store: false });
+  }
+
+  onInit(): void {
+    this.themeMode = this.store.readString(ProgressKeys.themeMode) === 'dark' ? 'dark' : 'light';
+    this.fontScale = clampScale(this.store.readNumber(ProgressKeys.fontScale) ?? 1.0);
+  }
+
+  get isDarkMode(): boolean {
+    return this.themeMode === 'dark';
+  }
+
+  setThemeMode(mode: ThemeMode): void {
+    this.themeMode = mode;
+    this.store.write(ProgressKeys.themeMode, mode === 'dark' ? 'dark' : 'light');
+  }
+
+  toggleTheme(isDark: boolean): void {
+    this.setThemeMode(isDark ? 'dark' : 'light');
+  }
+
+  setFontScale(value: number): void {
+    this.fontScale = clampScale(value);
+    this.store.write(ProgressKeys.fontScale, this.fontScale);
+  }
+
+  get fontSizeLabel(): string {
+    const scale = this.fontScale;
+    if (scale <= 0.95) return 'کوچک';
+    if (scale <= 1.05) return 'معمولی';
+    if (scale <= 1.18) return 'بزرگ';
+    return 'خیلی بزرگ';
+  }
+}

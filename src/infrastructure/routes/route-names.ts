@@ -1,0 +1,17 @@
+/** The app's route names. */
+export const RouteName = {
+  splash: '/splash',
+  main: '/main',
+  contentList: '/contentList',
+  contentDetail: '/contentDetail',
+  favorites: '/favorites',
+  challengeDetail: '/challengeDetail',
+  about: '/about',
+  contactSupport: '/contactSupport',
+  hadithStudy: '/hadithStudy',
+  hadithStudyDetail: '/hadithStudyDetail',
+  stories: '/stories',
+  storyDetail: '/storyDetail',
+} as const;
+
+export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

@@ -1,0 +1,38 @@
+import { createRoot } from 'react-dom/client';
+import { startApp } from './app-start';
+import { RouteName } from './infrastructure/routes/route-names';
+import { capacitorClipboard } from './platform/clipboard/clipboard';
+import { Clock } from './platform/clock';
+import { FetchAssetReader } from './platform/files/asset-reader';
+import { capacitorFileSystem } from './platform/files/capacitor-file-system';
+import { FetchHttpClient } from './platform/http/http-client';
+import { connectBackHandling } from './platform/navigation/back-handling';
+import { Navigator } from './platform/navigation/navigator';
+import { capacitorShareSheet } from './platform/share/share-sheet';
+import { preferencesBackend } from './platform/store/preferences-backend';
+import { ZelvoraApp } from './zelvora-app';
+import './styles/app.css';
+
+async function main(): Promise<void> {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  // Browsers may evict site storage under pressure unless it is marked persistent.
+  void navigator.storage?.persist?.().catch(() => false);
+  await startApp(
+    {
+      storeBackend: preferencesBackend,
+      files: capacitorFileSystem,
+      assets: new FetchAssetReader(import.meta.env.BASE_URL),
+      http: new FetchHttpClient(),
+      clipboard: capacitorClipboard,
+      shareSheet: capacitorShareSheet,
+      clock: new Clock(),
+    },
+    (registry) => {
+      connectBackHandling(registry.find(Navigator), RouteName.main);
+      createRoot(container).render(<ZelvoraApp registry={registry} />);
+    },
+  );
+}
+
+void main();

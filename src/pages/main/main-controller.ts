@@ -1,0 +1,28 @@
+import { makeAutoObservable } from 'mobx';
+import { MainTab, mainTabs } from './main-tab';
+
+/** The selected tab of the main screen and its back handling. */
+export class MainController {
+  currentIndex: number = MainTab.home;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  changeTab(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= mainTabs.length) return;
+    if (index === this.currentIndex) return;
+    this.currentIndex = index;
+  }
+
+  get isHomeTab(): boolean {
+    return this.currentIndex === MainTab.home;
+  }
+
+  /** Back on home leaves the app; back on any other tab shows home and keeps the app open. */
+  async onWillPop(): Promise<boolean> {
+    if (this.isHomeTab) return true;
+    this.currentIndex = MainTab.home;
+    return false;
+  }
+}

@@ -1,0 +1,50 @@
+import { makeAutoObservable } from 'mobx';
+import { RouteName } from '../../infrastructure/routes/route-names';
+import { Clock } from '../../platform/clock';
+import { logFailure } from '../../platform/log';
+import { Navigator } from '../../platform/navigation/navigator';
+import type { Registry } from '../../platform/registry';
+import { ContentBootstrapService } from './content-bootstrap-service';
+
+export const SPLASH_WAIT_MS = 1300;
+
+/** The splash screen's start-up steps: a fixed wait, the background content check, then the main screen. */
+export class SplashController {
+  hasError = false;
+  statusText = 'در حال آماده‌سازی...';
+  errorMessage = '';
+
+  constructor(private readonly registry: Registry) {
+    registry.lazyPut(ContentBootstrapService, () => new ContentBootstrapService());
+    makeAutoObservable<SplashController, 'registry'>(this, { registry: false });
+  }
+
+  onReady(): void {
+    void this.initializeApp();
+  }
+
+  onClose(): void {
+    this.registry.delete(ContentBootstrapService);
+  }
+
+  async initializeApp(): Promise<void> {
+    try {
+      this.setState(false, '', 'در حال شروع برنامه...');
+      await this.registry.find(Clock).wait(SPLASH_WAIT_MS);
+      this.registry.find(Navigator).replaceAll(RouteName.main);
+    } catch (error) {
+      logFailure('SPLASH INIT ERROR: ', error);
+      this.setState(true, 'آماده‌سازی محتوای اولیه انجام نشد. لطفاً دوباره تلاش کنید.', this.statusText);
+    }
+  }
+
+  retry(): Promise<void> {
+    return this.initializeApp();
+  }
+
+  private setState(hasError: boolean, errorMessage: string, statusText: string): void {
+    this.hasError = hasError;
+    this.errorMessage = errorMessage;
+    this.statusText = statusText;
+  }
+}

@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import type { Navigator } from './navigator';
+import { RouteContext } from './route-context';
+
+/** Draws every screen of the stack; only the top one is visible and reachable, the others keep their state. */
+export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const stack = navigator.stack;
+  if (stack.length === 0) return <div className="route-empty" />;
+  return (
+    <>
+      {stack.map((entry, index) => {
+        const isTop = index === stack.length - 1;
+        const Page = entry.definition.page;
+        return (
+          <section
+            key={entry.key}
+            className={`route route-${entry.definition.transition}${isTop ? ' route-top' : ' route-below'}`}
+            data-route={entry.name}
+            inert={!isTop}
+            aria-hidden={!isTop}
+          >
+            <RouteContext.Provider value={entry}>
+              <Page />
+            </RouteContext.Provider>
+          </section>
+        );
+      })}
+    </>
+  );
+});

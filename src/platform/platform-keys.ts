@@ -1,0 +1,13 @@
+import type { TextClipboard } from './clipboard/clipboard';
+import type { AssetReader } from './files/asset-reader';
+import type { FileSystem } from './files/file-system';
+import type { HttpClient } from './http/http-client';
+import { key } from './registry';
+import type { ShareSheet } from './share/share-sheet';
+
+/** Registry keys of the device facilities that are contracts rather than classes. */
+export const FileSystemKey = key<FileSystem>('FileSystem');
+export const AssetReaderKey = key<AssetReader>('AssetReader');
+export const HttpClientKey = key<HttpClient>('HttpClient');
+export const ClipboardKey = key<TextClipboard>('Clipboard');
+export const ShareSheetKey = key<ShareSheet>('ShareSheet');

@@ -1,0 +1,64 @@
+import type { KeyValueStore } from '../platform/store/key-value-store';
+
+/** The text form of a stored value, as a list element is read. */
+function textForm(value: unknown): string {
+  if (value === null) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function unique<T>(values: T[]): T[] {
+  return [...new Set(values)];
+}
+
+/**
+ * A list of integers read tolerantly: a non-list reads as empty; integers and numeric texts are kept,
+ * everything else is dropped; repeats are removed keeping the first; the stored order is kept.
+ */
+export function readIntList(store: KeyValueStore, key: string): number[] {
+  const value = store.read(key);
+  if (!Array.isArray(value)) return [];
+  const result: number[] = [];
+  for (const element of value) {
+    // JSON cannot tell 2 from 2.0, so an integral number counts as an integer.
+    if (typeof element === 'number') {
+      if (Number.isSafeInteger(element)) result.push(element);
+      continue;
+    }
+    if (typeof element !== 'string') continue;
+    const text = element.trim();
+    if (/^[+-]?\d+$/.test(text)) {
+      const parsed = Number.parseInt(text, 10);
+      if (Number.isSafeInteger(parsed)) result.push(parsed);
+    }
+  }
+  return unique(result);
+}
+
+/** A list of texts read tolerantly: a non-list reads as empty; elements in their text form; no repeats. */
+export function readStringList(store: KeyValueStore, key: string): string[] {
+  const value = store.read(key);
+  if (!Array.isArray(value)) return [];
+  return unique(value.map(textForm));
+}
+
+/** Writes a list of integers without repeats, keeping the first occurrence and the order. */
+export function writeIntList(store: KeyValueStore, key: string, list: readonly number[]): void {
+  store.write(key, unique([...list]));
+}
+
+/** Appends a text id once; a list that already holds it is not written again. Returns whether it was added. */
+export function appendStringOnce(store: KeyValueStore, key: string, id: string): boolean {
+  const list = readStringList(store, key);
+  if (list.includes(id)) return false;
+  store.write(key, [...list, id]);
+  return true;
+}
+
+/** Appends an integer id once; a list that already holds it is not written again. */
+export function appendIntOnce(store: KeyValueStore, key: string, id: number): boolean {
+  const list = readIntList(store, key);
+  if (list.includes(id)) return false;
+  store.write(key, [...list, id]);
+  return true;
+}

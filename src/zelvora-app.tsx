@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { type CSSProperties, useEffect } from 'react';
+import { AppTheme, themeCssVariables } from './core/theme/app-theme';
+import { cssColor } from './core/theme/app-theme-colors';
+import { ThemeController } from './core/theme/theme-controller';
+import { Navigator } from './platform/navigation/navigator';
+import { NavigatorView } from './platform/navigation/navigator-view';
+import { RegistryContext } from './platform/navigation/route-context';
+import { NoticeHost } from './platform/notices/notice-host';
+import { Notices } from './platform/notices/notices';
+import type { Registry } from './platform/registry';
+
+const ROOT_FONT_PX = 16;
+
+/**
+ * The root: right to left, Persian, the stored theme, and the app's font scale as the root text size
+ * (text is sized in rem, so the device's own text-size setting is not applied on top).
+ */
+export const ZelvoraApp = observer(function ZelvoraApp({ registry }: { registry: Registry }) {
+  const theme = registry.find(ThemeController);
+  const data = theme.isDarkMode ? AppTheme.dark : AppTheme.light;
+  const fontScale = theme.fontScale;
+
+  useEffect(() => {
+    const root = document.documentElement;
+    root.style.fontSize = `${ROOT_FONT_PX * fontScale}px`;
+    root.dataset.theme = data.brightness;
+    root.style.colorScheme = data.brightness;
+    root.style.backgroundColor = cssColor(data.scheme.scaffold);
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', cssColor(data.scheme.scaffold));
+  }, [fontScale, data]);
+
+  return (
+    <RegistryContext.Provider value={registry}>
+      <div className="app-root" dir="rtl" lang="fa" style={themeCssVariables(data) as CSSProperties}>
+        <NavigatorView navigator={registry.find(Navigator)} />
+        <NoticeHost notices={registry.find(Notices)} />
+      </div>
+    </RegistryContext.Provider>
+  );
+});
