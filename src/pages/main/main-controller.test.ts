@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { MainController } from './main-controller';
+
+describe('MainController', () => {
+  it.each([5, -1, 1.5])('ignores tab index %s', (index) => {
+    const controller = new MainController();
+    controller.changeTab(index);
+    expect(controller.currentIndex).toBe(0);
+  });
+
+  it('back on another tab shows home and keeps the app; back on home lets it close', async () => {
+    const controller = new MainController();
+    controller.changeTab(3);
+    expect(await controller.onWillPop()).toBe(false);
+    expect(controller.isHomeTab).toBe(true);
+    expect(await controller.onWillPop()).toBe(true);
+  });
+});

@@ -1,0 +1,62 @@
+import { MemoryClipboard } from '../platform/clipboard/clipboard';
+import { Clock, ManualClock } from '../platform/clock';
+import { MemoryAssetReader } from '../platform/files/asset-reader';
+import { MemoryFileSystem } from '../platform/files/file-system';
+import type { HttpClient } from '../platform/http/http-client';
+import { Navigator, type RouteDefinition } from '../platform/navigation/navigator';
+import { Notices } from '../platform/notices/notices';
+import { AssetReaderKey, ClipboardKey, FileSystemKey, HttpClientKey, ShareSheetKey } from '../platform/platform-keys';
+import { Registry } from '../platform/registry';
+import { MemoryShareSheet } from '../platform/share/share-sheet';
+import { KeyValueStore } from '../platform/store/key-value-store';
+import { MemoryStoreBackend } from '../platform/store/store-backend';
+
+const unreachableHttp: HttpClient = {
+  get() {
+    throw new Error('HTTP is not available in this test');
+  },
+};
+
+export interface TestHarness {
+  registry: Registry;
+  store: KeyValueStore;
+  backend: MemoryStoreBackend;
+  clock: ManualClock;
+  files: MemoryFileSystem;
+  assets: MemoryAssetReader;
+  notices: Notices;
+  clipboard: MemoryClipboard;
+  shareSheet: MemoryShareSheet;
+  navigator: Navigator;
+}
+
+/**
+ * A registry with the in-memory facilities a controller test needs, a clock set to `now` and a
+ * navigator over the given routes (plus a bare "/splash" fallback).
+ */
+export async function createTestHarness(
+  options: { now?: Date; stored?: Record<string, unknown>; routes?: RouteDefinition[]; http?: HttpClient } = {},
+): Promise<TestHarness> {
+  const raw = Object.fromEntries(Object.entries(options.stored ?? {}).map(([key, value]) => [key, JSON.stringify(value)]));
+  const backend = new MemoryStoreBackend(raw);
+  const store = await KeyValueStore.open(backend);
+  const registry = new Registry();
+  const clock = new ManualClock(options.now ?? new Date(2025, 2, 5, 10, 0, 0));
+  const files = new MemoryFileSystem();
+  const assets = new MemoryAssetReader();
+  const notices = new Notices();
+  const clipboard = new MemoryClipboard();
+  const shareSheet = new MemoryShareSheet();
+  registry.putPermanent(KeyValueStore, store);
+  registry.putPermanent(Clock, clock);
+  registry.putPermanent(Notices, notices);
+  registry.putPermanent(FileSystemKey, files);
+  registry.putPermanent(AssetReaderKey, assets);
+  registry.putPermanent(HttpClientKey, options.http ?? unreachableHttp);
+  registry.putPermanent(ClipboardKey, clipboard);
+  registry.putPermanent(ShareSheetKey, shareSheet);
+  const routes: RouteDefinition[] = [{ name: '/splash', page: () => null, transition: 'default' }, ...(options.routes ?? [])];
+  const navigator = new Navigator(registry, routes, '/splash');
+  registry.putPermanent(Navigator, navigator);
+  return { registry, store, backend, clock, files, assets, notices, clipboard, shareSheet, navigator };
+}
