@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { foldForSearch, matchesSearch } from './search-folding';
+
+describe('search folding', () => {
+  it.each([
+    ['سنت‌های روزانه', 'سنتهای'],
+    ['سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', 'سبحان الله وبحمده'],
+    ['إِنَّمَا الأَعْمَالُ بِالنِّيَّاتِ', 'انما الاعمال'],
+    ['صحيح البخاري', 'صحیح البخاری'],
+    ['كتاب الصلاة', 'کتاب الصلاه'],
+    ['حدیث ۱۲۳', '123'],
+    ['٣٣ مرة', '33'],
+    ['الـــرحمن', 'الرحمن'],
+    ['Sahih Muslim', 'MUSLIM'],
+  ])('"%s" is found by "%s"', (text, query) => {
+    expect(matchesSearch(text.toLowerCase(), query)).toBe(true);
+  });
+
+  it.each([
+    ['نماز شب', 'روزه'],
+    ['سبحان', 'سبحانك'],
+  ])('"%s" is not found by "%s"', (text, query) => {
+    expect(matchesSearch(text, query)).toBe(false);
+  });
+
+  it('matches everything with an empty or blank query', () => {
+    expect(matchesSearch('هر متنی', '   ')).toBe(true);
+  });
+
+  it('folds to one form', () => {
+    expect(foldForSearch('  أَإِآٱ  يىئ  كة  ')).toBe('اااا ییی که');
+  });
+});
