@@ -1,5 +1,11 @@
+import { Clock } from '../../platform/clock';
 import { AssetReaderKey, FileSystemKey } from '../../platform/platform-keys';
 import type { Registry, Token } from '../../platform/registry';
+import { CategoryRepository } from '../repositories/category-repository';
+import { ChallengeRepository } from '../repositories/challenge-repository';
+import { ContentRepository } from '../repositories/content-repository';
+import { StoryRepository } from '../repositories/story-repository';
+import { StudyHadithRepository } from '../repositories/study-hadith-repository';
 import { JsonCacheService } from './json-cache-service';
 
 function putIfMissing<T extends object>(registry: Registry, token: Token<T>, create: () => T): void {
@@ -13,4 +19,10 @@ export function registerDataServices(registry: Registry): void {
     JsonCacheService,
     () => new JsonCacheService(registry.find(FileSystemKey), registry.find(AssetReaderKey)),
   );
+  const cache = registry.find(JsonCacheService);
+  putIfMissing(registry, ContentRepository, () => new ContentRepository(cache));
+  putIfMissing(registry, CategoryRepository, () => new CategoryRepository(cache));
+  putIfMissing(registry, ChallengeRepository, () => new ChallengeRepository(cache));
+  putIfMissing(registry, StudyHadithRepository, () => new StudyHadithRepository(cache, registry.find(Clock)));
+  putIfMissing(registry, StoryRepository, () => new StoryRepository(cache, registry.find(Clock)));
 }
