@@ -13,7 +13,11 @@ describe('id lists', () => {
     // A whole real cannot be told from an integer in JSON, so 2.0 reads as 2.
     { stored: ['3', 3, ' 7 ', 'x', 2.0, true], ints: [3, 7, 2], texts: ['3', ' 7 ', 'x', '2', 'true'] },
     { stored: [1, 'a', 'a'], ints: [1], texts: ['1', 'a'] },
-    { stored: [2.5, '+4', '-1', { id: 1 }, null], ints: [4, -1], texts: ['2.5', '+4', '-1', '{"id":1}', 'null'] },
+    {
+      stored: [2.5, '+4', '-1', { id: 1 }, null],
+      ints: [4, -1],
+      texts: ['2.5', '+4', '-1', '{"id":1}', 'null'],
+    },
     { stored: 5, ints: [], texts: [] },
     { stored: 'text', ints: [], texts: [] },
     { stored: [5, 2, 5], ints: [5, 2], texts: ['5', '2'] },

@@ -26,7 +26,12 @@ describe('streak rule', () => {
       current: 1,
       best: 9,
     },
-    { name: 'an unreadable last date', stored: { streak_last_date: 7, streak_current: 3, streak_best: 3 }, current: 1, best: 3 },
+    {
+      name: 'an unreadable last date',
+      stored: { streak_last_date: 7, streak_current: 3, streak_best: 3 },
+      current: 1,
+      best: 3,
+    },
   ])('$name', async ({ stored, current, best }) => {
     const store = await storeWith(stored);
     expect(updateStreakAfterCompletion(store, now)).toEqual({ current, best });

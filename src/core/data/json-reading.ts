@@ -22,11 +22,12 @@ export function hasIdKey(value: unknown): value is JsonMap {
  * A value's text form: a text is itself, a number its `String` form, a boolean "true" or "false", null
  * the text "null", a list or an object its JSON text.
  */
-// JSON.parse cannot tell 7.0 from 7, so an integral real prints as "7"; this is the accepted text form.
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === null || value === undefined) return 'null';
+  // Lists and objects print as their JSON text, as the store's id lists do.
   if (typeof value === 'object') return JSON.stringify(value);
+  // JSON decoding cannot tell 7.0 from 7, so an integral real prints as "7" (and 1e21 as "1e+21").
   return String(value);
 }
 
@@ -67,11 +68,6 @@ export class JsonFieldReader {
   /** The key's value; undefined when the key is missing. */
   raw(key: string): unknown {
     return Object.hasOwn(this.map, key) ? this.map[key] : undefined;
-  }
-
-  /** Whether the key is present (a null value counts as present). */
-  has(key: string): boolean {
-    return Object.hasOwn(this.map, key);
   }
 
   /** Any value other than null in its text form; missing or null gives the fallback. */

@@ -1,12 +1,15 @@
 import { Clock } from '../../platform/clock';
 import { AssetReaderKey, FileSystemKey } from '../../platform/platform-keys';
 import type { Registry, Token } from '../../platform/registry';
+import { KeyValueStore } from '../../platform/store/key-value-store';
 import { CategoryRepository } from '../repositories/category-repository';
 import { ChallengeRepository } from '../repositories/challenge-repository';
 import { ContentRepository } from '../repositories/content-repository';
 import { StoryRepository } from '../repositories/story-repository';
 import { StudyHadithRepository } from '../repositories/study-hadith-repository';
+import { AppConfigService } from './app-config-service';
 import { JsonCacheService } from './json-cache-service';
+import { RemoteContentUpdateService } from './remote-content-update-service';
 
 function putIfMissing<T extends object>(registry: Registry, token: Token<T>, create: () => T): void {
   if (!registry.isRegistered(token)) registry.putPermanent(token, create());
@@ -19,6 +22,8 @@ export function registerDataServices(registry: Registry): void {
     JsonCacheService,
     () => new JsonCacheService(registry.find(FileSystemKey), registry.find(AssetReaderKey)),
   );
+  putIfMissing(registry, AppConfigService, () => new AppConfigService(registry.find(KeyValueStore)));
+  putIfMissing(registry, RemoteContentUpdateService, () => new RemoteContentUpdateService(registry));
   const cache = registry.find(JsonCacheService);
   putIfMissing(registry, ContentRepository, () => new ContentRepository(cache));
   putIfMissing(registry, CategoryRepository, () => new CategoryRepository(cache));

@@ -6,7 +6,9 @@ import { JsonCacheService } from './json-cache-service';
 
 function setUp() {
   const files = new MemoryFileSystem();
-  const assets = new MemoryAssetReader(new Map([['assets/data/contents.json', '[{"id":1,"title":"a","categoryId":1}]']]));
+  const assets = new MemoryAssetReader(
+    new Map([['assets/data/contents.json', '[{"id":1,"title":"a","categoryId":1}]']]),
+  );
   return { files, assets, cache: new JsonCacheService(files, assets) };
 }
 
@@ -32,9 +34,21 @@ describe('JsonCacheService', () => {
   it.each([
     { file: AppDataFile.categories, text: '{}', message: 'categories.json باید یک آرایه JSON باشد.' },
     { file: AppDataFile.stories, text: '[]', message: 'stories.json هیچ آیتم معتبری ندارد.' },
-    { file: AppDataFile.contents, text: '[1, {"title":"x"}]', message: 'contents.json هیچ آیتم معتبری ندارد.' },
-    { file: AppDataFile.contents, text: '[{"id":1,"title":"x"}]', message: 'ساختار contents.json معتبر نیست.' },
-    { file: AppDataFile.challenges, text: '[{"id":"a","title":"x"}]', message: 'ساختار challenges.json معتبر نیست.' },
+    {
+      file: AppDataFile.contents,
+      text: '[1, {"title":"x"}]',
+      message: 'contents.json هیچ آیتم معتبری ندارد.',
+    },
+    {
+      file: AppDataFile.contents,
+      text: '[{"id":1,"title":"x"}]',
+      message: 'ساختار contents.json معتبر نیست.',
+    },
+    {
+      file: AppDataFile.challenges,
+      text: '[{"id":"a","title":"x"}]',
+      message: 'ساختار challenges.json معتبر نیست.',
+    },
     {
       file: AppDataFile.studyHadiths,
       text: '[{"id":1,"title":"x","arabic":"y","translation":"z"}]',
@@ -54,7 +68,7 @@ describe('JsonCacheService', () => {
     expect(() => cache.validateJsonText(file, text)).not.toThrow();
   });
 
-  it('fails on malformed JSON with the reader\'s own error', () => {
+  it("fails on malformed JSON with the reader's own error", () => {
     const { cache } = setUp();
     expect(() => cache.validateJsonText(AppDataFile.contents, '[{')).toThrow(SyntaxError);
   });

@@ -51,9 +51,23 @@ export function ProgressRing({
   const stroke = { fill: 'none', strokeWidth, strokeLinecap: 'round' as const };
   return (
     <div className="progress-ring" style={{ width: size, height: size, position: 'relative' }}>
-      <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true" style={{ direction: 'ltr' }}>
-        <circle cx={ring.center} cy={ring.center} r={ring.radius} stroke={cssColor(color, trackOpacity)} {...stroke} />
-        {ring.fullCircle && <circle cx={ring.center} cy={ring.center} r={ring.radius} stroke={cssColor(color)} {...stroke} />}
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${size} ${size}`}
+        aria-hidden="true"
+        style={{ direction: 'ltr' }}
+      >
+        <circle
+          cx={ring.center}
+          cy={ring.center}
+          r={ring.radius}
+          stroke={cssColor(color, trackOpacity)}
+          {...stroke}
+        />
+        {ring.fullCircle && (
+          <circle cx={ring.center} cy={ring.center} r={ring.radius} stroke={cssColor(color)} {...stroke} />
+        )}
         {ring.arcPath && <path d={ring.arcPath} stroke={cssColor(color)} {...stroke} />}
       </svg>
       {children && <div className="progress-ring-label">{children}</div>}

@@ -6,7 +6,13 @@ const TRIGGER_PX = 72;
  * Pull-to-refresh inside the screen's scroll container: pulling down at the top starts `onRefresh`.
  * Keyboard and screen-reader users get a refresh button that appears when focused.
  */
-export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<unknown>; children: ReactNode }) {
+export function PullToRefresh({
+  onRefresh,
+  children,
+}: {
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+}) {
   const root = useRef<HTMLDivElement>(null);
   const start = useRef<number | undefined>(undefined);
   const [pull, setPull] = useState(0);
@@ -47,7 +53,11 @@ export function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promis
         بارگذاری دوباره
       </button>
       {(pull > 0 || refreshing) && (
-        <div className="pull-indicator" style={{ height: refreshing ? TRIGGER_PX * 0.7 : pull }} aria-hidden="true">
+        <div
+          className="pull-indicator"
+          style={{ height: refreshing ? TRIGGER_PX * 0.7 : pull }}
+          aria-hidden="true"
+        >
           <span className={`spinner small${refreshing || pull >= TRIGGER_PX ? '' : ' paused'}`} />
         </div>
       )}

@@ -3,7 +3,15 @@ import type { ReactNode } from 'react';
 import { Icon } from '../icons';
 
 /** A pushed screen's header: a back button at the start (right) and the title. */
-export function ScreenHeader({ title, onBack, trailing }: { title: string; onBack: () => void; trailing?: ReactNode }) {
+export function ScreenHeader({
+  title,
+  onBack,
+  trailing,
+}: {
+  title: string;
+  onBack: () => void;
+  trailing?: ReactNode;
+}) {
   return (
     <header className="screen-header">
       <button type="button" className="icon-button" onClick={onBack} aria-label="بازگشت">

@@ -13,7 +13,15 @@ export function LoadingView({ label = 'در حال بارگذاری...' }: { lab
 }
 
 /** The error view of a failed load: title, the error text and the retry button. */
-export function ErrorView({ title, message, onRetry }: { title: string; message: string; onRetry: () => void }) {
+export function ErrorView({
+  title,
+  message,
+  onRetry,
+}: {
+  title: string;
+  message: string;
+  onRetry: () => void;
+}) {
   return (
     <div className="state-view" role="alert">
       <Icon svg={errorIcon} size={48} className="state-view-icon error" />
@@ -28,7 +36,17 @@ export function ErrorView({ title, message, onRetry }: { title: string; message:
 }
 
 /** A view for an empty list or an empty search result. */
-export function EmptyView({ icon, title, message, children }: { icon: string; title: string; message?: string; children?: ReactNode }) {
+export function EmptyView({
+  icon,
+  title,
+  message,
+  children,
+}: {
+  icon: string;
+  title: string;
+  message?: string;
+  children?: ReactNode;
+}) {
   return (
     <div className="state-view">
       <Icon svg={icon} size={48} className="state-view-icon" />

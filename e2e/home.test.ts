@@ -1,0 +1,44 @@
+import { expect, test } from '@playwright/test';
+import { AppPage } from './pages/app-page';
+import { HomeTab } from './pages/home-page';
+
+test("a new user ticks today's practice, keeps it after a reload, and unticks it without losing the streak", async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  const home = new HomeTab(page);
+  await app.openMain();
+  await expect(home.streakChip).toHaveText('۰ روز');
+  const first = await home.practiceTitle();
+  expect(first.length).toBeGreaterThan(0);
+
+  await home.doneButton('انجام دادم').click();
+  await home.expectNotice('قبول باشد', 'سنت امروز انجام شد.');
+  await expect(home.streakChip).toHaveText('۱ روز');
+  await expect.poll(() => home.practiceTitle()).not.toBe(first);
+  const second = await home.practiceTitle();
+
+  await app.reload();
+  await expect(home.streakChip).toHaveText('۱ روز');
+  expect(await home.practiceTitle()).toBe(second);
+
+  await home.doneButton('انجام دادم').click();
+  await home.expectNotice('قبول باشد', 'ذکر و دعا انجام شد.');
+  await home.doneButton('انجام دادم').click();
+  await home.expectNotice('قبول باشد', 'عمل کوچک انجام شد.');
+  await expect(home.doneButton('انجام شد')).toBeVisible();
+  expect(await home.practiceTitle()).toBe(first);
+
+  await home.doneButton('انجام شد').click();
+  await home.expectNotice('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
+  await expect(home.doneButton('انجام دادم')).toBeVisible();
+  await expect(home.streakChip).toHaveText('۱ روز');
+});
+
+test("the read step opens the practice's detail screen", async ({ page }) => {
+  const app = new AppPage(page);
+  const home = new HomeTab(page);
+  await app.openMain();
+  await home.readStep.click();
+  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', '/contentDetail');
+});

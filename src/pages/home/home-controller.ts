@@ -1,0 +1,103 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { CategoryRepository } from '../../core/repositories/category-repository';
+import type { Registry } from '../../platform/registry';
+import type { ContentCategoryModel } from '../content/models/content-category-model';
+import { TodayController } from '../today/today-controller';
+import type { TodayPlanItem } from '../today/today-plan-item';
+
+/** Something that can reload the profile's statistics after a tick. */
+export interface ProfileStatsReloader {
+  loadProfileStats(): Promise<void>;
+}
+
+/** The home tab: drives the day's plan of `TodayController` and refreshes the profile after a tick. */
+export class HomeController {
+  popularCategories: readonly ContentCategoryModel[] = [];
+  isCategoriesLoading = false;
+  categoriesError = '';
+
+  constructor(
+    private readonly registry: Registry,
+    private readonly findProfile: () => ProfileStatsReloader | undefined = () => undefined,
+  ) {
+    makeAutoObservable<HomeController, 'registry' | 'findProfile'>(this, {
+      registry: false,
+      findProfile: false,
+    });
+  }
+
+  onInit(): void {
+    void this.initHome();
+  }
+
+  private get today(): TodayController {
+    return this.registry.find(TodayController);
+  }
+
+  get todayItems(): TodayPlanItem[] {
+    return [...this.today.items];
+  }
+
+  /** The first open item of the plan, or the first item when all are done. */
+  get primaryTodayItem(): TodayPlanItem | undefined {
+    const items = this.today.items;
+    return items.find((item) => !item.isCompleted) ?? items[0];
+  }
+
+  get isTodayLoading(): boolean {
+    return this.today.isLoading;
+  }
+
+  get todayError(): string {
+    return this.today.errorMessage;
+  }
+
+  get currentStreak(): number {
+    return this.today.currentStreak;
+  }
+
+  async initHome(): Promise<void> {
+    await Promise.all([this.ensureTodayLoaded(), this.loadPopularCategories()]);
+  }
+
+  async loadPopularCategories(): Promise<void> {
+    this.isCategoriesLoading = true;
+    this.categoriesError = '';
+    try {
+      const categories = await this.registry.find(CategoryRepository).getPopularCategories();
+      runInAction(() => {
+        this.popularCategories = categories;
+      });
+    } catch {
+      runInAction(() => {
+        this.categoriesError = 'دسته‌های محبوب بارگذاری نشدند.';
+      });
+    } finally {
+      runInAction(() => {
+        this.isCategoriesLoading = false;
+      });
+    }
+  }
+
+  async refreshHome(): Promise<void> {
+    await Promise.all([this.today.loadToday(), this.loadPopularCategories()]);
+  }
+
+  toggleCompleted(item: TodayPlanItem): void {
+    this.today.toggleCompleted(item);
+    this.refreshProfileIfReady();
+  }
+
+  openDetail(item: TodayPlanItem): void {
+    this.today.openDetail(item);
+  }
+
+  private async ensureTodayLoaded(): Promise<void> {
+    const today = this.today;
+    if (today.items.length === 0 && !today.isLoading) await today.loadToday();
+  }
+
+  private refreshProfileIfReady(): void {
+    void this.findProfile()?.loadProfileStats();
+  }
+}

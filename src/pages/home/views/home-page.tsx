@@ -1,0 +1,195 @@
+import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import flame from '@material-symbols/svg-400/outlined/local_fire_department-fill.svg?raw';
+import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import sparkle from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
+import task from '@material-symbols/svg-400/outlined/task.svg?raw';
+import { observer } from 'mobx-react-lite';
+import { useController } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { toPersianDigits } from '../../../shared/persian-digits';
+import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { LoadingView } from '../../../shared/ui/state-views';
+import type { TodayPlanItem } from '../../today/today-plan-item';
+import { HomeController } from '../home-controller';
+import './home-page.css';
+
+/** The app's name, its tagline and the streak chip. */
+export function HomeTopBar({ streak }: { streak: number }) {
+  return (
+    <header className="home-top-bar">
+      <span className="home-badge" aria-hidden="true">
+        <Icon svg={menuBook} size={26} />
+      </span>
+      <div className="home-title">
+        <h1>Zelvora</h1>
+        <p>یک قدم کوچک، هر روز</p>
+      </div>
+      <span className="streak-chip" role="img" aria-label={`زنجیره: ${toPersianDigits(streak)} روز`}>
+        <Icon svg={flame} size={20} />
+        <span aria-hidden="true">{`${toPersianDigits(streak)} روز`}</span>
+      </span>
+    </header>
+  );
+}
+
+export function BismillahStartCard() {
+  return (
+    <section className="card bismillah-card">
+      <span className="home-badge gold" aria-hidden="true">
+        <Icon svg={sparkle} size={24} />
+      </span>
+      <div className="bismillah-lines">
+        <p className="bismillah arabic" lang="ar">
+          بِسْمِ اللهِ الرَّحْمٰنِ الرَّحِيمِ
+        </p>
+        <p className="muted">امروز فقط یک قدم کافی است.</p>
+      </div>
+    </section>
+  );
+}
+
+function _StepBox({
+  number,
+  label,
+  text,
+  icon,
+  tone,
+  onActivate,
+  pressed,
+}: {
+  number: number;
+  label: string;
+  text: string;
+  icon: string;
+  tone: 'primary' | 'gold' | 'success';
+  onActivate: () => void;
+  pressed?: boolean;
+}) {
+  return (
+    <button type="button" className={`step-box tone-${tone}`} onClick={onActivate} aria-pressed={pressed}>
+      <span className="step-number" aria-hidden="true">
+        {toPersianDigits(number)}
+      </span>
+      <span className="step-body">
+        <span className="step-head">
+          <Icon svg={icon} size={20} />
+          <span className="step-label">{label}</span>
+        </span>
+        <span className="step-text">{text}</span>
+      </span>
+    </button>
+  );
+}
+
+/** Today's practice as two steps — read it, do it — with the tick and read buttons. */
+export const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
+  item,
+  onToggle,
+  onOpen,
+}: {
+  item: TodayPlanItem;
+  onToggle: () => void;
+  onOpen: () => void;
+}) {
+  const { content, isCompleted } = item;
+  const doText = content.content.howToPractice || content.shortDescription;
+  return (
+    <section className="card suggestion-card" aria-labelledby="suggestion-title">
+      <h2 id="suggestion-title" className="suggestion-title">
+        دو قدم پیشنهادی
+      </h2>
+      <p className="muted suggestion-subtitle">یکی برای خواندن، یکی برای عمل کردن.</p>
+      <_StepBox
+        number={1}
+        label="بخوان"
+        text={content.title}
+        icon={menuBook}
+        tone="primary"
+        onActivate={onOpen}
+      />
+      <_StepBox
+        number={2}
+        label="عمل کن"
+        text={doText}
+        icon={isCompleted ? checkCircleFill : task}
+        tone={isCompleted ? 'success' : 'gold'}
+        onActivate={onToggle}
+        pressed={isCompleted}
+      />
+      <div className="suggestion-actions">
+        <button
+          type="button"
+          className={`filled-button done-button${isCompleted ? ' completed' : ''}`}
+          onClick={onToggle}
+          aria-pressed={isCompleted}
+        >
+          <Icon svg={isCompleted ? checkCircleFill : checkCircle} size={20} />
+          {isCompleted ? 'انجام شد' : 'انجام دادم'}
+        </button>
+        <button type="button" className="outlined-button" onClick={onOpen}>
+          <Icon svg={menuBook} size={20} />
+          مطالعه
+        </button>
+      </div>
+    </section>
+  );
+});
+
+export function EmptyHomeSuggestion({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="home-center">
+      <Icon svg={sparkle} size={56} className="home-center-icon" />
+      <h2>پیشنهادی آماده نیست</h2>
+      <p className="muted">دوباره تلاش کن تا یک پیشنهاد ساده برای شروع ساخته شود.</p>
+      <button type="button" className="filled-button" onClick={onRetry}>
+        <Icon svg={refreshIcon} size={20} />
+        تلاش دوباره
+      </button>
+    </div>
+  );
+}
+
+export function HomeErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <div className="home-center" role="alert">
+      <Icon svg={errorIcon} size={56} className="home-center-icon error" />
+      <h2>خانه بارگذاری نشد</h2>
+      <p className="muted home-error-text">{message}</p>
+      <button type="button" className="filled-button" onClick={onRetry}>
+        <Icon svg={refreshIcon} size={20} />
+        تلاش دوباره
+      </button>
+    </div>
+  );
+}
+
+/** The home tab. */
+export const HomePage = observer(function HomePage() {
+  const controller = useController(HomeController);
+  const item = controller.primaryTodayItem;
+  const refresh = () => controller.refreshHome();
+  if (controller.isTodayLoading && !item) return <LoadingView />;
+  if (controller.todayError !== '' && !item) {
+    return <HomeErrorView message={controller.todayError} onRetry={() => void refresh()} />;
+  }
+  return (
+    <PullToRefresh onRefresh={refresh}>
+      <div className="page home-page">
+        <HomeTopBar streak={controller.currentStreak} />
+        <BismillahStartCard />
+        {item ? (
+          <SimpleSuggestionCard
+            item={item}
+            onToggle={() => controller.toggleCompleted(item)}
+            onOpen={() => controller.openDetail(item)}
+          />
+        ) : (
+          <EmptyHomeSuggestion onRetry={() => void refresh()} />
+        )}
+      </div>
+    </PullToRefresh>
+  );
+});

@@ -1,0 +1,314 @@
+import { AppDataFile, allDataFiles, fileNameOf } from '../src/core/data/app-data-file';
+import {
+  decodeRecordElements,
+  JsonFieldException,
+  type JsonMap,
+  textForm,
+} from '../src/core/data/json-reading';
+import { CategoryRepository } from '../src/core/repositories/category-repository';
+import { ChallengeRepository } from '../src/core/repositories/challenge-repository';
+import { ContentRepository } from '../src/core/repositories/content-repository';
+import { StoryRepository } from '../src/core/repositories/story-repository';
+import { StudyHadithRepository } from '../src/core/repositories/study-hadith-repository';
+import { JsonCacheService } from '../src/core/services/json-cache-service';
+import { ChallengeModel } from '../src/pages/challenges/models/challenge-model';
+import { ContentCategoryModel } from '../src/pages/content/models/content-category-model';
+import { type SuggestedPath, suggestedPaths } from '../src/pages/content/models/suggested-paths';
+import { ContentItemModel } from '../src/pages/content-list/models/content-item-model';
+import { StudyHadithModel } from '../src/pages/hadith-study/models/study-hadith-model';
+import { StoryModel } from '../src/pages/stories/models/story-model';
+import { MemoryFileSystem } from '../src/platform/files/file-system';
+import { errorText } from '../src/platform/log';
+import { DataDirectoryAssetReader } from './node-asset-reader';
+
+/** One problem of the data files: which file, which record, which field, and what is wrong. */
+export interface ContentProblem {
+  readonly file: string;
+  /** The record's id, or "-" for a problem of the whole file. */
+  readonly id: string;
+  readonly field: string;
+  readonly problem: string;
+}
+
+/** "<file> id <id> <field>: <problem>". */
+export function formatProblem(problem: ContentProblem): string {
+  return `${problem.file} id ${problem.id} ${problem.field}: ${problem.problem}`;
+}
+
+/** The titles and icon names categories 1 to 12 must carry, in id order. */
+export const expectedCategories: readonly { readonly title: string; readonly icon: string }[] = [
+  { title: 'عبادات', icon: 'mosque' },
+  { title: 'نماز', icon: 'prayer-rug' },
+  { title: 'روزه', icon: 'crescent-moon' },
+  { title: 'قرآن', icon: 'quran-book' },
+  { title: 'ذکر و دعا', icon: 'prayer-beads' },
+  { title: 'اخلاق', icon: 'heart-hand' },
+  { title: 'خانواده', icon: 'family' },
+  { title: 'آداب روزمره', icon: 'sparkle' },
+  { title: 'خوردن و آشامیدن', icon: 'bowl-food' },
+  { title: 'خواب و بیداری', icon: 'moon-stars' },
+  { title: 'رفتار اجتماعی', icon: 'users-round' },
+  { title: 'معاملات', icon: 'scale-balance' },
+];
+
+export interface ContentCheckOptions {
+  /** The suggested paths whose content ids must exist; the app's own four by default. */
+  readonly suggestedPaths?: readonly SuggestedPath[];
+}
+
+type Shown<T> = readonly (readonly [field: string, text: (record: T) => string])[];
+
+// The texts the screens show for each record; none may be blank.
+const shownContentTexts: Shown<ContentItemModel> = [
+  ['title', (item) => item.title],
+  ['category', (item) => item.category],
+  ['shortDescription', (item) => item.shortDescription],
+  ['content.arabic', (item) => item.content.arabic],
+  ['content.translation', (item) => item.content.translation],
+  ['content.description', (item) => item.content.description],
+  ['content.howToPractice', (item) => item.content.howToPractice],
+  ['reference.book', (item) => item.reference.book],
+  ['practice.difficulty', (item) => item.practice.difficulty],
+  ['practice.duration', (item) => item.practice.duration],
+];
+const shownChallengeTexts: Shown<ChallengeModel> = [
+  ['title', (challenge) => challenge.title],
+  ['description', (challenge) => challenge.description],
+];
+const shownStoryTexts: Shown<StoryModel> = [
+  ['title', (story) => story.title],
+  ['summary', (story) => story.summary],
+  ['content', (story) => story.content],
+  ['lesson', (story) => story.lesson],
+];
+const shownHadithTexts: Shown<StudyHadithModel> = [
+  ['title', (hadith) => hadith.title],
+  ['arabic', (hadith) => hadith.arabic],
+  ['translation', (hadith) => hadith.translation],
+  ['summary', (hadith) => hadith.summary],
+];
+
+const isBlank = (text: string): boolean => text.trim() === '';
+
+/** Collects the problems of one check run. */
+class ProblemList {
+  readonly problems: ContentProblem[] = [];
+
+  add(file: AppDataFile, id: string | number, field: string, problem: string): void {
+    const idText = typeof id === 'number' ? String(id) : id === '' ? '""' : id;
+    this.problems.push({ file: fileNameOf(file), id: idText, field, problem });
+  }
+
+  blankTexts<T extends { readonly id: string | number }>(
+    file: AppDataFile,
+    record: T,
+    shown: Shown<T>,
+  ): void {
+    for (const [field, text] of shown)
+      if (isBlank(text(record))) this.add(file, record.id, field, 'is empty');
+  }
+
+  uniqueIds(file: AppDataFile, records: readonly { readonly id: string | number }[]): void {
+    const counts = new Map<string | number, number>();
+    for (const record of records) counts.set(record.id, (counts.get(record.id) ?? 0) + 1);
+    for (const [id, count] of counts) if (count > 1) this.add(file, id, 'id', `is used by ${count} records`);
+  }
+}
+
+/**
+ * Checks the five data files in a directory: each passes the update's validation and loads through its
+ * repository, and the records hold what the screens rely on.
+ */
+export async function checkContentDirectory(
+  directory: string,
+  options: ContentCheckOptions = {},
+): Promise<ContentProblem[]> {
+  const cache = new JsonCacheService(new MemoryFileSystem(), new DataDirectoryAssetReader(directory));
+  const list = new ProblemList();
+
+  const texts = new Map<AppDataFile, string>();
+  for (const file of allDataFiles) {
+    try {
+      texts.set(file, await cache.readText(file));
+    } catch (error) {
+      list.add(file, '-', 'file', `cannot be read: ${errorText(error)}`);
+      continue;
+    }
+    try {
+      cache.validateJsonText(file, texts.get(file)!);
+    } catch (error) {
+      list.add(file, '-', 'file', `fails the update's validation: ${errorText(error)}`);
+    }
+  }
+
+  const load = async <T>(
+    file: AppDataFile,
+    getAll: () => Promise<readonly T[]>,
+    fromJson: (map: JsonMap) => unknown,
+  ): Promise<readonly T[] | undefined> => {
+    const text = texts.get(file);
+    if (text === undefined) return undefined;
+    try {
+      return await getAll();
+    } catch (error) {
+      reportLoadFailure(list, file, text, fromJson, error);
+      return undefined;
+    }
+  };
+
+  const categories = await load(
+    AppDataFile.categories,
+    () => new CategoryRepository(cache).getAllCategories(),
+    ContentCategoryModel.fromJson,
+  );
+  const contents = await load(
+    AppDataFile.contents,
+    () => new ContentRepository(cache).getAllContents(),
+    ContentItemModel.fromJson,
+  );
+  const challenges = await load(
+    AppDataFile.challenges,
+    () => new ChallengeRepository(cache).getAllChallenges(),
+    ChallengeModel.fromJson,
+  );
+  const hadiths = await load(
+    AppDataFile.studyHadiths,
+    () => new StudyHadithRepository(cache).getAllHadiths(),
+    StudyHadithModel.fromJson,
+  );
+  const stories = await load(
+    AppDataFile.stories,
+    () => new StoryRepository(cache).getAllStories(),
+    StoryModel.fromJson,
+  );
+
+  if (categories) {
+    list.uniqueIds(AppDataFile.categories, categories);
+    checkCategoryTable(list, categories);
+  }
+  if (contents) {
+    list.uniqueIds(AppDataFile.contents, contents);
+    for (const item of contents) {
+      list.blankTexts(AppDataFile.contents, item, shownContentTexts);
+      checkBenefits(list, item);
+    }
+  }
+  const contentIds = contents && new Set(contents.map((item) => item.id));
+  if (contentIds) checkSuggestedPaths(list, contentIds, options.suggestedPaths ?? suggestedPaths);
+  if (categories && contents) checkContentCounts(list, categories, contents);
+  if (challenges) {
+    list.uniqueIds(AppDataFile.challenges, challenges);
+    for (const challenge of challenges) {
+      list.blankTexts(AppDataFile.challenges, challenge, shownChallengeTexts);
+      checkDays(list, challenge, contentIds);
+    }
+  }
+  if (hadiths) {
+    list.uniqueIds(AppDataFile.studyHadiths, hadiths);
+    for (const hadith of hadiths) list.blankTexts(AppDataFile.studyHadiths, hadith, shownHadithTexts);
+  }
+  if (stories) {
+    list.uniqueIds(AppDataFile.stories, stories);
+    for (const story of stories) list.blankTexts(AppDataFile.stories, story, shownStoryTexts);
+  }
+  return list.problems;
+}
+
+/** Names the records that made a load fail; the whole file when no single record is to blame. */
+function reportLoadFailure(
+  list: ProblemList,
+  file: AppDataFile,
+  text: string,
+  fromJson: (map: JsonMap) => unknown,
+  loadError: unknown,
+): void {
+  let blamed = 0;
+  try {
+    for (const element of decodeRecordElements(text, '')) {
+      try {
+        fromJson(element);
+      } catch (error) {
+        const field = error instanceof JsonFieldException ? error.field : 'record';
+        list.add(file, textForm(element.id), field, errorText(error));
+        blamed += 1;
+      }
+    }
+  } catch {
+    // Not a JSON array: the whole file is to blame.
+  }
+  if (blamed === 0) list.add(file, '-', 'file', `does not load: ${errorText(loadError)}`);
+}
+
+function checkCategoryTable(list: ProblemList, categories: readonly ContentCategoryModel[]): void {
+  expectedCategories.forEach((expected, index) => {
+    const id = index + 1;
+    const category = categories.find((candidate) => candidate.id === id);
+    if (!category) {
+      list.add(AppDataFile.categories, id, 'id', `is missing (expected the category "${expected.title}")`);
+      return;
+    }
+    if (category.title !== expected.title) {
+      list.add(AppDataFile.categories, id, 'title', `is "${category.title}", expected "${expected.title}"`);
+    }
+    if (category.icon !== expected.icon) {
+      list.add(AppDataFile.categories, id, 'icon', `is "${category.icon}", expected "${expected.icon}"`);
+    }
+  });
+}
+
+function checkContentCounts(
+  list: ProblemList,
+  categories: readonly ContentCategoryModel[],
+  contents: readonly ContentItemModel[],
+): void {
+  for (const category of categories) {
+    const count = contents.filter((item) => item.categoryId === category.id).length;
+    if (count !== category.contentCount) {
+      list.add(
+        AppDataFile.categories,
+        category.id,
+        'contentCount',
+        `is ${category.contentCount}, but ${count} content items have this categoryId`,
+      );
+    }
+  }
+}
+
+function checkBenefits(list: ProblemList, item: ContentItemModel): void {
+  if (item.content.benefits.length === 0)
+    list.add(AppDataFile.contents, item.id, 'content.benefits', 'is empty');
+  item.content.benefits.forEach((benefit, index) => {
+    if (isBlank(benefit)) list.add(AppDataFile.contents, item.id, `content.benefits[${index}]`, 'is empty');
+  });
+}
+
+function checkSuggestedPaths(
+  list: ProblemList,
+  ids: ReadonlySet<number>,
+  paths: readonly SuggestedPath[],
+): void {
+  for (const path of paths) {
+    for (const id of path.args.contentIds) {
+      if (!ids.has(id)) {
+        list.add(AppDataFile.contents, id, `suggestedPath[${path.cardTitle}]`, 'no content item has this id');
+      }
+    }
+  }
+}
+
+/** Day texts, and each day's content item when the contents loaded (`ids` undefined otherwise). */
+function checkDays(list: ProblemList, challenge: ChallengeModel, ids: ReadonlySet<number> | undefined): void {
+  challenge.days.forEach((day, index) => {
+    const field = `days[${index}]`;
+    if (isBlank(day.title)) list.add(AppDataFile.challenges, challenge.id, `${field}.title`, 'is empty');
+    if (isBlank(day.task)) list.add(AppDataFile.challenges, challenge.id, `${field}.task`, 'is empty');
+    if (ids && !ids.has(day.contentId)) {
+      list.add(
+        AppDataFile.challenges,
+        challenge.id,
+        `${field}.contentId`,
+        `no content item has id ${day.contentId}`,
+      );
+    }
+  });
+}
