@@ -1,18 +1,5 @@
-import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
-
-/** The system's Chromium: CHROMIUM_PATH, else `chromium` on PATH (no browser download). */
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
+import { findChromium } from './tools/chromium-path';
 
 // Parallel runs (several working copies of the build) can pick their own port and build folder.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
@@ -33,7 +20,7 @@ export default defineConfig({
     locale: 'fa-IR',
     reducedMotion: 'reduce',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath: findChromium(),
       args: [
         '--disable-gpu',
         '--disable-quic',

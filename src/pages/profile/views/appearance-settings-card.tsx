@@ -1,0 +1,88 @@
+import darkMode from '@material-symbols/svg-400/outlined/dark_mode.svg?raw';
+import formatSize from '@material-symbols/svg-400/outlined/format_size.svg?raw';
+import lightMode from '@material-symbols/svg-400/outlined/light_mode.svg?raw';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { MAX_FONT_SCALE, MIN_FONT_SCALE, ThemeController } from '../../../core/theme/theme-controller';
+import { useRegistry } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { persianPercent } from '../../../shared/persian-digits';
+
+/** A settings row: an accent-tinted icon, a title over a subtitle, and a trailing control. */
+export function _SettingsRow({
+  icon,
+  title,
+  subtitle,
+  trailing,
+  accent,
+  titleId,
+}: {
+  icon: string;
+  title: string;
+  subtitle: string;
+  trailing: ReactNode;
+  accent: string;
+  titleId?: string;
+}) {
+  return (
+    <div className="settings-row" style={{ ['--accent' as string]: `var(--c-${accent})` }}>
+      <span className="settings-row-icon" aria-hidden="true">
+        <Icon svg={icon} size={22} />
+      </span>
+      <span className="settings-row-text">
+        <span className="settings-row-title" id={titleId}>
+          {title}
+        </span>
+        <span className="settings-row-subtitle">{subtitle}</span>
+      </span>
+      {trailing}
+    </div>
+  );
+}
+
+/** The theme switch and the text-size slider. */
+export const _AppearanceSettingsCard = observer(function _AppearanceSettingsCard() {
+  const theme = useRegistry().find(ThemeController);
+  const dark = theme.isDarkMode;
+  return (
+    <section className="card settings-card" aria-label="ظاهر">
+      <_SettingsRow
+        icon={dark ? darkMode : lightMode}
+        title="تم برنامه"
+        titleId="theme-row-title"
+        subtitle={dark ? 'حالت شب فعال است' : 'حالت روشن فعال است'}
+        accent="primary"
+        trailing={
+          <input
+            type="checkbox"
+            role="switch"
+            className="switch"
+            checked={dark}
+            aria-labelledby="theme-row-title"
+            onChange={(event) => theme.toggleTheme(event.target.checked)}
+          />
+        }
+      />
+      <hr className="settings-divider" />
+      <_SettingsRow
+        icon={formatSize}
+        title="اندازه متن"
+        titleId="font-row-title"
+        subtitle={theme.fontSizeLabel}
+        accent="gold"
+        trailing={<strong className="settings-percent">{persianPercent(theme.fontScale)}</strong>}
+      />
+      <input
+        type="range"
+        className="font-slider"
+        min={MIN_FONT_SCALE}
+        max={MAX_FONT_SCALE}
+        step={0.1}
+        value={theme.fontScale}
+        aria-labelledby="font-row-title"
+        aria-valuetext={`${theme.fontSizeLabel}، ${persianPercent(theme.fontScale)}`}
+        onChange={(event) => theme.setFontScale(Number(event.target.value))}
+      />
+    </section>
+  );
+});

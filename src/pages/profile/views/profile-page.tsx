@@ -1,0 +1,389 @@
+import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import arrowBack from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
+import cloudSync from '@material-symbols/svg-400/outlined/cloud_sync.svg?raw';
+import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import handshake from '@material-symbols/svg-400/outlined/handshake.svg?raw';
+import info from '@material-symbols/svg-400/outlined/info.svg?raw';
+import flame from '@material-symbols/svg-400/outlined/local_fire_department.svg?raw';
+import lockOpen from '@material-symbols/svg-400/outlined/lock_open_right.svg?raw';
+import person from '@material-symbols/svg-400/outlined/person.svg?raw';
+import refresh from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import schedule from '@material-symbols/svg-400/outlined/schedule.svg?raw';
+import trophy from '@material-symbols/svg-400/outlined/trophy.svg?raw';
+import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useAppColors } from '../../../core/extensions/app-colors';
+import { RouteName } from '../../../infrastructure/routes/route-names';
+import { Clock } from '../../../platform/clock';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { formatLastCheckRelative } from '../../../shared/last-check-format';
+import { ProgressRing } from '../../../shared/painters/progress-ring';
+import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
+import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { ProfileController } from '../profile-controller';
+import { _AppearanceSettingsCard } from './appearance-settings-card';
+import { _ReminderSettingsCard } from './reminder-settings-card';
+import './profile-page.css';
+
+const accentStyle = (accent: string) => ({ ['--accent' as string]: `var(--c-${accent})` });
+
+const _ProfileAvatar = observer(function _ProfileAvatar({ controller }: { controller: ProfileController }) {
+  const count = controller.completedCount;
+  return (
+    <span className="profile-avatar" aria-hidden="true">
+      {count < 1 ? 'س' : toPersianDigits(count)}
+    </span>
+  );
+});
+
+function _HeroMiniStat({
+  icon,
+  label,
+  value,
+  accent,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  accent: string;
+}) {
+  return (
+    <div className="hero-mini-stat" style={accentStyle(accent)}>
+      <Icon svg={icon} size={20} />
+      <span className="hero-mini-label">{label}</span>
+      <strong className="hero-mini-value">{value}</strong>
+    </div>
+  );
+}
+
+const _ProfileHeroCard = observer(function _ProfileHeroCard({
+  controller,
+}: {
+  controller: ProfileController;
+}) {
+  const progress = Math.min(1, Math.max(0, controller.levelProgress));
+  const remaining = controller.remainingToNextLevel;
+  return (
+    <section className="profile-hero" aria-labelledby="profile-hero-title">
+      <span className="hero-circle one" aria-hidden="true" />
+      <span className="hero-circle two" aria-hidden="true" />
+      <Icon svg={person} size={140} className="hero-person" />
+      <div className="profile-hero-head">
+        <_ProfileAvatar controller={controller} />
+        <div>
+          <h1 id="profile-hero-title">مسیر من</h1>
+          <p className="profile-level">{controller.levelTitle}</p>
+        </div>
+      </div>
+      <p className="profile-hero-sentence">
+        {controller.completedCount !== 0
+          ? `تا امروز ${toPersianDigits(controller.completedCount)} سنت یا عمل دینی را ثبت کرده‌ای.`
+          : 'آرام شروع کن؛ یک سنت کوچک کافی است.'}
+      </p>
+      <div className="hero-mini-stats">
+        <_HeroMiniStat
+          icon={flame}
+          label="استریک"
+          value={`${toPersianDigits(controller.currentStreak)} روز`}
+          accent="gold"
+        />
+        <_HeroMiniStat
+          icon={checkCircle}
+          label="انجام‌شده"
+          value={toPersianDigits(controller.completedCount)}
+          accent="success"
+        />
+      </div>
+      <div
+        className="level-bar"
+        role="progressbar"
+        aria-label="پیشرفت تا سطح بعدی"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
+        aria-valuetext={persianPercent(progress)}
+      >
+        <span style={{ width: `${progress * 100}%` }} />
+      </div>
+      <p className="level-remaining">
+        {remaining !== 0
+          ? `${toPersianDigits(remaining)} انجام دیگر تا سطح بعدی`
+          : 'به بالاترین سطح فعلی رسیده‌ای.'}
+      </p>
+    </section>
+  );
+});
+
+function _StatCard({
+  icon,
+  label,
+  value,
+  accent,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  accent: string;
+}) {
+  return (
+    <div className="card stat-card" style={accentStyle(accent)}>
+      <span className="stat-icon" aria-hidden="true">
+        <Icon svg={icon} size={22} />
+      </span>
+      <strong className="stat-value">{value}</strong>
+      <span className="stat-label">{label}</span>
+    </div>
+  );
+}
+
+const _ProfileStatsGrid = observer(function _ProfileStatsGrid({
+  controller,
+}: {
+  controller: ProfileController;
+}) {
+  return (
+    <section className="stats-grid" aria-label="آمار">
+      <_StatCard
+        icon={checkCircle}
+        label="انجام‌شده‌ها"
+        value={toPersianDigits(controller.completedCount)}
+        accent="success"
+      />
+      <_StatCard
+        icon={favorite}
+        label="علاقه‌مندی‌ها"
+        value={toPersianDigits(controller.favoriteCount)}
+        accent="error"
+      />
+      <_StatCard
+        icon={flame}
+        label="استریک فعلی"
+        value={`${toPersianDigits(controller.currentStreak)} روز`}
+        accent="gold"
+      />
+      <_StatCard
+        icon={trophy}
+        label="بهترین رکورد"
+        value={`${toPersianDigits(controller.bestStreak)} روز`}
+        accent="teal"
+      />
+    </section>
+  );
+});
+
+const _SmallProgressRing = observer(function _SmallProgressRing({
+  controller,
+}: {
+  controller: ProfileController;
+}) {
+  const colors = useAppColors();
+  const hasPlan = controller.todayPlanCount !== 0;
+  return (
+    <ProgressRing progress={controller.todayProgress} color={colors.values.primary} size={76} strokeWidth={7}>
+      <strong className="today-ring-label">{hasPlan ? persianPercent(controller.todayProgress) : '۰'}</strong>
+    </ProgressRing>
+  );
+});
+
+const _TodayProfileSummaryCard = observer(function _TodayProfileSummaryCard({
+  controller,
+}: {
+  controller: ProfileController;
+}) {
+  const hasPlan = controller.todayPlanCount !== 0;
+  return (
+    <section className="card today-summary" aria-labelledby="today-summary-title">
+      <_SmallProgressRing controller={controller} />
+      <div>
+        <h2 id="today-summary-title">{hasPlan ? 'پیشرفت امروز' : 'برنامه امروز'}</h2>
+        <p className="muted">
+          {hasPlan
+            ? `${toPersianDigits(controller.todayCompletedCount)} از ${toPersianDigits(controller.todayPlanCount)} کار امروز انجام شده.`
+            : 'برای ساخت برنامه امروز، وارد تب امروز شو.'}
+        </p>
+      </div>
+    </section>
+  );
+});
+
+function _UpdateInfoRow({
+  icon,
+  label,
+  value,
+  accent,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+  accent: string;
+}) {
+  return (
+    <div className="update-info-row" style={accentStyle(accent)}>
+      <Icon svg={icon} size={20} />
+      <span className="update-info-label">{label}:</span>
+      <span className="update-info-value">{value}</span>
+    </div>
+  );
+}
+
+const _ContentUpdateCard = observer(function _ContentUpdateCard({
+  controller,
+}: {
+  controller: ProfileController;
+}) {
+  const now = useRegistry().find(Clock).now();
+  const checking = controller.isCheckingUpdate;
+  return (
+    <section className="card update-card" aria-labelledby="update-card-title">
+      <div className="update-card-head">
+        <span className="settings-row-icon" style={accentStyle('teal')} aria-hidden="true">
+          {checking ? <span className="spinner small" /> : <Icon svg={cloudSync} size={22} />}
+        </span>
+        <h2 id="update-card-title">بروزرسانی محتوا</h2>
+        <span className="version-pill">نسخه {toPersianDigits(controller.contentVersion)}</span>
+      </div>
+      <p className="muted update-explanation">
+        اگر محتوای جدید روی هاست منتشر شده باشد، اپ بدون نیاز به بروزرسانی از مارکت، فایل‌های جدید را دریافت
+        می‌کند.
+      </p>
+      <_UpdateInfoRow icon={info} label="وضعیت" value={controller.updateStatusText} accent="teal" />
+      <_UpdateInfoRow
+        icon={schedule}
+        label="آخرین بررسی"
+        value={formatLastCheckRelative(controller.lastUpdateCheck, now)}
+        accent="gold"
+      />
+      <button
+        type="button"
+        className="filled-button update-button"
+        disabled={checking}
+        onClick={() => void controller.checkContentUpdate()}
+      >
+        {checking ? <span className="spinner small on-primary" /> : <Icon svg={refresh} size={20} />}
+        {checking ? 'در حال بررسی...' : 'بررسی بروزرسانی'}
+      </button>
+    </section>
+  );
+});
+
+function _ProfileSectionHeader({ title, caption }: { title: string; caption: string }) {
+  return (
+    <div className="profile-section-header">
+      <h2 className="section-title">{title}</h2>
+      <span className="muted">{caption}</span>
+    </div>
+  );
+}
+
+/** A row of the information card; a row without an action shows an open lock and does not react. */
+export function InfoRow({
+  title,
+  subtitle,
+  icon,
+  accent,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  icon: string;
+  accent: string;
+  onTap?: () => void;
+}) {
+  const body: ReactNode = (
+    <>
+      <span className="settings-row-icon" aria-hidden="true">
+        <Icon svg={icon} size={22} />
+      </span>
+      <span className="settings-row-text">
+        <span className="settings-row-title">{title}</span>
+        <span className="info-row-subtitle">{subtitle}</span>
+      </span>
+      <span className={`info-row-end${onTap ? '' : ' locked'}`} aria-hidden="true">
+        <Icon svg={onTap ? arrowBack : lockOpen} size={18} />
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="info-row active" style={accentStyle(accent)} onClick={onTap}>
+      {body}
+    </button>
+  ) : (
+    <div className="info-row" style={accentStyle(accent)}>
+      {body}
+    </div>
+  );
+}
+
+const _InfoAndSourcesCard = observer(function _InfoAndSourcesCard({
+  controller,
+}: {
+  controller: ProfileController;
+}) {
+  const navigator = useRegistry().find(Navigator);
+  return (
+    <section className="info-card" aria-labelledby="info-card-title">
+      <div className="profile-section-header">
+        <h2 className="section-title" id="info-card-title">
+          بیشتر
+        </h2>
+        <span className="muted">منابع، ارتباط و مدیریت</span>
+      </div>
+      <InfoRow
+        title="علاقه‌مندی‌ها"
+        subtitle="محتواهایی که برای مطالعه دوباره ذخیره کرده‌ای."
+        icon={favorite}
+        accent="error"
+        onTap={() => void navigator.push(RouteName.favorites)}
+      />
+      <InfoRow
+        title="درباره و منابع"
+        subtitle="هدف اپ، منابع حدیثی، تذکر علمی و حریم خصوصی"
+        icon={info}
+        accent="teal"
+        onTap={() => void navigator.push(RouteName.about)}
+      />
+      <InfoRow
+        title="ارتباط و حمایت"
+        subtitle="پیشنهاد، انتقاد، همکاری محتوایی و حمایت از اپ"
+        icon={handshake}
+        accent="primary"
+        onTap={() => void navigator.push(RouteName.contactSupport)}
+      />
+      <InfoRow
+        title="محتوای اهل سنت"
+        subtitle="منابع حدیثی مانند بخاری، مسلم، ابوداوود و ترمذی"
+        icon={verified}
+        accent="gold"
+      />
+      <InfoRow
+        title="بروزرسانی آمار"
+        subtitle="اگر آمار تغییر نکرد، صفحه را پایین بکش یا اینجا را بزن."
+        icon={refresh}
+        accent="teal"
+        onTap={() => void controller.loadProfileStats()}
+      />
+    </section>
+  );
+});
+
+/** The profile tab. */
+export const ProfilePage = observer(function ProfilePage() {
+  const controller = useController(ProfileController);
+  return (
+    <PullToRefresh onRefresh={() => controller.loadProfileStats()}>
+      <div className="page profile-page">
+        <_ProfileHeroCard controller={controller} />
+        <_ProfileStatsGrid controller={controller} />
+        <_TodayProfileSummaryCard controller={controller} />
+        <_ContentUpdateCard controller={controller} />
+        <_ReminderSettingsCard />
+        <_ProfileSectionHeader title="تنظیمات" caption="ظاهر و مطالعه" />
+        <_AppearanceSettingsCard />
+        <_InfoAndSourcesCard controller={controller} />
+      </div>
+    </PullToRefresh>
+  );
+});
