@@ -58,6 +58,7 @@ export const _AppearanceSettingsCard = observer(function _AppearanceSettingsCard
             role="switch"
             className="switch"
             checked={dark}
+            aria-checked={dark}
             aria-labelledby="theme-row-title"
             onChange={(event) => theme.toggleTheme(event.target.checked)}
           />
