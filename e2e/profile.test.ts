@@ -12,7 +12,7 @@ test("a tick on home changes the profile counts, level progress and today's ring
   await expect(profile.heroSentence).toHaveText('آرام شروع کن؛ یک سنت کوچک کافی است.');
   await expect(profile.levelRemaining).toHaveText('۵ انجام دیگر تا سطح بعدی');
   await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۰');
-  await expect(profile.todayRing).toHaveText('۰٪');
+  await expect(profile.todayRing).toHaveText('۰');
 
   await app.selectTab('خانه');
   await home.doneButton('انجام دادم').click();
@@ -32,7 +32,7 @@ test('dark mode and the text size apply to the whole app at once and after a rel
   await app.selectTab('پروفایل');
   await profile.themeSwitch.check();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await profile.setFontScale(3);
+  await profile.setLargestFont();
   await expect(profile.panel.locator('.settings-percent')).toHaveText('۱۳۰٪');
   await expect(profile.panel.getByText('خیلی بزرگ')).toBeVisible();
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('20.8px');

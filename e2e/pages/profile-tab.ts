@@ -48,10 +48,9 @@ export class ProfileTab {
     return this.panel.getByRole('button', { name: title });
   }
 
-  /** Moves the text-size slider to a stop (0.9 to 1.3) as a keyboard user would. */
-  async setFontScale(steps: number): Promise<void> {
+  /** Moves the text-size slider to its largest stop as a keyboard user would. */
+  async setLargestFont(): Promise<void> {
     await this.fontSlider.focus();
-    for (let step = 0; step < Math.abs(steps); step++)
-      await this.page.keyboard.press(steps > 0 ? 'ArrowRight' : 'ArrowLeft');
+    await this.page.keyboard.press('End');
   }
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { RemoteContentUpdateService } from '../../core/services/remote-content-update-service';
 import { RouteName } from '../../infrastructure/routes/route-names';
 import { Clock } from '../../platform/clock';
 import { logFailure } from '../../platform/log';
@@ -31,6 +32,7 @@ export class SplashController {
     try {
       this.setState(false, '', 'در حال شروع برنامه...');
       await this.registry.find(Clock).wait(SPLASH_WAIT_MS);
+      this.checkContentUpdateInBackground();
       this.registry.find(Navigator).replaceAll(RouteName.main);
     } catch (error) {
       logFailure('SPLASH INIT ERROR: ', error);
@@ -40,6 +42,19 @@ export class SplashController {
 
   retry(): Promise<void> {
     return this.initializeApp();
+  }
+
+  /** Starts the unforced content check without waiting for it; its outcome never reaches this screen. */
+  private checkContentUpdateInBackground(): void {
+    try {
+      if (!this.registry.isRegistered(RemoteContentUpdateService)) return;
+      this.registry
+        .find(RemoteContentUpdateService)
+        .checkForUpdates()
+        .catch((error: unknown) => logFailure('REMOTE CONTENT UPDATE ERROR: ', error));
+    } catch (error) {
+      logFailure('REMOTE CONTENT UPDATE ERROR: ', error);
+    }
   }
 
   private setState(hasError: boolean, errorMessage: string, statusText: string): void {

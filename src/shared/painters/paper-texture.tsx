@@ -1,17 +1,14 @@
-/** The y positions of the ruled lines on an area of the given height: 16, 34, 52, … while below it. */
-export function paperLinePositions(height: number): number[] {
-  const positions: number[] = [];
-  for (let y = 16; y < height; y += 18) positions.push(y);
-  return positions;
+/** Ruled lines of width 1 at 16, 34, 52, … (every 18 units) as a repeating background of the given colour. */
+export function paperTextureBackground(lineColor: string): { backgroundImage: string } {
+  return {
+    backgroundImage: `repeating-linear-gradient(to bottom, transparent 0 15.5px, ${lineColor} 15.5px 16.5px, transparent 16.5px 18px)`,
+  };
 }
 
-/** Ruled lines every 18 units behind a card's content; the card must be positioned. */
-export function PaperTexture({ lineColor, height = 2000 }: { lineColor: string; height?: number }) {
-  return (
-    <svg className="paper-texture" aria-hidden="true" width="100%" height="100%" preserveAspectRatio="none">
-      {paperLinePositions(height).map((y) => (
-        <line key={y} x1="0" x2="100%" y1={y} y2={y} stroke={lineColor} strokeWidth="1" />
-      ))}
-    </svg>
-  );
+/**
+ * Ruled lines behind a card's content; the card must be positioned. A background instead of drawn
+ * lines keeps long lists of cards light.
+ */
+export function PaperTexture({ lineColor }: { lineColor: string }) {
+  return <div className="paper-texture" aria-hidden="true" style={paperTextureBackground(lineColor)} />;
 }

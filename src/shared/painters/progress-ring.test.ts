@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { paperLinePositions } from './paper-texture';
 import { ringGeometry } from './progress-ring';
 
-describe('painters', () => {
+describe('progress ring', () => {
   it.each([
     { progress: 0, arc: undefined, full: false },
     { progress: 1, arc: undefined, full: true },
@@ -14,13 +13,5 @@ describe('painters', () => {
     expect(ring.radius).toBe(45);
     expect(ring.arcPath).toBe(arc);
     expect(ring.fullCircle).toBe(full);
-  });
-
-  it.each([
-    [16, []],
-    [35, [16, 34]],
-    [53, [16, 34, 52]],
-  ])('paper texture on height %i draws lines at %j', (height, lines) => {
-    expect(paperLinePositions(height)).toEqual(lines);
   });
 });

@@ -1,0 +1,68 @@
+import type { KeyValueStore } from '../../platform/store/key-value-store';
+import { buildSettings } from '../build-settings';
+import type { ContentManifestModel } from '../models/content-manifest-model';
+
+/** Store keys of the configuration the manifest can replace. */
+export const ConfigKeys = {
+  appName: 'config_app_name',
+  shareFooter: 'config_share_footer',
+  downloadUrl: 'config_download_url',
+  landingPage: 'config_landing_page',
+  androidDownloadUrl: 'config_android_download_url',
+  iosDownloadUrl: 'config_ios_download_url',
+  privacyPolicyUrl: 'config_privacy_policy_url',
+  supportUrl: 'config_support_url',
+} as const;
+
+/** The closing line of shared texts until a manifest gives another. */
+export const DEFAULT_SHARE_FOOTER = 'از اپ Zelvora';
+
+/** The download address of shared texts until a manifest gives another: the app's download page. */
+export function defaultDownloadUrl(): string {
+  return buildSettings.downloadPage;
+}
+
+/**
+ * Keeps the links and share texts of the last manifest seen in the store, and offers the two that the
+ * app uses in shared texts. An empty value in a later manifest never blanks a stored one.
+ */
+export class AppConfigService {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly fallbackDownloadUrl: string = defaultDownloadUrl(),
+  ) {}
+
+  /** The stored download address, else the app's download page. */
+  get downloadUrl(): string {
+    return this.store.readString(ConfigKeys.downloadUrl) ?? this.fallbackDownloadUrl;
+  }
+
+  /** The stored closing line of shared texts, else "از اپ Zelvora". */
+  get shareFooter(): string {
+    return this.store.readString(ConfigKeys.shareFooter) ?? DEFAULT_SHARE_FOOTER;
+  }
+
+  /** Stores each non-blank link and share text, trimmed, one write completed before the next. */
+  async saveFromManifest(manifest: ContentManifestModel): Promise<void> {
+    const { share, links } = manifest;
+    await this.saveIfPresent(ConfigKeys.appName, share.appName);
+    await this.saveIfPresent(ConfigKeys.shareFooter, share.footer);
+    if (!(await this.saveIfPresent(ConfigKeys.downloadUrl, share.downloadUrl))) {
+      await this.saveIfPresent(ConfigKeys.downloadUrl, links.downloadUrl);
+    }
+    await this.saveIfPresent(ConfigKeys.landingPage, links.landingPage);
+    await this.saveIfPresent(ConfigKeys.androidDownloadUrl, links.androidDownloadUrl);
+    await this.saveIfPresent(ConfigKeys.iosDownloadUrl, links.iosDownloadUrl);
+    await this.saveIfPresent(ConfigKeys.privacyPolicyUrl, links.privacyPolicyUrl);
+    await this.saveIfPresent(ConfigKeys.supportUrl, links.supportUrl);
+  }
+
+  /** Writes the trimmed value and waits for it when it is not blank; tells whether it wrote. */
+  private async saveIfPresent(key: string, value: string): Promise<boolean> {
+    const trimmed = value.trim();
+    if (trimmed === '') return false;
+    this.store.write(key, trimmed);
+    await this.store.flush();
+    return true;
+  }
+}

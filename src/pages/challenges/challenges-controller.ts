@@ -1,0 +1,163 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { ChallengeRepository } from '../../core/repositories/challenge-repository';
+import { RouteName } from '../../infrastructure/routes/route-names';
+import { Clock } from '../../platform/clock';
+import { errorText, logFailure } from '../../platform/log';
+import { Navigator } from '../../platform/navigation/navigator';
+import { Notices } from '../../platform/notices/notices';
+import type { Registry } from '../../platform/registry';
+import { KeyValueStore } from '../../platform/store/key-value-store';
+import { dateTimeText } from '../../shared/date-keys';
+import { appendStringOnce, readIntList, readStringList } from '../../shared/id-lists';
+import { toPersianDigits } from '../../shared/persian-digits';
+import { challengeCompletedDaysKey, challengeStartDateKey, ProgressKeys } from '../../shared/progress-keys';
+import type { ChallengeModel } from './models/challenge-model';
+
+/**
+ * The challenges tab: loads every challenge and answers each per-challenge question (started, completed,
+ * progress, current day, texts) from the store at the moment it is asked.
+ */
+export class ChallengesController {
+  challenges: readonly ChallengeModel[] = [];
+  isLoading = false;
+  errorMessage = '';
+
+  private readonly repository: ChallengeRepository;
+  private readonly store: KeyValueStore;
+
+  constructor(private readonly registry: Registry) {
+    this.repository = registry.find(ChallengeRepository);
+    this.store = registry.find(KeyValueStore);
+    // The store is not observable, so nothing that reads it may be cached: those getters stay plain and
+    // are recomputed at every redraw, which follows each replacement of `challenges`.
+    makeAutoObservable<ChallengesController, 'registry' | 'repository' | 'store'>(this, {
+      registry: false,
+      repository: false,
+      store: false,
+      challenges: observableRef,
+      featuredChallenges: false,
+      activeChallenges: false,
+      activeChallengesCount: false,
+      completedChallengesCount: false,
+      totalChallengeDays: false,
+      totalCompletedDays: false,
+      suggestedChallenge: false,
+    });
+  }
+
+  onInit(): void {
+    void this.loadChallenges();
+  }
+
+  async loadChallenges(): Promise<void> {
+    this.isLoading = true;
+    this.errorMessage = '';
+    try {
+      const challenges = await this.repository.getAllChallenges();
+      runInAction(() => {
+        this.challenges = challenges;
+      });
+    } catch (error) {
+      logFailure('CHALLENGES LOAD ERROR: ', error);
+      runInAction(() => {
+        this.errorMessage = `چالش‌ها بارگذاری نشدند: ${errorText(error)}`;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Pull-to-refresh and the empty view's retry. */
+  refreshChallenges(): Promise<void> {
+    return this.loadChallenges();
+  }
+
+  isStarted(challenge: ChallengeModel): boolean {
+    return readStringList(this.store, ProgressKeys.startedChallengeIds).includes(challenge.id);
+  }
+
+  isCompleted(challenge: ChallengeModel): boolean {
+    return readStringList(this.store, ProgressKeys.completedChallengeIds).includes(challenge.id);
+  }
+
+  completedDaysCount(challenge: ChallengeModel): number {
+    return this.completedDaysOf(challenge).length;
+  }
+
+  /** Ticked days over the number of day entries, within 0..1; 0 for a challenge without days. */
+  progressOf(challenge: ChallengeModel): number {
+    if (challenge.days.length === 0) return 0;
+    return Math.min(1, Math.max(0, this.completedDaysCount(challenge) / challenge.days.length));
+  }
+
+  /** The first day (in the challenge's order) not yet ticked; the last day when all are; 0 without days. */
+  currentDayOf(challenge: ChallengeModel): number {
+    const last = challenge.days.at(-1);
+    if (!last) return 0;
+    const ticked = this.completedDaysOf(challenge);
+    return challenge.days.find((day) => !ticked.includes(day.day))?.day ?? last.day;
+  }
+
+  buttonTextFor(challenge: ChallengeModel): string {
+    if (this.isCompleted(challenge)) return 'کامل شد';
+    return this.isStarted(challenge) ? 'ادامه' : 'شروع';
+  }
+
+  statusTextFor(challenge: ChallengeModel): string {
+    if (this.isCompleted(challenge)) return 'تکمیل‌شده';
+    if (!this.isStarted(challenge)) return challenge.durationLabel;
+    return `روز ${toPersianDigits(this.currentDayOf(challenge))} از ${toPersianDigits(challenge.durationDays)}`;
+  }
+
+  /** Featured challenges not yet completed, in list order. */
+  get featuredChallenges(): ChallengeModel[] {
+    return this.challenges.filter((challenge) => challenge.isFeatured && !this.isCompleted(challenge));
+  }
+
+  /** Started and not completed, in list order. */
+  get activeChallenges(): ChallengeModel[] {
+    return this.challenges.filter((challenge) => this.isStarted(challenge) && !this.isCompleted(challenge));
+  }
+
+  get activeChallengesCount(): number {
+    return this.activeChallenges.length;
+  }
+
+  get completedChallengesCount(): number {
+    return this.challenges.filter((challenge) => this.isCompleted(challenge)).length;
+  }
+
+  /** What the start banner suggests when nothing is in progress: the first featured one, else the first. */
+  get suggestedChallenge(): ChallengeModel | undefined {
+    return this.featuredChallenges[0] ?? this.challenges[0];
+  }
+
+  get totalChallengeDays(): number {
+    return this.challenges.reduce((sum, challenge) => sum + challenge.days.length, 0);
+  }
+
+  get totalCompletedDays(): number {
+    return this.challenges.reduce((sum, challenge) => sum + this.completedDaysCount(challenge), 0);
+  }
+
+  /** Records the start (once, with its moment), says so, and opens the challenge. */
+  async startChallenge(challenge: ChallengeModel): Promise<void> {
+    if (appendStringOnce(this.store, ProgressKeys.startedChallengeIds, challenge.id)) {
+      this.store.write(challengeStartDateKey(challenge.id), dateTimeText(this.registry.find(Clock).now()));
+    }
+    this.registry.find(Notices).show('شروع شد', `${challenge.title} شروع شد.`);
+    await this.openChallenge(challenge);
+  }
+
+  /** Opens the detail screen with the record itself, and reloads once that screen is closed. */
+  async openChallenge(challenge: ChallengeModel): Promise<void> {
+    await this.registry.find(Navigator).push(RouteName.challengeDetail, challenge);
+    await this.loadChallenges();
+  }
+
+  private completedDaysOf(challenge: ChallengeModel): number[] {
+    return readIntList(this.store, challengeCompletedDaysKey(challenge.id));
+  }
+}

@@ -1,0 +1,125 @@
+import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContentRepository } from '../src/core/repositories/content-repository';
+import { AppConfigService } from '../src/core/services/app-config-service';
+import { registerDataServices } from '../src/core/services/data-services';
+import {
+  ContentUpdateStatus,
+  RemoteContentUpdateService,
+} from '../src/core/services/remote-content-update-service';
+import { FetchHttpClient } from '../src/platform/http/http-client';
+import { AssetReaderKey } from '../src/platform/platform-keys';
+import { createTestHarness } from '../src/test-support/test-registry';
+import { publishContent } from './content-publishing';
+import { startContentServer } from './content-server';
+import { DataDirectoryAssetReader } from './node-asset-reader';
+
+const SHIPPED = 'public/assets/data';
+let work: string;
+
+beforeEach(async () => {
+  work = await mkdtemp(join(tmpdir(), 'zelvora-publish-'));
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await rm(work, { recursive: true, force: true });
+});
+
+/** A copy of the shipped data files whose first practice has the given title. */
+async function editedData(title: string): Promise<string> {
+  const from = join(work, 'from');
+  await cp(SHIPPED, from, { recursive: true });
+  const contents = JSON.parse(await readFile(join(from, 'contents.json'), 'utf8')) as { title: string }[];
+  contents[0]!.title = title;
+  await writeFile(join(from, 'contents.json'), JSON.stringify(contents, null, 2));
+  return from;
+}
+
+describe('content:publish and content:serve', () => {
+  it('publish a version that the app downloads from the local server, and the library then shows', async () => {
+    const from = await editedData('عنوان تازه');
+    const out = join(work, 'out');
+    const meta = join(work, 'meta.json');
+    await writeFile(meta, JSON.stringify({ share: { footer: 'از زلورا' } }));
+    await mkdir(out);
+    const server = await startContentServer(out);
+    try {
+      await publishContent({ version: 2, out, baseUrl: server.dataUrl, from, meta });
+
+      const harness = await createTestHarness({ http: new FetchHttpClient() });
+      harness.registry.putPermanent(AssetReaderKey, new DataDirectoryAssetReader(SHIPPED));
+      registerDataServices(harness.registry);
+      harness.registry.putPermanent(
+        RemoteContentUpdateService,
+        new RemoteContentUpdateService(harness.registry, { contentHost: server.origin }),
+      );
+      const repository = harness.registry.find(ContentRepository);
+      const shippedTitle = (await repository.getAllContents())[0]?.title;
+
+      const result = await harness.registry.find(RemoteContentUpdateService).checkForUpdates({ force: true });
+
+      expect(result).toMatchObject({
+        status: ContentUpdateStatus.updated,
+        localVersion: 1,
+        remoteVersion: 2,
+      });
+      expect(shippedTitle).not.toBe('عنوان تازه');
+      expect((await repository.getAllContents())[0]?.title).toBe('عنوان تازه');
+      expect(harness.registry.find(AppConfigService).shareFooter).toBe('از زلورا');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('serves only plain file names of its directory, and answers the browser preflight', async () => {
+    const server = await startContentServer(SHIPPED);
+    try {
+      const status = async (path: string, method = 'GET') =>
+        (await fetch(`${server.origin}${path}`, { method })).status;
+      expect(await status('/zelvora/data/categories.json')).toBe(200);
+      expect(await status('/zelvora/data/..%2Fpackage.json')).toBe(404);
+      expect(await status('/zelvora/data/.hidden')).toBe(404);
+      expect(await status('/other/categories.json')).toBe(404);
+      const preflight = await fetch(`${server.dataUrl}/contents.json`, { method: 'OPTIONS' });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-headers')).toBe('Cache-Control');
+      expect(preflight.headers.get('access-control-allow-origin')).toBe('*');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    { name: 'a version of 0', version: 0, baseUrl: 'https://cdn.example/zelvora/data', message: '--version' },
+    {
+      name: 'a fractional version',
+      version: 2.5,
+      baseUrl: 'https://cdn.example/zelvora/data',
+      message: '--version',
+    },
+    {
+      name: 'a plain HTTP address',
+      version: 2,
+      baseUrl: 'http://cdn.example/zelvora/data',
+      message: 'must be HTTPS',
+    },
+    { name: 'an address with a query', version: 2, baseUrl: 'https://cdn.example/d?x=1', message: 'query' },
+  ])('refuses $name, writing nothing', async ({ version, baseUrl, message }) => {
+    const out = join(work, 'out');
+    await expect(publishContent({ version, out, baseUrl })).rejects.toThrow(message);
+    await expect(readFile(join(out, 'manifest.json'))).rejects.toThrow();
+  });
+
+  it('refuses data files that fail the content check', async () => {
+    const from = await editedData('');
+    const out = join(work, 'out');
+    await expect(
+      publishContent({ version: 2, out, baseUrl: 'https://cdn.example/zelvora/data', from }),
+    ).rejects.toThrow(/contents\.json id \d+ title: is empty/);
+    await expect(readFile(join(out, 'manifest.json'))).rejects.toThrow();
+  });
+});
