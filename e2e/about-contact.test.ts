@@ -1,0 +1,78 @@
+import { expect, test } from '@playwright/test';
+import { AboutScreen, ContactScreen } from './pages/about-contact-pages';
+import { AppPage } from './pages/app-page';
+
+const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
+const persian = (text: string) => text.replace(/[0-9]/g, (digit) => PERSIAN[Number(digit)]!);
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** A local date-time text in the store's form, and the date the about screen should show for it. */
+function minuteAgo(): { stored: string; shown: string } {
+  const moment = new Date(Date.now() - 60_000);
+  const date = `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
+  const time = `${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}.000`;
+  return { stored: `${date}T${time}`, shown: persian(date.replaceAll('-', '/')) };
+}
+
+const SUPPORT_PHONE = process.env.VITE_SUPPORT_PHONE || '+98 21 0000 0000';
+
+test('on a first start the about screen shows content version ۱ and the start-up check as a date; back returns', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  const about = new AboutScreen(page);
+  await app.openMain();
+  await about.open();
+
+  await expect(about.badge('نسخه محتوا')).toHaveText('نسخه محتوا ۱');
+  await expect(about.versionRow('نسخه محتوا')).toHaveText('۱');
+  // The start-up content check records its time before the main screen shows, so a date stands here.
+  await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
+  await expect(about.versionRow('حالت محتوا')).toHaveText('قابل بروزرسانی از هاست');
+  await expect(about.root.getByText('Sunan al-Tirmidhi')).toBeVisible();
+
+  await about.backButton.click();
+  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', '/main');
+  await app.waitForMain();
+});
+
+test('a check made a minute ago shows as its date, not as a relative time, also after a reload', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  const about = new AboutScreen(page);
+  const check = minuteAgo();
+  await app.seedStore({ last_update_check: check.stored, content_version: 4 });
+  await app.openMain();
+  await about.open();
+
+  await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(check.shown);
+  await expect(about.badge('نسخه محتوا')).toHaveText('نسخه محتوا ۴');
+  await expect(about.versionRow('نسخه محتوا')).toHaveText('۴');
+
+  await page.reload();
+  await expect(about.root.getByRole('heading', { name: 'درباره Zelvora', level: 1 })).toBeVisible({
+    timeout: 10_000,
+  });
+  await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(check.shown);
+});
+
+test('the contact screen copies exactly the phone number, tells so, and back returns', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const app = new AppPage(page);
+  const contact = new ContactScreen(page);
+  await app.openMain();
+  await contact.open();
+  await page.evaluate(() => navigator.clipboard.writeText('something else'));
+
+  await expect(contact.valueOf('شماره تماس / پیام‌رسان')).toHaveText(SUPPORT_PHONE);
+  await contact.copyButton(1).click();
+  await contact.expectNotice('کپی شد', 'شماره تماس کپی شد.');
+  expect(await contact.clipboardText()).toBe(SUPPORT_PHONE);
+
+  await contact.backButton.click();
+  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', '/main');
+});

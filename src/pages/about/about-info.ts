@@ -1,0 +1,27 @@
+import type { Registry } from '../../platform/registry';
+import { KeyValueStore } from '../../platform/store/key-value-store';
+import { formatLastCheckDate } from '../../shared/last-check-format';
+import { toPersianDigits } from '../../shared/persian-digits';
+import { ProgressKeys } from '../../shared/progress-keys';
+
+/** The content version assumed before any update stored one. */
+export const DEFAULT_CONTENT_VERSION = 1;
+
+/** What the about screen shows from the store, ready to draw. */
+export interface AboutInfo {
+  /** The content version in Persian digits. */
+  readonly contentVersion: string;
+  /** The last content check as a Gregorian date, or the text that stands for it. */
+  readonly lastCheck: string;
+}
+
+/**
+ * Reads the content version and the last content check once. The about screen calls it when it is
+ * built and keeps the result, so a check finishing while it is open does not change what it shows.
+ */
+export function readAboutInfo(registry: Registry): AboutInfo {
+  const store = registry.find(KeyValueStore);
+  const version = store.readInt(ProgressKeys.contentVersion) ?? DEFAULT_CONTENT_VERSION;
+  const lastCheck = store.readString(ProgressKeys.lastUpdateCheck) ?? '';
+  return { contentVersion: toPersianDigits(version), lastCheck: formatLastCheckDate(lastCheck) };
+}

@@ -1,0 +1,195 @@
+import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import cloudDoneIcon from '@material-symbols/svg-400/outlined/cloud_done.svg?raw';
+import flagIcon from '@material-symbols/svg-400/outlined/flag.svg?raw';
+import groupsIcon from '@material-symbols/svg-400/outlined/groups.svg?raw';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
+import lockIcon from '@material-symbols/svg-400/outlined/lock.svg?raw';
+import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+import offlineIcon from '@material-symbols/svg-400/outlined/offline_pin.svg?raw';
+import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
+import sparkleIcon from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
+import updateIcon from '@material-symbols/svg-400/outlined/system_update_alt.svg?raw';
+import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
+import { useState } from 'react';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useRegistry } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { type AboutInfo, readAboutInfo } from '../about-info';
+import {
+  AboutSectionCard,
+  accentClass,
+  type InfoAccent,
+  InfoChip,
+  InfoChipRow,
+  InfoHeroCard,
+  ParagraphText,
+} from './about-cards';
+
+const VISION_CHIPS: readonly { text: string; accent: InfoAccent }[] = [
+  { text: 'محتوای بیشتر', accent: 'primary' },
+  { text: 'بازبینی علمی', accent: 'teal' },
+  { text: 'چالش‌های کاربردی', accent: 'gold' },
+  { text: 'یادآورهای هوشمند', accent: 'success' },
+  { text: 'محتوای مناسبتی', accent: 'error' },
+];
+
+const SOURCES: readonly { persian: string; latin: string }[] = [
+  { persian: 'صحیح بخاری', latin: 'Sahih al-Bukhari' },
+  { persian: 'صحیح مسلم', latin: 'Sahih Muslim' },
+  { persian: 'سنن ابی داود', latin: 'Sunan Abi Dawud' },
+  { persian: 'جامع ترمذی', latin: 'Sunan al-Tirmidhi' },
+  { persian: 'سنن ابن ماجه', latin: 'Sunan Ibn Majah' },
+];
+
+function _InfoBadge({ icon, text, accent }: { icon: string; text: string; accent: InfoAccent }) {
+  return (
+    <li className={`about-badge ${accentClass(accent)}`}>
+      <Icon svg={icon} size={16} />
+      <span>{text}</span>
+    </li>
+  );
+}
+
+function _AboutHeroCard({ contentVersion, onBack }: { contentVersion: string; onBack: () => void }) {
+  return (
+    <InfoHeroCard title="درباره Zelvora" icon={infoIcon} onBack={onBack}>
+      <p className="about-hero-heading">هر روز یک سنت کوچک را زنده کن</p>
+      <p className="about-hero-text">
+        Zelvora یک همراه روزانه برای مطالعه، تمرین و استمرار در سنت‌های پیامبر ﷺ است.
+      </p>
+      <ul className="about-badge-row" aria-label="ویژگی‌ها">
+        <_InfoBadge icon={verifiedIcon} text="اهل سنت" accent="primary" />
+        <_InfoBadge icon={cloudDoneIcon} text={`نسخه محتوا ${contentVersion}`} accent="teal" />
+        <_InfoBadge icon={offlineIcon} text="آفلاین پس از دانلود" accent="gold" />
+      </ul>
+    </InfoHeroCard>
+  );
+}
+
+function _VisionCard() {
+  return (
+    <AboutSectionCard icon={sparkleIcon} title="چشم‌انداز آینده" accent="gold">
+      <ParagraphText>
+        چشم‌انداز Zelvora این است که به همراهی مطمئن برای شناخت، یادگیری و عمل به سنت‌های صحیح پیامبر ﷺ در زندگی
+        روزمره تبدیل شود؛ فراتر از یک مجموعه صرف از احادیث و مطالب دینی.
+      </ParagraphText>
+      <ParagraphText>
+        به یاری خدا، در نسخه‌های آینده امکانات و محتوای بیشتری مانند احادیث و موضوعات بازبینی‌شده، چالش‌های
+        کاربردی، یادآورهای شخصی‌سازی‌شده، محتوای مناسبتی، جستجوی پیشرفته و ابزارهای آموزشی و عبادی به اپلیکیشن
+        افزوده خواهد شد.
+      </ParagraphText>
+      <ParagraphText>
+        امید ما این است که هر کاربر بتواند با گام‌هایی کوچک اما مستمر، سنت‌های صحیح را در زندگی خود جاری سازد و
+        از برکات آن بهره‌مند شود.
+      </ParagraphText>
+      <InfoChipRow label="برنامه‌های آینده">
+        {VISION_CHIPS.map((chip) => (
+          <InfoChip key={chip.text} text={chip.text} accent={chip.accent} />
+        ))}
+      </InfoChipRow>
+    </AboutSectionCard>
+  );
+}
+
+function _SourceItem({ persian, latin }: { persian: string; latin: string }) {
+  return (
+    <li className="about-source">
+      <span className="about-source-check">
+        <Icon svg={checkCircleIcon} size={20} />
+      </span>
+      <span className="about-source-name">{persian}</span>
+      <span className="about-source-latin" dir="ltr" lang="en">
+        {latin}
+      </span>
+    </li>
+  );
+}
+
+function _SourcesCard() {
+  return (
+    <AboutSectionCard icon={bookIcon} title="منابع اصلی" accent="teal">
+      <ul className="about-source-list">
+        {SOURCES.map((source) => (
+          <_SourceItem key={source.latin} persian={source.persian} latin={source.latin} />
+        ))}
+      </ul>
+    </AboutSectionCard>
+  );
+}
+
+function _PrivacyCard() {
+  return (
+    <AboutSectionCard icon={lockIcon} title="حریم خصوصی" accent="primary">
+      <ParagraphText>
+        در نسخه فعلی، اطلاعاتی مانند علاقه‌مندی‌ها، انجام‌شده‌ها، استریک و پیشرفت چالش‌ها روی دستگاه خود کاربر
+        ذخیره می‌شود.
+      </ParagraphText>
+      <ParagraphText>
+        تا زمانی که حساب کاربری یا همگام‌سازی ابری اضافه نشده، داده‌های شخصی کاربر به سرور ارسال نمی‌شود.
+      </ParagraphText>
+    </AboutSectionCard>
+  );
+}
+
+function _InfoRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="about-row">
+      <dt className="about-row-label">{`${label}:`}</dt>
+      <dd className="about-row-value">{value}</dd>
+    </div>
+  );
+}
+
+function _VersionInfoCard({ info }: { info: AboutInfo }) {
+  return (
+    <AboutSectionCard icon={updateIcon} title="اطلاعات نسخه" accent="gold">
+      <dl className="about-rows">
+        <_InfoRow label="نسخه محتوا" value={info.contentVersion} />
+        <_InfoRow label="آخرین بررسی محتوا" value={info.lastCheck} />
+        <_InfoRow label="حالت محتوا" value="قابل بروزرسانی از هاست" />
+      </dl>
+    </AboutSectionCard>
+  );
+}
+
+/** The about screen: the app's aim, audience, sources, scholarly caveat, privacy and content version. */
+export function AboutPage() {
+  const registry = useRegistry();
+  // Read once per build of the screen; later store changes are not followed.
+  const [info] = useState(() => readAboutInfo(registry));
+  const back = () => registry.find(Navigator).pop();
+  return (
+    <main className="page about-page">
+      <_AboutHeroCard contentVersion={info.contentVersion} onBack={back} />
+      <AboutSectionCard icon={flagIcon} title="هدف اپ" accent="primary">
+        <ParagraphText>
+          Zelvora برای کمک به زنده کردن سنت‌های روزانه پیامبر ﷺ و تبدیل دانستن به عمل طراحی شده است.
+        </ParagraphText>
+        <ParagraphText>
+          هدف اپ این است که کاربر هر روز با یک قدم کوچک، یک سنت یا عمل دینی قابل اجرا را بخواند، بفهمد و تمرین
+          کند.
+        </ParagraphText>
+      </AboutSectionCard>
+      <_VisionCard />
+      <AboutSectionCard icon={groupsIcon} title="مخاطب محتوایی" accent="gold">
+        <ParagraphText>محتوای این نسخه با محوریت منابع و نگاه اهل سنت تنظیم شده است.</ParagraphText>
+        <ParagraphText>
+          در موضوعات اختلافی یا فقهی، اپ جایگزین مراجعه به عالم، مفتی یا منبع علمی معتبر نیست.
+        </ParagraphText>
+      </AboutSectionCard>
+      <_SourcesCard />
+      <AboutSectionCard icon={shieldIcon} title="تذکر علمی مهم" accent="error">
+        <ParagraphText>
+          با وجود تلاش برای استفاده از منابع حدیثی معتبر، محتوای دینی باید پیش از انتشار گسترده یا استفاده
+          آموزشی رسمی، توسط فرد آگاه و متخصص بازبینی شود.
+        </ParagraphText>
+        <ParagraphText>
+          این اپ برای ایجاد انگیزه، مطالعه و تمرین سنت‌های روزانه است؛ نه برای صدور فتوا یا پاسخ قطعی به مسائل
+          اختلافی.
+        </ParagraphText>
+      </AboutSectionCard>
+      <_PrivacyCard />
+      <_VersionInfoCard info={info} />
+    </main>
+  );
+}

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { ClipboardKey } from '../../platform/platform-keys';
+import { createTestHarness } from '../../test-support/test-registry';
+import { contactEntries, copyContactValue } from './contact-entries';
+
+const settings = { supportEmail: 'help@example.org', supportPhone: '+98 912 345 6789' };
+
+describe('contact entries', () => {
+  it('shows the build settings as the e-mail first and the phone second', () => {
+    expect(contactEntries(settings).map((entry) => [entry.title, entry.value])).toEqual([
+      ['ایمیل', 'help@example.org'],
+      ['شماره تماس / پیام‌رسان', '+98 912 345 6789'],
+    ]);
+  });
+
+  it.each([
+    [0, 'help@example.org', 'ایمیل کپی شد.'],
+    [1, '+98 912 345 6789', 'شماره تماس کپی شد.'],
+  ])(
+    'copying entry %i puts exactly its value on the clipboard, then tells so',
+    async (index, value, message) => {
+      const { registry, clipboard, notices } = await createTestHarness();
+      await copyContactValue(registry, contactEntries(settings)[index]!);
+      expect(clipboard.text).toBe(value);
+      expect(notices.queue.map((notice) => [notice.title, notice.message])).toEqual([['کپی شد', message]]);
+    },
+  );
+
+  it('shows the notice only once the clipboard has taken the value', async () => {
+    const { registry, notices } = await createTestHarness();
+    let finish: () => void = () => undefined;
+    registry.putPermanent(ClipboardKey, { write: () => new Promise<void>((resolve) => (finish = resolve)) });
+    const copying = copyContactValue(registry, contactEntries(settings)[1]!);
+    await Promise.resolve();
+    expect(notices.queue).toHaveLength(0);
+    finish();
+    await copying;
+    expect(notices.current?.message).toBe('شماره تماس کپی شد.');
+  });
+
+  it('claims no copy when the clipboard refuses, and does not throw', async () => {
+    const { registry, notices } = await createTestHarness();
+    registry.putPermanent(ClipboardKey, { write: () => Promise.reject(new Error('denied')) });
+    await expect(copyContactValue(registry, contactEntries(settings)[0]!)).resolves.toBeUndefined();
+    expect(notices.queue).toHaveLength(0);
+  });
+});

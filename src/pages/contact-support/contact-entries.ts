@@ -1,0 +1,56 @@
+import { type BuildSettings, buildSettings } from '../../core/build-settings';
+import { logFailure } from '../../platform/log';
+import { Notices } from '../../platform/notices/notices';
+import { ClipboardKey } from '../../platform/platform-keys';
+import type { Registry } from '../../platform/registry';
+
+export type ContactKind = 'email' | 'phone';
+
+/** One contact channel of the contact screen. */
+export interface ContactEntry {
+  readonly kind: ContactKind;
+  readonly title: string;
+  readonly value: string;
+  readonly description: string;
+  readonly accent: 'primary' | 'teal';
+  /** The message of the notice shown once the value is on the clipboard. */
+  readonly copiedMessage: string;
+}
+
+export const COPIED_TITLE = 'کپی شد';
+
+/** The two contact channels, e-mail first, with the support details of the build. */
+export function contactEntries(
+  settings: Pick<BuildSettings, 'supportEmail' | 'supportPhone'> = buildSettings,
+): readonly ContactEntry[] {
+  return [
+    {
+      kind: 'email',
+      title: 'ایمیل',
+      value: settings.supportEmail,
+      description: 'برای پیشنهاد، انتقاد، همکاری یا گزارش خطا می‌توانی از طریق ایمیل پیام بدهی.',
+      accent: 'primary',
+      copiedMessage: 'ایمیل کپی شد.',
+    },
+    {
+      kind: 'phone',
+      title: 'شماره تماس / پیام‌رسان',
+      value: settings.supportPhone,
+      description: 'برای ارتباط مستقیم‌تر می‌توانی از این شماره استفاده کنی.',
+      accent: 'teal',
+      copiedMessage: 'شماره تماس کپی شد.',
+    },
+  ];
+}
+
+/** Puts the entry's value on the clipboard, waits for it, then shows the copied notice. */
+export async function copyContactValue(registry: Registry, entry: ContactEntry): Promise<void> {
+  try {
+    await registry.find(ClipboardKey).write(entry.value);
+  } catch (error) {
+    // A refused clipboard (no permission, no secure context) is logged; no notice claims a copy.
+    logFailure('CONTACT COPY ERROR: ', error);
+    return;
+  }
+  registry.find(Notices).show(COPIED_TITLE, entry.copiedMessage);
+}

@@ -1,0 +1,115 @@
+import callIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
+import copyIcon from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
+import heartIcon from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import handshakeIcon from '@material-symbols/svg-400/outlined/handshake.svg?raw';
+import mailIcon from '@material-symbols/svg-400/outlined/mail.svg?raw';
+import givingHandIcon from '@material-symbols/svg-400/outlined/volunteer_activism.svg?raw';
+import { useState } from 'react';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useRegistry } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import {
+  AboutSectionCard,
+  type InfoAccent,
+  InfoChip,
+  InfoChipRow,
+  InfoHeroCard,
+  ParagraphText,
+  TintedIcon,
+} from '../../about/views/about-cards';
+import { type ContactEntry, type ContactKind, contactEntries, copyContactValue } from '../contact-entries';
+import './contact-support-page.css';
+
+const CONTACT_ICONS: Record<ContactKind, string> = { email: mailIcon, phone: callIcon };
+
+const SUPPORT_CHIPS: readonly { text: string; accent: InfoAccent }[] = [
+  { text: 'بررسی حدیث', accent: 'primary' },
+  { text: 'ترجمه و محتوا', accent: 'teal' },
+  { text: 'طراحی و توسعه', accent: 'gold' },
+  { text: 'حمایت مالی', accent: 'success' },
+];
+
+function _ContactHeroCard({ onBack }: { onBack: () => void }) {
+  return (
+    <InfoHeroCard title="ارتباط و حمایت" icon={handshakeIcon} onBack={onBack}>
+      <p className="about-hero-heading">ما را در بهتر شدن Zelvora همراهی کن</p>
+      <p className="about-hero-text">
+        نظرات، پیشنهادها، انتقادها و گزارش خطاهای محتوایی یا فنی شما، ما را در بهبود این مجموعه یاری می‌کند. از
+        طریق اطلاعات تماس زیر با ما در ارتباط باشید.
+      </p>
+    </InfoHeroCard>
+  );
+}
+
+function _ContactInfoCard({ entry, onCopy }: { entry: ContactEntry; onCopy: () => void }) {
+  const titleId = `contact-${entry.kind}-title`;
+  return (
+    <section className="about-card about-section" aria-labelledby={titleId}>
+      <div className="about-section-header">
+        <TintedIcon svg={CONTACT_ICONS[entry.kind]} accent={entry.accent} />
+        <h2 className="about-section-title" id={titleId}>
+          {entry.title}
+        </h2>
+      </div>
+      <ParagraphText>{entry.description}</ParagraphText>
+      <div className={`contact-value-box about-accent-${entry.accent}`}>
+        <span className="contact-value" dir="ltr">
+          {entry.value}
+        </span>
+        <button type="button" className="contact-copy" aria-label={`کپی ${entry.title}`} onClick={onCopy}>
+          <Icon svg={copyIcon} size={18} />
+          <span>کپی</span>
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function _SupportCard() {
+  return (
+    <AboutSectionCard icon={givingHandIcon} title="حمایت و همکاری" accent="gold">
+      <ParagraphText>
+        اگر تمایل دارید در مسیر نشر سنت پیامبر ﷺ با توسعه نرم‌افزار، بازبینی احادیث، ترجمه، طراحی، تولید محتوا،
+        انتشار یا حمایت مالی و معنوی مشارکت کنید، از همراهی شما استقبال می‌کنیم.
+      </ParagraphText>
+      <InfoChipRow label="راه‌های همکاری">
+        {SUPPORT_CHIPS.map((chip) => (
+          <InfoChip key={chip.text} text={chip.text} accent={chip.accent} />
+        ))}
+      </InfoChipRow>
+    </AboutSectionCard>
+  );
+}
+
+function _SpiritualSupportCard() {
+  return (
+    <section className="about-card contact-spiritual">
+      <span className="contact-spiritual-heart">
+        <Icon svg={heartIcon} size={26} />
+      </span>
+      <p className="about-paragraph">
+        پس از لطف و توفیق الهی، دعای خیر شما ارزشمندترین سرمایه و دلگرمی ما برای ادامه این مسیر است.
+      </p>
+    </section>
+  );
+}
+
+/** The contact screen: the two contact channels with copy buttons, and the ways to help. */
+export function ContactSupportPage() {
+  const registry = useRegistry();
+  const [entries] = useState(() => contactEntries());
+  return (
+    <main className="page about-page">
+      <_ContactHeroCard onBack={() => registry.find(Navigator).pop()} />
+      {entries.map((entry) => (
+        <_ContactInfoCard
+          key={entry.kind}
+          entry={entry}
+          onCopy={() => void copyContactValue(registry, entry)}
+        />
+      ))}
+      <_SupportCard />
+      <_SpiritualSupportCard />
+    </main>
+  );
+}
