@@ -10,11 +10,13 @@ import type { HttpClient } from './platform/http/http-client';
 import { logFailure } from './platform/log';
 import { Navigator } from './platform/navigation/navigator';
 import { Notices } from './platform/notices/notices';
+import type { LocalNotifier } from './platform/notifications/local-notifier';
 import {
   AssetReaderKey,
   ClipboardKey,
   FileSystemKey,
   HttpClientKey,
+  NotificationsKey,
   ShareSheetKey,
 } from './platform/platform-keys';
 import { Registry } from './platform/registry';
@@ -30,6 +32,7 @@ export interface PlatformFacilities {
   http: HttpClient;
   clipboard: TextClipboard;
   shareSheet: ShareSheet;
+  notifier: LocalNotifier;
   clock: Clock;
   notices?: Notices;
 }
@@ -54,9 +57,10 @@ export async function startApp(
   registry.putPermanent(HttpClientKey, platform.http);
   registry.putPermanent(ClipboardKey, platform.clipboard);
   registry.putPermanent(ShareSheetKey, platform.shareSheet);
+  registry.putPermanent(NotificationsKey, platform.notifier);
 
   registry.putPermanent(ThemeController, new ThemeController(store));
-  const reminder = registry.putPermanent(ReminderService, new ReminderService(store));
+  const reminder = registry.putPermanent(ReminderService, new ReminderService(registry));
 
   const navigator = new Navigator(registry, RoutePages.pages, RouteName.splash);
   registry.putPermanent(Navigator, navigator);

@@ -8,6 +8,7 @@ import { capacitorFileSystem } from './platform/files/capacitor-file-system';
 import { FetchHttpClient } from './platform/http/http-client';
 import { connectBackHandling } from './platform/navigation/back-handling';
 import { Navigator } from './platform/navigation/navigator';
+import { platformNotifier } from './platform/notifications/capacitor-notifier';
 import { capacitorShareSheet } from './platform/share/share-sheet';
 import { preferencesBackend } from './platform/store/preferences-backend';
 import { ZelvoraApp } from './zelvora-app';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   if (!container) throw new Error('The page has no #root element');
   // Browsers may evict site storage under pressure unless it is marked persistent.
   void navigator.storage?.persist?.().catch(() => false);
+  const clock = new Clock();
   await startApp(
     {
       storeBackend: preferencesBackend,
@@ -26,7 +28,8 @@ async function main(): Promise<void> {
       http: new FetchHttpClient(),
       clipboard: capacitorClipboard,
       shareSheet: capacitorShareSheet,
-      clock: new Clock(),
+      notifier: platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
+      clock,
     },
     (registry) => {
       connectBackHandling(registry.find(Navigator), RouteName.main);

@@ -9,6 +9,7 @@ import { RegistryContext } from './platform/navigation/route-context';
 import { NoticeHost } from './platform/notices/notice-host';
 import { Notices } from './platform/notices/notices';
 import type { Registry } from './platform/registry';
+import { LoadingView } from './shared/ui/state-views';
 
 const ROOT_FONT_PX = 16;
 
@@ -35,7 +36,7 @@ export const ZelvoraApp = observer(function ZelvoraApp({ registry }: { registry:
   return (
     <RegistryContext.Provider value={registry}>
       <div className="app-root" dir="rtl" lang="fa" style={themeCssVariables(data) as CSSProperties}>
-        <NavigatorView navigator={registry.find(Navigator)} />
+        <NavigatorView navigator={registry.find(Navigator)} loading={<LoadingView />} />
         <NoticeHost notices={registry.find(Notices)} />
       </div>
     </RegistryContext.Provider>

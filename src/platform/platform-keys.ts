@@ -2,6 +2,7 @@ import type { TextClipboard } from './clipboard/clipboard';
 import type { AssetReader } from './files/asset-reader';
 import type { FileSystem } from './files/file-system';
 import type { HttpClient } from './http/http-client';
+import type { LocalNotifier } from './notifications/local-notifier';
 import { key } from './registry';
 import type { ShareSheet } from './share/share-sheet';
 
@@ -11,3 +12,4 @@ export const AssetReaderKey = key<AssetReader>('AssetReader');
 export const HttpClientKey = key<HttpClient>('HttpClient');
 export const ClipboardKey = key<TextClipboard>('Clipboard');
 export const ShareSheetKey = key<ShareSheet>('ShareSheet');
+export const NotificationsKey = key<LocalNotifier>('Notifications');

@@ -5,7 +5,15 @@ import { MemoryFileSystem } from '../platform/files/file-system';
 import type { HttpClient } from '../platform/http/http-client';
 import { Navigator, type RouteDefinition } from '../platform/navigation/navigator';
 import { Notices } from '../platform/notices/notices';
-import { AssetReaderKey, ClipboardKey, FileSystemKey, HttpClientKey, ShareSheetKey } from '../platform/platform-keys';
+import { createMemoryNotifier, type MemoryNotifier } from '../platform/notifications/memory-notifier';
+import {
+  AssetReaderKey,
+  ClipboardKey,
+  FileSystemKey,
+  HttpClientKey,
+  NotificationsKey,
+  ShareSheetKey,
+} from '../platform/platform-keys';
 import { Registry } from '../platform/registry';
 import { MemoryShareSheet } from '../platform/share/share-sheet';
 import { KeyValueStore } from '../platform/store/key-value-store';
@@ -27,6 +35,7 @@ export interface TestHarness {
   notices: Notices;
   clipboard: MemoryClipboard;
   shareSheet: MemoryShareSheet;
+  notifier: MemoryNotifier;
   navigator: Navigator;
 }
 
@@ -47,6 +56,7 @@ export async function createTestHarness(
   const notices = new Notices();
   const clipboard = new MemoryClipboard();
   const shareSheet = new MemoryShareSheet();
+  const notifier = createMemoryNotifier();
   registry.putPermanent(KeyValueStore, store);
   registry.putPermanent(Clock, clock);
   registry.putPermanent(Notices, notices);
@@ -55,8 +65,21 @@ export async function createTestHarness(
   registry.putPermanent(HttpClientKey, options.http ?? unreachableHttp);
   registry.putPermanent(ClipboardKey, clipboard);
   registry.putPermanent(ShareSheetKey, shareSheet);
+  registry.putPermanent(NotificationsKey, notifier);
   const routes: RouteDefinition[] = [{ name: '/splash', page: () => null, transition: 'default' }, ...(options.routes ?? [])];
   const navigator = new Navigator(registry, routes, '/splash');
   registry.putPermanent(Navigator, navigator);
-  return { registry, store, backend, clock, files, assets, notices, clipboard, shareSheet, navigator };
+  return {
+    registry,
+    store,
+    backend,
+    clock,
+    files,
+    assets,
+    notices,
+    clipboard,
+    shareSheet,
+    notifier,
+    navigator,
+  };
 }

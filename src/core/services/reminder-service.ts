@@ -1,8 +1,187 @@
-import type { KeyValueStore } from '../../platform/store/key-value-store';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { Clock } from '../../platform/clock';
+import { logFailure } from '../../platform/log';
+import {
+  type LocalNotifier,
+  type NotificationDetails,
+  type NotificationRequest,
+  wallClockInstant,
+} from '../../platform/notifications/local-notifier';
+import { NotificationsKey } from '../../platform/platform-keys';
+import type { Registry } from '../../platform/registry';
+import { KeyValueStore } from '../../platform/store/key-value-store';
+import { ProgressKeys } from '../../shared/progress-keys';
 
-/** The daily reminder. Its set-up runs shortly after start, in the background. */
+export const DAILY_REMINDER_ID = 1001;
+export const TEST_NOTIFICATION_ID = 999;
+export const REMINDER_TITLE = 'Zelvora';
+export const DAILY_REMINDER_BODY = 'امروز یک سنت کوچک را زنده کن 🌙';
+export const TEST_NOTIFICATION_BODY = 'این یک یادآور آزمایشی است.';
+export const REMINDER_SMALL_ICON = '@mipmap/ic_launcher';
+
+/** The details both notifications share: icon, channel, importance and priority. */
+export const reminderNotificationDetails: NotificationDetails = {
+  smallIcon: REMINDER_SMALL_ICON,
+  channel: {
+    id: 'daily_sunnah_reminder',
+    name: 'یادآور روزانه سنت',
+    description: 'یادآور روزانه برای انجام یک سنت کوچک',
+    importance: 'high',
+  },
+  priority: 'high',
+};
+
+const DEFAULT_HOUR = 9;
+const DEFAULT_MINUTE = 0;
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** hour:minute with two Western digits each ("07:05"); reminder times are never shown in Persian digits. */
+export function formatReminderTime(hour: number, minute: number): string {
+  return `${twoDigits(hour)}:${twoDigits(minute)}`;
+}
+
+const notification = (id: number, body: string): NotificationRequest => ({
+  id,
+  title: REMINDER_TITLE,
+  body,
+  payload: '',
+  details: reminderNotificationDetails,
+});
+
+/**
+ * The app's one daily reminder: its on/off state and time of day, kept in the store, and its schedule
+ * in the platform's notifications. Every operation runs `init` first, so whichever call comes first works.
+ */
 export class ReminderService {
-  constructor(readonly store: KeyValueStore) {}
+  isInitialized = false;
+  isEnabled = false;
+  reminderHour = DEFAULT_HOUR;
+  reminderMinute = DEFAULT_MINUTE;
 
-  async init(): Promise<void> {}
+  private readonly store: KeyValueStore;
+  private readonly notifier: LocalNotifier;
+  private readonly clock: Clock;
+
+  constructor(registry: Registry) {
+    this.store = registry.find(KeyValueStore);
+    this.notifier = registry.find(NotificationsKey);
+    this.clock = registry.find(Clock);
+    makeAutoObservable<ReminderService, 'store' | 'notifier' | 'clock'>(this, {
+      store: false,
+      notifier: false,
+      clock: false,
+    });
+  }
+
+  /** The reminder's time of day as "HH:MM" in Western digits. */
+  get formattedTime(): string {
+    return formatReminderTime(this.reminderHour, this.reminderMinute);
+  }
+
+  /** One-time set-up; a failure is logged and leaves the service uninitialised for the next call to retry. */
+  async init(): Promise<void> {
+    if (this.isInitialized) return;
+    try {
+      // The local zone is the device's current one, which the runtime's date functions already use.
+      await this.notifier.initialise(REMINDER_SMALL_ICON);
+      const enabled = this.store.readBool(ProgressKeys.reminderEnabled) ?? false;
+      const hour = this.store.readInt(ProgressKeys.reminderHour) ?? DEFAULT_HOUR;
+      const minute = this.store.readInt(ProgressKeys.reminderMinute) ?? DEFAULT_MINUTE;
+      runInAction(() => {
+        this.isEnabled = enabled;
+        this.reminderHour = hour;
+        this.reminderMinute = minute;
+        this.isInitialized = true;
+      });
+    } catch (error) {
+      logFailure('REMINDER INIT FAILED: ', error);
+      runInAction(() => {
+        this.isInitialized = false;
+      });
+      return;
+    }
+    if (!this.isEnabled) return;
+    // A reminder that was on is scheduled again, so it survives a restart of the app or the device.
+    try {
+      await this.scheduleDailyReminder(this.reminderHour, this.reminderMinute);
+    } catch (error) {
+      logFailure('REMINDER RESCHEDULE ERROR: ', error);
+    }
+  }
+
+  /** Asks for the permission to post notifications; the answer is not used (a denial is no failure). */
+  async requestPermissions(): Promise<void> {
+    await this.notifier.requestPermission();
+  }
+
+  /**
+   * The next instant at which the local wall clock shows hour:minute:00: today's, unless that is
+   * already past ("now" itself still counts as today), else tomorrow's.
+   */
+  nextInstanceOfTime(hour: number, minute: number): Date {
+    const now = this.clock.now();
+    const today = wallClockInstant(now, 0, hour, minute);
+    return today.getTime() < now.getTime() ? wallClockInstant(now, 1, hour, minute) : today;
+  }
+
+  /** Schedules the daily reminder at its next instance, repeating daily; it replaces any earlier one. */
+  async scheduleDailyReminder(hour: number, minute: number): Promise<void> {
+    await this.init();
+    const firstAt = this.nextInstanceOfTime(hour, minute);
+    await this.notifier.scheduleDaily(notification(DAILY_REMINDER_ID, DAILY_REMINDER_BODY), {
+      hour,
+      minute,
+      firstAt,
+      allowWhileIdle: true,
+    });
+  }
+
+  /** Turns the reminder on at that time, stores it and schedules it. */
+  async enableReminder(hour: number, minute: number): Promise<void> {
+    await this.init();
+    await this.requestPermissions();
+    runInAction(() => {
+      this.isEnabled = true;
+      this.reminderHour = hour;
+      this.reminderMinute = minute;
+    });
+    this.store.write(ProgressKeys.reminderEnabled, true);
+    this.store.write(ProgressKeys.reminderHour, hour);
+    this.store.write(ProgressKeys.reminderMinute, minute);
+    // The store persists its writes one after another, in the order made.
+    await this.store.flush();
+    await this.scheduleDailyReminder(hour, minute);
+  }
+
+  /** Turns the reminder off and cancels it; the stored time stays for the next time it is turned on. */
+  async disableReminder(): Promise<void> {
+    await this.init();
+    runInAction(() => {
+      this.isEnabled = false;
+    });
+    this.store.write(ProgressKeys.reminderEnabled, false);
+    await this.store.flush();
+    await this.notifier.cancel(DAILY_REMINDER_ID);
+  }
+
+  /** Stores a new time; reschedules only when the reminder is on. */
+  async updateReminderTime(hour: number, minute: number): Promise<void> {
+    await this.init();
+    runInAction(() => {
+      this.reminderHour = hour;
+      this.reminderMinute = minute;
+    });
+    this.store.write(ProgressKeys.reminderHour, hour);
+    this.store.write(ProgressKeys.reminderMinute, minute);
+    await this.store.flush();
+    if (this.isEnabled) await this.scheduleDailyReminder(hour, minute);
+  }
+
+  /** Shows the test notification at once. */
+  async showTestNotification(): Promise<void> {
+    await this.init();
+    await this.requestPermissions();
+    await this.notifier.showNow(notification(TEST_NOTIFICATION_ID, TEST_NOTIFICATION_BODY));
+  }
 }

@@ -1,27 +1,74 @@
+import { ChallengeDetailBinding } from '../../pages/challenge-detail/challenge-detail-binding';
+import { ContentDetailBinding } from '../../pages/content-detail/content-detail-binding';
+import { ContentListBinding } from '../../pages/content-list/content-list-binding';
+import { FavoritesBinding } from '../../pages/favorites/favorites-binding';
+import { HadithStudyBinding } from '../../pages/hadith-study/hadith-study-binding';
+import { HadithStudyDetailBinding } from '../../pages/hadith-study-detail/hadith-study-detail-binding';
 import { MainBinding } from '../../pages/main/main-binding';
-import { MainPage } from '../../pages/main/views/main-page';
+import { MainPage } from '../../pages/main/views/main-page-lazy';
 import { SplashBinding } from '../../pages/splash/splash-binding';
 import { SplashPage } from '../../pages/splash/views/splash-page';
+import { StoriesBinding } from '../../pages/stories/stories-binding';
+import { StoryDetailBinding } from '../../pages/story-detail/story-detail-binding';
+import { lazyPage } from '../../platform/navigation/lazy-page';
 import type { RouteDefinition } from '../../platform/navigation/navigator';
-import { PlaceholderPage } from '../../shared/placeholder-page';
 import { RouteName } from './route-names';
 
-const placeholder = (title: string) => () => <PlaceholderPage title={title} />;
+// Every screen but the splash loads its code on first use, so start-up carries only what it shows.
+const AboutPage = lazyPage(() => import('../../pages/about/views/about-page').then((m) => m.AboutPage));
+const ChallengeDetailPage = lazyPage(() =>
+  import('../../pages/challenge-detail/views/challenge-detail-page').then((m) => m.ChallengeDetailPage),
+);
+const ContactSupportPage = lazyPage(() =>
+  import('../../pages/contact-support/views/contact-support-page').then((m) => m.ContactSupportPage),
+);
+const ContentDetailPage = lazyPage(() =>
+  import('../../pages/content-detail/views/content-detail-page').then((m) => m.ContentDetailPage),
+);
+const ContentListPage = lazyPage(() =>
+  import('../../pages/content-list/views/content-list-page').then((m) => m.ContentListPage),
+);
+const FavoritesPage = lazyPage(() => import('../../pages/favorites/views/favorites-page').then((m) => m.FavoritesPage));
+const HadithStudyPage = lazyPage(() =>
+  import('../../pages/hadith-study/views/hadith-study-page').then((m) => m.HadithStudyPage),
+);
+const HadithStudyDetailPage = lazyPage(() =>
+  import('../../pages/hadith-study-detail/views/hadith-study-detail-page').then((m) => m.HadithStudyDetailPage),
+);
+const StoriesPage = lazyPage(() => import('../../pages/stories/views/stories-page').then((m) => m.StoriesPage));
+const StoryDetailPage = lazyPage(() =>
+  import('../../pages/story-detail/views/story-detail-page').then((m) => m.StoryDetailPage),
+);
 
 /** The route table: each name with its screen, binding and transition. */
 export const RoutePages: { pages: readonly RouteDefinition[] } = {
   pages: [
     { name: RouteName.splash, page: SplashPage, binding: new SplashBinding(), transition: 'default' },
     { name: RouteName.main, page: MainPage, binding: new MainBinding(), transition: 'fade' },
-    { name: RouteName.contentList, page: placeholder('فهرست محتوا'), transition: 'default' },
-    { name: RouteName.contentDetail, page: placeholder('جزئیات محتوا'), transition: 'default' },
-    { name: RouteName.favorites, page: placeholder('علاقه‌مندی‌ها'), transition: 'default' },
-    { name: RouteName.challengeDetail, page: placeholder('جزئیات چالش'), transition: 'default' },
-    { name: RouteName.about, page: placeholder('درباره'), transition: 'default' },
-    { name: RouteName.contactSupport, page: placeholder('تماس با پشتیبانی'), transition: 'slide' },
-    { name: RouteName.hadithStudy, page: placeholder('حدیث'), transition: 'default' },
-    { name: RouteName.hadithStudyDetail, page: placeholder('جزئیات حدیث'), transition: 'default' },
-    { name: RouteName.stories, page: placeholder('داستان‌ها'), transition: 'default' },
-    { name: RouteName.storyDetail, page: placeholder('جزئیات داستان'), transition: 'default' },
+    { name: RouteName.contentList, page: ContentListPage, binding: new ContentListBinding(), transition: 'default' },
+    {
+      name: RouteName.contentDetail,
+      page: ContentDetailPage,
+      binding: new ContentDetailBinding(),
+      transition: 'default',
+    },
+    { name: RouteName.favorites, page: FavoritesPage, binding: new FavoritesBinding(), transition: 'default' },
+    {
+      name: RouteName.challengeDetail,
+      page: ChallengeDetailPage,
+      binding: new ChallengeDetailBinding(),
+      transition: 'default',
+    },
+    { name: RouteName.about, page: AboutPage, transition: 'default' },
+    { name: RouteName.contactSupport, page: ContactSupportPage, transition: 'slide' },
+    { name: RouteName.hadithStudy, page: HadithStudyPage, binding: new HadithStudyBinding(), transition: 'default' },
+    {
+      name: RouteName.hadithStudyDetail,
+      page: HadithStudyDetailPage,
+      binding: new HadithStudyDetailBinding(),
+      transition: 'default',
+    },
+    { name: RouteName.stories, page: StoriesPage, binding: new StoriesBinding(), transition: 'default' },
+    { name: RouteName.storyDetail, page: StoryDetailPage, binding: new StoryDetailBinding(), transition: 'default' },
   ],
 };

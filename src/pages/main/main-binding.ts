@@ -1,7 +1,11 @@
 import { registerDataServices } from '../../core/services/data-services';
 import type { Binding } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
+import { ChallengesController } from '../challenges/challenges-controller';
+import { ContentController } from '../content/content-controller';
+import { HadithStudyController } from '../hadith-study/hadith-study-controller';
 import { HomeController } from '../home/home-controller';
+import { ProfileController } from '../profile/profile-controller';
 import { TodayController } from '../today/today-controller';
 import { MainController } from './main-controller';
 
@@ -11,7 +15,12 @@ export class MainBinding implements Binding {
     registry.lazyPut(MainController, () => new MainController());
     // Tab controllers: created on first use, re-created on next use after disposal.
     const tab = { recreate: true };
-    registry.lazyPut(HomeController, () => new HomeController(registry), tab);
+    const profile = () => (registry.isRegistered(ProfileController) ? registry.find(ProfileController) : undefined);
+    registry.lazyPut(HomeController, () => new HomeController(registry, profile), tab);
+    registry.lazyPut(ContentController, () => new ContentController(registry), tab);
+    registry.lazyPut(HadithStudyController, () => new HadithStudyController(registry), tab);
     registry.lazyPut(TodayController, () => new TodayController(registry), tab);
+    registry.lazyPut(ProfileController, () => new ProfileController(registry), tab);
+    registry.lazyPut(ChallengesController, () => new ChallengesController(registry), tab);
   }
 }

@@ -1,9 +1,17 @@
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, Suspense } from 'react';
 import type { Navigator } from './navigator';
 import { RouteContext } from './route-context';
 
 /** Draws every screen of the stack; only the top one is visible and reachable, the others keep their state. */
-export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: Navigator }) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  loading,
+}: {
+  navigator: Navigator;
+  /** Shown while a screen's code is still loading. */
+  loading: ReactNode;
+}) {
   const stack = navigator.stack;
   if (stack.length === 0) return <div className="route-empty" />;
   return (
@@ -20,7 +28,9 @@ export const NavigatorView = observer(function NavigatorView({ navigator }: { na
             aria-hidden={!isTop}
           >
             <RouteContext.Provider value={entry}>
-              <Page />
+              <Suspense fallback={loading}>
+                <Page />
+              </Suspense>
             </RouteContext.Provider>
           </section>
         );

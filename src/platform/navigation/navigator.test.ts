@@ -68,14 +68,17 @@ describe('Navigator', () => {
     { willPop: false, depth: 2, outcome: 'stayed', remaining: 2 },
     { willPop: true, depth: 1, outcome: 'leave', remaining: 1 },
     { willPop: undefined, depth: 1, outcome: 'leave', remaining: 1 },
-  ])('back with onWillPop $willPop at depth $depth: $outcome', async ({ willPop, depth, outcome, remaining }) => {
-    const { navigator } = setUp();
-    if (depth === 2) void navigator.push('/detail');
-    const top = navigator.top!;
-    if (willPop !== undefined) navigator.setWillPop(top.key, async () => willPop);
-    expect(await navigator.back()).toBe(outcome);
-    expect(navigator.stack).toHaveLength(remaining);
-  });
+  ])(
+    'back with onWillPop $willPop at depth $depth: $outcome',
+    async ({ willPop, depth, outcome, remaining }) => {
+      const { navigator } = setUp();
+      if (depth === 2) void navigator.push('/detail');
+      const top = navigator.top!;
+      if (willPop !== undefined) navigator.setWillPop(top.key, async () => willPop);
+      expect(await navigator.back()).toBe(outcome);
+      expect(navigator.stack).toHaveLength(remaining);
+    },
+  );
 
   it('never pops the last route with a header back button', () => {
     const { navigator } = setUp();

@@ -1,12 +1,15 @@
 import type { ComponentType } from 'react';
-import { PlaceholderPage } from '../../../shared/placeholder-page';
+import { ChallengesPage } from '../../challenges/views/challenges-page';
+import { ContentPage } from '../../content/views/content-page';
+import { HadithStudyPage } from '../../hadith-study/views/hadith-study-page';
 import { HomePage } from '../../home/views/home-page';
+import { ProfilePage } from '../../profile/views/profile-page';
 
 /** The screens of the five tabs, in tab order. */
 export const tabScreens: readonly ComponentType[] = [
   HomePage,
-  () => <PlaceholderPage title="محتوا" />,
-  () => <PlaceholderPage title="حدیث" />,
-  () => <PlaceholderPage title="چالش‌ها" />,
-  () => <PlaceholderPage title="پروفایل" />,
+  ContentPage,
+  HadithStudyPage,
+  ChallengesPage,
+  ProfilePage,
 ];

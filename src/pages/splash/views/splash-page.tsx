@@ -2,8 +2,10 @@ import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
+import { MainPage } from '../../main/views/main-page-lazy';
 import { SplashController } from '../splash-controller';
 import './splash-page.css';
 
@@ -33,6 +35,11 @@ const SplashStatus = observer(function SplashStatus({ controller }: { controller
 /** The splash screen: logo, title, tagline, start-up status and version label. */
 export function SplashPage() {
   const controller = useController(SplashController);
+  useEffect(() => {
+    // Fetch the main screen's code while the splash waits, after the splash itself is on screen.
+    const timer = setTimeout(() => void MainPage.preload(), 0);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <main className="splash">
       <div className="splash-flex" />

@@ -1,0 +1,298 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { ReminderService } from './reminder-service';
+
+type Moment = [
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second?: number,
+  ms?: number,
+];
+const local = ([year, month, day, hour, minute, second = 0, ms = 0]: Moment): Date =>
+  new Date(year, month - 1, day, hour, minute, second, ms);
+
+async function serviceAt(now: Moment, stored: Record<string, unknown> = {}) {
+  const harness = await createTestHarness({ now: local(now), stored });
+  return { harness, service: new ReminderService(harness.registry) };
+}
+
+const persisted = (harness: TestHarness) =>
+  Object.fromEntries(
+    ['reminder_enabled', 'reminder_hour', 'reminder_minute'].map((key) => [
+      key,
+      harness.backend.data.get(key),
+    ]),
+  );
+
+const debugLines = () => vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+const originalZone = process.env.TZ;
+afterEach(() => {
+  if (originalZone === undefined) delete process.env.TZ;
+  else process.env.TZ = originalZone;
+  vi.restoreAllMocks();
+});
+
+describe('nextInstanceOfTime', () => {
+  const boundaries: { name: string; now: Moment; hour: number; minute: number; expected: Moment }[] = [
+    {
+      name: 'one second before: today',
+      now: [2025, 3, 5, 8, 59, 59],
+      hour: 9,
+      minute: 0,
+      expected: [2025, 3, 5, 9, 0],
+    },
+    {
+      name: 'exactly then: still today',
+      now: [2025, 3, 5, 9, 0, 0, 0],
+      hour: 9,
+      minute: 0,
+      expected: [2025, 3, 5, 9, 0],
+    },
+    {
+      name: 'just after: tomorrow',
+      now: [2025, 3, 5, 9, 0, 0, 1],
+      hour: 9,
+      minute: 0,
+      expected: [2025, 3, 6, 9, 0],
+    },
+    {
+      name: 'seconds are dropped',
+      now: [2025, 3, 5, 8, 15, 42, 500],
+      hour: 8,
+      minute: 30,
+      expected: [2025, 3, 5, 8, 30],
+    },
+    {
+      name: 'midnight from late evening',
+      now: [2025, 3, 5, 23, 59, 59, 999],
+      hour: 0,
+      minute: 0,
+      expected: [2025, 3, 6, 0, 0],
+    },
+    {
+      name: 'over a month end',
+      now: [2025, 3, 31, 22, 0],
+      hour: 21,
+      minute: 30,
+      expected: [2025, 4, 1, 21, 30],
+    },
+    {
+      name: 'over a year end',
+      now: [2025, 12, 31, 23, 30],
+      hour: 7,
+      minute: 5,
+      expected: [2026, 1, 1, 7, 5],
+    },
+    { name: 'onto a leap day', now: [2024, 2, 28, 12, 0], hour: 6, minute: 0, expected: [2024, 2, 29, 6, 0] },
+  ];
+  const cases = ['Asia/Tehran', 'America/New_York', 'UTC'].flatMap((zone) =>
+    boundaries.map((row) => ({ ...row, zone })),
+  );
+
+  it.each(cases)('$zone, $name', async ({ zone, now, hour, minute, expected }) => {
+    process.env.TZ = zone;
+    const { service } = await serviceAt(now);
+    expect(service.nextInstanceOfTime(hour, minute)).toEqual(local(expected));
+  });
+
+  it.each([
+    {
+      name: 'clocks go forward overnight',
+      now: [2025, 3, 29, 10, 0] as Moment,
+      expected: [2025, 3, 30, 9, 0] as Moment,
+      hours: 23,
+    },
+    {
+      name: 'clocks go back overnight',
+      now: [2025, 10, 25, 10, 0] as Moment,
+      expected: [2025, 10, 26, 9, 0] as Moment,
+      hours: 25,
+    },
+  ])('keeps the wall-clock time when $name', async ({ now, expected, hours }) => {
+    process.env.TZ = 'Europe/Berlin';
+    const { service } = await serviceAt(now);
+    const next = service.nextInstanceOfTime(9, 0);
+    expect(next).toEqual(local(expected));
+    expect(next.getHours()).toBe(9);
+    const [year, month, day] = now;
+    expect((next.getTime() - local([year, month, day, 9, 0]).getTime()) / 3_600_000).toBe(hours);
+  });
+});
+
+describe('ReminderService', () => {
+  it('starts off at 09:00 on a first run and schedules nothing', async () => {
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0]);
+    await service.init();
+    expect(service).toMatchObject({
+      isInitialized: true,
+      isEnabled: false,
+      reminderHour: 9,
+      reminderMinute: 0,
+    });
+    expect(service.formattedTime).toBe('09:00');
+    expect(harness.notifier.calls).toEqual(['initialise @mipmap/ic_launcher']);
+    await service.init();
+    expect(harness.notifier.calls).toHaveLength(1);
+  });
+
+  it.each([
+    { now: [2025, 3, 5, 10, 0] as Moment, firstAt: [2025, 3, 5, 21, 30] as Moment },
+    { now: [2025, 3, 5, 22, 0] as Moment, firstAt: [2025, 3, 6, 21, 30] as Moment },
+  ])('a reminder stored on at 21:30 is scheduled again by init (now $now)', async ({ now, firstAt }) => {
+    const { harness, service } = await serviceAt(now, {
+      reminder_enabled: true,
+      reminder_hour: 21,
+      reminder_minute: 30,
+    });
+    await service.init();
+    expect(service.formattedTime).toBe('21:30');
+    expect(harness.notifier.calls).toEqual(['initialise @mipmap/ic_launcher', 'scheduleDaily 1001 21:30']);
+    expect(harness.notifier.scheduled.get(1001)).toEqual({
+      notification: {
+        id: 1001,
+        title: 'Zelvora',
+        body: 'امروز یک سنت کوچک را زنده کن 🌙',
+        payload: '',
+        details: {
+          smallIcon: '@mipmap/ic_launcher',
+          channel: {
+            id: 'daily_sunnah_reminder',
+            name: 'یادآور روزانه سنت',
+            description: 'یادآور روزانه برای انجام یک سنت کوچک',
+            importance: 'high',
+          },
+          priority: 'high',
+        },
+      },
+      schedule: { hour: 21, minute: 30, firstAt: local(firstAt), allowWhileIdle: true },
+    });
+  });
+
+  it('enabling asks for the permission, stores the time and keeps one schedule under 1001 when repeated', async () => {
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0]);
+    await service.enableReminder(6, 30);
+    await service.enableReminder(6, 30);
+    expect(harness.notifier.calls).toEqual([
+      'initialise @mipmap/ic_launcher',
+      'requestPermission',
+      'scheduleDaily 1001 06:30',
+      'requestPermission',
+      'scheduleDaily 1001 06:30',
+    ]);
+    expect(await harness.notifier.pendingIds()).toEqual([1001]);
+    expect(harness.notifier.scheduled.get(1001)?.schedule.firstAt).toEqual(local([2025, 3, 6, 6, 30]));
+    expect(persisted(harness)).toEqual({
+      reminder_enabled: 'true',
+      reminder_hour: '6',
+      reminder_minute: '30',
+    });
+    expect(service).toMatchObject({ isEnabled: true, reminderHour: 6, reminderMinute: 30 });
+  });
+
+  it('disabling cancels only the daily reminder and keeps the time, also across a restart', async () => {
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0]);
+    await service.enableReminder(6, 30);
+    await service.showTestNotification();
+    await service.disableReminder();
+    expect(harness.notifier.calls.filter((call) => call.startsWith('cancel'))).toEqual(['cancel 1001']);
+    expect(await harness.notifier.pendingIds()).toEqual([]);
+    expect(persisted(harness)).toEqual({
+      reminder_enabled: 'false',
+      reminder_hour: '6',
+      reminder_minute: '30',
+    });
+    expect(service).toMatchObject({ isEnabled: false, formattedTime: '06:30' });
+
+    const restarted = new ReminderService(harness.registry);
+    const before = harness.notifier.calls.length;
+    await restarted.init();
+    expect(restarted).toMatchObject({ isEnabled: false, reminderHour: 6, reminderMinute: 30 });
+    expect(harness.notifier.calls.slice(before)).toEqual(['initialise @mipmap/ic_launcher']);
+  });
+
+  it('a new time while off is stored and not scheduled; enabling later schedules it', async () => {
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0]);
+    await service.updateReminderTime(7, 5);
+    expect(service.formattedTime).toBe('07:05');
+    expect(persisted(harness)).toEqual({
+      reminder_enabled: undefined,
+      reminder_hour: '7',
+      reminder_minute: '5',
+    });
+    expect(harness.notifier.calls).toEqual(['initialise @mipmap/ic_launcher']);
+    await service.enableReminder(service.reminderHour, service.reminderMinute);
+    expect(harness.notifier.calls.at(-1)).toBe('scheduleDaily 1001 07:05');
+  });
+
+  it('a new time while on reschedules once, without asking for the permission again', async () => {
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0]);
+    await service.enableReminder(9, 0);
+    const before = harness.notifier.calls.length;
+    await service.updateReminderTime(22, 15);
+    expect(harness.notifier.calls.slice(before)).toEqual(['scheduleDaily 1001 22:15']);
+    expect(harness.notifier.scheduled.get(1001)?.schedule.firstAt).toEqual(local([2025, 3, 5, 22, 15]));
+    expect(persisted(harness)).toEqual({
+      reminder_enabled: 'true',
+      reminder_hour: '22',
+      reminder_minute: '15',
+    });
+  });
+
+  it('a failing set-up is logged, leaves the service uninitialised, and the next operation sets it up again', async () => {
+    const lines = debugLines();
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0], {
+      reminder_hour: 20,
+      reminder_minute: 0,
+    });
+    harness.notifier.failNext('initialise', new Error('plugin not ready'));
+    await expect(service.init()).resolves.toBeUndefined();
+    expect(service.isInitialized).toBe(false);
+    expect(service.reminderHour).toBe(9);
+    expect(lines.mock.calls[0]?.[0]).toBe('REMINDER INIT FAILED: Error: plugin not ready');
+
+    await service.showTestNotification();
+    expect(service).toMatchObject({ isInitialized: true, reminderHour: 20 });
+    expect(harness.notifier.calls).toEqual([
+      'initialise @mipmap/ic_launcher',
+      'initialise @mipmap/ic_launcher',
+      'requestPermission',
+      'showNow 999',
+    ]);
+    expect(harness.notifier.shown.map((shown) => [shown.title, shown.body, shown.payload])).toEqual([
+      ['Zelvora', 'این یک یادآور آزمایشی است.', ''],
+    ]);
+  });
+
+  it('a failing reschedule at set-up is logged on its own and the set-up still counts as done', async () => {
+    const lines = debugLines();
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0], { reminder_enabled: true });
+    harness.notifier.failNext('scheduleDaily', new Error('alarm service down'));
+    await service.init();
+    expect(service).toMatchObject({ isInitialized: true, isEnabled: true, formattedTime: '09:00' });
+    expect(lines.mock.calls[0]?.[0]).toBe('REMINDER RESCHEDULE ERROR: Error: alarm service down');
+  });
+
+  it('a denied permission is no failure: the reminder is stored on and scheduled, the test is still sent', async () => {
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0]);
+    harness.notifier.permission = 'denied';
+    await service.enableReminder(9, 0);
+    await service.showTestNotification();
+    expect(service.isEnabled).toBe(true);
+    expect(persisted(harness).reminder_enabled).toBe('true');
+    expect(await harness.notifier.pendingIds()).toEqual([1001]);
+    expect(harness.notifier.calls.at(-1)).toBe('showNow 999');
+  });
+
+  it('a failing schedule reaches the caller of enableReminder; what was already changed stays', async () => {
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0]);
+    await service.init();
+    harness.notifier.failNext('scheduleDaily', new Error('alarm service down'));
+    await expect(service.enableReminder(8, 45)).rejects.toThrow('alarm service down');
+    expect(service).toMatchObject({ isEnabled: true, formattedTime: '08:45' });
+    expect(persisted(harness).reminder_enabled).toBe('true');
+  });
+});

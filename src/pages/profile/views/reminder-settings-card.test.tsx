@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ReminderService } from '../../../core/services/reminder-service';
+import { RegistryContext } from '../../../platform/navigation/route-context';
+import { createTestHarness } from '../../../test-support/test-registry';
+import { _ReminderSettingsCard } from './reminder-settings-card';
+
+beforeAll(() => {
+  // The DOM of the tests has no modal dialogs; opening one only needs to mark it open here.
+  HTMLDialogElement.prototype.showModal ??= function showModal(this: HTMLDialogElement) {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close ??= function close(this: HTMLDialogElement) {
+    this.removeAttribute('open');
+  };
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+async function renderCard(stored: Record<string, unknown> = {}) {
+  const harness = await createTestHarness({ now: new Date(2025, 2, 5, 10, 0), stored });
+  const reminder = harness.registry.putPermanent(ReminderService, new ReminderService(harness.registry));
+  await reminder.init();
+  render(
+    <RegistryContext.Provider value={harness.registry}>
+      <_ReminderSettingsCard />
+    </RegistryContext.Provider>,
+  );
+  const notices = () => harness.notices.queue.map((notice) => [notice.title, notice.message]);
+  const callsFrom = (index: number) => harness.notifier.calls.slice(index);
+  return { harness, reminder, notices, callsFrom, start: harness.notifier.calls.length };
+}
+
+const theSwitch = () => screen.getByRole('switch', { name: 'یادآور روزانه' });
+const timeTile = () => screen.getByRole('button', { name: /ساعت یادآور/ });
+
+async function pickTime(value: string) {
+  fireEvent.click(timeTile());
+  const input = screen.getByLabelText('ساعت یادآور', { selector: 'input' });
+  fireEvent.change(input, { target: { value } });
+  fireEvent.click(screen.getByRole('button', { name: 'تأیید' }));
+}
+
+describe('reminder settings card', () => {
+  it('shows the stored time with Western digits and a leading zero', async () => {
+    await renderCard({ reminder_hour: 7, reminder_minute: 5 });
+    expect(timeTile().textContent).toContain('07:05');
+    expect(theSwitch()).toHaveProperty('checked', false);
+    expect(
+      screen.getByText('هر روز در ساعت انتخاب‌شده، یک یادآور کوتاه برای زنده کردن سنت امروز دریافت می‌کنی.'),
+    ).toBeTruthy();
+  });
+
+  it('switching on and off schedules and cancels at the shown time, each with its notice', async () => {
+    const { harness, notices, callsFrom, start } = await renderCard({
+      reminder_hour: 21,
+      reminder_minute: 5,
+    });
+    fireEvent.click(theSwitch());
+    await waitFor(() => expect(notices()).toHaveLength(1));
+    expect(theSwitch()).toHaveProperty('checked', true);
+    fireEvent.click(theSwitch());
+    await waitFor(() => expect(notices()).toHaveLength(2));
+    expect(theSwitch()).toHaveProperty('checked', false);
+    fireEvent.click(theSwitch());
+    await waitFor(() => expect(notices()).toHaveLength(3));
+    expect(callsFrom(start)).toEqual([
+      'requestPermission',
+      'scheduleDaily 1001 21:05',
+      'cancel 1001',
+      'requestPermission',
+      'scheduleDaily 1001 21:05',
+    ]);
+    expect(notices()).toEqual([
+      ['یادآور فعال شد', 'هر روز ساعت 21:05 یادآوری می‌فرستیم.'],
+      ['یادآور غیرفعال شد', 'یادآور روزانه خاموش شد.'],
+      ['یادآور فعال شد', 'هر روز ساعت 21:05 یادآوری می‌فرستیم.'],
+    ]);
+    expect(harness.backend.data.get('reminder_enabled')).toBe('true');
+  });
+
+  it('picking 06:30 while off turns the reminder on at 06:30 and says so', async () => {
+    const { harness, reminder, notices, callsFrom, start } = await renderCard();
+    await pickTime('06:30');
+    await waitFor(() => expect(notices()).toHaveLength(1));
+    expect(notices()).toEqual([['ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت 06:30 تنظیم شد.']]);
+    expect(reminder).toMatchObject({ isEnabled: true, reminderHour: 6, reminderMinute: 30 });
+    expect(theSwitch()).toHaveProperty('checked', true);
+    expect(timeTile().textContent).toContain('06:30');
+    expect(callsFrom(start)).toEqual(['requestPermission', 'scheduleDaily 1001 06:30']);
+    expect(harness.backend.data.get('reminder_hour')).toBe('6');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('picking a new time while on reschedules once and does not turn the reminder on again', async () => {
+    const { notices, callsFrom, start } = await renderCard({ reminder_enabled: true });
+    await pickTime('22:45');
+    await waitFor(() => expect(notices()).toHaveLength(1));
+    expect(callsFrom(start)).toEqual(['scheduleDaily 1001 22:45']);
+  });
+
+  it.each([
+    { way: 'the cancel button', dismiss: () => fireEvent.click(screen.getByRole('button', { name: 'لغو' })) },
+    {
+      way: 'Escape',
+      dismiss: () => fireEvent(screen.getByRole('dialog'), new Event('cancel', { cancelable: true })),
+    },
+    { way: 'a tap beside it', dismiss: () => fireEvent.click(screen.getByRole('dialog')) },
+  ])('dismissing the time picker with $way changes nothing and shows no notice', async ({ dismiss }) => {
+    const { reminder, notices, callsFrom, start } = await renderCard();
+    fireEvent.click(timeTile());
+    fireEvent.change(screen.getByLabelText('ساعت یادآور', { selector: 'input' }), {
+      target: { value: '06:30' },
+    });
+    act(() => dismiss());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await act(async () => undefined);
+    expect(reminder).toMatchObject({ isEnabled: false, formattedTime: '09:00' });
+    expect(notices()).toEqual([]);
+    expect(callsFrom(start)).toEqual([]);
+  });
+
+  it('the picker opens at the current time', async () => {
+    await renderCard({ reminder_hour: 7, reminder_minute: 5 });
+    fireEvent.click(timeTile());
+    expect(screen.getByLabelText('ساعت یادآور', { selector: 'input' })).toHaveProperty('value', '07:05');
+    expect(screen.getByRole('dialog').getAttribute('dir')).toBe('rtl');
+  });
+
+  it('the test tile sends the test notification and shows no notice', async () => {
+    const { harness, notices } = await renderCard();
+    fireEvent.click(screen.getByRole('button', { name: /تست یادآور/ }));
+    await waitFor(() => expect(harness.notifier.shown).toHaveLength(1));
+    expect(harness.notifier.shown[0]?.id).toBe(999);
+    expect(notices()).toEqual([]);
+  });
+
+  it('a failing operation shows no notice, and the values it changed stay shown', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { harness, notices } = await renderCard();
+    harness.notifier.failNext('scheduleDaily', new Error('alarm service down'));
+    fireEvent.click(theSwitch());
+    await waitFor(() => expect(harness.notifier.calls.at(-1)).toBe('scheduleDaily 1001 09:00'));
+    await act(async () => undefined);
+    expect(theSwitch()).toHaveProperty('checked', true);
+    expect(notices()).toEqual([]);
+  });
+});

@@ -1,0 +1,15 @@
+import { type ComponentType, lazy } from 'react';
+
+/** A screen whose code loads on first use, or earlier through `preload`. */
+export type LazyPage = ComponentType & { preload(): Promise<ComponentType> };
+
+/** Wraps a screen's dynamic import so the first screens start without the code of all the others. */
+export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
+  let loading: Promise<ComponentType> | undefined;
+  const preload = () => {
+    loading ??= load();
+    return loading;
+  };
+  const Page = lazy(async () => ({ default: await preload() }));
+  return Object.assign(Page, { preload });
+}

@@ -1,0 +1,62 @@
+/** The notification channel a notification is posted to (a setting of Android; ignored elsewhere). */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'high' | 'default' | 'low';
+}
+
+/** How a notification is presented: its status-bar icon, channel and priority. */
+export interface NotificationDetails {
+  smallIcon: string;
+  channel: NotificationChannel;
+  priority: 'high' | 'default' | 'low';
+}
+
+/** One notification: its id (a later one under the same id replaces it), texts, details and payload. */
+export interface NotificationRequest {
+  id: number;
+  title: string;
+  body: string;
+  payload: string;
+  details: NotificationDetails;
+}
+
+/**
+ * A notification repeated every day when the local wall clock shows `hour`:`minute`; `firstAt` is the
+ * first such instant. `allowWhileIdle` lets the device show it while idle (an inexact alarm, so no
+ * exact-alarm permission is asked for).
+ */
+export interface DailySchedule {
+  hour: number;
+  minute: number;
+  firstAt: Date;
+  allowWhileIdle: boolean;
+}
+
+/** The answer to a notification permission request. */
+export type NotificationPermission = 'granted' | 'denied' | 'prompt';
+
+/** The platform's local notifications. */
+export interface LocalNotifier {
+  /** Prepares the facility with the default status-bar icon; safe to repeat. */
+  initialise(defaultSmallIcon: string): Promise<void>;
+  /** Asks for the permission to post notifications, prompting where the platform needs it. */
+  requestPermission(): Promise<NotificationPermission>;
+  /** Schedules a daily repeating notification, replacing any schedule under the same id. */
+  scheduleDaily(notification: NotificationRequest, schedule: DailySchedule): Promise<void>;
+  /** Shows a notification at once. */
+  showNow(notification: NotificationRequest): Promise<void>;
+  /** Removes the schedule under this id; shown notifications and other ids stay. */
+  cancel(id: number): Promise<void>;
+  /** The ids that have a schedule waiting. */
+  pendingIds(): Promise<number[]>;
+}
+
+/**
+ * The instant at which the local wall clock shows hour:minute:00 on the calendar day `dayOffset` days
+ * after `day`'s. Counting calendar days, not 24-hour steps, keeps the time of day across clock changes.
+ */
+export function wallClockInstant(day: Date, dayOffset: number, hour: number, minute: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + dayOffset, hour, minute, 0, 0);
+}

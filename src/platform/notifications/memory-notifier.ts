@@ -1,0 +1,71 @@
+import type {
+  DailySchedule,
+  LocalNotifier,
+  NotificationPermission,
+  NotificationRequest,
+} from './local-notifier';
+
+/** The operations of the notifier, as recorded and as failures can be set up for. */
+export type NotifierOperation = 'initialise' | 'requestPermission' | 'scheduleDaily' | 'showNow' | 'cancel';
+
+/**
+ * Local notifications in memory, for unit tests: records every call, keeps the daily schedules by id,
+ * answers permission requests with `permission`, and fails an operation once when told to.
+ */
+export function createMemoryNotifier() {
+  const failures = new Map<NotifierOperation, Error>();
+
+  function record(operation: NotifierOperation, detail: string): void {
+    state.calls.push(detail === '' ? operation : `${operation} ${detail}`);
+    const failure = failures.get(operation);
+    if (failure) {
+      failures.delete(operation);
+      throw failure;
+    }
+  }
+
+  const state = {
+    /** Every call in order, e.g. "scheduleDaily 1001 21:30". */
+    calls: [] as string[],
+    permission: 'granted' as NotificationPermission,
+    defaultSmallIcon: undefined as string | undefined,
+    scheduled: new Map<number, { notification: NotificationRequest; schedule: DailySchedule }>(),
+    /** Notifications asked to be shown now (whether the permission lets the platform show them or not). */
+    shown: [] as NotificationRequest[],
+
+    /** Makes the next call of `operation` fail with `error`. */
+    failNext(operation: NotifierOperation, error: Error): void {
+      failures.set(operation, error);
+    },
+  };
+
+  const notifier = {
+    async initialise(defaultSmallIcon: string): Promise<void> {
+      record('initialise', defaultSmallIcon);
+      state.defaultSmallIcon = defaultSmallIcon;
+    },
+    async requestPermission(): Promise<NotificationPermission> {
+      record('requestPermission', '');
+      return state.permission;
+    },
+    async scheduleDaily(notification: NotificationRequest, schedule: DailySchedule): Promise<void> {
+      const time = `${String(schedule.hour).padStart(2, '0')}:${String(schedule.minute).padStart(2, '0')}`;
+      record('scheduleDaily', `${notification.id} ${time}`);
+      state.scheduled.set(notification.id, { notification, schedule });
+    },
+    async showNow(notification: NotificationRequest): Promise<void> {
+      record('showNow', String(notification.id));
+      state.shown.push(notification);
+    },
+    async cancel(id: number): Promise<void> {
+      record('cancel', String(id));
+      state.scheduled.delete(id);
+    },
+    async pendingIds(): Promise<number[]> {
+      return [...state.scheduled.keys()];
+    },
+  } satisfies LocalNotifier;
+  return Object.assign(state, notifier);
+}
+
+export type MemoryNotifier = ReturnType<typeof createMemoryNotifier>;
