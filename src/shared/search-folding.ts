@@ -36,10 +36,13 @@ export function foldForSearch(text: string): string {
 
 const folded = new Map<string, string>();
 
+// Spaces go too, so a word joined by a zero-width non-joiner ("امانت‌داری") meets it typed with a space.
+const compact = (text: string): string => foldForSearch(text).replace(/ /g, '');
+
 function foldCached(text: string): string {
   let result = folded.get(text);
   if (result === undefined) {
-    result = foldForSearch(text);
+    result = compact(text);
     if (folded.size > 5000) folded.clear();
     folded.set(text, result);
   }
@@ -48,12 +51,12 @@ function foldCached(text: string): string {
 
 /**
  * Whether a record's searchable text holds the query: the plain lower-cased containment, or the
- * same test after folding both sides. An empty query matches everything.
+ * same test after folding both sides and dropping their spaces. An empty query matches everything.
  */
 export function matchesSearch(searchableText: string, query: string): boolean {
   const plain = query.trim().toLowerCase();
   if (plain === '') return true;
   if (searchableText.includes(plain)) return true;
-  const foldedQuery = foldForSearch(plain);
+  const foldedQuery = compact(plain);
   return foldedQuery !== '' && foldCached(searchableText).includes(foldedQuery);
 }

@@ -1,0 +1,103 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { StudyHadithRepository } from '../../core/repositories/study-hadith-repository';
+import { RouteName } from '../../infrastructure/routes/route-names';
+import { errorText, logFailure } from '../../platform/log';
+import { Navigator } from '../../platform/navigation/navigator';
+import type { Registry } from '../../platform/registry';
+import { matchesSearch } from '../../shared/search-folding';
+import type { StudyHadithModel } from './models/study-hadith-model';
+
+/** A collection tab's value: every hadith, or one of the two Sahih collections. */
+export type StudyCollection = 'all' | 'bukhari' | 'muslim';
+
+/** The hadith study library: every active hadith, the hadith of the day, a search and collection tabs. */
+export class HadithStudyController {
+  isLoading = false;
+  errorMessage = '';
+  searchQuery = '';
+  selectedCollection: string = 'all';
+  dailyHadith: StudyHadithModel | undefined = undefined;
+  hadiths: readonly StudyHadithModel[] = [];
+
+  private readonly repository: StudyHadithRepository;
+
+  constructor(private readonly registry: Registry) {
+    this.repository = registry.find(StudyHadithRepository);
+    makeAutoObservable<HadithStudyController, 'registry' | 'repository'>(this, {
+      registry: false,
+      repository: false,
+      dailyHadith: observableRef,
+      hadiths: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.loadHadiths();
+  }
+
+  /** The hadiths of the selected collection that hold the search text, in id order. */
+  get filteredHadiths(): readonly StudyHadithModel[] {
+    const collection = this.selectedCollection;
+    const query = this.searchQuery;
+    return this.hadiths.filter(
+      (hadith) =>
+        (collection === 'all' || hadith.collection === collection) &&
+        matchesSearch(hadith.searchableText, query),
+    );
+  }
+
+  /** Whether the search field shows its clear button. */
+  get hasSearchText(): boolean {
+    return this.searchQuery.trim() !== '';
+  }
+
+  /** Loads the list and the hadith of the day; a failure keeps what was shown and sets the error text. */
+  async loadHadiths(): Promise<void> {
+    this.isLoading = true;
+    this.errorMessage = '';
+    try {
+      const hadiths = await this.repository.getAllHadiths();
+      const daily = await this.repository.getDailyHadith();
+      runInAction(() => {
+        this.hadiths = [...hadiths];
+        this.dailyHadith = daily;
+      });
+    } catch (error) {
+      logFailure('HADITH STUDY LOAD ERROR: ', error);
+      runInAction(() => {
+        this.errorMessage = `احادیث مطالعه بارگذاری نشدند: ${errorText(error)}`;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Pull-to-refresh: completes when the load has completed. */
+  refreshHadiths(): Promise<void> {
+    return this.loadHadiths();
+  }
+
+  setSearchQuery(text: string): void {
+    this.searchQuery = text;
+  }
+
+  clearSearch(): void {
+    this.searchQuery = '';
+  }
+
+  setCollection(value: string): void {
+    this.selectedCollection = value;
+  }
+
+  /** The empty view's button: no search, every collection. */
+  clearFilters(): void {
+    this.clearSearch();
+    this.setCollection('all');
+  }
+
+  openDetail(hadith: StudyHadithModel): void {
+    void this.registry.find(Navigator).push(RouteName.hadithStudyDetail, hadith);
+  }
+}

@@ -1,0 +1,72 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDataFile, assetPathOf } from '../../../core/data/app-data-file';
+import { StudyHadithRepository } from '../../../core/repositories/study-hadith-repository';
+import { JsonCacheService } from '../../../core/services/json-cache-service';
+import { ThemeController } from '../../../core/theme/theme-controller';
+import { RegistryContext, RouteContext } from '../../../platform/navigation/route-context';
+import { createTestHarness } from '../../../test-support/test-registry';
+import { HadithStudyController } from '../hadith-study-controller';
+import { HadithStudyPage } from './hadith-study-page';
+
+async function show(data: unknown): Promise<void> {
+  const harness = await createTestHarness({
+    routes: [{ name: '/main', page: HadithStudyPage, transition: 'fade' }],
+  });
+  const { registry, store, navigator } = harness;
+  harness.assets.assets.set(assetPathOf(AppDataFile.studyHadiths), JSON.stringify(data));
+  registry.putPermanent(ThemeController, new ThemeController(store));
+  registry.putPermanent(
+    StudyHadithRepository,
+    new StudyHadithRepository(new JsonCacheService(harness.files, harness.assets), harness.clock),
+  );
+  registry.lazyPut(HadithStudyController, () => new HadithStudyController(registry));
+  navigator.replaceAll('/main');
+  render(
+    <RegistryContext.Provider value={registry}>
+      <RouteContext.Provider value={navigator.top}>
+        <HadithStudyPage />
+      </RouteContext.Provider>
+    </RegistryContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the hadith study screen', () => {
+  it('an empty file shows zero hadiths, no hadith of the day and the empty view', async () => {
+    await show([]);
+    expect(await screen.findByText('حدیثی پیدا نشد')).toBeTruthy();
+    expect(screen.getByText('۰ حدیث')).toBeTruthy();
+    expect(document.querySelector('.study-mini-stat-value')?.textContent).toBe('۰');
+    expect(screen.queryByText('حدیث مطالعه امروز')).toBeNull();
+    expect(screen.getByRole('button', { name: 'پاک کردن فیلتر' })).toBeTruthy();
+  });
+
+  it('a card shows the summary, or the translation when the summary is empty, and the record id as its seal', async () => {
+    await show([
+      { id: 12, title: 'الف', book: 'Sahih Muslim', summary: 'خلاصه', translation: 'ترجمه اول' },
+      { id: 30, title: 'ب', book: 'Sahih Muslim', hadithNumber: '99', summary: '', translation: 'ترجمه دوم' },
+    ]);
+    await screen.findByText('۲ حدیث');
+    const summaries = [...document.querySelectorAll('.study-card-summary')].map((node) => node.textContent);
+    expect(summaries).toEqual(['خلاصه', 'ترجمه دوم']);
+    const seals = [...document.querySelectorAll('.study-seal-number')].map((node) => node.textContent);
+    expect(seals).toEqual(['۱۲', '۳۰']);
+  });
+
+  it('a failed first load shows the error text and the retry button', async () => {
+    await show({ broken: true });
+    expect(
+      await screen.findByText(
+        'احادیث مطالعه بارگذاری نشدند: Exception: ساختار study_hadiths.json معتبر نیست.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,296 @@
+import arrowLeft from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
+import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
+import gridIcon from '@material-symbols/svg-400/outlined/grid_view.svg?raw';
+import historyEdu from '@material-symbols/svg-400/outlined/history_edu.svg?raw';
+import personCheck from '@material-symbols/svg-400/outlined/person_check.svg?raw';
+import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
+import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
+import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { useIsAppDark } from '../../../core/extensions/app-colors';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useController, useRegistry, useRouteEntry } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { PaperTexture } from '../../../shared/painters/paper-texture';
+import { toPersianDigits } from '../../../shared/persian-digits';
+import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { HadithStudyController, type StudyCollection } from '../hadith-study-controller';
+import type { StudyHadithModel } from '../models/study-hadith-model';
+import { collectionTone, paperLineColor, studyAccentVariables } from '../utils/study-colors';
+import './hadith-study-page.css';
+
+const collectionTabs: readonly { value: StudyCollection; label: string; icon: string }[] = [
+  { value: 'all', label: 'همه', icon: gridIcon },
+  { value: 'bukhari', label: 'بخاری', icon: verifiedIcon },
+  { value: 'muslim', label: 'مسلم', icon: personCheck },
+];
+
+/** Whether the screen showing this page has a screen below it to go back to. */
+function useCanGoBack(navigator: Navigator): boolean {
+  const entry = useRouteEntry();
+  return navigator.stack.findIndex((item) => item.key === entry.key) > 0;
+}
+
+const _StudyMiniStat = ({ label, value }: { label: string; value: string }) => (
+  <div className="study-mini-stat">
+    <span className="study-mini-stat-label">{label}</span>
+    <span className="study-mini-stat-value">{value}</span>
+  </div>
+);
+
+const _StudyLibraryHero = observer(function _StudyLibraryHero({ count }: { count: number }) {
+  const navigator = useRegistry().find(Navigator);
+  const canGoBack = useCanGoBack(navigator);
+  const isDark = useIsAppDark();
+  return (
+    <header className="study-hero card">
+      <PaperTexture lineColor={paperLineColor('gold', isDark)} />
+      <div className="study-hero-content">
+        <div className="study-hero-top">
+          <button
+            type="button"
+            className="study-round-button"
+            aria-label="بازگشت"
+            aria-disabled={!canGoBack}
+            onClick={() => navigator.pop()}
+          >
+            <Icon svg={backIcon} size={22} />
+          </button>
+          <span className="study-hero-emblem" aria-hidden="true">
+            <Icon svg={historyEdu} size={26} />
+          </span>
+        </div>
+        <h1 className="study-hero-title">کتابخانه حدیث</h1>
+        <p className="study-hero-subtitle">مطالعه آرام احادیث منتخب</p>
+        <p className="study-hero-text">
+          احادیثی منتخب از صحیح بخاری و صحیح مسلم؛ این بخش فقط برای مطالعه است و با مأموریت‌ها، چالش‌ها و استریک
+          تداخل ندارد.
+        </p>
+        <div className="study-mini-stats">
+          <_StudyMiniStat label="تعداد احادیث" value={toPersianDigits(count)} />
+          <_StudyMiniStat label="منابع" value="بخاری / مسلم" />
+        </div>
+      </div>
+    </header>
+  );
+});
+
+const _DailyStudyHadithCard = ({ hadith, onOpen }: { hadith: StudyHadithModel; onOpen: () => void }) => (
+  <button
+    type="button"
+    className={`study-daily study-tone-${collectionTone(hadith.collection)}`}
+    onClick={onOpen}
+  >
+    <span className="study-daily-icon">
+      <Icon svg={calendarIcon} size={24} />
+    </span>
+    <span className="study-daily-texts">
+      <span className="study-daily-label">حدیث مطالعه امروز</span>
+      <span className="study-daily-title study-one-line">{hadith.title}</span>
+      <span className="study-daily-source study-one-line">{toPersianDigits(hadith.sourceText)}</span>
+    </span>
+    <Icon svg={arrowLeft} size={22} className="study-daily-arrow" />
+  </button>
+);
+
+const _StudySearchBox = observer(function _StudySearchBox({
+  controller,
+}: {
+  controller: HadithStudyController;
+}) {
+  return (
+    <div className="search-box">
+      <Icon svg={searchIcon} size={22} className="search-box-icon" />
+      <input
+        type="search"
+        value={controller.searchQuery}
+        placeholder="جستجو در احادیث..."
+        aria-label="جستجو در احادیث"
+        enterKeyHint="search"
+        onChange={(event) => controller.setSearchQuery(event.target.value)}
+      />
+      {controller.hasSearchText && (
+        <button
+          type="button"
+          className="icon-button small"
+          aria-label="پاک کردن جستجو"
+          onClick={() => controller.clearSearch()}
+        >
+          <Icon svg={closeIcon} size={20} />
+        </button>
+      )}
+    </div>
+  );
+});
+
+const _StudyFilterPill = ({
+  label,
+  icon,
+  selected,
+  onSelect,
+}: {
+  label: string;
+  icon: string;
+  selected: boolean;
+  onSelect: () => void;
+}) => (
+  <button
+    type="button"
+    className={`study-pill${selected ? ' selected' : ''}`}
+    aria-pressed={selected}
+    onClick={onSelect}
+  >
+    <Icon svg={icon} size={18} />
+    {label}
+  </button>
+);
+
+const _StudyCollectionTabs = observer(function _StudyCollectionTabs({
+  controller,
+}: {
+  controller: HadithStudyController;
+}) {
+  return (
+    <fieldset className="study-pills">
+      <legend className="sr-only">مجموعه‌ها</legend>
+      {collectionTabs.map((tab) => (
+        <_StudyFilterPill
+          key={tab.value}
+          label={tab.label}
+          icon={tab.icon}
+          selected={controller.selectedCollection === tab.value}
+          onSelect={() => controller.setCollection(tab.value)}
+        />
+      ))}
+    </fieldset>
+  );
+});
+
+const _StudySectionTitle = ({ count }: { count: number }) => (
+  <div className="study-section-title">
+    <h2 className="section-title">فهرست احادیث</h2>
+    <span className="study-section-count">{`${toPersianDigits(count)} حدیث`}</span>
+  </div>
+);
+
+const _HadithNumberSeal = ({ id }: { id: number }) => (
+  <span className="study-seal">
+    <Icon svg={quoteIcon} size={16} />
+    <span className="study-seal-number">{toPersianDigits(id)}</span>
+  </span>
+);
+
+const _StudyHadithIndexCard = observer(function _StudyHadithIndexCard({
+  hadith,
+  onOpen,
+}: {
+  hadith: StudyHadithModel;
+  onOpen: () => void;
+}) {
+  const tone = collectionTone(hadith.collection);
+  const isDark = useIsAppDark();
+  return (
+    <button type="button" className={`study-card card study-tone-${tone}`} onClick={onOpen}>
+      <PaperTexture lineColor={paperLineColor(tone, isDark)} />
+      <span className="study-card-content">
+        <span className="study-card-head">
+          <_HadithNumberSeal id={hadith.id} />
+          <span className="study-card-headings">
+            <span className="study-card-meta">
+              <span className="study-card-collection">{hadith.collectionLabel}</span>
+              <span className="study-card-minutes">{`${toPersianDigits(hadith.estimatedMinutes)} دقیقه`}</span>
+            </span>
+            <span className="study-card-title">{hadith.title}</span>
+          </span>
+        </span>
+        <span className="study-card-summary study-two-lines">
+          {hadith.summary !== '' ? hadith.summary : hadith.translation}
+        </span>
+        <span className="study-card-footer">
+          <Icon svg={verifiedIcon} size={16} />
+          <span className="study-card-source study-one-line">{toPersianDigits(hadith.sourceText)}</span>
+          <span className="study-card-read">
+            مطالعه
+            <Icon svg={chevronLeft} size={18} />
+          </span>
+        </span>
+      </span>
+    </button>
+  );
+});
+
+const _StudyEmptyView = ({ onClear }: { onClear: () => void }) => (
+  <EmptyView icon={searchOff} title="حدیثی پیدا نشد">
+    <button type="button" className="outlined-button" onClick={onClear}>
+      <Icon svg={closeIcon} size={20} />
+      پاک کردن فیلتر
+    </button>
+  </EmptyView>
+);
+
+const _StudyErrorView = ({ message, onRetry }: { message: string; onRetry: () => void }) => (
+  <ErrorView title="کتابخانه حدیث" message={message} onRetry={onRetry} />
+);
+
+const _StudyHadithList = observer(function _StudyHadithList({
+  controller,
+}: {
+  controller: HadithStudyController;
+}) {
+  const hadiths = controller.filteredHadiths;
+  return (
+    <>
+      <_StudySectionTitle count={hadiths.length} />
+      {hadiths.length === 0 ? (
+        <_StudyEmptyView onClear={() => controller.clearFilters()} />
+      ) : (
+        <ul className="study-list">
+          {hadiths.map((hadith) => (
+            <li key={hadith.id}>
+              <_StudyHadithIndexCard hadith={hadith} onOpen={() => controller.openDetail(hadith)} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </>
+  );
+});
+
+/** The hadith study library: a quiet reading list with the hadith of the day, search and collection tabs. */
+export const HadithStudyPage = observer(function HadithStudyPage() {
+  const controller = useController(HadithStudyController);
+  const isDark = useIsAppDark();
+  const hasHadiths = controller.hadiths.length > 0;
+  let body: ReactNode;
+  if (controller.isLoading && !hasHadiths) {
+    body = <LoadingView />;
+  } else if (controller.errorMessage !== '' && !hasHadiths) {
+    body = (
+      <_StudyErrorView message={controller.errorMessage} onRetry={() => void controller.loadHadiths()} />
+    );
+  } else {
+    const daily = controller.dailyHadith;
+    body = (
+      <PullToRefresh onRefresh={() => controller.refreshHadiths()}>
+        <div className="page study-page">
+          <_StudyLibraryHero count={controller.hadiths.length} />
+          {daily && <_DailyStudyHadithCard hadith={daily} onOpen={() => controller.openDetail(daily)} />}
+          <_StudySearchBox controller={controller} />
+          <_StudyCollectionTabs controller={controller} />
+          <_StudyHadithList controller={controller} />
+        </div>
+      </PullToRefresh>
+    );
+  }
+  return (
+    <div className="study-screen" style={studyAccentVariables(isDark)}>
+      {body}
+    </div>
+  );
+});

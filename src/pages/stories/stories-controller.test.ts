@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDataFile, assetPathOf } from '../../core/data/app-data-file';
+import { StoryRepository } from '../../core/repositories/story-repository';
+import { JsonCacheService } from '../../core/services/json-cache-service';
+import { RouteName } from '../../infrastructure/routes/route-names';
+import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { StoryDetailBinding } from '../story-detail/story-detail-binding';
+import { StoryDetailController } from '../story-detail/story-detail-controller';
+import { StoriesBinding } from './stories-binding';
+import { StoriesController } from './stories-controller';
+
+const ASSET = assetPathOf(AppDataFile.stories);
+
+// Out of id order, with an inactive story, a missing audience (read as "family") and an unknown one.
+const STORIES = [
+  { id: 5, title: 'Honest Trader', audience: 'adults', storyType: 'moral', summary: 'امانت‌داری در بازار' },
+  { id: 1, title: 'یونس در دل ماهی', audience: 'kids', storyType: 'quranStory', summary: 'دعا در تاریکی' },
+  { id: 2, title: 'سفره شب جمعه', summary: 'خانواده‌ای که با هم غذا می‌خورند' },
+  { id: 3, title: 'پنهان', audience: 'kids', isActive: false },
+  { id: 4, title: 'درخت مهربان', audience: 'kids', storyType: 'reflection', lesson: 'بخشش' },
+  { id: 6, title: 'مسافر', audience: 'teens', storyType: 'parable', tags: ['سفر'] },
+];
+
+const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);
+
+async function setUp(
+  data: unknown = STORIES,
+  now?: Date,
+): Promise<{ harness: TestHarness; controller: StoriesController }> {
+  const harness = await createTestHarness({
+    now,
+    routes: [
+      { name: RouteName.stories, page: () => null, binding: new StoriesBinding(), transition: 'default' },
+      {
+        name: RouteName.storyDetail,
+        page: () => null,
+        binding: new StoryDetailBinding(),
+        transition: 'default',
+      },
+    ],
+  });
+  harness.navigator.replaceAll('/splash');
+  harness.assets.assets.set(ASSET, JSON.stringify(data));
+  const cache = new JsonCacheService(harness.files, harness.assets);
+  harness.registry.putPermanent(StoryRepository, new StoryRepository(cache, harness.clock));
+  const controller = new StoriesController(harness.registry);
+  await controller.loadStories();
+  return { harness, controller };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('loading', () => {
+  it('lists the active stories by id and starts on every audience with no search', async () => {
+    const { controller } = await setUp();
+    expect(ids(controller.stories)).toEqual([1, 2, 4, 5, 6]);
+    expect(ids(controller.filteredStories)).toEqual([1, 2, 4, 5, 6]);
+    expect(controller.selectedAudience).toBe('all');
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it.each([
+    [new Date(2025, 0, 1, 9, 0), 1],
+    [new Date(2025, 0, 2, 9, 0), 2],
+    [new Date(2025, 0, 5, 9, 0), 6],
+    [new Date(2025, 0, 11, 9, 0), 1],
+  ])('on %s the story of the day is %i', async (now, expected) => {
+    const { controller } = await setUp(STORIES, now);
+    expect(controller.dailyStory?.id).toBe(expected);
+  });
+
+  it('an empty file gives no story of the day and an empty list, without an error', async () => {
+    const { controller } = await setUp([]);
+    expect(controller.dailyStory).toBeUndefined();
+    expect(controller.stories).toEqual([]);
+    expect(controller.filteredStories).toEqual([]);
+    expect(controller.errorMessage).toBe('');
+  });
+
+  it('a failed first load sets the error text and shows nothing', async () => {
+    const { controller } = await setUp({ stories: [] });
+    expect(controller.errorMessage).toBe(
+      'داستان‌ها بارگذاری نشدند: Exception: ساختار stories.json معتبر نیست.',
+    );
+    expect(controller.stories).toEqual([]);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('a failed refresh keeps the stories already shown', async () => {
+    const { harness, controller } = await setUp();
+    harness.registry.find(StoryRepository).clearCache();
+    harness.assets.assets.set(ASSET, JSON.stringify([{ id: 'seven' }]));
+    await controller.refreshStories();
+    expect(controller.errorMessage).toMatch(/^داستان‌ها بارگذاری نشدند: /);
+    expect(ids(controller.stories)).toEqual([1, 2, 4, 5, 6]);
+  });
+});
+
+describe('filtering', () => {
+  it.each<[audience: string, query: string, expected: number[]]>([
+    ['kids', '', [1, 4]],
+    ['family', '', [2]],
+    ['adults', '', [5]],
+    ['kids', '    ', [1, 4]],
+    ['all', 'کودک', [1, 4]],
+    ['all', 'عمومی', [6]],
+    ['all', 'داستان قرآنی', [1]],
+    ['all', 'honest', [5]],
+    ['all', 'امانتداری', [5]],
+    ['kids', 'سفره', []],
+    ['teens', '', [6]],
+  ])('audience %s with the query "%s" gives %j', async (audience, query, expected) => {
+    const { controller } = await setUp();
+    controller.setAudience(audience);
+    controller.setSearchQuery(query);
+    expect(ids(controller.filteredStories)).toEqual(expected);
+    expect(controller.stories).toHaveLength(5);
+  });
+
+  it('a query of spaces shows no clear button; clearing the filters restores every story', async () => {
+    const { controller } = await setUp();
+    controller.setSearchQuery('   ');
+    expect(controller.hasSearchText).toBe(false);
+    controller.setAudience('kids');
+    controller.setSearchQuery('سفره');
+    expect(controller.hasSearchText).toBe(true);
+    controller.clearFilters();
+    expect([controller.searchQuery, controller.selectedAudience]).toEqual(['', 'all']);
+    expect(ids(controller.filteredStories)).toEqual([1, 2, 4, 5, 6]);
+  });
+});
+
+describe('opening', () => {
+  it('a story opens its detail screen with the record itself', async () => {
+    const { harness, controller } = await setUp();
+    const story = controller.stories[2]!;
+    controller.openDetail(story);
+    expect(harness.navigator.top?.name).toBe(RouteName.storyDetail);
+    expect(harness.registry.find(StoryDetailController).story).toBe(story);
+  });
+
+  it('"/stories" gets a fresh controller on each visit, disposed when the route is removed', async () => {
+    const { harness } = await setUp();
+    const { registry, navigator } = harness;
+    void navigator.push(RouteName.stories);
+    const first = registry.find(StoriesController);
+    navigator.pop();
+    expect(registry.isRegistered(StoriesController)).toBe(false);
+    void navigator.push(RouteName.stories);
+    expect(registry.find(StoriesController)).not.toBe(first);
+  });
+});

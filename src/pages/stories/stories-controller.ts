@@ -1,0 +1,102 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { StoryRepository } from '../../core/repositories/story-repository';
+import { RouteName } from '../../infrastructure/routes/route-names';
+import { errorText, logFailure } from '../../platform/log';
+import { Navigator } from '../../platform/navigation/navigator';
+import type { Registry } from '../../platform/registry';
+import { matchesSearch } from '../../shared/search-folding';
+import type { StoryModel } from './models/story-model';
+
+/** An audience filter's value: every story, or one audience. */
+export type StoryAudience = 'all' | 'kids' | 'family' | 'adults';
+
+/** The stories library: every active story, the story of the day, a search and audience filters. */
+export class StoriesController {
+  isLoading = false;
+  errorMessage = '';
+  selectedAudience: string = 'all';
+  searchQuery = '';
+  dailyStory: StoryModel | undefined = undefined;
+  stories: readonly StoryModel[] = [];
+
+  private readonly repository: StoryRepository;
+
+  constructor(private readonly registry: Registry) {
+    this.repository = registry.find(StoryRepository);
+    makeAutoObservable<StoriesController, 'registry' | 'repository'>(this, {
+      registry: false,
+      repository: false,
+      dailyStory: observableRef,
+      stories: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.loadStories();
+  }
+
+  /** The stories of the selected audience that hold the search text, in id order. */
+  get filteredStories(): readonly StoryModel[] {
+    const audience = this.selectedAudience;
+    const query = this.searchQuery;
+    return this.stories.filter(
+      (story) =>
+        (audience === 'all' || story.audience === audience) && matchesSearch(story.searchableText, query),
+    );
+  }
+
+  /** Whether the search field shows its clear button. */
+  get hasSearchText(): boolean {
+    return this.searchQuery.trim() !== '';
+  }
+
+  /** Loads the list and the story of the day; a failure keeps what was shown and sets the error text. */
+  async loadStories(): Promise<void> {
+    this.isLoading = true;
+    this.errorMessage = '';
+    try {
+      const stories = await this.repository.getAllStories();
+      const daily = await this.repository.getDailyStory();
+      runInAction(() => {
+        this.stories = [...stories];
+        this.dailyStory = daily;
+      });
+    } catch (error) {
+      logFailure('STORIES LOAD ERROR: ', error);
+      runInAction(() => {
+        this.errorMessage = `داستان‌ها بارگذاری نشدند: ${errorText(error)}`;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Pull-to-refresh: completes when the load has completed. */
+  refreshStories(): Promise<void> {
+    return this.loadStories();
+  }
+
+  setSearchQuery(text: string): void {
+    this.searchQuery = text;
+  }
+
+  clearSearch(): void {
+    this.searchQuery = '';
+  }
+
+  setAudience(value: string): void {
+    this.selectedAudience = value;
+  }
+
+  /** The empty view's button: no search, every audience. */
+  clearFilters(): void {
+    this.clearSearch();
+    this.setAudience('all');
+  }
+
+  openDetail(story: StoryModel): void {
+    void this.registry.find(Navigator).push(RouteName.storyDetail, story);
+  }
+}
