@@ -27,7 +27,7 @@ export function SearchBox({
         onChange={(event) => onChange(event.target.value)}
         enterKeyHint="search"
       />
-      {value !== '' && (
+      {value.trim() !== '' && (
         <button type="button" className="icon-button small" onClick={onClear} aria-label="پاک کردن جستجو">
           <Icon svg={closeIcon} size={20} />
         </button>
