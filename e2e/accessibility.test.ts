@@ -5,18 +5,22 @@ import { AppPage } from './pages/app-page';
 /** Opens one screen of the app, starting from the main screen. */
 type Visit = (page: Page, app: AppPage) => Promise<void>;
 
-const openByAddress = (route: string): Visit => async (page) => {
-  await page.evaluate((hash) => {
-    location.hash = hash;
-  }, `#${route}`);
-  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', route);
-};
+const openByAddress =
+  (route: string): Visit =>
+  async (page) => {
+    await page.evaluate((hash) => {
+      location.hash = hash;
+    }, `#${route}`);
+    await expect(page.locator('section.route-top')).toHaveAttribute('data-route', route);
+  };
 
-const firstButtonOf = (panel: string, selector: string, route: string): Visit => async (page, app) => {
-  await app.selectTab(panel);
-  await page.locator(selector).first().click();
-  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', route);
-};
+const firstButtonOf =
+  (panel: string, selector: string, route: string): Visit =>
+  async (page, app) => {
+    await app.selectTab(panel);
+    await page.locator(selector).first().click();
+    await expect(page.locator('section.route-top')).toHaveAttribute('data-route', route);
+  };
 
 const screens: { name: string; visit: Visit }[] = [
   { name: 'home', visit: async () => undefined },
@@ -40,8 +44,14 @@ const screens: { name: string; visit: Visit }[] = [
     },
   },
   { name: 'favourites', visit: openByAddress('/favorites') },
-  { name: 'challenge detail', visit: firstButtonOf('چالش‌ها', '#main-panel-3 .challenge-action', '/challengeDetail') },
-  { name: 'hadith detail', visit: firstButtonOf('حدیث', '#main-panel-2 .study-list button', '/hadithStudyDetail') },
+  {
+    name: 'challenge detail',
+    visit: firstButtonOf('چالش‌ها', '#main-panel-3 .challenge-action', '/challengeDetail'),
+  },
+  {
+    name: 'hadith detail',
+    visit: firstButtonOf('حدیث', '#main-panel-2 .study-list button', '/hadithStudyDetail'),
+  },
   { name: 'stories', visit: openByAddress('/stories') },
   {
     name: 'story detail',
@@ -69,7 +79,10 @@ for (const theme of ['light', 'dark'] as const) {
         .analyze();
       const serious = results.violations
         .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-        .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`);
+        .map(
+          (violation) =>
+            `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
+        );
       expect(serious).toEqual([]);
     });
   }

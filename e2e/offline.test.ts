@@ -24,7 +24,9 @@ test('once installed, the app starts and its home, library and hadith tabs work 
   await app.selectTab('محتوا');
   await page.locator('#main-panel-1').getByRole('button', { name: 'نماز', exact: true }).click();
   await expect(page.locator('section.route-top')).toHaveAttribute('data-route', '/contentList');
-  await expect(page.locator('section.route-top').getByRole('heading', { name: 'نماز' }).first()).toBeVisible();
+  await expect(
+    page.locator('section.route-top').getByRole('heading', { name: 'نماز' }).first(),
+  ).toBeVisible();
   await page.goBack();
 
   await app.selectTab('حدیث');

@@ -33,19 +33,19 @@ describe('Registry', () => {
   it.each([
     { kind: 'lazy', recreate: false, registeredAfterDelete: false },
     { kind: 're-creating', recreate: true, registeredAfterDelete: true },
-  ])('disposes a $kind registration with onClose; registered afterwards: $registeredAfterDelete', ({
-    recreate,
-    registeredAfterDelete,
-  }) => {
-    const registry = new Registry();
-    registry.lazyPut(Probe, () => new Probe(), { recreate });
-    const first = registry.find(Probe);
-    expect(registry.delete(Probe)).toBe(true);
-    expect(first.events).toEqual(['init', 'close']);
-    expect(registry.isRegistered(Probe)).toBe(registeredAfterDelete);
-    if (registeredAfterDelete) expect(registry.find(Probe)).not.toBe(first);
-    else expect(() => registry.find(Probe)).toThrow('Probe is not registered');
-  });
+  ])(
+    'disposes a $kind registration with onClose; registered afterwards: $registeredAfterDelete',
+    ({ recreate, registeredAfterDelete }) => {
+      const registry = new Registry();
+      registry.lazyPut(Probe, () => new Probe(), { recreate });
+      const first = registry.find(Probe);
+      expect(registry.delete(Probe)).toBe(true);
+      expect(first.events).toEqual(['init', 'close']);
+      expect(registry.isRegistered(Probe)).toBe(registeredAfterDelete);
+      if (registeredAfterDelete) expect(registry.find(Probe)).not.toBe(first);
+      else expect(() => registry.find(Probe)).toThrow('Probe is not registered');
+    },
+  );
 
   it('keeps permanent registrations unless forced, and runs onInit at registration', () => {
     const registry = new Registry();

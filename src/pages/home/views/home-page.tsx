@@ -7,6 +7,7 @@ import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import sparkle from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
 import task from '@material-symbols/svg-400/outlined/task.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
@@ -94,6 +95,10 @@ export const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
   onToggle: () => void;
   onOpen: () => void;
 }) {
+  // Feeds the benchmark (tools/bench.ts): the moment the home tab shows today's plan.
+  useEffect(() => {
+    performance.mark('zelvora:today-plan-shown');
+  }, []);
   const { content, isCompleted } = item;
   const doText = content.content.howToPractice || content.shortDescription;
   return (

@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import { type ItemSpec, item } from '../../pages/content-list/test-fixtures/library-fixtures';
+import { KeyValueStore } from '../../platform/store/key-value-store';
+import { createTestHarness } from '../../test-support/test-registry';
+import { buildSettings } from '../build-settings';
+import { AppConfigService } from './app-config-service';
+import { ShareService } from './share-service';
+
+const FOOTER = 'از اپ Zelvora';
+
+/** The text with the default footer and download address and no configuration service. */
+async function textOf(spec: ItemSpec): Promise<string> {
+  const { registry } = await createTestHarness();
+  return ShareService.buildContentShareText(registry, item(spec));
+}
+
+/** The lines between the title block and the footer. */
+async function bodyOf(spec: Omit<ItemSpec, 'id'>): Promise<string[]> {
+  const lines = (await textOf({ id: 1, title: 'ت', ...spec })).split('\n');
+  return lines.slice(2, -2);
+}
+
+describe('ShareService.buildContentShareText', () => {
+  it('writes every block in order, each followed by an empty line, and ends with the address', async () => {
+    const text = await textOf({
+      id: 1,
+      title: 'نیت خالص',
+      arabic: 'إِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ',
+      translation: 'کارها به نیت‌هاست.',
+      howToPractice: 'پیش از کار نیت کن.',
+      book: 'Sahih al-Bukhari',
+      bookArabic: 'صحيح البخاري',
+      hadithNumber: '1',
+      grade: 'صحیح',
+    });
+    expect(text).toBe(
+      [
+        '🌙 نیت خالص',
+        '',
+        'قال رسول الله ﷺ:',
+        'إِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ',
+        '',
+        'ترجمه:',
+        'کارها به نیت‌هاست.',
+        '',
+        'تمرین امروز:',
+        'پیش از کار نیت کن.',
+        '',
+        'منبع:',
+        'صحيح البخاري - حدیث 1 - درجه: صحیح',
+        '',
+        FOOTER,
+        buildSettings.downloadPage,
+      ].join('\n'),
+    );
+  });
+
+  it('gives an item with only a title the title line, an empty line, the footer and the address', async () => {
+    expect(await textOf({ id: 1, title: 'فقط عنوان' })).toBe(
+      `🌙 فقط عنوان\n\n${FOOTER}\n${buildSettings.downloadPage}`,
+    );
+  });
+
+  it.each([
+    {
+      name: 'an Arabic text over several lines with tabs and double spaces goes on one line',
+      spec: { arabic: '  سُبْحَانَ\r\nاللَّهِ\t\tوَبِحَمْدِهِ  \n  ' },
+      body: ['قال رسول الله ﷺ:', 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', ''],
+    },
+    {
+      name: 'a zero-width non-joiner inside a word is not white space',
+      spec: { translation: 'سنت‌های  روزانه' },
+      body: ['ترجمه:', 'سنت‌های روزانه', ''],
+    },
+    {
+      name: 'a block of white space only is left out with its heading',
+      spec: { arabic: ' \n\t ', translation: 'ترجمه', howToPractice: '   ' },
+      body: ['ترجمه:', 'ترجمه', ''],
+    },
+    {
+      name: 'a reference with only a grade',
+      spec: { grade: 'حسن' },
+      body: ['منبع:', 'درجه: حسن', ''],
+    },
+    {
+      name: 'a Latin book name without an Arabic one, with a hadith number',
+      spec: { book: 'Sunan Abi Dawud', hadithNumber: '5' },
+      body: ['منبع:', 'Sunan Abi Dawud - حدیث 5', ''],
+    },
+    {
+      name: 'the Arabic book name wins over the Latin one',
+      spec: { book: 'Sahih Muslim', bookArabic: 'صحيح مسلم' },
+      body: ['منبع:', 'صحيح مسلم', ''],
+    },
+    { name: 'a reference with nothing in it', spec: { chapter: 'كتاب الصلاة' }, body: [] },
+  ])('$name', async ({ spec, body }) => {
+    expect(await bodyOf(spec)).toEqual(body);
+  });
+
+  it.each([
+    { field: 'howToPractice', max: 300 },
+    { field: 'arabic', max: 700 },
+    { field: 'translation', max: 700 },
+  ] as const)(
+    'keeps a $field of $max characters whole and cuts one more to $max and "..."',
+    async ({ field, max }) => {
+      const exact = 'ب'.repeat(max);
+      expect((await bodyOf({ [field]: exact }))[1]).toBe(exact);
+      expect((await bodyOf({ [field]: `${exact}پ` }))[1]).toBe(`${exact}...`);
+    },
+  );
+
+  it('counts the length after cleaning, so spaces that collapse do not cut the text', async () => {
+    const practice = `${'ا'.repeat(150)}\n\n   ${'ب'.repeat(149)}`;
+    expect((await bodyOf({ howToPractice: practice }))[1]).toBe(`${'ا'.repeat(150)} ${'ب'.repeat(149)}`);
+  });
+
+  it('keeps the line breaks of the title (only the body blocks are cleaned)', async () => {
+    expect((await textOf({ id: 1, title: 'سطر یک\nسطر دو' })).startsWith('🌙 سطر یک\nسطر دو\n\n')).toBe(true);
+  });
+
+  it('takes the footer and the address from the configuration service when it is registered', async () => {
+    const { registry } = await createTestHarness({
+      stored: { config_share_footer: 'از برنامه سنت روزانه', config_download_url: 'https://example.org/get' },
+    });
+    registry.putPermanent(AppConfigService, new AppConfigService(registry.find(KeyValueStore)));
+    const text = ShareService.buildContentShareText(registry, item({ id: 1, title: 'ت' }));
+    expect(text.split('\n').slice(-2)).toEqual(['از برنامه سنت روزانه', 'https://example.org/get']);
+  });
+});
+
+describe('ShareService.shareContent', () => {
+  const shared = item({ id: 4, title: 'لبخند', translation: 'لبخند صدقه است.' });
+
+  it('hands the text and the title as the subject to the share sheet', async () => {
+    const { registry, shareSheet, clipboard, notices } = await createTestHarness();
+    expect(await ShareService.shareContent(registry, shared)).toBe('shared');
+    expect(shareSheet.shared).toEqual([
+      { text: ShareService.buildContentShareText(registry, shared), subject: 'لبخند' },
+    ]);
+    expect(clipboard.text).toBe('');
+    expect(notices.queue).toEqual([]);
+  });
+
+  it('copies the text and says so where the device has no share sheet', async () => {
+    const { registry, shareSheet, clipboard, notices } = await createTestHarness();
+    shareSheet.outcome = 'unavailable';
+    expect(await ShareService.shareContent(registry, shared)).toBe('copied');
+    expect(clipboard.text).toBe(ShareService.buildContentShareText(registry, shared));
+    expect(notices.current?.title).toBe('کپی شد');
+  });
+
+  it('treats a cancelled share as no failure and copies nothing', async () => {
+    const { registry, shareSheet, clipboard, notices } = await createTestHarness();
+    shareSheet.outcome = 'cancelled';
+    expect(await ShareService.shareContent(registry, shared)).toBe('cancelled');
+    expect(clipboard.text).toBe('');
+    expect(notices.queue).toEqual([]);
+  });
+});

@@ -1,0 +1,335 @@
+import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
+import quote from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
+import expandMore from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import lightbulb from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
+import schedule from '@material-symbols/svg-400/outlined/schedule.svg?raw';
+import share from '@material-symbols/svg-400/outlined/share.svg?raw';
+import speed from '@material-symbols/svg-400/outlined/speed.svg?raw';
+import star from '@material-symbols/svg-400/outlined/star.svg?raw';
+import sparkles from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
+import task from '@material-symbols/svg-400/outlined/task.svg?raw';
+import calendar from '@material-symbols/svg-400/outlined/today.svg?raw';
+import translate from '@material-symbols/svg-400/outlined/translate.svg?raw';
+import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { toPersianDigits } from '../../../shared/persian-digits';
+import type { ContentItemModel } from '../../content-list/models/content-item-model';
+import { bookName, difficultyLabel } from '../../content-list/utils/content-item-texts';
+import { ContentDetailController } from '../content-detail-controller';
+import '../../content/views/library-cards.css';
+import './content-detail-page.css';
+
+// Descriptions shorter than this start expanded.
+const DESCRIPTION_EXPANDED_BELOW = 220;
+
+function _CircleActionButton({
+  icon,
+  label,
+  onClick,
+  tone = 'primary',
+  pressed,
+}: {
+  icon: string;
+  label: string;
+  onClick: () => void;
+  tone?: 'primary' | 'error';
+  pressed?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      className={`cd-circle-action cd-circle-action-${tone}`}
+      onClick={onClick}
+      aria-label={label}
+      aria-pressed={pressed}
+    >
+      <Icon svg={icon} size={22} />
+    </button>
+  );
+}
+
+function _DetailChip({ icon, text, tone }: { icon: string; text: string; tone: string }) {
+  return (
+    <span className={`cd-chip cd-chip-${tone}`}>
+      <Icon svg={icon} size={16} />
+      {text}
+    </span>
+  );
+}
+
+function _SoftCircle({ className }: { className: string }) {
+  return <span className={`cd-soft-circle ${className}`} aria-hidden="true" />;
+}
+
+const _CompactDetailHeader = observer(function _CompactDetailHeader({
+  controller,
+  item,
+  onBack,
+}: {
+  controller: ContentDetailController;
+  item: ContentItemModel;
+  onBack: () => void;
+}) {
+  return (
+    <header className="cd-header card">
+      <_SoftCircle className="cd-soft-circle-a" />
+      <_SoftCircle className="cd-soft-circle-b" />
+      <div className="cd-header-row">
+        <_CircleActionButton icon={arrowForward} label="بازگشت" onClick={onBack} />
+        <span className="cd-header-category">{item.category}</span>
+        <_CircleActionButton
+          icon={share}
+          label="اشتراک‌گذاری"
+          onClick={() => void controller.shareContent()}
+        />
+        <_CircleActionButton
+          icon={controller.isFavorite ? favoriteFill : favorite}
+          label="علاقه‌مندی"
+          pressed={controller.isFavorite}
+          tone={controller.isFavorite ? 'error' : 'primary'}
+          onClick={() => controller.toggleFavorite()}
+        />
+      </div>
+      <h1 className="cd-title">{item.title}</h1>
+      {item.shortDescription.trim() !== '' && <p className="cd-summary">{item.shortDescription}</p>}
+      <div className="cd-chips">
+        <_DetailChip icon={speed} text={difficultyLabel(item.practice.difficulty)} tone="primary" />
+        {item.practice.duration !== '' && (
+          <_DetailChip icon={schedule} text={item.practice.duration} tone="gold" />
+        )}
+        {item.reference.grade !== '' && (
+          <_DetailChip icon={verified} text={item.reference.grade} tone="success" />
+        )}
+        {item.isDaily && <_DetailChip icon={calendar} text="روزانه" tone="teal" />}
+        {item.isImportant && <_DetailChip icon={star} text="مهم" tone="error" />}
+      </div>
+    </header>
+  );
+});
+
+const _PracticeHighlightCard = observer(function _PracticeHighlightCard({
+  controller,
+  text,
+}: {
+  controller: ContentDetailController;
+  text: string;
+}) {
+  const done = controller.isCompleted;
+  return (
+    <section className={`cd-practice-card card${done ? ' done' : ''}`} aria-labelledby="practice-heading">
+      <div className="cd-practice-card-heading">
+        <span className="cd-practice-card-icon">
+          <Icon svg={done ? checkCircleFill : task} size={24} />
+        </span>
+        <h2 id="practice-heading">{done ? 'تمرین انجام شد' : 'تمرین پیشنهادی'}</h2>
+      </div>
+      <p className="cd-practice-card-text">{text}</p>
+      <button
+        type="button"
+        className="cd-practice-card-button"
+        aria-pressed={done}
+        onClick={() => controller.toggleCompleted()}
+      >
+        <Icon svg={done ? checkCircleFill : checkCircle} size={20} />
+        {done ? 'انجام‌شده' : 'انجام دادم'}
+      </button>
+    </section>
+  );
+});
+
+function _SmallSectionTitle({ icon, title }: { icon: string; title: string }) {
+  return (
+    <h2 className="cd-small-section-title">
+      <Icon svg={icon} size={20} />
+      {title}
+    </h2>
+  );
+}
+
+function _ReadableTextCard({
+  icon,
+  title,
+  text,
+  arabic,
+}: {
+  icon: string;
+  title: string;
+  text: string;
+  arabic?: boolean;
+}) {
+  return (
+    <section className="cd-readable-card card">
+      <_SmallSectionTitle icon={icon} title={title} />
+      <p
+        className={arabic ? 'cd-readable-text cd-readable-arabic arabic' : 'cd-readable-text'}
+        lang={arabic ? 'ar' : 'fa'}
+        dir="rtl"
+      >
+        {text}
+      </p>
+    </section>
+  );
+}
+
+function _ExpandableDetailSection({
+  icon,
+  title,
+  initiallyOpen,
+  children,
+}: {
+  icon: string;
+  title: string;
+  initiallyOpen: boolean;
+  children: ReactNode;
+}) {
+  // An item never changes on this screen, so the attribute keeps its first value and the user's toggling
+  // stays the element's own.
+  return (
+    <details className="cd-expandable card" open={initiallyOpen}>
+      <summary className="cd-expandable-summary">
+        <span className="cd-expandable-icon">
+          <Icon svg={icon} size={20} />
+        </span>
+        <span className="cd-expandable-title">{title}</span>
+        <Icon svg={expandMore} size={22} className="cd-expandable-chevron" />
+      </summary>
+      <div className="cd-expandable-body">{children}</div>
+    </details>
+  );
+}
+
+function _BenefitsList({ benefits }: { benefits: readonly string[] }) {
+  return (
+    <ul className="cd-benefits-list">
+      {benefits.map((benefit, index) => (
+        // Benefits may repeat; their order is fixed.
+        // biome-ignore lint/suspicious/noArrayIndexKey: a static list
+        <li key={index}>
+          <Icon svg={checkCircle} size={20} className="cd-benefit-icon" />
+          <span>{benefit}</span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function _SourceRow({ label, value, success }: { label: string; value: string; success?: boolean }) {
+  if (value.trim() === '') return null;
+  return (
+    <div className="cd-source-row">
+      <dt>{label}:</dt>
+      <dd className={success ? 'cd-source-success' : undefined}>{value}</dd>
+    </div>
+  );
+}
+
+function _SourceInfo({ item }: { item: ContentItemModel }) {
+  const reference = item.reference;
+  return (
+    <dl className="cd-source-info">
+      <_SourceRow label="کتاب" value={bookName(item)} />
+      <_SourceRow label="نام انگلیسی" value={reference.book} />
+      <_SourceRow label="شماره حدیث" value={toPersianDigits(reference.hadithNumber)} />
+      <_SourceRow label="درجه" value={reference.grade} success />
+      <_SourceRow label="باب" value={reference.chapter} />
+    </dl>
+  );
+}
+
+const _DetailBottomBar = observer(function _DetailBottomBar({
+  controller,
+}: {
+  controller: ContentDetailController;
+}) {
+  const done = controller.isCompleted;
+  const favored = controller.isFavorite;
+  return (
+    <div className="cd-bottom-bar">
+      <button
+        type="button"
+        className={`cd-done-button${done ? ' done' : ''}`}
+        aria-pressed={done}
+        onClick={() => controller.toggleCompleted()}
+      >
+        <Icon svg={done ? checkCircleFill : checkCircle} size={22} />
+        {done ? 'انجام شده' : 'انجام دادم'}
+      </button>
+      <button
+        type="button"
+        className={`cd-favorite-button${favored ? ' favored' : ''}`}
+        aria-pressed={favored}
+        aria-label="ذخیره در علاقه‌مندی‌ها"
+        onClick={() => controller.toggleFavorite()}
+      >
+        <Icon svg={favored ? favoriteFill : favorite} size={24} />
+      </button>
+    </div>
+  );
+});
+
+function _DetailErrorView({ onBack }: { onBack: () => void }) {
+  return (
+    <div className="state-view" role="alert">
+      <Icon svg={errorIcon} size={48} className="state-view-icon error" />
+      <p className="state-view-title">محتوا مشخص نیست.</p>
+      <button type="button" className="filled-button" onClick={onBack}>
+        <Icon svg={arrowForward} size={20} />
+        بازگشت
+      </button>
+    </div>
+  );
+}
+
+/** One content item in full, with done, favourite and share. */
+export const ContentDetailPage = observer(function ContentDetailPage() {
+  const controller = useController(ContentDetailController);
+  const navigator = useRegistry().find(Navigator);
+  const onBack = () => navigator.pop();
+  const item = controller.item;
+  if (!item) return <_DetailErrorView onBack={onBack} />;
+  const body = item.content;
+  const hasDescription = body.description.trim() !== '';
+  return (
+    <div className="cd-page">
+      <main className="page cd-column">
+        <_CompactDetailHeader controller={controller} item={item} onBack={onBack} />
+        {body.howToPractice.trim() !== '' && (
+          <_PracticeHighlightCard controller={controller} text={body.howToPractice} />
+        )}
+        {body.arabic.trim() !== '' && (
+          <_ReadableTextCard icon={quote} title="متن حدیث" text={body.arabic} arabic />
+        )}
+        {body.translation.trim() !== '' && (
+          <_ReadableTextCard icon={translate} title="ترجمه فارسی" text={body.translation} />
+        )}
+        <_ExpandableDetailSection
+          icon={lightbulb}
+          title="فهم ساده"
+          initiallyOpen={[...body.description].length < DESCRIPTION_EXPANDED_BELOW}
+        >
+          <p className="cd-expandable-text">
+            {hasDescription ? body.description : 'توضیحی برای این محتوا ثبت نشده است.'}
+          </p>
+        </_ExpandableDetailSection>
+        {body.benefits.length > 0 && (
+          <_ExpandableDetailSection icon={sparkles} title="فواید" initiallyOpen={false}>
+            <_BenefitsList benefits={body.benefits} />
+          </_ExpandableDetailSection>
+        )}
+        <_ExpandableDetailSection icon={verified} title="منبع و اعتبار" initiallyOpen={false}>
+          <_SourceInfo item={item} />
+        </_ExpandableDetailSection>
+      </main>
+      <_DetailBottomBar controller={controller} />
+    </div>
+  );
+});

@@ -1,0 +1,225 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { isJsonMap, textForm } from '../../core/data/json-reading';
+import { ContentRepository } from '../../core/repositories/content-repository';
+import { RouteName } from '../../infrastructure/routes/route-names';
+import { errorText, logFailure } from '../../platform/log';
+import { Navigator } from '../../platform/navigation/navigator';
+import type { Registry } from '../../platform/registry';
+import { matchesSearch } from '../../shared/search-folding';
+import { ContentCategoryModel } from '../content/models/content-category-model';
+import { ContentListFilter, passesContentListFilter } from './content-list-filter';
+import type { ContentItemModel } from './models/content-item-model';
+
+const NO_PATH = 'مسیر محتوا مشخص نیست.';
+const SUGGESTED_PATH_TYPE = 'suggested_path';
+const INTEGER_TEXT = /^[+-]?\d+$/;
+
+/** Lower comes first: daily, important, easy, short and sound items rise to the top. */
+function priorityScore(item: ContentItemModel): number {
+  let score = 100;
+  if (item.isDaily) score -= 20;
+  if (item.isImportant) score -= 18;
+  if (item.isEasy) score -= 14;
+  if (item.isShortDuration) score -= 10;
+  if (item.reference.grade === 'صحیح') score -= 6;
+  return score;
+}
+
+/**
+ * The content list of one category or one suggested path: header values and counts, the search, the
+ * five filters, and opening an item.
+ */
+export class ContentListController {
+  /** The suggested path's route map; empty when the list shows a category. */
+  suggestedPathArgs: Readonly<Record<string, unknown>> = {};
+  category: ContentCategoryModel | undefined = undefined;
+  isLoading = false;
+  errorMessage = '';
+  searchQuery = '';
+  selectedFilter: ContentListFilter = ContentListFilter.all;
+  items: readonly ContentItemModel[] = [];
+
+  private readonly repository: ContentRepository;
+
+  constructor(
+    private readonly registry: Registry,
+    private readonly argument?: unknown,
+  ) {
+    this.repository = registry.find(ContentRepository);
+    makeAutoObservable<ContentListController, 'registry' | 'argument' | 'repository'>(this, {
+      registry: false,
+      argument: false,
+      repository: false,
+      suggestedPathArgs: observableRef,
+      category: observableRef,
+      items: observableRef,
+    });
+  }
+
+  onInit(): void {
+    this._readArguments();
+    void this.loadContents();
+  }
+
+  get hasSuggestedPath(): boolean {
+    return Object.keys(this.suggestedPathArgs).length > 0;
+  }
+
+  get pageTitle(): string {
+    if (this.category) return this.category.title;
+    return this._textArg('title') ?? 'محتوا';
+  }
+
+  get pageSubtitle(): string {
+    if (this.category) return this.category.titleArabic;
+    return this._textArg('subtitle') ?? '';
+  }
+
+  get pageDescription(): string {
+    if (this.category) return this.category.description;
+    return this._textArg('description') ?? '';
+  }
+
+  get pageIconName(): string {
+    if (this.category) return this.category.icon;
+    return this._textArg('icon') ?? 'sparkle';
+  }
+
+  /** The loaded items, ignoring search and filter. */
+  get totalItems(): number {
+    return this.items.length;
+  }
+
+  get easyItemsCount(): number {
+    return this.items.filter((item) => item.isEasy).length;
+  }
+
+  get dailyItemsCount(): number {
+    return this.items.filter((item) => item.isDaily).length;
+  }
+
+  /** The items that hold the query and pass the selected filter, in list order. */
+  get filteredItems(): readonly ContentItemModel[] {
+    const query = this.searchQuery;
+    const filter = this.selectedFilter;
+    return this.items.filter(
+      (item) => matchesSearch(item.searchableText, query) && passesContentListFilter(item, filter),
+    );
+  }
+
+  async loadContents(): Promise<void> {
+    if (!this.category && !this.hasSuggestedPath) {
+      this.errorMessage = NO_PATH;
+      return;
+    }
+    this.isLoading = true;
+    this.errorMessage = '';
+    try {
+      const category = this.category;
+      const items = category
+        ? await this.repository.getContentsByCategory(category.id)
+        : this._filterSuggestedPathItems(await this.repository.getAllContents());
+      runInAction(() => {
+        this.items = items;
+      });
+    } catch (error) {
+      logFailure('CONTENT LIST LOAD ERROR: ', error);
+      runInAction(() => {
+        this.errorMessage = `محتواهای این مسیر بارگذاری نشدند: ${errorText(error)}`;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  refreshContents(): Promise<void> {
+    return this.loadContents();
+  }
+
+  setFilter(filter: ContentListFilter): void {
+    this.selectedFilter = filter;
+  }
+
+  setSearchQuery(text: string): void {
+    this.searchQuery = text;
+  }
+
+  clearSearch(): void {
+    this.searchQuery = '';
+  }
+
+  /** The empty view's button: no search and the "all" filter. */
+  clearFilters(): void {
+    this.clearSearch();
+    this.setFilter(ContentListFilter.all);
+  }
+
+  openContentDetail(item: ContentItemModel): void {
+    void this.registry.find(Navigator).push(RouteName.contentDetail, item);
+  }
+
+  /**
+   * A category record; a map of "type" "suggested_path"; any other map as a category's JSON form. A map
+   * that is not a usable category (no numeric "id") counts as no argument.
+   */
+  private _readArguments(): void {
+    const argument = this.argument;
+    if (argument instanceof ContentCategoryModel) {
+      this.category = argument;
+      return;
+    }
+    if (!isJsonMap(argument)) return;
+    if (argument.type === SUGGESTED_PATH_TYPE) {
+      this.suggestedPathArgs = { ...argument };
+      return;
+    }
+    try {
+      this.category = ContentCategoryModel.fromJson(argument);
+    } catch (error) {
+      logFailure('CONTENT LIST ARGUMENT ERROR: ', error);
+    }
+  }
+
+  /** A curated id list in its exact order; otherwise every item through the filters, by priority. */
+  private _filterSuggestedPathItems(all: readonly ContentItemModel[]): ContentItemModel[] {
+    const contentIds = this._readIntListArg('contentIds');
+    const categoryIds = this._readIntListArg('categoryIds');
+    if (contentIds.length > 0) {
+      const byId = new Map(all.map((item) => [item.id, item]));
+      return contentIds.flatMap((id) => {
+        const item = byId.get(id);
+        return item ? [item] : [];
+      });
+    }
+    let items = [...all];
+    if (categoryIds.length > 0) items = items.filter((item) => categoryIds.includes(item.categoryId));
+    if (this._readBoolArg('onlyEasy')) items = items.filter((item) => item.isEasy);
+    if (this._readBoolArg('onlyShort')) items = items.filter((item) => item.isShortDuration);
+    if (this._readBoolArg('onlyDaily')) items = items.filter((item) => item.isDaily);
+    if (this._readBoolArg('onlyImportant')) items = items.filter((item) => item.isImportant);
+    return items.sort((a, b) => priorityScore(a) - priorityScore(b) || a.id - b.id);
+  }
+
+  /** Each element's text form parsed as a decimal integer; others dropped; a non-list reads as empty. */
+  private _readIntListArg(key: string): number[] {
+    const value = this.suggestedPathArgs[key];
+    if (!Array.isArray(value)) return [];
+    return value.flatMap((element: unknown) => {
+      const text = textForm(element).trim();
+      if (!INTEGER_TEXT.test(text)) return [];
+      const id = Number.parseInt(text, 10);
+      return Number.isSafeInteger(id) ? [id] : [];
+    });
+  }
+
+  private _readBoolArg(key: string): boolean {
+    return this.suggestedPathArgs[key] === true;
+  }
+
+  private _textArg(key: string): string | undefined {
+    const value = this.suggestedPathArgs[key];
+    return value === undefined || value === null ? undefined : textForm(value);
+  }
+}

@@ -1,0 +1,98 @@
+import { AppDataFile, assetPathOf } from '../../../core/data/app-data-file';
+import { registerDataServices } from '../../../core/services/data-services';
+import type { RouteDefinition } from '../../../platform/navigation/navigator';
+import { createTestHarness, type TestHarness } from '../../../test-support/test-registry';
+import { ContentItemModel } from '../models/content-item-model';
+
+/** The parts of a content record a test cares about; everything else takes a plain default. */
+export interface ItemSpec {
+  id: number;
+  title?: string;
+  category?: string;
+  categoryId?: number;
+  importance?: string;
+  isDaily?: boolean;
+  shortDescription?: string;
+  arabic?: string;
+  translation?: string;
+  description?: string;
+  howToPractice?: string;
+  benefits?: string[];
+  difficulty?: string;
+  duration?: string;
+  book?: string;
+  bookArabic?: string;
+  hadithNumber?: string;
+  grade?: string;
+  chapter?: string;
+  tags?: string[];
+}
+
+/** A content record's JSON form, as the data file holds it. */
+export function itemJson(spec: ItemSpec): Record<string, unknown> {
+  return {
+    id: spec.id,
+    title: spec.title ?? `عنوان ${spec.id}`,
+    category: spec.category ?? 'دسته',
+    categoryId: spec.categoryId ?? 1,
+    importance: spec.importance ?? '',
+    shortDescription: spec.shortDescription ?? '',
+    content: {
+      arabic: spec.arabic ?? '',
+      translation: spec.translation ?? '',
+      description: spec.description ?? '',
+      benefits: spec.benefits ?? [],
+      howToPractice: spec.howToPractice ?? '',
+    },
+    reference: {
+      book: spec.book ?? '',
+      bookArabic: spec.bookArabic ?? '',
+      hadithNumber: spec.hadithNumber ?? '',
+      grade: spec.grade ?? '',
+      chapter: spec.chapter ?? '',
+    },
+    practice: { difficulty: spec.difficulty ?? 'medium', duration: spec.duration ?? '۵ دقیقه' },
+    tags: spec.tags ?? [],
+    isDaily: spec.isDaily ?? false,
+  };
+}
+
+export const item = (spec: ItemSpec): ContentItemModel => ContentItemModel.fromJson(itemJson(spec));
+
+/** A category record's JSON form. */
+export function categoryJson(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    title: `دسته ${id}`,
+    titleArabic: `الفئة ${id}`,
+    description: `توضیح دسته ${id}`,
+    icon: 'mosque',
+    contentCount: 1,
+    keywords: [],
+    ...fields,
+  };
+}
+
+/**
+ * A test registry with the data services over in-memory data files. Records are given as JSON values, so a
+ * test can also ship a broken file (a text).
+ */
+export async function libraryHarness(
+  options: {
+    contents?: unknown;
+    categories?: unknown;
+    stored?: Record<string, unknown>;
+    routes?: RouteDefinition[];
+  } = {},
+): Promise<TestHarness> {
+  const harness = await createTestHarness({ stored: options.stored, routes: options.routes });
+  setDataFile(harness, AppDataFile.contents, options.contents ?? []);
+  setDataFile(harness, AppDataFile.categories, options.categories ?? []);
+  registerDataServices(harness.registry);
+  return harness;
+}
+
+/** Replaces a shipped data file: a text stays as it is, anything else becomes its JSON text. */
+export function setDataFile(harness: TestHarness, file: AppDataFile, value: unknown): void {
+  harness.assets.assets.set(assetPathOf(file), typeof value === 'string' ? value : JSON.stringify(value));
+}

@@ -1,0 +1,353 @@
+import apps from '@material-symbols/svg-400/outlined/apps.svg?raw';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import bolt from '@material-symbols/svg-400/outlined/bolt.svg?raw';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import quote from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
+import libraryBooks from '@material-symbols/svg-400/outlined/library_books.svg?raw';
+import flame from '@material-symbols/svg-400/outlined/local_fire_department.svg?raw';
+import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
+import star from '@material-symbols/svg-400/outlined/star.svg?raw';
+import task from '@material-symbols/svg-400/outlined/task.svg?raw';
+import timer from '@material-symbols/svg-400/outlined/timer.svg?raw';
+import today from '@material-symbols/svg-400/outlined/today.svg?raw';
+import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { useIsAppDark } from '../../../core/extensions/app-colors';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { toPersianDigits } from '../../../shared/persian-digits';
+import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { SearchBox } from '../../../shared/ui/search-box';
+import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { libraryAccent } from '../../content/utils/accent-colors';
+import { CategoryIconMapper } from '../../content/utils/category-icon-mapper';
+import { ContentListController } from '../content-list-controller';
+import { ContentListFilter, contentListFilterLabel, contentListFilters } from '../content-list-filter';
+import type { ContentItemModel } from '../models/content-item-model';
+import {
+  cardDescription,
+  cardReferenceText,
+  difficultyLabel,
+  shortArabic,
+} from '../utils/content-item-texts';
+import '../../content/views/library-cards.css';
+import './content-list-page.css';
+
+const filterIcons: Record<ContentListFilter, string> = {
+  [ContentListFilter.all]: apps,
+  [ContentListFilter.easy]: bolt,
+  [ContentListFilter.short]: timer,
+  [ContentListFilter.daily]: today,
+  [ContentListFilter.important]: star,
+};
+
+const accentStyle = (color: string) => ({ '--accent': color }) as CSSProperties;
+
+/** Keys that stay apart when a curated path lists an item twice: the id and its occurrence. */
+function occurrenceKeys(items: readonly ContentItemModel[]): string[] {
+  const seen = new Map<number, number>();
+  return items.map((item) => {
+    const occurrence = (seen.get(item.id) ?? 0) + 1;
+    seen.set(item.id, occurrence);
+    return `${item.id}-${occurrence}`;
+  });
+}
+
+function _iconForItem(item: ContentItemModel): string {
+  if (item.isDaily) return today;
+  if (item.isImportant) return star;
+  if (item.practice.difficulty === 'hard') return flame;
+  return menuBook;
+}
+
+function _HeaderStatPill({
+  icon,
+  value,
+  label,
+  tone,
+}: {
+  icon: string;
+  value: number;
+  label: string;
+  tone: string;
+}) {
+  return (
+    <div className={`cl-stat-pill cl-stat-${tone}`}>
+      <Icon svg={icon} size={18} />
+      <span className="cl-stat-value">{toPersianDigits(value)}</span>
+      <span className="cl-stat-label">{label}</span>
+    </div>
+  );
+}
+
+const _ContentListHeader = observer(function _ContentListHeader({
+  controller,
+  onBack,
+}: {
+  controller: ContentListController;
+  onBack: () => void;
+}) {
+  return (
+    <header className="cl-header card">
+      <div className="cl-header-row">
+        <button type="button" className="icon-button cl-back" onClick={onBack} aria-label="بازگشت">
+          <Icon svg={arrowForward} size={24} />
+        </button>
+        <span className="cl-header-subtitle" lang={controller.category ? 'ar' : undefined}>
+          {controller.pageSubtitle}
+        </span>
+        <span className="cl-header-icon">
+          <Icon svg={CategoryIconMapper.fromName(controller.pageIconName)} size={26} />
+        </span>
+      </div>
+      <h1 className="cl-header-title">{controller.pageTitle}</h1>
+      {controller.pageDescription !== '' && (
+        <p className="cl-header-description">{controller.pageDescription}</p>
+      )}
+      <div className="cl-header-stats">
+        <_HeaderStatPill icon={libraryBooks} value={controller.totalItems} label="محتوا" tone="primary" />
+        <_HeaderStatPill icon={bolt} value={controller.easyItemsCount} label="آسان" tone="gold" />
+        <_HeaderStatPill icon={today} value={controller.dailyItemsCount} label="روزانه" tone="teal" />
+      </div>
+    </header>
+  );
+});
+
+const _ContentListSearchBox = observer(function _ContentListSearchBox({
+  controller,
+}: {
+  controller: ContentListController;
+}) {
+  return (
+    <SearchBox
+      value={controller.searchQuery}
+      onChange={(text) => controller.setSearchQuery(text)}
+      onClear={() => controller.clearSearch()}
+      placeholder="جستجو در این دسته..."
+      label="جستجو در این فهرست"
+    />
+  );
+});
+
+function _FilterPill({
+  filter,
+  selected,
+  onSelect,
+}: {
+  filter: ContentListFilter;
+  selected: boolean;
+  onSelect: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`cl-filter-pill${selected ? ' selected' : ''}`}
+      aria-pressed={selected}
+      onClick={onSelect}
+    >
+      <Icon svg={filterIcons[filter]} size={18} />
+      {contentListFilterLabel(filter)}
+    </button>
+  );
+}
+
+const _ContentListFilterBar = observer(function _ContentListFilterBar({
+  controller,
+}: {
+  controller: ContentListController;
+}) {
+  return (
+    <fieldset className="cl-filter-bar">
+      <legend className="sr-only">فیلترها</legend>
+      {contentListFilters.map((filter) => (
+        <_FilterPill
+          key={filter}
+          filter={filter}
+          selected={controller.selectedFilter === filter}
+          onSelect={() => controller.setFilter(filter)}
+        />
+      ))}
+    </fieldset>
+  );
+});
+
+const _ContentListSectionTitle = observer(function _ContentListSectionTitle({
+  controller,
+}: {
+  controller: ContentListController;
+}) {
+  const count = controller.filteredItems.length;
+  return (
+    <div className="cl-section-title">
+      <h2 className="section-title">محتواهای {controller.pageTitle}</h2>
+      <span className="cl-section-count">
+        {count === 0 ? 'نتیجه‌ای پیدا نشد' : `${toPersianDigits(count)} مورد`}
+      </span>
+    </div>
+  );
+});
+
+function _CornerContentBadge({ item }: { item: ContentItemModel }) {
+  return (
+    <span className="cl-corner-badge" aria-hidden="true">
+      <Icon svg={item.isDaily ? today : quote} size={16} />
+      <span className="cl-corner-badge-main">{item.isDaily ? 'روزانه' : `#${toPersianDigits(item.id)}`}</span>
+      <span className="cl-corner-badge-sub">
+        {item.reference.grade !== '' ? item.reference.grade : difficultyLabel(item.practice.difficulty)}
+      </span>
+    </span>
+  );
+}
+
+function _MetaChip({ text, tone }: { text: string; tone: 'accent' | 'gold' | 'error' }) {
+  return <span className={`cl-meta-chip cl-meta-chip-${tone}`}>{text}</span>;
+}
+
+function _ArabicSnippet({ text }: { text: string }) {
+  return (
+    <p className="cl-arabic-snippet arabic" lang="ar">
+      {shortArabic(text)}
+    </p>
+  );
+}
+
+function _PracticePreviewBox({ text }: { text: string }) {
+  return (
+    <div className="cl-practice-preview">
+      <Icon svg={task} size={18} />
+      <p>تمرین: {text}</p>
+    </div>
+  );
+}
+
+function _ContentItemCard({
+  item,
+  accent,
+  onOpen,
+}: {
+  item: ContentItemModel;
+  accent: string;
+  onOpen: () => void;
+}) {
+  const description = cardDescription(item);
+  const practice = item.content.howToPractice !== '' ? item.content.howToPractice : description;
+  return (
+    <article className="cl-item-card card" style={accentStyle(accent)}>
+      <_CornerContentBadge item={item} />
+      <div className="cl-item-card-top">
+        <span className="cl-item-card-icon">
+          <Icon svg={_iconForItem(item)} size={22} />
+        </span>
+        <div className="cl-item-card-chips">
+          <_MetaChip text={difficultyLabel(item.practice.difficulty)} tone="accent" />
+          {item.practice.duration !== '' && <_MetaChip text={item.practice.duration} tone="gold" />}
+          {item.isImportant && <_MetaChip text="مهم" tone="error" />}
+        </div>
+      </div>
+      <h3 className="cl-item-card-title">
+        <button type="button" className="library-card-open" onClick={onOpen}>
+          {item.title}
+        </button>
+      </h3>
+      {item.content.arabic.trim() !== '' && <_ArabicSnippet text={item.content.arabic} />}
+      {description !== '' && <p className="cl-item-card-description">{description}</p>}
+      <_PracticePreviewBox text={practice} />
+      <div className="cl-item-card-footer">
+        <Icon svg={verified} size={18} className="cl-item-card-verified" />
+        <span className="cl-item-card-reference">{toPersianDigits(cardReferenceText(item))}</span>
+        <span className="cl-item-card-read">
+          مطالعه
+          <Icon svg={arrowBack} size={16} />
+        </span>
+      </div>
+    </article>
+  );
+}
+
+function _EmptyContentList({ onClear }: { onClear: () => void }) {
+  return (
+    <EmptyView icon={searchOff} title="موردی پیدا نشد" message="فیلتر یا عبارت جستجو را تغییر بده.">
+      <button type="button" className="outlined-button" onClick={onClear}>
+        <Icon svg={closeIcon} size={20} />
+        پاک کردن فیلترها
+      </button>
+    </EmptyView>
+  );
+}
+
+function _ContentListLoadingView() {
+  return <LoadingView />;
+}
+
+function _ContentListErrorView({
+  message,
+  onRetry,
+  onBack,
+}: {
+  message: string;
+  onRetry: () => void;
+  onBack: () => void;
+}) {
+  return (
+    <div className="cl-error">
+      <button type="button" className="icon-button cl-back" onClick={onBack} aria-label="بازگشت">
+        <Icon svg={arrowForward} size={24} />
+      </button>
+      <ErrorView title="خطا در بارگذاری" message={message} onRetry={onRetry} />
+    </div>
+  );
+}
+
+const _ContentItems = observer(function _ContentItems({ controller }: { controller: ContentListController }) {
+  const isDark = useIsAppDark();
+  const items = controller.filteredItems;
+  if (items.length === 0) return <_EmptyContentList onClear={() => controller.clearFilters()} />;
+  const keys = occurrenceKeys(items);
+  return (
+    <div className="cl-item-list">
+      {items.map((item, position) => (
+        <_ContentItemCard
+          key={keys[position]}
+          item={item}
+          accent={libraryAccent(position, isDark)}
+          onOpen={() => controller.openContentDetail(item)}
+        />
+      ))}
+    </div>
+  );
+});
+
+/** The items of one category or suggested path, with search and filters. */
+export const ContentListPage = observer(function ContentListPage() {
+  const controller = useController(ContentListController);
+  const navigator = useRegistry().find(Navigator);
+  const onBack = () => navigator.pop();
+  const retry = () => void controller.loadContents();
+  const isEmpty = controller.items.length === 0;
+  if (!controller.category && !controller.hasSuggestedPath)
+    return (
+      <_ContentListErrorView
+        message={controller.errorMessage !== '' ? controller.errorMessage : 'مسیر محتوا مشخص نیست.'}
+        onRetry={retry}
+        onBack={onBack}
+      />
+    );
+  if (controller.isLoading && isEmpty) return <_ContentListLoadingView />;
+  if (controller.errorMessage !== '' && isEmpty)
+    return <_ContentListErrorView message={controller.errorMessage} onRetry={retry} onBack={onBack} />;
+  return (
+    <PullToRefresh onRefresh={() => controller.refreshContents()}>
+      <main className="page content-list-page">
+        <_ContentListHeader controller={controller} onBack={onBack} />
+        <_ContentListSearchBox controller={controller} />
+        <_ContentListFilterBar controller={controller} />
+        <_ContentListSectionTitle controller={controller} />
+        <_ContentItems controller={controller} />
+      </main>
+    </PullToRefresh>
+  );
+});

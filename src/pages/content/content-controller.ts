@@ -1,0 +1,108 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { CategoryRepository } from '../../core/repositories/category-repository';
+import { RouteName } from '../../infrastructure/routes/route-names';
+import { errorText, logFailure } from '../../platform/log';
+import { Navigator } from '../../platform/navigation/navigator';
+import { Notices } from '../../platform/notices/notices';
+import type { Registry } from '../../platform/registry';
+import { matchesSearch } from '../../shared/search-folding';
+import type { ContentCategoryModel } from './models/content-category-model';
+import { type SuggestedPath, type SuggestedPathArgs, suggestedPaths } from './models/suggested-paths';
+
+/** The library tab: the categories with their search, the stats and the four suggested paths. */
+export class ContentController {
+  isLoading = false;
+  errorMessage = '';
+  searchQuery = '';
+  categories: readonly ContentCategoryModel[] = [];
+
+  /** The suggested-path cards, in the order they are shown. */
+  readonly suggestedPaths: readonly SuggestedPath[] = suggestedPaths;
+
+  private readonly repository: CategoryRepository;
+
+  constructor(private readonly registry: Registry) {
+    this.repository = registry.find(CategoryRepository);
+    makeAutoObservable<ContentController, 'registry' | 'repository'>(this, {
+      registry: false,
+      repository: false,
+      suggestedPaths: false,
+      categories: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.loadCategories();
+  }
+
+  get totalCategories(): number {
+    return this.categories.length;
+  }
+
+  /** The stated item counts of all categories, whatever the search. */
+  get totalContents(): number {
+    return this.categories.reduce((sum, category) => sum + category.contentCount, 0);
+  }
+
+  /** The categories whose title, Arabic title, description or keywords hold the query. */
+  get filteredCategories(): readonly ContentCategoryModel[] {
+    const query = this.searchQuery;
+    if (query.trim() === '') return this.categories;
+    return this.categories.filter((category) =>
+      [category.title, category.titleArabic, category.description, category.keywords.join(' ')].some((text) =>
+        matchesSearch(text.toLowerCase(), query),
+      ),
+    );
+  }
+
+  async loadCategories(): Promise<void> {
+    this.isLoading = true;
+    this.errorMessage = '';
+    try {
+      const categories = await this.repository.getAllCategories();
+      runInAction(() => {
+        this.categories = categories;
+      });
+    } catch (error) {
+      logFailure('CONTENT CATEGORIES LOAD ERROR: ', error);
+      runInAction(() => {
+        this.errorMessage = `دسته‌بندی‌ها بارگذاری نشدند: ${errorText(error)}`;
+      });
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Pull-to-refresh: the file is read again only when the repository's cache was cleared. */
+  refreshCategories(): Promise<void> {
+    return this.loadCategories();
+  }
+
+  setSearchQuery(text: string): void {
+    this.searchQuery = text;
+  }
+
+  clearSearch(): void {
+    this.searchQuery = '';
+  }
+
+  openCategory(category: ContentCategoryModel): void {
+    void this.registry.find(Navigator).push(RouteName.contentList, category);
+  }
+
+  /** Opens the suggested path with this card title, or says it is not ready when there is none. */
+  openSuggestedPath(title: string): void {
+    const args = this._suggestedPathArgs(title);
+    if (!args) {
+      this.registry.find(Notices).show(title, 'این مسیر هنوز آماده نیست.');
+      return;
+    }
+    void this.registry.find(Navigator).push(RouteName.contentList, args);
+  }
+
+  private _suggestedPathArgs(title: string): SuggestedPathArgs | undefined {
+    return this.suggestedPaths.find((path) => path.cardTitle === title)?.args;
+  }
+}

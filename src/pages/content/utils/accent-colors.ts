@@ -1,0 +1,26 @@
+// Light-theme accents are dark enough for text on their own tint (at least 4.5:1).
+const SIX_LIGHT = ['#1a6b4f', '#85611a', '#186a62', '#6a4a9b', '#a8443a', '#2c6192'] as const;
+const SIX_DARK = ['#5be0b8', '#e0b85b', '#4dd6c0', '#b99cf0', '#ff9c8c', '#82bdf0'] as const;
+
+/** The six accent colours of the library's cards, in order, for the light and the dark theme. */
+export const libraryAccents = { light: SIX_LIGHT, dark: SIX_DARK } as const;
+
+/** The eight accent colours of the favourites' cards (by category), for the light and the dark theme. */
+export const favoriteAccents = {
+  light: [...SIX_LIGHT, '#7a5a2a', '#4f6b1f'],
+  dark: [...SIX_DARK, '#d9b98a', '#a8d37a'],
+} as const;
+
+function pick(list: readonly string[], index: number): string {
+  return list[((index % list.length) + list.length) % list.length]!;
+}
+
+/** The accent colour at a card's position (every sixth card repeats the colours). */
+export function libraryAccent(position: number, isDark: boolean): string {
+  return pick(isDark ? libraryAccents.dark : libraryAccents.light, position);
+}
+
+/** The accent colour of a favourite: by its category id modulo 8, so one category shares one colour. */
+export function favoriteAccent(categoryId: number, isDark: boolean): string {
+  return pick(isDark ? favoriteAccents.dark : favoriteAccents.light, categoryId);
+}

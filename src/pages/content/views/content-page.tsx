@@ -1,0 +1,266 @@
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
+import bolt from '@material-symbols/svg-400/outlined/bolt.svg?raw';
+import categoryIcon from '@material-symbols/svg-400/outlined/category.svg?raw';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import libraryBooks from '@material-symbols/svg-400/outlined/library_books.svg?raw';
+import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
+import selfImprovement from '@material-symbols/svg-400/outlined/self_improvement.svg?raw';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import { useIsAppDark } from '../../../core/extensions/app-colors';
+import { useController } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { toPersianDigits } from '../../../shared/persian-digits';
+import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { SearchBox } from '../../../shared/ui/search-box';
+import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { ContentController } from '../content-controller';
+import type { ContentCategoryModel } from '../models/content-category-model';
+import type { SuggestedPath } from '../models/suggested-paths';
+import { libraryAccent } from '../utils/accent-colors';
+import { CategoryIconMapper } from '../utils/category-icon-mapper';
+import { getCategoryActionText, getCategoryChips, getCategoryShortLine } from '../utils/category-texts';
+import './library-cards.css';
+import './content-page.css';
+
+const suggestedPathIcons: Readonly<Record<string, string>> = {
+  bolt,
+  bedtime,
+  favorite,
+  self_improvement: selfImprovement,
+};
+
+// Each suggested path keeps its own accent, by its place among the cards.
+const SUGGESTED_ACCENT_POSITIONS = [1, 5, 4, 0];
+
+const accentStyle = (color: string) => ({ '--accent': color }) as CSSProperties;
+
+function _ContentHeroHeader() {
+  return (
+    <header className="content-hero">
+      <span className="content-hero-icon">
+        <Icon svg={menuBook} size={30} />
+      </span>
+      <div className="content-hero-text">
+        <h1 className="content-hero-title">کتابخانه سنت‌ها</h1>
+        <p className="content-hero-line">
+          دسته‌ها را مرور کن، یک سنت را انتخاب کن و آن را وارد زندگی امروزت کن.
+        </p>
+      </div>
+    </header>
+  );
+}
+
+function _ContentStatItem({
+  icon,
+  value,
+  label,
+  tone,
+}: {
+  icon: string;
+  value: number;
+  label: string;
+  tone: string;
+}) {
+  return (
+    <div className={`content-stat content-stat-${tone}`}>
+      <span className="content-stat-icon">
+        <Icon svg={icon} size={22} />
+      </span>
+      <span className="content-stat-value">{toPersianDigits(value)}</span>
+      <span className="content-stat-label">{label}</span>
+    </div>
+  );
+}
+
+const _ContentStatsStrip = observer(function _ContentStatsStrip({
+  controller,
+}: {
+  controller: ContentController;
+}) {
+  return (
+    <section className="content-stats card" aria-label="آمار کتابخانه">
+      <_ContentStatItem icon={categoryIcon} value={controller.totalCategories} label="دسته" tone="primary" />
+      <span className="content-stats-divider" aria-hidden="true" />
+      <_ContentStatItem icon={libraryBooks} value={controller.totalContents} label="محتوا" tone="gold" />
+    </section>
+  );
+});
+
+const _ContentSearchBox = observer(function _ContentSearchBox({
+  controller,
+}: {
+  controller: ContentController;
+}) {
+  return (
+    <SearchBox
+      value={controller.searchQuery}
+      onChange={(text) => controller.setSearchQuery(text)}
+      onClear={() => controller.clearSearch()}
+      placeholder="جستجو در دسته‌ها، سنت‌ها و کلیدواژه‌ها..."
+      label="جستجو در دسته‌ها"
+    />
+  );
+});
+
+function _SectionTitle({ title, subtitle }: { title: string; subtitle: string }) {
+  return (
+    <div className="library-section-title">
+      <h2 className="section-title">{title}</h2>
+      <span className="library-section-subtitle">{subtitle}</span>
+    </div>
+  );
+}
+
+function _SuggestedPathCard({
+  path,
+  accent,
+  onOpen,
+}: {
+  path: SuggestedPath;
+  accent: string;
+  onOpen: () => void;
+}) {
+  return (
+    <button type="button" className="suggested-card" style={accentStyle(accent)} onClick={onOpen}>
+      <span className="suggested-card-icon">
+        <Icon svg={suggestedPathIcons[path.cardIcon] ?? bolt} size={24} />
+      </span>
+      <span className="suggested-card-title">{path.cardTitle}</span>
+      <span className="suggested-card-subtitle">{path.cardSubtitle}</span>
+    </button>
+  );
+}
+
+function _CategoryMiniChip({ text }: { text: string }) {
+  return <span className="category-chip">{text}</span>;
+}
+
+function _CategoryCard({
+  category,
+  accent,
+  onOpen,
+}: {
+  category: ContentCategoryModel;
+  accent: string;
+  onOpen: () => void;
+}) {
+  const chips = getCategoryChips(category.keywords).slice(0, 2);
+  return (
+    <article className="category-card card" style={accentStyle(accent)}>
+      <span className="category-card-arabic arabic" lang="ar" aria-hidden="true">
+        {category.titleArabic}
+      </span>
+      <div className="category-card-top">
+        <span className="category-card-icon">
+          <Icon svg={CategoryIconMapper.fromName(category.icon)} size={24} />
+        </span>
+        <span className="category-card-count">
+          {toPersianDigits(category.contentCount)}
+          <span className="sr-only"> محتوا</span>
+        </span>
+      </div>
+      <h3 className="category-card-title">
+        <button type="button" className="library-card-open" onClick={onOpen}>
+          {category.title}
+        </button>
+      </h3>
+      <p className="category-card-line">{getCategoryShortLine(category)}</p>
+      <div className="category-card-chips">
+        {chips.map((chip, index) => (
+          // Keywords may repeat, so the position keeps the keys apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: static list of at most two chips
+          <_CategoryMiniChip key={index} text={chip} />
+        ))}
+      </div>
+      <div className="category-card-action">
+        <span>{getCategoryActionText(category.title)}</span>
+        <Icon svg={arrowBack} size={15} />
+      </div>
+    </article>
+  );
+}
+
+function _EmptySearchResult({ onClear }: { onClear: () => void }) {
+  return (
+    <EmptyView icon={searchOff} title="چیزی پیدا نشد" message="عبارت جستجو را تغییر بده یا جستجو را پاک کن.">
+      <button type="button" className="outlined-button" onClick={onClear}>
+        <Icon svg={closeIcon} size={20} />
+        پاک کردن جستجو
+      </button>
+    </EmptyView>
+  );
+}
+
+function _ContentErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return <ErrorView title="خطا در بارگذاری" message={message} onRetry={onRetry} />;
+}
+
+const _CategoryGrid = observer(function _CategoryGrid({ controller }: { controller: ContentController }) {
+  const isDark = useIsAppDark();
+  const categories = controller.filteredCategories;
+  if (categories.length === 0) return <_EmptySearchResult onClear={() => controller.clearSearch()} />;
+  return (
+    <div className="category-grid">
+      {categories.map((category, index) => (
+        <_CategoryCard
+          key={category.id}
+          category={category}
+          accent={libraryAccent(index, isDark)}
+          onOpen={() => controller.openCategory(category)}
+        />
+      ))}
+    </div>
+  );
+});
+
+const _CategoriesTitle = observer(function _CategoriesTitle({
+  controller,
+}: {
+  controller: ContentController;
+}) {
+  const count = controller.filteredCategories.length;
+  return (
+    <_SectionTitle
+      title="دسته‌بندی‌ها"
+      subtitle={count === 0 ? 'نتیجه‌ای پیدا نشد' : `${toPersianDigits(count)} دسته آماده مطالعه`}
+    />
+  );
+});
+
+/** The library tab: header, stats, search, suggested paths and the category grid. */
+export const ContentPage = observer(function ContentPage() {
+  const controller = useController(ContentController);
+  const isDark = useIsAppDark();
+  const isEmpty = controller.categories.length === 0;
+  if (controller.isLoading && isEmpty) return <LoadingView />;
+  if (controller.errorMessage !== '' && isEmpty)
+    return (
+      <_ContentErrorView message={controller.errorMessage} onRetry={() => void controller.loadCategories()} />
+    );
+  return (
+    <PullToRefresh onRefresh={() => controller.refreshCategories()}>
+      <div className="page content-page">
+        <_ContentHeroHeader />
+        <_ContentStatsStrip controller={controller} />
+        <_ContentSearchBox controller={controller} />
+        <_SectionTitle title="مسیرهای پیشنهادی" subtitle="برای شروع سریع‌تر" />
+        <div className="suggested-row">
+          {controller.suggestedPaths.map((path, index) => (
+            <_SuggestedPathCard
+              key={path.cardTitle}
+              path={path}
+              accent={libraryAccent(SUGGESTED_ACCENT_POSITIONS[index] ?? index, isDark)}
+              onOpen={() => controller.openSuggestedPath(path.cardTitle)}
+            />
+          ))}
+        </div>
+        <_CategoriesTitle controller={controller} />
+        <_CategoryGrid controller={controller} />
+      </div>
+    </PullToRefresh>
+  );
+});

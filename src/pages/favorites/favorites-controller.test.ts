@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { AppDataFile } from '../../core/data/app-data-file';
+import { ContentRepository } from '../../core/repositories/content-repository';
+import { captureDebugLog } from '../../core/repositories/test-fixtures/data-files';
+import { ContentDetailBinding } from '../content-detail/content-detail-binding';
+import { ContentDetailController } from '../content-detail/content-detail-controller';
+import { itemJson, libraryHarness, setDataFile } from '../content-list/test-fixtures/library-fixtures';
+import { FavoritesController } from './favorites-controller';
+
+const contents = [
+  itemJson({ id: 3, title: 'پاسخ اذان', categoryId: 2 }),
+  itemJson({ id: 9, title: 'ذکر صبح', categoryId: 5, translation: 'سبحان‌الله' }),
+  itemJson({ id: 5, title: 'لبخند', categoryId: 11 }),
+];
+
+const detailRoute = {
+  name: '/contentDetail',
+  page: () => null,
+  binding: new ContentDetailBinding(),
+  transition: 'default' as const,
+};
+
+async function opened(stored: Record<string, unknown>) {
+  const harness = await libraryHarness({ contents, stored, routes: [detailRoute] });
+  // The screen the favourites stand for, so that the detail screen can be popped off it.
+  harness.navigator.replaceAll('/splash');
+  const controller = new FavoritesController(harness.registry);
+  controller.onInit();
+  await controller.loadFavorites();
+  return { ...harness, controller };
+}
+
+const ids = (list: readonly { id: number }[]) => list.map((entry) => entry.id);
+
+describe('FavoritesController', () => {
+  it.each([
+    { name: 'saved order, repeats once, a gone item skipped', stored: [9, 3, 9, 12], items: [9, 3] },
+    { name: 'numbers in text form', stored: ['5', ' 3 ', 'x', 2.5, true, null], items: [5, 3] },
+    { name: 'nothing stored', stored: undefined, items: [] },
+    { name: 'a value that is not a list', stored: 9, items: [] },
+  ])('lists $name', async ({ stored, items }) => {
+    const { controller, store } = await opened(stored === undefined ? {} : { favorite_content_ids: stored });
+    expect(ids(controller.items)).toEqual(items);
+    expect(controller.isLoading).toBe(false);
+    expect(controller.errorMessage).toBe('');
+    // Reading never rewrites what is stored (an id whose item is gone stays).
+    expect(store.read('favorite_content_ids')).toEqual(stored);
+  });
+
+  it('removes a favourite from the store and the list at once, with its notice', async () => {
+    const { controller, store, notices } = await opened({ favorite_content_ids: [9, 3, 12] });
+    controller.removeFavorite(controller.items[0]!);
+    expect(ids(controller.items)).toEqual([3]);
+    expect(store.read('favorite_content_ids')).toEqual([3, 12]);
+    expect(notices.current).toMatchObject({ title: 'حذف شد', message: 'این محتوا از علاقه‌مندی‌ها حذف شد.' });
+  });
+
+  it('searching for text no item holds empties the filtered list and keeps the items', async () => {
+    const { controller } = await opened({ favorite_content_ids: [9, 3] });
+    controller.setSearchQuery('  سبحان الله ');
+    expect(ids(controller.filteredItems)).toEqual([9]);
+    controller.setSearchQuery('سبحان‌الله');
+    expect(ids(controller.filteredItems)).toEqual([9]);
+    controller.setSearchQuery('سبحانالله');
+    expect(ids(controller.filteredItems)).toEqual([9]);
+    controller.setSearchQuery('نیست');
+    expect(controller.filteredItems).toEqual([]);
+    expect(controller.items).toHaveLength(2);
+    controller.clearSearch();
+    expect(ids(controller.filteredItems)).toEqual([9, 3]);
+  });
+
+  it('opens an item with the record, and after unfavouriting it there the item is gone on return', async () => {
+    const { controller, registry, navigator } = await opened({ favorite_content_ids: [9, 3] });
+    const returned = controller.openDetail(controller.items[1]!);
+    expect(navigator.top?.argument).toBe(controller.items[1]);
+    const detail = registry.find(ContentDetailController);
+    expect(detail.isFavorite).toBe(true);
+    detail.toggleFavorite();
+    navigator.pop();
+    await returned;
+    expect(ids(controller.items)).toEqual([9]);
+    expect(registry.isRegistered(ContentDetailController)).toBe(false);
+  });
+
+  it('an item favourited again on its screen comes back, at the end', async () => {
+    const { controller, registry, navigator } = await opened({ favorite_content_ids: [9, 3] });
+    const returned = controller.openDetail(controller.items[0]!);
+    const detail = registry.find(ContentDetailController);
+    detail.toggleFavorite();
+    detail.toggleFavorite();
+    navigator.pop();
+    await returned;
+    expect(ids(controller.items)).toEqual([3, 9]);
+  });
+
+  it('keeps the items shown when a reload fails, and shows the error text', async () => {
+    const log = captureDebugLog();
+    const harness = await opened({ favorite_content_ids: [9] });
+    setDataFile(harness, AppDataFile.contents, 'oops');
+    harness.registry.find(ContentRepository).clearCache();
+    await harness.controller.refreshFavorites();
+    expect(ids(harness.controller.items)).toEqual([9]);
+    expect(harness.controller.errorMessage.startsWith('علاقه‌مندی‌ها بارگذاری نشدند: ')).toBe(true);
+    expect(log.mock.calls.some(([line]) => String(line).startsWith('FAVORITES LOAD ERROR: '))).toBe(true);
+    log.mockRestore();
+  });
+
+  it('does not read the data file when there are no favourites', async () => {
+    const { controller, assets } = await opened({});
+    assets.assets.clear();
+    await controller.loadFavorites();
+    expect(controller.errorMessage).toBe('');
+    expect(controller.items).toEqual([]);
+  });
+});
