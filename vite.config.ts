@@ -1,10 +1,30 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The splash screen is styled inline in index.html, so the app's stylesheet need not hold back the
+ * first paint: it loads alongside the scripts instead of blocking rendering.
+ */
+function stylesheetAfterFirstPaint(): Plugin {
+  return {
+    name: 'stylesheet-after-first-paint',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+          `<link rel="stylesheet" crossorigin href="$1" media="print" onload="this.media='all'"><noscript><link rel="stylesheet" href="$1"></noscript>`,
+        ),
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     react(),
+    stylesheetAfterFirstPaint(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -5,6 +5,7 @@ import { RoutePages } from './infrastructure/routes/route-pages';
 import type { TextClipboard } from './platform/clipboard/clipboard';
 import { Clock } from './platform/clock';
 import type { AssetReader } from './platform/files/asset-reader';
+import type { FileSaver } from './platform/files/file-saver';
 import type { FileSystem } from './platform/files/file-system';
 import type { HttpClient } from './platform/http/http-client';
 import { logFailure } from './platform/log';
@@ -14,6 +15,7 @@ import type { LocalNotifier } from './platform/notifications/local-notifier';
 import {
   AssetReaderKey,
   ClipboardKey,
+  FileSaverKey,
   FileSystemKey,
   HttpClientKey,
   NotificationsKey,
@@ -32,6 +34,7 @@ export interface PlatformFacilities {
   http: HttpClient;
   clipboard: TextClipboard;
   shareSheet: ShareSheet;
+  fileSaver: FileSaver;
   notifier: LocalNotifier;
   clock: Clock;
   notices?: Notices;
@@ -57,6 +60,7 @@ export async function startApp(
   registry.putPermanent(HttpClientKey, platform.http);
   registry.putPermanent(ClipboardKey, platform.clipboard);
   registry.putPermanent(ShareSheetKey, platform.shareSheet);
+  registry.putPermanent(FileSaverKey, platform.fileSaver);
   registry.putPermanent(NotificationsKey, platform.notifier);
 
   registry.putPermanent(ThemeController, new ThemeController(store));

@@ -4,6 +4,7 @@ import { RouteName } from './infrastructure/routes/route-names';
 import { capacitorClipboard } from './platform/clipboard/clipboard';
 import { Clock } from './platform/clock';
 import { FetchAssetReader } from './platform/files/asset-reader';
+import { platformFileSaver } from './platform/files/capacitor-file-saver';
 import { capacitorFileSystem } from './platform/files/capacitor-file-system';
 import { FetchHttpClient } from './platform/http/http-client';
 import { connectBackHandling } from './platform/navigation/back-handling';
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
       http: new FetchHttpClient(),
       clipboard: capacitorClipboard,
       shareSheet: capacitorShareSheet,
+      fileSaver: platformFileSaver(),
       notifier: platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
       clock,
     },

@@ -1,5 +1,6 @@
 import type { TextClipboard } from './clipboard/clipboard';
 import type { AssetReader } from './files/asset-reader';
+import type { FileSaver } from './files/file-saver';
 import type { FileSystem } from './files/file-system';
 import type { HttpClient } from './http/http-client';
 import type { LocalNotifier } from './notifications/local-notifier';
@@ -13,3 +14,4 @@ export const HttpClientKey = key<HttpClient>('HttpClient');
 export const ClipboardKey = key<TextClipboard>('Clipboard');
 export const ShareSheetKey = key<ShareSheet>('ShareSheet');
 export const NotificationsKey = key<LocalNotifier>('Notifications');
+export const FileSaverKey = key<FileSaver>('FileSaver');

@@ -1,6 +1,7 @@
 import { MemoryClipboard } from '../platform/clipboard/clipboard';
 import { Clock, ManualClock } from '../platform/clock';
 import { MemoryAssetReader } from '../platform/files/asset-reader';
+import { MemoryFileSaver } from '../platform/files/file-saver';
 import { MemoryFileSystem } from '../platform/files/file-system';
 import type { HttpClient } from '../platform/http/http-client';
 import { Navigator, type RouteDefinition } from '../platform/navigation/navigator';
@@ -9,6 +10,7 @@ import { createMemoryNotifier, type MemoryNotifier } from '../platform/notificat
 import {
   AssetReaderKey,
   ClipboardKey,
+  FileSaverKey,
   FileSystemKey,
   HttpClientKey,
   NotificationsKey,
@@ -35,6 +37,7 @@ export interface TestHarness {
   notices: Notices;
   clipboard: MemoryClipboard;
   shareSheet: MemoryShareSheet;
+  fileSaver: MemoryFileSaver;
   notifier: MemoryNotifier;
   navigator: Navigator;
 }
@@ -44,9 +47,16 @@ export interface TestHarness {
  * navigator over the given routes (plus a bare "/splash" fallback).
  */
 export async function createTestHarness(
-  options: { now?: Date; stored?: Record<string, unknown>; routes?: RouteDefinition[]; http?: HttpClient } = {},
+  options: {
+    now?: Date;
+    stored?: Record<string, unknown>;
+    routes?: RouteDefinition[];
+    http?: HttpClient;
+  } = {},
 ): Promise<TestHarness> {
-  const raw = Object.fromEntries(Object.entries(options.stored ?? {}).map(([key, value]) => [key, JSON.stringify(value)]));
+  const raw = Object.fromEntries(
+    Object.entries(options.stored ?? {}).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
   const backend = new MemoryStoreBackend(raw);
   const store = await KeyValueStore.open(backend);
   const registry = new Registry();
@@ -56,6 +66,7 @@ export async function createTestHarness(
   const notices = new Notices();
   const clipboard = new MemoryClipboard();
   const shareSheet = new MemoryShareSheet();
+  const fileSaver = new MemoryFileSaver();
   const notifier = createMemoryNotifier();
   registry.putPermanent(KeyValueStore, store);
   registry.putPermanent(Clock, clock);
@@ -65,8 +76,12 @@ export async function createTestHarness(
   registry.putPermanent(HttpClientKey, options.http ?? unreachableHttp);
   registry.putPermanent(ClipboardKey, clipboard);
   registry.putPermanent(ShareSheetKey, shareSheet);
+  registry.putPermanent(FileSaverKey, fileSaver);
   registry.putPermanent(NotificationsKey, notifier);
-  const routes: RouteDefinition[] = [{ name: '/splash', page: () => null, transition: 'default' }, ...(options.routes ?? [])];
+  const routes: RouteDefinition[] = [
+    { name: '/splash', page: () => null, transition: 'default' },
+    ...(options.routes ?? []),
+  ];
   const navigator = new Navigator(registry, routes, '/splash');
   registry.putPermanent(Navigator, navigator);
   return {
@@ -79,6 +94,7 @@ export async function createTestHarness(
     notices,
     clipboard,
     shareSheet,
+    fileSaver,
     notifier,
     navigator,
   };

@@ -12,6 +12,7 @@ export const RouteName = {
   hadithStudyDetail: '/hadithStudyDetail',
   stories: '/stories',
   storyDetail: '/storyDetail',
+  backup: '/backup',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

@@ -1,3 +1,4 @@
+import { BackupBinding } from '../../pages/backup/backup-binding';
 import { ChallengeDetailBinding } from '../../pages/challenge-detail/challenge-detail-binding';
 import { ContentDetailBinding } from '../../pages/content-detail/content-detail-binding';
 import { ContentListBinding } from '../../pages/content-list/content-list-binding';
@@ -28,14 +29,21 @@ const ContentDetailPage = lazyPage(() =>
 const ContentListPage = lazyPage(() =>
   import('../../pages/content-list/views/content-list-page').then((m) => m.ContentListPage),
 );
-const FavoritesPage = lazyPage(() => import('../../pages/favorites/views/favorites-page').then((m) => m.FavoritesPage));
+const FavoritesPage = lazyPage(() =>
+  import('../../pages/favorites/views/favorites-page').then((m) => m.FavoritesPage),
+);
 const HadithStudyPage = lazyPage(() =>
   import('../../pages/hadith-study/views/hadith-study-page').then((m) => m.HadithStudyPage),
 );
 const HadithStudyDetailPage = lazyPage(() =>
-  import('../../pages/hadith-study-detail/views/hadith-study-detail-page').then((m) => m.HadithStudyDetailPage),
+  import('../../pages/hadith-study-detail/views/hadith-study-detail-page').then(
+    (m) => m.HadithStudyDetailPage,
+  ),
 );
-const StoriesPage = lazyPage(() => import('../../pages/stories/views/stories-page').then((m) => m.StoriesPage));
+const BackupPage = lazyPage(() => import('../../pages/backup/views/backup-page').then((m) => m.BackupPage));
+const StoriesPage = lazyPage(() =>
+  import('../../pages/stories/views/stories-page').then((m) => m.StoriesPage),
+);
 const StoryDetailPage = lazyPage(() =>
   import('../../pages/story-detail/views/story-detail-page').then((m) => m.StoryDetailPage),
 );
@@ -45,14 +53,24 @@ export const RoutePages: { pages: readonly RouteDefinition[] } = {
   pages: [
     { name: RouteName.splash, page: SplashPage, binding: new SplashBinding(), transition: 'default' },
     { name: RouteName.main, page: MainPage, binding: new MainBinding(), transition: 'fade' },
-    { name: RouteName.contentList, page: ContentListPage, binding: new ContentListBinding(), transition: 'default' },
+    {
+      name: RouteName.contentList,
+      page: ContentListPage,
+      binding: new ContentListBinding(),
+      transition: 'default',
+    },
     {
       name: RouteName.contentDetail,
       page: ContentDetailPage,
       binding: new ContentDetailBinding(),
       transition: 'default',
     },
-    { name: RouteName.favorites, page: FavoritesPage, binding: new FavoritesBinding(), transition: 'default' },
+    {
+      name: RouteName.favorites,
+      page: FavoritesPage,
+      binding: new FavoritesBinding(),
+      transition: 'default',
+    },
     {
       name: RouteName.challengeDetail,
       page: ChallengeDetailPage,
@@ -61,7 +79,12 @@ export const RoutePages: { pages: readonly RouteDefinition[] } = {
     },
     { name: RouteName.about, page: AboutPage, transition: 'default' },
     { name: RouteName.contactSupport, page: ContactSupportPage, transition: 'slide' },
-    { name: RouteName.hadithStudy, page: HadithStudyPage, binding: new HadithStudyBinding(), transition: 'default' },
+    {
+      name: RouteName.hadithStudy,
+      page: HadithStudyPage,
+      binding: new HadithStudyBinding(),
+      transition: 'default',
+    },
     {
       name: RouteName.hadithStudyDetail,
       page: HadithStudyDetailPage,
@@ -69,6 +92,12 @@ export const RoutePages: { pages: readonly RouteDefinition[] } = {
       transition: 'default',
     },
     { name: RouteName.stories, page: StoriesPage, binding: new StoriesBinding(), transition: 'default' },
-    { name: RouteName.storyDetail, page: StoryDetailPage, binding: new StoryDetailBinding(), transition: 'default' },
+    {
+      name: RouteName.storyDetail,
+      page: StoryDetailPage,
+      binding: new StoryDetailBinding(),
+      transition: 'default',
+    },
+    { name: RouteName.backup, page: BackupPage, binding: new BackupBinding(), transition: 'default' },
   ],
 };

@@ -41,6 +41,29 @@ describe('KeyValueStore', () => {
     expect(backend.data.get('favorite_content_ids')).toBe('[3]');
   });
 
+  it('removes a key at once and from the device by flush; a later write of it wins', async () => {
+    const backend = new MemoryStoreBackend({ streak_current: '4', favorite_content_ids: '[3]' });
+    const store = await KeyValueStore.open(backend);
+    store.remove('streak_current');
+    store.write('favorite_content_ids', [3, 5]);
+    store.remove('favorite_content_ids');
+    store.write('favorite_content_ids', [7]);
+    expect(store.read('streak_current')).toBeUndefined();
+    expect(store.keys()).toEqual(['favorite_content_ids']);
+    await store.flush();
+    expect([...backend.data.entries()]).toEqual([['favorite_content_ids', '[7]']]);
+    expect((await KeyValueStore.open(backend)).read('streak_current')).toBeUndefined();
+  });
+
+  it('drops a write that is removed before it reaches the device', async () => {
+    const backend = new MemoryStoreBackend();
+    const store = await KeyValueStore.open(backend);
+    store.write('today_plan_2025-03-05', [{ type: 'dhikr', contentId: 40 }]);
+    store.remove('today_plan_2025-03-05');
+    await store.flush();
+    expect(backend.data.has('today_plan_2025-03-05')).toBe(false);
+  });
+
   it.each([
     { stored: 2, readInt: 2, readNumber: 2 },
     { stored: 1.1, readInt: undefined, readNumber: 1.1 },

@@ -14,6 +14,7 @@ export const UNREADABLE_PREFIX = 'unreadable.';
 export class KeyValueStore {
   private readonly values = new Map<string, StoreValue>();
   private readonly unsaved = new Set<string>();
+  private readonly unremoved = new Set<string>();
   private pending: Promise<void> = Promise.resolve();
 
   private constructor(private readonly backend: StoreBackend) {}
@@ -68,11 +69,20 @@ export class KeyValueStore {
   /** Sets the value at once and persists it in the background. */
   write(key: string, value: StoreValue): void {
     this.values.set(key, structuredClone(value));
+    this.unremoved.delete(key);
     this.unsaved.add(key);
     this.schedulePersist();
   }
 
-  /** Resolves when every write made so far has reached the device (or failed and been logged). */
+  /** Removes the key at once and from the device in the background. */
+  remove(key: string): void {
+    this.values.delete(key);
+    this.unsaved.delete(key);
+    this.unremoved.add(key);
+    this.schedulePersist();
+  }
+
+  /** Resolves when every write and removal made so far has reached the device (or failed and been logged). */
   flush(): Promise<void> {
     return this.pending;
   }
@@ -81,8 +91,17 @@ export class KeyValueStore {
     this.pending = this.pending.then(() => this.persistUnsaved());
   }
 
-  // Writes that failed (a full storage) stay in `unsaved` and are retried with the next write.
+  // Writes and removals that failed (a full storage) stay pending and are retried with the next change.
   private async persistUnsaved(): Promise<void> {
+    for (const key of [...this.unremoved]) {
+      try {
+        await this.backend.remove(key);
+        this.unremoved.delete(key);
+      } catch (error) {
+        logFailure(`STORE REMOVE ERROR: ${key}: `, error);
+        return;
+      }
+    }
     for (const key of [...this.unsaved]) {
       const value = this.values.get(key);
       if (value === undefined) continue;

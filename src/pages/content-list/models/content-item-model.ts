@@ -1,5 +1,6 @@
 import { AppDataFile, fileNameOf } from '../../../core/data/app-data-file';
 import { JsonFieldReader, type JsonMap } from '../../../core/data/json-reading';
+import { memoPerRecord } from '../../../core/data/record-memo';
 
 const SOURCE = fileNameOf(AppDataFile.contents);
 
@@ -240,21 +241,7 @@ export class ContentItemModel implements ContentItemFields {
 
   /** The lower-cased text every content search looks in. */
   get searchableText(): string {
-    return [
-      this.title,
-      this.category,
-      this.shortDescription,
-      this.content.translation,
-      this.content.description,
-      this.content.howToPractice,
-      this.reference.book,
-      this.reference.bookArabic,
-      this.reference.grade,
-      this.reference.chapter,
-      this.tags.join(' '),
-    ]
-      .join(' ')
-      .toLowerCase();
+    return searchableTextOf(this);
   }
 }
 
@@ -284,3 +271,21 @@ function readPractice(fields: JsonFieldReader): ContentPracticeModel {
     duration: fields.text('duration'),
   });
 }
+
+const searchableTextOf = memoPerRecord((record: ContentItemModel): string =>
+  [
+    record.title,
+    record.category,
+    record.shortDescription,
+    record.content.translation,
+    record.content.description,
+    record.content.howToPractice,
+    record.reference.book,
+    record.reference.bookArabic,
+    record.reference.grade,
+    record.reference.chapter,
+    record.tags.join(' '),
+  ]
+    .join(' ')
+    .toLowerCase(),
+);

@@ -14,7 +14,7 @@ import timer from '@material-symbols/svg-400/outlined/timer.svg?raw';
 import today from '@material-symbols/svg-400/outlined/today.svg?raw';
 import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { type CSSProperties, memo } from 'react';
 import { useIsAppDark } from '../../../core/extensions/app-colors';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
@@ -224,15 +224,17 @@ function _PracticePreviewBox({ text }: { text: string }) {
   );
 }
 
-function _ContentItemCard({
+// A card redraws only when its record or its accent changes, not at every keystroke of the search.
+const _ContentItemCard = memo(function _ContentItemCard({
   item,
   accent,
-  onOpen,
+  controller,
 }: {
   item: ContentItemModel;
   accent: string;
-  onOpen: () => void;
+  controller: ContentListController;
 }) {
+  const onOpen = () => controller.openContentDetail(item);
   const description = cardDescription(item);
   const practice = item.content.howToPractice !== '' ? item.content.howToPractice : description;
   return (
@@ -266,7 +268,7 @@ function _ContentItemCard({
       </div>
     </article>
   );
-}
+});
 
 function _EmptyContentList({ onClear }: { onClear: () => void }) {
   return (
@@ -314,7 +316,7 @@ const _ContentItems = observer(function _ContentItems({ controller }: { controll
           key={keys[position]}
           item={item}
           accent={libraryAccent(position, isDark)}
-          onOpen={() => controller.openContentDetail(item)}
+          controller={controller}
         />
       ))}
     </div>

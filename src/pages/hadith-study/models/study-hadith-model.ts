@@ -1,5 +1,6 @@
 import { AppDataFile, fileNameOf } from '../../../core/data/app-data-file';
 import { JsonFieldReader, type JsonMap } from '../../../core/data/json-reading';
+import { memoPerRecord } from '../../../core/data/record-memo';
 
 const SOURCE = fileNameOf(AppDataFile.studyHadiths);
 
@@ -154,20 +155,24 @@ export class StudyHadithModel implements StudyHadithFields {
 
   /** The lower-cased text every hadith search looks in. */
   get searchableText(): string {
-    return [
-      this.title,
-      this.collectionLabel,
-      this.book,
-      this.bookArabic,
-      this.hadithNumber,
-      this.chapter,
-      this.arabic,
-      this.translation,
-      this.summary,
-      this.reflection,
-      this.tags.join(' '),
-    ]
-      .join(' ')
-      .toLowerCase();
+    return searchableTextOf(this);
   }
 }
+
+const searchableTextOf = memoPerRecord((record: StudyHadithModel): string =>
+  [
+    record.title,
+    record.collectionLabel,
+    record.book,
+    record.bookArabic,
+    record.hadithNumber,
+    record.chapter,
+    record.arabic,
+    record.translation,
+    record.summary,
+    record.reflection,
+    record.tags.join(' '),
+  ]
+    .join(' ')
+    .toLowerCase(),
+);

@@ -9,6 +9,7 @@ import lockOpen from '@material-symbols/svg-400/outlined/lock_open_right.svg?raw
 import person from '@material-symbols/svg-400/outlined/person.svg?raw';
 import refresh from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import schedule from '@material-symbols/svg-400/outlined/schedule.svg?raw';
+import backupRestore from '@material-symbols/svg-400/outlined/settings_backup_restore.svg?raw';
 import trophy from '@material-symbols/svg-400/outlined/trophy.svg?raw';
 import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
@@ -351,6 +352,13 @@ const _InfoAndSourcesCard = observer(function _InfoAndSourcesCard({
         icon={handshake}
         accent="primary"
         onTap={() => void navigator.push(RouteName.contactSupport)}
+      />
+      <InfoRow
+        title="پشتیبان‌گیری و بازیابی"
+        subtitle="ذخیره پیشرفت در یک فایل و بازگرداندن آن روی همین یا دستگاه دیگر"
+        icon={backupRestore}
+        accent="teal"
+        onTap={() => void navigator.push(RouteName.backup)}
       />
       <InfoRow
         title="محتوای اهل سنت"

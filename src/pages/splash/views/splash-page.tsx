@@ -7,7 +7,6 @@ import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { MainPage } from '../../main/views/main-page-lazy';
 import { SplashController } from '../splash-controller';
-import './splash-page.css';
 
 const SplashStatus = observer(function SplashStatus({ controller }: { controller: SplashController }) {
   if (controller.hasError) {

@@ -1,5 +1,6 @@
 import { AppDataFile, fileNameOf } from '../../../core/data/app-data-file';
 import { JsonFieldReader, type JsonMap } from '../../../core/data/json-reading';
+import { memoPerRecord } from '../../../core/data/record-memo';
 
 const SOURCE = fileNameOf(AppDataFile.stories);
 
@@ -202,22 +203,7 @@ export class StoryModel implements StoryFields {
 
   /** The lower-cased text every story search looks in. */
   get searchableText(): string {
-    return [
-      this.title,
-      this.audienceLabel,
-      this.storyTypeLabel,
-      this.category,
-      this.summary,
-      this.content,
-      this.lesson,
-      this.practice,
-      this.tags.join(' '),
-      this.source.title,
-      this.source.note,
-      this.source.hadithRef,
-    ]
-      .join(' ')
-      .toLowerCase();
+    return searchableTextOf(this);
   }
 }
 
@@ -231,3 +217,22 @@ function readSource(fields: JsonFieldReader): StorySourceModel {
     ruling: fields.text('ruling'),
   });
 }
+
+const searchableTextOf = memoPerRecord((record: StoryModel): string =>
+  [
+    record.title,
+    record.audienceLabel,
+    record.storyTypeLabel,
+    record.category,
+    record.summary,
+    record.content,
+    record.lesson,
+    record.practice,
+    record.tags.join(' '),
+    record.source.title,
+    record.source.note,
+    record.source.hadithRef,
+  ]
+    .join(' ')
+    .toLowerCase(),
+);

@@ -1,0 +1,152 @@
+import { readFile } from 'node:fs/promises';
+import { expect, type Page, test } from '@playwright/test';
+import { AppPage } from './pages/app-page';
+import { BackupScreen } from './pages/backup-page';
+import { ChallengeDetailScreen, ChallengesTab, notice, storedValue } from './pages/challenges-pages';
+import { HomeTab } from './pages/home-page';
+import { ProfileTab } from './pages/profile-tab';
+
+const HONEST = 'پنج روز معاملهٔ درست';
+
+/** Empties the site's storage as a user clearing the browser's data would, and starts the app again. */
+async function clearSiteStorage(app: AppPage): Promise<void> {
+  await app.page.evaluate(async () => {
+    localStorage.clear();
+    const databases = await indexedDB.databases();
+    await Promise.all(
+      databases.map(
+        ({ name }) =>
+          new Promise((resolve) => {
+            if (!name) return resolve(undefined);
+            const request = indexedDB.deleteDatabase(name);
+            request.onsuccess = request.onerror = request.onblocked = () => resolve(undefined);
+          }),
+      ),
+    );
+  });
+  await app.openMain();
+}
+
+const rootFontSize = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
+
+test('progress saved to a file comes back whole after the site storage is cleared', async ({ page }) => {
+  const app = new AppPage(page);
+  const home = new HomeTab(page);
+  const profile = new ProfileTab(page);
+  const challenges = new ChallengesTab(page);
+  const backup = new BackupScreen(page);
+  await app.seedStore({ favorite_content_ids: [3, 40] });
+
+  // Given progress: a practice ticked on home, two favourites, a challenge started, dark mode, large text.
+  await app.openMain();
+  await home.doneButton('انجام دادم').click();
+  await home.expectNotice('قبول باشد');
+  const nextPractice = await home.practiceTitle();
+  await app.selectTab('چالش‌ها');
+  await challenges.roadAction(HONEST).click();
+  await notice(page).click();
+  await new ChallengeDetailScreen(page).back();
+  await app.selectTab('پروفایل');
+  await profile.themeSwitch.check();
+  await profile.setLargestFont();
+  await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۱');
+  const todayPlan = await storedValue(page, `today_plan_${await localDateKey(page)}`);
+
+  // When it is saved as a file.
+  await backup.openFromProfile(app);
+  const file = await backup.exportFile();
+  expect(file.name).toBe(`zelvora-backup-${await localDateKey(page)}.json`);
+  const document = JSON.parse(await readFile(file.path, 'utf8'));
+  expect(document).toMatchObject({ format: 'zelvora-backup', version: 1 });
+  expect(document.values).toMatchObject({
+    favorite_content_ids: [3, 40],
+    theme_mode: 'dark',
+    font_scale: 1.3,
+  });
+
+  // And the site's storage is cleared: the app starts as for a new user.
+  await clearSiteStorage(app);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+  await expect(home.streakChip).toHaveText('۰ روز');
+
+  // Then the file is checked and shown beside the empty progress, and restored on confirmation.
+  await backup.openFromProfile(app);
+  await backup.fileInput.setInputFiles(file.path);
+  await expect(backup.confirmQuestion).toBeVisible();
+  await expect(backup.summaryValue('سنت‌ها و اعمال انجام‌شده', 'file')).toHaveText('۱');
+  await expect(backup.summaryValue('سنت‌ها و اعمال انجام‌شده', 'current')).toHaveText('۰');
+  await expect(backup.summaryValue('علاقه‌مندی‌ها', 'file')).toHaveText('۲');
+  await expect(backup.summaryValue('چالش‌های شروع‌شده', 'file')).toHaveText('۱');
+  await expect(backup.summaryValue('استریک فعلی', 'file')).toHaveText('۱ روز');
+  await backup.confirmButton.click();
+  await expect(notice(page)).toContainText('بازیابی انجام شد');
+  await expect(backup.success).toContainText(file.name);
+
+  // The settings apply at once, and every count, tick and challenge is back, also after a reload.
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  expect(await rootFontSize(page)).toBe('20.8px');
+  await backup.back();
+  for (const reload of [false, true]) {
+    if (reload) await app.reload();
+    await app.selectTab('پروفایل');
+    await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۱');
+    await expect(profile.stat('علاقه‌مندی‌ها')).toHaveText('۲');
+    await expect(profile.stat('استریک فعلی')).toHaveText('۱ روز');
+    await expect(profile.todaySentence).toHaveText('۱ از ۳ کار امروز انجام شده.');
+    await expect(profile.themeSwitch).toBeChecked();
+    await app.selectTab('خانه');
+    await expect(home.streakChip).toHaveText('۱ روز');
+    expect(await home.practiceTitle()).toBe(nextPractice);
+    await app.selectTab('چالش‌ها');
+    await expect(challenges.stat('فعال')).toHaveText('۱');
+    await expect(challenges.roadAction(HONEST)).toHaveText('ادامه');
+  }
+  expect(await storedValue(page, `today_plan_${await localDateKey(page)}`)).toEqual(todayPlan);
+  expect(await rootFontSize(page)).toBe('20.8px');
+});
+
+test('a damaged file is refused with the reason and changes nothing', async ({ page }) => {
+  const app = new AppPage(page);
+  const profile = new ProfileTab(page);
+  const backup = new BackupScreen(page);
+  await app.seedStore({ completed_content_ids: [1, 2], streak_current: 3 });
+  await app.openMain();
+  await backup.openFromProfile(app);
+
+  const whole = JSON.stringify({
+    format: 'zelvora-backup',
+    version: 1,
+    createdAt: '2025-03-05T10:00:00.000',
+    values: {},
+  });
+  await backup.fileInput.setInputFiles({
+    name: 'zelvora-backup-2025-03-05.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(whole.slice(0, 40)),
+  });
+  await expect(backup.error).toContainText('متن این فایل JSON کامل و درستی نیست');
+  await expect(backup.error).toContainText('پیشرفت فعلی دست‌نخورده ماند.');
+
+  await backup.fileInput.setInputFiles({
+    name: 'future.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(whole.replace('"version":1', '"version":2')),
+  });
+  await expect(backup.error).toContainText(
+    'این فایل با نسخه جدیدتری از Zelvora ساخته شده است (نسخه پشتیبان ۲)',
+  );
+  await expect(backup.confirmButton).toHaveCount(0);
+
+  await backup.back();
+  await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۲');
+  expect(await storedValue(page, 'streak_current')).toBe(3);
+});
+
+/** Today's date key on the page's clock. */
+function localDateKey(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+  });
+}

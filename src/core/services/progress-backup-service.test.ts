@@ -1,0 +1,260 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KeyValueStore, UNREADABLE_PREFIX } from '../../platform/store/key-value-store';
+import { MemoryStoreBackend } from '../../platform/store/store-backend';
+import {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  type ProgressBackup,
+  ProgressBackupService,
+  readBackupText,
+  summarizeBackup,
+} from './progress-backup-service';
+
+afterEach(() => vi.restoreAllMocks());
+
+const now = new Date(2025, 2, 5, 10, 30, 15, 250);
+
+async function storeWith(values: Record<string, unknown>, raw: Record<string, string> = {}) {
+  const encoded = Object.fromEntries(
+    Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]),
+  );
+  const backend = new MemoryStoreBackend({ ...encoded, ...raw });
+  return { backend, store: await KeyValueStore.open(backend) };
+}
+
+/** A backup document's text with these values (and any field of the document replaced). */
+const fileText = (values: Record<string, unknown>, document: Record<string, unknown> = {}) =>
+  JSON.stringify({
+    format: BACKUP_FORMAT,
+    version: 1,
+    createdAt: '2025-03-01T08:00:00.000',
+    values,
+    ...document,
+  });
+
+const backupOf = (values: Record<string, unknown>): ProgressBackup => {
+  const result = readBackupText(fileText(values));
+  if (!result.ok) throw new Error(result.problems.join('\n'));
+  return result.backup;
+};
+
+const progress = {
+  completed_content_ids: [12, 40, 137],
+  favorite_content_ids: [40],
+  started_challenge_ids: ['salam-week'],
+  completed_challenge_ids: [],
+  'challenge_completed_days_salam-week': [1, 2],
+  'challenge_start_date_salam-week': '2025-03-04T09:00:00.000',
+  'today_plan_2025-03-05': [
+    { type: 'sunnah', contentId: 12 },
+    { type: 'dhikr', contentId: 40 },
+    { type: 'action', contentId: 70 },
+  ],
+  'today_completed_ids_2025-03-05': [12],
+  streak_current: 2,
+  streak_best: 5,
+  streak_last_date: '2025-03-05',
+  theme_mode: 'dark',
+  font_scale: 1.3,
+  reminder_enabled: true,
+  reminder_hour: 21,
+  reminder_minute: 30,
+  config_share_footer: 'از اپ Zelvora',
+  content_version: 3,
+  schema_version: 1,
+  last_update_check: '2025-03-05T08:00:00.000',
+};
+
+describe('making a backup', () => {
+  it('holds every key of the key table as the app reads it, and nothing else', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { store } = await storeWith(
+      {
+        ...progress,
+        // Loose shapes that the tolerant readers accept are written out in their clean form.
+        favorite_content_ids: ['3', 3, ' 7 ', 'x', 2.5, true],
+        started_challenge_ids: [7, 'a', 'a'],
+        // A value of the wrong kind reads as absent, so it is left out.
+        streak_best: 'five',
+        // Keys outside the key table.
+        draft_note: 'x',
+        today_plan_tomorrow: [],
+        challenge_completed_days_: [1],
+      },
+      { streak_current: '{broken' },
+    );
+    const result = readBackupText(new ProgressBackupService(store).backupText(now));
+
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    expect(result.backup.createdAt).toEqual(now);
+    expect(Object.fromEntries(result.backup.values)).toEqual({
+      ...progress,
+      favorite_content_ids: [3, 7],
+      started_challenge_ids: ['7', 'a'],
+      streak_best: undefined,
+      streak_current: undefined,
+    });
+    expect([...result.backup.values.keys()].some((key) => key.startsWith(UNREADABLE_PREFIX))).toBe(false);
+  });
+
+  it('is a versioned document with the format marker and a local date-time', async () => {
+    const { store } = await storeWith({ streak_current: 1 });
+    expect(JSON.parse(new ProgressBackupService(store).backupText(now))).toEqual({
+      format: 'zelvora-backup',
+      version: BACKUP_VERSION,
+      createdAt: '2025-03-05T10:30:15.250',
+      values: { streak_current: 1 },
+    });
+  });
+});
+
+describe('checking a backup file', () => {
+  const whole = fileText(progress);
+  it.each([
+    {
+      name: 'a truncated file',
+      text: whole.slice(0, whole.length / 2),
+      problem: 'متن این فایل JSON کامل و درستی نیست؛ شاید ناقص ذخیره یا جابه‌جا شده است.',
+    },
+    {
+      name: 'an empty file',
+      text: '',
+      problem: 'متن این فایل JSON کامل و درستی نیست؛ شاید ناقص ذخیره یا جابه‌جا شده است.',
+    },
+    {
+      name: 'another JSON file',
+      text: '{"name":"contents","items":[]}',
+      problem: 'این فایل، فایل پشتیبان Zelvora نیست.',
+    },
+    { name: 'a JSON list', text: '[1,2]', problem: 'این فایل، فایل پشتیبان Zelvora نیست.' },
+    {
+      name: 'a newer version',
+      text: fileText(progress, { version: 2 }),
+      problem:
+        'این فایل با نسخه جدیدتری از Zelvora ساخته شده است (نسخه پشتیبان ۲)؛ برای بازیابی آن، اول اپ را به‌روز کن.',
+    },
+    {
+      name: 'a version as text',
+      text: fileText(progress, { version: '1' }),
+      problem: 'شماره نسخه این فایل پشتیبان («version») درست نیست.',
+    },
+    {
+      name: 'no creation time',
+      text: fileText(progress, { createdAt: undefined }),
+      problem: 'زمان ساخت این فایل پشتیبان («createdAt») خوانا نیست.',
+    },
+    {
+      name: 'no values',
+      text: fileText(progress, { values: [] }),
+      problem: 'بخش مقادیر («values») در این فایل پشتیبان نیست یا درست نیست.',
+    },
+  ])('refuses $name', ({ text, problem }) => {
+    expect(readBackupText(text)).toEqual({ ok: false, problems: [problem] });
+  });
+
+  it.each([
+    { key: 'streak_current', value: 2.5, problem: 'مقدار «streak_current» باید عدد صحیح باشد.' },
+    { key: 'content_version', value: '3', problem: 'مقدار «content_version» باید عدد صحیح باشد.' },
+    { key: 'font_scale', value: '1.2', problem: 'مقدار «font_scale» باید عدد باشد.' },
+    { key: 'reminder_enabled', value: 'true', problem: 'مقدار «reminder_enabled» باید true یا false باشد.' },
+    { key: 'reminder_hour', value: 24, problem: 'مقدار «reminder_hour» باید عدد صحیحی از ۰ تا ۲۳ باشد.' },
+    { key: 'reminder_minute', value: -1, problem: 'مقدار «reminder_minute» باید عدد صحیحی از ۰ تا ۵۹ باشد.' },
+    { key: 'theme_mode', value: null, problem: 'مقدار «theme_mode» باید متن باشد.' },
+    {
+      key: 'completed_content_ids',
+      value: [12, '40'],
+      problem: 'مقدار «completed_content_ids» باید فهرستی از اعداد صحیح باشد.',
+    },
+    {
+      key: 'challenge_completed_days_salam-week',
+      value: 3,
+      problem: 'مقدار «challenge_completed_days_salam-week» باید فهرستی از اعداد صحیح باشد.',
+    },
+    {
+      key: 'started_challenge_ids',
+      value: ['a', 7],
+      problem: 'مقدار «started_challenge_ids» باید فهرستی از متن‌ها باشد.',
+    },
+    ...[
+      [{ type: 'sunnah' }],
+      [{ type: 'sunnah', contentId: '12' }],
+      [{ type: 'prayer', contentId: 12 }],
+      [{ type: 'sunnah', contentId: 12, note: 'x' }],
+      [[12]],
+      { type: 'sunnah', contentId: 12 },
+    ].map((value) => ({
+      key: 'today_plan_2025-03-05',
+      value,
+      problem:
+        'مقدار «today_plan_2025-03-05» باید فهرستی از موارد برنامه، هر کدام با «type» (sunnah، dhikr یا action) و «contentId» (عدد صحیح) باشد.',
+    })),
+    { key: 'draft_note', value: 'x', problem: 'کلید «draft_note» از کلیدهای Zelvora نیست.' },
+    { key: 'today_plan_5-3-2025', value: [], problem: 'کلید «today_plan_5-3-2025» از کلیدهای Zelvora نیست.' },
+    {
+      key: 'unreadable.streak_current',
+      value: '{',
+      problem: 'کلید «unreadable.streak_current» از کلیدهای Zelvora نیست.',
+    },
+    { key: '__proto__', value: {}, problem: 'کلید «__proto__» از کلیدهای Zelvora نیست.' },
+  ])('refuses $key = $value', ({ key, value, problem }) => {
+    // A computed key makes "__proto__" an own key, as it is in a file's text.
+    const text = fileText({ ...progress, [key]: value });
+    expect(readBackupText(text)).toEqual({ ok: false, problems: [problem] });
+  });
+
+  it('names every wrong value, not only the first', () => {
+    const result = readBackupText(fileText({ ...progress, streak_best: '5', favorite_content_ids: 'all' }));
+    expect(result.ok ? [] : result.problems).toEqual([
+      'مقدار «favorite_content_ids» باید فهرستی از اعداد صحیح باشد.',
+      'مقدار «streak_best» باید عدد صحیح باشد.',
+    ]);
+  });
+
+  it('sums up what the file would bring back', () => {
+    expect(summarizeBackup(backupOf({ ...progress, completed_content_ids: [12, 12, 40] }))).toEqual({
+      completedCount: 2,
+      favoriteCount: 1,
+      startedChallengeCount: 1,
+      completedChallengeCount: 0,
+      currentStreak: 2,
+      bestStreak: 5,
+    });
+    expect(summarizeBackup(backupOf({}))).toEqual({
+      completedCount: 0,
+      favoriteCount: 0,
+      startedChallengeCount: 0,
+      completedChallengeCount: 0,
+      currentStreak: 0,
+      bestStreak: 0,
+    });
+  });
+});
+
+describe('restoring a backup', () => {
+  it("replaces the store's own keys, waits until they are on the device, and leaves other keys alone", async () => {
+    const { store, backend } = await storeWith({
+      completed_content_ids: [1, 2, 3, 4],
+      favorite_content_ids: [9],
+      'today_plan_2025-03-06': [{ type: 'sunnah', contentId: 1 }],
+      challenge_completed_days_other: [1],
+      theme_mode: 'light',
+      draft_note: 'kept',
+      content_version: 4,
+      last_update_check: '2025-03-06T07:00:00.000',
+    });
+    const { content_version, schema_version, last_update_check, ...portable } = progress;
+
+    await new ProgressBackupService(store).restore(backupOf(progress));
+
+    const reopened = await KeyValueStore.open(backend);
+    const persisted = Object.fromEntries(reopened.keys().map((key) => [key, reopened.read(key)]));
+    expect(persisted).toEqual({
+      ...portable,
+      draft_note: 'kept',
+      // The device's own content files are described by its own values.
+      content_version: 4,
+      last_update_check: '2025-03-06T07:00:00.000',
+    });
+  });
+});

@@ -1,0 +1,256 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import {
+  type BackupSummary,
+  backupFileName,
+  MAX_BACKUP_BYTES,
+  type ProgressBackup,
+  ProgressBackupService,
+  readBackupText,
+  summarizeBackup,
+} from '../../core/services/progress-backup-service';
+import { ReminderService } from '../../core/services/reminder-service';
+import { ThemeController } from '../../core/theme/theme-controller';
+import { Clock } from '../../platform/clock';
+import { errorText, logFailure } from '../../platform/log';
+import { Notices } from '../../platform/notices/notices';
+import { FileSaverKey } from '../../platform/platform-keys';
+import type { Registry } from '../../platform/registry';
+import { KeyValueStore } from '../../platform/store/key-value-store';
+import { dateKey } from '../../shared/date-keys';
+import { toPersianDigits } from '../../shared/persian-digits';
+import { ProgressKeys } from '../../shared/progress-keys';
+import { ChallengesController } from '../challenges/challenges-controller';
+import { ProfileController } from '../profile/profile-controller';
+import { TodayController } from '../today/today-controller';
+
+/** A file the user picked: its name, size in bytes and a way to read its text (a browser `File` is one). */
+export interface ChosenFile {
+  readonly name: string;
+  readonly size: number;
+  text(): Promise<string>;
+}
+
+/** A checked backup waiting for the user's answer. */
+export interface PendingRestore {
+  fileName: string;
+  backup: ProgressBackup;
+  summary: BackupSummary;
+}
+
+/** One line of the comparison shown before a restore. */
+export interface SummaryRow {
+  label: string;
+  fromFile: string;
+  current: string;
+}
+
+const BACKUP_MIME_TYPE = 'application/json';
+const DEFAULT_REMINDER_HOUR = 9;
+const DEFAULT_MINUTE = 0;
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/** "۲۰۲۵/۰۳/۰۵، ساعت ۱۰:۰۰" for a local moment. */
+function momentText(moment: Date): string {
+  const date = `${moment.getFullYear()}/${pad2(moment.getMonth() + 1)}/${pad2(moment.getDate())}`;
+  return toPersianDigits(`${date}، ساعت ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`);
+}
+
+const days = (count: number): string => `${toPersianDigits(count)} روز`;
+
+/** The backup screen: saves the progress to a file, and checks, shows and restores a chosen file. */
+export class BackupController {
+  isExporting = false;
+  isReading = false;
+  isRestoring = false;
+  /** Why the chosen file cannot be restored (nothing was changed); empty when there is nothing wrong. */
+  errorMessage = '';
+  /** Why a confirmed restore did not complete; empty when it did. */
+  restoreErrorMessage = '';
+  /** The file the last restore came from, shown until the next file is chosen; empty before one. */
+  restoredFileName = '';
+  pending: PendingRestore | undefined = undefined;
+
+  private readonly store: KeyValueStore;
+  private readonly service: ProgressBackupService;
+
+  constructor(private readonly registry: Registry) {
+    this.store = registry.find(KeyValueStore);
+    this.service = new ProgressBackupService(this.store);
+    makeAutoObservable<BackupController, 'registry' | 'store' | 'service'>(this, {
+      registry: false,
+      store: false,
+      service: false,
+      pending: observableRef,
+    });
+  }
+
+  get isBusy(): boolean {
+    return this.isExporting || this.isReading || this.isRestoring;
+  }
+
+  /** The file's counts beside this device's current ones, ready to draw. */
+  get summaryRows(): SummaryRow[] {
+    const file = this.pending?.summary;
+    if (!file) return [];
+    const current = this.currentSummary();
+    const row = (
+      label: string,
+      pick: (summary: BackupSummary) => number,
+      format = (n: number) => toPersianDigits(n),
+    ) => ({
+      label,
+      fromFile: format(pick(file)),
+      current: format(pick(current)),
+    });
+    return [
+      row('سنت‌ها و اعمال انجام‌شده', (summary) => summary.completedCount),
+      row('علاقه‌مندی‌ها', (summary) => summary.favoriteCount),
+      row('چالش‌های شروع‌شده', (summary) => summary.startedChallengeCount),
+      row('چالش‌های کامل‌شده', (summary) => summary.completedChallengeCount),
+      row('استریک فعلی', (summary) => summary.currentStreak, days),
+      row('بهترین رکورد', (summary) => summary.bestStreak, days),
+    ];
+  }
+
+  /** When the pending file was made, as the user reads it. */
+  get pendingCreatedAtText(): string {
+    return this.pending ? momentText(this.pending.backup.createdAt) : '';
+  }
+
+  /** Writes the backup file and hands it to the user (a download, or the share sheet on a phone). */
+  async exportBackup(): Promise<void> {
+    if (this.isBusy) return;
+    this.isExporting = true;
+    const notices = this.registry.find(Notices);
+    try {
+      const now = this.registry.find(Clock).now();
+      const fileName = backupFileName(dateKey(now));
+      const outcome = await this.registry
+        .find(FileSaverKey)
+        .saveText(fileName, this.service.backupText(now), BACKUP_MIME_TYPE);
+      if (outcome === 'downloaded') notices.show('فایل پشتیبان ذخیره شد', `${fileName} دانلود شد.`);
+      else if (outcome === 'shared') notices.show('فایل پشتیبان آماده شد', 'آن را جایی امن نگه دار.');
+    } catch (error) {
+      logFailure('BACKUP EXPORT ERROR: ', error);
+      notices.show('خطا در پشتیبان‌گیری', `فایل پشتیبان ساخته نشد: ${errorText(error)}`);
+    } finally {
+      runInAction(() => {
+        this.isExporting = false;
+      });
+    }
+  }
+
+  /** Reads and checks the chosen file; nothing is changed until the user confirms. */
+  async chooseFile(file: ChosenFile): Promise<void> {
+    if (this.isBusy) return;
+    this.isReading = true;
+    this.pending = undefined;
+    this.errorMessage = '';
+    this.restoreErrorMessage = '';
+    this.restoredFileName = '';
+    try {
+      if (file.size > MAX_BACKUP_BYTES) {
+        this.showProblems(['این فایل بزرگ‌تر از آن است که فایل پشتیبان Zelvora باشد.']);
+        return;
+      }
+      const result = readBackupText(await file.text());
+      if (!result.ok) {
+        this.showProblems(result.problems);
+        return;
+      }
+      const summary = summarizeBackup(result.backup);
+      runInAction(() => {
+        this.pending = { fileName: file.name, backup: result.backup, summary };
+      });
+    } catch (error) {
+      logFailure('BACKUP READ ERROR: ', error);
+      this.showProblems([`فایل خوانده نشد: ${errorText(error)}`]);
+    } finally {
+      runInAction(() => {
+        this.isReading = false;
+      });
+    }
+  }
+
+  /** The user keeps the current progress. */
+  cancelRestore(): void {
+    this.pending = undefined;
+  }
+
+  /** Replaces the progress with the pending backup, waits until it is stored, and reloads what shows it. */
+  async confirmRestore(): Promise<void> {
+    const pending = this.pending;
+    if (!pending || this.isBusy) return;
+    this.isRestoring = true;
+    this.restoreErrorMessage = '';
+    const notices = this.registry.find(Notices);
+    try {
+      await this.service.restore(pending.backup);
+      await this.reloadProgressViews();
+      runInAction(() => {
+        this.pending = undefined;
+        this.restoredFileName = pending.fileName;
+      });
+      notices.show('بازیابی انجام شد', 'پیشرفت از فایل پشتیبان بازگردانده شد.');
+    } catch (error) {
+      logFailure('BACKUP RESTORE ERROR: ', error);
+      const message = `بازیابی انجام نشد: ${errorText(error)}`;
+      runInAction(() => {
+        this.restoreErrorMessage = message;
+      });
+      notices.show('خطا در بازیابی', message);
+    } finally {
+      runInAction(() => {
+        this.isRestoring = false;
+      });
+    }
+  }
+
+  private showProblems(problems: readonly string[]): void {
+    const [first, ...others] = problems;
+    const more = others.length > 0 ? ` (و ${toPersianDigits(others.length)} مورد دیگر)` : '';
+    this.errorMessage = `${first}${more}`;
+    this.registry.find(Notices).show('فایل پشتیبان معتبر نیست', 'هیچ تغییری انجام نشد.');
+  }
+
+  private currentSummary(): BackupSummary {
+    return summarizeBackup({
+      createdAt: new Date(0),
+      values: new Map(Object.entries(this.service.backupValues())),
+    });
+  }
+
+  // Only screens that exist already are reloaded; the others read the restored store when they are made.
+  private async reloadProgressViews(): Promise<void> {
+    const registry = this.registry;
+    registry.findExisting(ThemeController)?.onInit();
+    await Promise.all([
+      registry.findExisting(TodayController)?.loadToday(),
+      registry.findExisting(ProfileController)?.loadProfileStats(),
+      registry.findExisting(ChallengesController)?.refreshChallenges(),
+      this.reapplyReminder(),
+    ]);
+  }
+
+  // The reminder service keeps its state in observables and the platform's schedule, so the restored
+  // settings go through its own operations; a failure there leaves the restore itself standing.
+  private async reapplyReminder(): Promise<void> {
+    const reminder = this.registry.findExisting(ReminderService);
+    if (!reminder) return;
+    const enabled = this.store.readBool(ProgressKeys.reminderEnabled) ?? false;
+    const hour = this.store.readInt(ProgressKeys.reminderHour) ?? DEFAULT_REMINDER_HOUR;
+    const minute = this.store.readInt(ProgressKeys.reminderMinute) ?? DEFAULT_MINUTE;
+    try {
+      if (enabled) {
+        await reminder.enableReminder(hour, minute);
+        return;
+      }
+      if (reminder.isEnabled) await reminder.disableReminder();
+      if (reminder.reminderHour !== hour || reminder.reminderMinute !== minute)
+        await reminder.updateReminderTime(hour, minute);
+    } catch (error) {
+      logFailure('BACKUP REMINDER ERROR: ', error);
+    }
+  }
+}

@@ -1,0 +1,231 @@
+import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import download from '@material-symbols/svg-400/outlined/download.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import restoreIcon from '@material-symbols/svg-400/outlined/settings_backup_restore.svg?raw';
+import uploadFile from '@material-symbols/svg-400/outlined/upload_file.svg?raw';
+import { observer } from 'mobx-react-lite';
+import { type ChangeEvent, type ReactNode, useEffect, useRef } from 'react';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { ScreenHeader } from '../../../shared/ui/screen-header';
+import { BackupController } from '../backup-controller';
+import './backup-page.css';
+
+const accentStyle = (accent: string) => ({ ['--accent' as string]: `var(--c-${accent})` });
+
+function _SectionHead({
+  id,
+  icon,
+  accent,
+  title,
+}: {
+  id: string;
+  icon: string;
+  accent: string;
+  title: string;
+}) {
+  return (
+    <div className="backup-section-head">
+      <span className="backup-icon" style={accentStyle(accent)} aria-hidden="true">
+        <Icon svg={icon} size={22} />
+      </span>
+      <h2 id={id}>{title}</h2>
+    </div>
+  );
+}
+
+const _ExportCard = observer(function _ExportCard({ controller }: { controller: BackupController }) {
+  const exporting = controller.isExporting;
+  return (
+    <section className="card backup-section" aria-labelledby="backup-export-title">
+      <_SectionHead id="backup-export-title" icon={download} accent="teal" title="تهیه فایل پشتیبان" />
+      <p className="muted">
+        سنت‌های انجام‌شده، علاقه‌مندی‌ها، چالش‌ها و روزهایشان، برنامه و تیک‌های هر روز، استریک و تنظیمات در یک فایل
+        ذخیره می‌شوند. فایل را جایی امن نگه دار.
+      </p>
+      <button
+        type="button"
+        className="filled-button backup-wide-button"
+        disabled={controller.isBusy}
+        onClick={() => void controller.exportBackup()}
+      >
+        {exporting ? <span className="spinner small on-primary" /> : <Icon svg={download} size={20} />}
+        {exporting ? 'در حال آماده‌سازی...' : 'ذخیره فایل پشتیبان'}
+      </button>
+    </section>
+  );
+});
+
+/** A ref that brings its element into view when it first appears (an answer below the fold is missed). */
+function useShownOnAppear<T extends HTMLElement>() {
+  const element = useRef<T>(null);
+  useEffect(() => {
+    // On the next frame: a restore may change the text size in the same commit, moving the element.
+    const frame = requestAnimationFrame(() => element.current?.scrollIntoView?.({ block: 'nearest' }));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return element;
+}
+
+const _Notice = observer(function _Notice({
+  kind,
+  title,
+  children,
+}: {
+  kind: 'error' | 'success';
+  title: string;
+  children: ReactNode;
+}) {
+  const element = useShownOnAppear<HTMLDivElement>();
+  return (
+    <div ref={element} className={`backup-notice ${kind}`} role={kind === 'error' ? 'alert' : 'status'}>
+      <Icon svg={kind === 'error' ? errorIcon : checkCircle} size={22} />
+      <div>
+        <strong>{title}</strong>
+        {children}
+      </div>
+    </div>
+  );
+});
+
+const _ConfirmRestoreCard = observer(function _ConfirmRestoreCard({
+  controller,
+}: {
+  controller: BackupController;
+}) {
+  const card = useShownOnAppear<HTMLElement>();
+  const pending = controller.pending;
+  if (!pending) return null;
+  const restoring = controller.isRestoring;
+  return (
+    <section ref={card} className="backup-confirm" aria-labelledby="backup-confirm-title">
+      <p className="backup-file-line">
+        <Icon svg={uploadFile} size={20} />
+        <bdi className="backup-file-name">{pending.fileName}</bdi>
+      </p>
+      <p className="muted backup-created">
+        ساخته‌شده در <span className="backup-nowrap">{controller.pendingCreatedAtText}</span>
+      </p>
+      <table className="backup-summary">
+        <caption className="sr-only">محتوای فایل در برابر پیشرفت فعلی</caption>
+        <thead>
+          <tr>
+            <td />
+            <th scope="col">در فایل</th>
+            <th scope="col">اکنون</th>
+          </tr>
+        </thead>
+        <tbody>
+          {controller.summaryRows.map((row) => (
+            <tr key={row.label}>
+              <th scope="row">{row.label}</th>
+              <td className="backup-from-file">{row.fromFile}</td>
+              <td className="muted">{row.current}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+      <h3 id="backup-confirm-title">جایگزین کردن پیشرفت فعلی؟</h3>
+      <p className="muted">
+        پیشرفت و تنظیمات فعلی این دستگاه کنار گذاشته می‌شوند و محتوای این فایل جای آن‌ها را می‌گیرد.
+      </p>
+      <div className="backup-confirm-actions">
+        <button
+          type="button"
+          className="filled-button backup-replace"
+          disabled={controller.isBusy}
+          onClick={() => void controller.confirmRestore()}
+        >
+          {restoring ? <span className="spinner small on-primary" /> : <Icon svg={restoreIcon} size={20} />}
+          {restoring ? 'در حال بازیابی...' : 'جایگزین کن'}
+        </button>
+        <button
+          type="button"
+          className="outlined-button"
+          disabled={controller.isBusy}
+          onClick={() => controller.cancelRestore()}
+        >
+          <Icon svg={closeIcon} size={20} />
+          انصراف
+        </button>
+      </div>
+    </section>
+  );
+});
+
+const _ImportCard = observer(function _ImportCard({ controller }: { controller: BackupController }) {
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.currentTarget.files?.[0];
+    // Emptied so that choosing the same file again is noticed.
+    event.currentTarget.value = '';
+    if (file) void controller.chooseFile(file);
+  };
+  return (
+    <section className="card backup-section" aria-labelledby="backup-import-title">
+      <_SectionHead id="backup-import-title" icon={uploadFile} accent="gold" title="بازیابی از فایل" />
+      <p className="muted">
+        فایل پشتیبانی را که قبلاً ساخته‌ای انتخاب کن. پیش از هر تغییری فایل بررسی می‌شود و محتوایش را می‌بینی.
+      </p>
+      <label
+        className={`outlined-button backup-wide-button backup-file-button${controller.isBusy ? ' busy' : ''}`}
+      >
+        {controller.isReading ? <span className="spinner small" /> : <Icon svg={uploadFile} size={20} />}
+        انتخاب فایل پشتیبان
+        <input
+          type="file"
+          accept=".json,application/json"
+          className="sr-only"
+          disabled={controller.isBusy}
+          onChange={onChange}
+        />
+      </label>
+      {controller.errorMessage !== '' && (
+        <_Notice key={controller.errorMessage} kind="error" title="این فایل بازیابی نشد">
+          <p>{controller.errorMessage}</p>
+          <p className="muted">پیشرفت فعلی دست‌نخورده ماند.</p>
+        </_Notice>
+      )}
+      {controller.restoreErrorMessage !== '' && (
+        <_Notice key={controller.restoreErrorMessage} kind="error" title="بازیابی کامل نشد">
+          <p>{controller.restoreErrorMessage}</p>
+        </_Notice>
+      )}
+      {controller.pending && <_ConfirmRestoreCard controller={controller} />}
+    </section>
+  );
+});
+
+/** Saving the user's progress to a file and bringing it back from one. */
+export const BackupPage = observer(function BackupPage() {
+  const controller = useController(BackupController);
+  const navigator = useRegistry().find(Navigator);
+  return (
+    <>
+      <ScreenHeader title="پشتیبان‌گیری و بازیابی" onBack={() => navigator.pop()} />
+      <main className="page backup-page">
+        {/* At the top: after a restore the page is back at its start, and the text size may have changed. */}
+        {controller.restoredFileName !== '' && (
+          <_Notice kind="success" title="بازیابی انجام شد">
+            <p>
+              پیشرفت از فایل <bdi className="backup-inline-file">{controller.restoredFileName}</bdi>{' '}
+              بازگردانده شد.
+            </p>
+          </_Notice>
+        )}
+        <section className="backup-intro" aria-label="درباره پشتیبان‌گیری">
+          <span className="backup-icon large" style={accentStyle('primary')} aria-hidden="true">
+            <Icon svg={restoreIcon} size={30} />
+          </span>
+          <p>
+            همه پیشرفت تو فقط روی همین دستگاه نگه داشته می‌شود. با یک فایل پشتیبان می‌توانی آن را نگه داری و روی
+            همین دستگاه یا دستگاه دیگری بازگردانی.
+          </p>
+        </section>
+        <_ExportCard controller={controller} />
+        <_ImportCard controller={controller} />
+      </main>
+    </>
+  );
+});

@@ -1,0 +1,50 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
+import type { FileSaver, SaveOutcome } from './file-saver';
+
+const isCancellation = (error: unknown): boolean => {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /abort|cancel/i.test(text);
+};
+
+/** On a phone: the file is written to the app's cache directory and its address given to the share sheet. */
+export const shareSheetFileSaver = {
+  async saveText(fileName: string, text: string): Promise<SaveOutcome> {
+    const { uri } = await Filesystem.writeFile({
+      path: fileName,
+      data: text,
+      directory: Directory.Cache,
+      encoding: Encoding.UTF8,
+    });
+    try {
+      await Share.share({ title: fileName, files: [uri], dialogTitle: fileName });
+      return 'shared';
+    } catch (error) {
+      if (isCancellation(error)) return 'cancelled';
+      throw error;
+    }
+  },
+} satisfies FileSaver;
+
+/** In a browser: a download of the text through a temporary link. */
+export const downloadFileSaver = {
+  async saveText(fileName: string, text: string, mimeType: string): Promise<SaveOutcome> {
+    const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = fileName;
+    link.style.display = 'none';
+    document.body.append(link);
+    link.click();
+    link.remove();
+    // The browser reads the address after the click returns, so it is released a little later.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return 'downloaded';
+  },
+} satisfies FileSaver;
+
+/** The file saver of the platform the app runs on. */
+export function platformFileSaver(): FileSaver {
+  return Capacitor.getPlatform() === 'web' ? downloadFileSaver : shareSheetFileSaver;
+}
