@@ -55,3 +55,15 @@ test('stored dark theme and font scale apply from the first frame and a corrupte
   );
   expect(keptAside).toBe('{not json');
 });
+
+test('a tab keeps its scroll position while another tab is shown', async ({ page }) => {
+  const app = new AppPage(page);
+  await app.openMain();
+  await app.selectTab('محتوا');
+  const panel = page.locator('#main-panel-1');
+  await expect(panel.getByRole('button', { name: 'معاملات', exact: true })).toBeAttached();
+  await panel.evaluate((element) => element.scrollTo(0, 600));
+  await app.selectTab('پروفایل');
+  await app.selectTab('محتوا');
+  expect(await panel.evaluate((element) => element.scrollTop)).toBe(600);
+});

@@ -86,17 +86,20 @@ test('the library tab counts, searches with folding and opens a category with it
   await expect(list.title).toHaveText('نماز');
   await expect(list.headerStat('محتوا')).toHaveText(persian(prayer.length));
   await expect(list.count).toHaveText(`${persian(prayer.length)} مورد`);
+  await list.showAll();
   await expect(list.itemTitles).toHaveText(prayer.map((record) => record.title));
 
   const easy = prayer.filter((record) => record.practice.difficulty === 'easy');
   await list.filter('آسان').click();
   await expect(list.filter('آسان')).toHaveAttribute('aria-pressed', 'true');
+  await list.showAll();
   await expect(list.itemTitles).toHaveText(easy.map((record) => record.title));
   await expect(list.headerStat('محتوا')).toHaveText(persian(prayer.length));
   await list.search.fill('کلمه‌ای که نیست');
   await expect(list.count).toHaveText('نتیجه‌ای پیدا نشد');
   await list.root.getByRole('button', { name: 'پاک کردن فیلترها' }).click();
   await expect(list.filter('همه')).toHaveAttribute('aria-pressed', 'true');
+  await list.showAll();
   await expect(list.itemTitles).toHaveCount(prayer.length);
   await list.back();
   await expect(tab.heading).toBeVisible();
@@ -109,6 +112,7 @@ test('a suggested path lists its curated order; done and favourite survive a rel
   await tab.openSuggestedPath('آرامش شب');
   const list = new ContentListScreen(page);
   await expect(list.title).toHaveText('آرامش شب');
+  await list.showAll();
   await expect(list.itemTitles).toHaveText(NIGHT_PATH.map(titleOf));
 
   // Opened a second time from the path, item 121 is favourited first, then item 32.

@@ -94,12 +94,23 @@ export class ContentListScreen {
     return this.root.locator('.cl-section-count');
   }
 
-  /** The item titles, in list order. */
+  /** The item titles drawn so far, in list order (see `showAll`). */
   get itemTitles() {
     return this.root.locator('.cl-item-card-title');
   }
 
+  /** Scrolls to the end until the list has drawn every card (it draws them a page at a time). */
+  async showAll(): Promise<void> {
+    const sentinel = this.root.locator('.incremental-list-sentinel');
+    while ((await sentinel.count()) > 0) {
+      const drawn = await this.itemTitles.count();
+      await sentinel.scrollIntoViewIfNeeded();
+      await expect.poll(() => this.itemTitles.count()).toBeGreaterThan(drawn);
+    }
+  }
+
   async openItem(title: string): Promise<void> {
+    await this.showAll();
     await this.root.getByRole('button', { name: title, exact: true }).click();
   }
 

@@ -45,6 +45,14 @@ export class JsonCacheService {
     return this.assets.readText(assetPathOf(file));
   }
 
+  /**
+   * Resolves (and if needed creates) the private data directory ahead of the first read, so the
+   * first screen that reads a file does not wait for the file system to open. Reads no file.
+   */
+  async prepareDataDirectory(): Promise<void> {
+    await this.getDataDirectory();
+  }
+
   /** Validates the text and makes it the cached copy; an invalid text changes nothing on disk. */
   async writeJsonText(file: AppDataFile, text: string): Promise<void> {
     await this.stageJsonText(file, text);

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { JsonCacheService } from '../../core/services/json-cache-service';
 import { RemoteContentUpdateService } from '../../core/services/remote-content-update-service';
 import { RouteName } from '../../infrastructure/routes/route-names';
 import { Clock } from '../../platform/clock';
@@ -31,6 +32,7 @@ export class SplashController {
   async initializeApp(): Promise<void> {
     try {
       this.setState(false, '', 'در حال شروع برنامه...');
+      this.prepareDataDirectoryInBackground();
       await this.registry.find(Clock).wait(SPLASH_WAIT_MS);
       this.checkContentUpdateInBackground();
       this.registry.find(Navigator).replaceAll(RouteName.main);
@@ -42,6 +44,15 @@ export class SplashController {
 
   retry(): Promise<void> {
     return this.initializeApp();
+  }
+
+  /** Opens the file system during the wait, so the home tab's first read is not held up by it. */
+  private prepareDataDirectoryInBackground(): void {
+    if (!this.registry.isRegistered(JsonCacheService)) return;
+    this.registry
+      .find(JsonCacheService)
+      .prepareDataDirectory()
+      .catch((error: unknown) => logFailure('DATA DIRECTORY ERROR: ', error));
   }
 
   /** Starts the unforced content check without waiting for it; its outcome never reaches this screen. */

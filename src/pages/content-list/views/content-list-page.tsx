@@ -20,6 +20,7 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { useIncrementalList } from '../../../shared/ui/incremental-list';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
@@ -307,11 +308,12 @@ function _ContentListErrorView({
 const _ContentItems = observer(function _ContentItems({ controller }: { controller: ContentListController }) {
   const isDark = useIsAppDark();
   const items = controller.filteredItems;
+  const { visible, sentinel } = useIncrementalList(items, 8);
   if (items.length === 0) return <_EmptyContentList onClear={() => controller.clearFilters()} />;
-  const keys = occurrenceKeys(items);
+  const keys = occurrenceKeys(visible);
   return (
     <div className="cl-item-list">
-      {items.map((item, position) => (
+      {visible.map((item, position) => (
         <_ContentItemCard
           key={keys[position]}
           item={item}
@@ -319,6 +321,7 @@ const _ContentItems = observer(function _ContentItems({ controller }: { controll
           controller={controller}
         />
       ))}
+      {sentinel}
     </div>
   );
 });
