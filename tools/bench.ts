@@ -524,9 +524,13 @@ async function searchRun(browser: Browser, origin: string, data: ListData, run: 
       .click();
     await waitForRoute(page, '/contentList');
     // The list draws its first page of cards at once and the rest as the user scrolls.
-    await page.waitForFunction(() => document.querySelectorAll('section.route-top article').length >= 8, undefined, {
-      timeout: 20_000,
-    });
+    await page.waitForFunction(
+      () => document.querySelectorAll('section.route-top article').length >= 8,
+      undefined,
+      {
+        timeout: 20_000,
+      },
+    );
     const search = topRoute(page).getByRole('searchbox', { name: 'جستجو در این فهرست' });
     await search.waitFor({ timeout: 10_000 });
     const handle = await search.elementHandle();
