@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ItemSpec, item } from '../../pages/content-list/test-fixtures/library-fixtures';
+import { type ItemFields, item } from '../../pages/content-list/test-fixtures/library-fixtures';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { createTestHarness } from '../../test-support/test-registry';
 import { buildSettings } from '../build-settings';
@@ -9,14 +9,14 @@ import { ShareService } from './share-service';
 const FOOTER = 'از اپ Zelvora';
 
 /** The text with the default footer and download address and no configuration service. */
-async function textOf(spec: ItemSpec): Promise<string> {
+async function textOf(fields: ItemFields): Promise<string> {
   const { registry } = await createTestHarness();
-  return ShareService.buildContentShareText(registry, item(spec));
+  return ShareService.buildContentShareText(registry, item(fields));
 }
 
 /** The lines between the title block and the footer. */
-async function bodyOf(spec: Omit<ItemSpec, 'id'>): Promise<string[]> {
-  const lines = (await textOf({ id: 1, title: 'ت', ...spec })).split('\n');
+async function bodyOf(fields: Omit<ItemFields, 'id'>): Promise<string[]> {
+  const lines = (await textOf({ id: 1, title: 'ت', ...fields })).split('\n');
   return lines.slice(2, -2);
 }
 
@@ -64,37 +64,37 @@ describe('ShareService.buildContentShareText', () => {
   it.each([
     {
       name: 'an Arabic text over several lines with tabs and double spaces goes on one line',
-      spec: { arabic: '  سُبْحَانَ\r\nاللَّهِ\t\tوَبِحَمْدِهِ  \n  ' },
+      fields: { arabic: '  سُبْحَانَ\r\nاللَّهِ\t\tوَبِحَمْدِهِ  \n  ' },
       body: ['قال رسول الله ﷺ:', 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', ''],
     },
     {
       name: 'a zero-width non-joiner inside a word is not white space',
-      spec: { translation: 'سنت‌های  روزانه' },
+      fields: { translation: 'سنت‌های  روزانه' },
       body: ['ترجمه:', 'سنت‌های روزانه', ''],
     },
     {
       name: 'a block of white space only is left out with its heading',
-      spec: { arabic: ' \n\t ', translation: 'ترجمه', howToPractice: '   ' },
+      fields: { arabic: ' \n\t ', translation: 'ترجمه', howToPractice: '   ' },
       body: ['ترجمه:', 'ترجمه', ''],
     },
     {
       name: 'a reference with only a grade',
-      spec: { grade: 'حسن' },
+      fields: { grade: 'حسن' },
       body: ['منبع:', 'درجه: حسن', ''],
     },
     {
       name: 'a Latin book name without an Arabic one, with a hadith number',
-      spec: { book: 'Sunan Abi Dawud', hadithNumber: '5' },
+      fields: { book: 'Sunan Abi Dawud', hadithNumber: '5' },
       body: ['منبع:', 'Sunan Abi Dawud - حدیث 5', ''],
     },
     {
       name: 'the Arabic book name wins over the Latin one',
-      spec: { book: 'Sahih Muslim', bookArabic: 'صحيح مسلم' },
+      fields: { book: 'Sahih Muslim', bookArabic: 'صحيح مسلم' },
       body: ['منبع:', 'صحيح مسلم', ''],
     },
-    { name: 'a reference with nothing in it', spec: { chapter: 'كتاب الصلاة' }, body: [] },
-  ])('$name', async ({ spec, body }) => {
-    expect(await bodyOf(spec)).toEqual(body);
+    { name: 'a reference with nothing in it', fields: { chapter: 'كتاب الصلاة' }, body: [] },
+  ])('$name', async ({ fields, body }) => {
+    expect(await bodyOf(fields)).toEqual(body);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { dayOfYear, generateTodayPlan, priorityScore } from './daily-plan';
 import { TodayController } from './today-controller';
 import { TodayTaskType } from './today-plan-item';
 
-interface ItemSpec {
+interface ItemFields {
   id: number;
   categoryId: number;
   isDaily?: boolean;
@@ -17,18 +17,18 @@ interface ItemSpec {
   grade?: string;
 }
 
-const itemJson = (spec: ItemSpec) => ({
-  id: spec.id,
-  title: `عنوان ${spec.id}`,
-  categoryId: spec.categoryId,
-  importance: spec.importance ?? '',
-  isDaily: spec.isDaily ?? false,
-  content: { howToPractice: `انجام ${spec.id}` },
-  practice: { difficulty: spec.difficulty ?? 'medium', duration: spec.duration ?? '۵ دقیقه' },
-  reference: { grade: spec.grade ?? '' },
+const itemJson = (fields: ItemFields) => ({
+  id: fields.id,
+  title: `عنوان ${fields.id}`,
+  categoryId: fields.categoryId,
+  importance: fields.importance ?? '',
+  isDaily: fields.isDaily ?? false,
+  content: { howToPractice: `انجام ${fields.id}` },
+  practice: { difficulty: fields.difficulty ?? 'medium', duration: fields.duration ?? '۵ دقیقه' },
+  reference: { grade: fields.grade ?? '' },
 });
 
-const item = (spec: ItemSpec) => ContentItemModel.fromJson(itemJson(spec));
+const item = (fields: ItemFields) => ContentItemModel.fromJson(itemJson(fields));
 
 // Five daily sunnah candidates of equal score (ordered by id), three dhikr, two actions.
 const library = [

@@ -5,7 +5,7 @@ import { createTestHarness, type TestHarness } from '../../../test-support/test-
 import { ContentItemModel } from '../models/content-item-model';
 
 /** The parts of a content record a test cares about; everything else takes a plain default. */
-export interface ItemSpec {
+export interface ItemFields {
   id: number;
   title?: string;
   category?: string;
@@ -29,35 +29,35 @@ export interface ItemSpec {
 }
 
 /** A content record's JSON form, as the data file holds it. */
-export function itemJson(spec: ItemSpec): Record<string, unknown> {
+export function itemJson(fields: ItemFields): Record<string, unknown> {
   return {
-    id: spec.id,
-    title: spec.title ?? `عنوان ${spec.id}`,
-    category: spec.category ?? 'دسته',
-    categoryId: spec.categoryId ?? 1,
-    importance: spec.importance ?? '',
-    shortDescription: spec.shortDescription ?? '',
+    id: fields.id,
+    title: fields.title ?? `عنوان ${fields.id}`,
+    category: fields.category ?? 'دسته',
+    categoryId: fields.categoryId ?? 1,
+    importance: fields.importance ?? '',
+    shortDescription: fields.shortDescription ?? '',
     content: {
-      arabic: spec.arabic ?? '',
-      translation: spec.translation ?? '',
-      description: spec.description ?? '',
-      benefits: spec.benefits ?? [],
-      howToPractice: spec.howToPractice ?? '',
+      arabic: fields.arabic ?? '',
+      translation: fields.translation ?? '',
+      description: fields.description ?? '',
+      benefits: fields.benefits ?? [],
+      howToPractice: fields.howToPractice ?? '',
     },
     reference: {
-      book: spec.book ?? '',
-      bookArabic: spec.bookArabic ?? '',
-      hadithNumber: spec.hadithNumber ?? '',
-      grade: spec.grade ?? '',
-      chapter: spec.chapter ?? '',
+      book: fields.book ?? '',
+      bookArabic: fields.bookArabic ?? '',
+      hadithNumber: fields.hadithNumber ?? '',
+      grade: fields.grade ?? '',
+      chapter: fields.chapter ?? '',
     },
-    practice: { difficulty: spec.difficulty ?? 'medium', duration: spec.duration ?? '۵ دقیقه' },
-    tags: spec.tags ?? [],
-    isDaily: spec.isDaily ?? false,
+    practice: { difficulty: fields.difficulty ?? 'medium', duration: fields.duration ?? '۵ دقیقه' },
+    tags: fields.tags ?? [],
+    isDaily: fields.isDaily ?? false,
   };
 }
 
-export const item = (spec: ItemSpec): ContentItemModel => ContentItemModel.fromJson(itemJson(spec));
+export const item = (fields: ItemFields): ContentItemModel => ContentItemModel.fromJson(itemJson(fields));
 
 /** A category record's JSON form. */
 export function categoryJson(id: number, fields: Record<string, unknown> = {}): Record<string, unknown> {
