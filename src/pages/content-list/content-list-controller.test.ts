@@ -7,7 +7,7 @@ import { ContentListController } from './content-list-controller';
 import { ContentListFilter } from './content-list-filter';
 import {
   categoryJson,
-  type ItemSpec,
+  type ItemFields,
   itemJson,
   libraryHarness,
   setDataFile,
@@ -16,7 +16,7 @@ import {
 const detail = { name: '/contentDetail', page: () => null, transition: 'default' as const };
 
 // Scores: 2 → 100-20-18-14-10-6 = 32; 4 and 3 → 86 (easy only); 6 → 80 (daily); 5 → 100; 9 → 82.
-const library: ItemSpec[] = [
+const library: ItemFields[] = [
   { id: 5, categoryId: 2, title: 'سنت‌های نماز شب', tags: ['تهجد'] },
   {
     id: 2,
