@@ -525,7 +525,7 @@ async function searchRun(browser: Browser, origin: string, data: ListData, run: 
     await waitForRoute(page, '/contentList');
     // The list draws its first page of cards at once and the rest as the user scrolls.
     await page.waitForFunction(
-      () => document.querySelectorAll('section.route-top article').length >= 8,
+      () => document.querySelectorAll('section.route-top article').length >= 4,
       undefined,
       {
         timeout: 20_000,

@@ -308,7 +308,7 @@ function _ContentListErrorView({
 const _ContentItems = observer(function _ContentItems({ controller }: { controller: ContentListController }) {
   const isDark = useIsAppDark();
   const items = controller.filteredItems;
-  const { visible, sentinel } = useIncrementalList(items, 8);
+  const { visible, sentinel } = useIncrementalList(items, 4);
   if (items.length === 0) return <_EmptyContentList onClear={() => controller.clearFilters()} />;
   const keys = occurrenceKeys(visible);
   return (
