@@ -175,16 +175,6 @@ describe('filtering', () => {
     expect(controller.hadiths).toHaveLength(5);
   });
 
-  it.each([
-    ['', false],
-    ['   ', false],
-    [' نیت ', true],
-  ])('the query "%s" shows the clear button: %s', async (query, shown) => {
-    const { controller } = await setUp();
-    controller.setSearchQuery(query);
-    expect(controller.hasSearchText).toBe(shown);
-  });
-
   it('clearing the filters after an empty result restores every hadith under all', async () => {
     const { controller } = await setUp();
     controller.setCollection('bukhari');

@@ -46,11 +46,6 @@ export class HadithStudyController {
     );
   }
 
-  /** Whether the search field shows its clear button. */
-  get hasSearchText(): boolean {
-    return this.searchQuery.trim() !== '';
-  }
-
   /** Loads the list and the hadith of the day; a failure keeps what was shown and sets the error text. */
   async loadHadiths(): Promise<void> {
     this.isLoading = true;

@@ -122,13 +122,10 @@ describe('filtering', () => {
     expect(controller.stories).toHaveLength(5);
   });
 
-  it('a query of spaces shows no clear button; clearing the filters restores every story', async () => {
+  it('clearing the filters restores every story', async () => {
     const { controller } = await setUp();
-    controller.setSearchQuery('   ');
-    expect(controller.hasSearchText).toBe(false);
     controller.setAudience('kids');
     controller.setSearchQuery('سفره');
-    expect(controller.hasSearchText).toBe(true);
     controller.clearFilters();
     expect([controller.searchQuery, controller.selectedAudience]).toEqual(['', 'all']);
     expect(ids(controller.filteredStories)).toEqual([1, 2, 4, 5, 6]);

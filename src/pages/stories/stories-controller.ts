@@ -45,11 +45,6 @@ export class StoriesController {
     );
   }
 
-  /** Whether the search field shows its clear button. */
-  get hasSearchText(): boolean {
-    return this.searchQuery.trim() !== '';
-  }
-
   /** Loads the list and the story of the day; a failure keeps what was shown and sets the error text. */
   async loadStories(): Promise<void> {
     this.isLoading = true;

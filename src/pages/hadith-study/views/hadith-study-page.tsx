@@ -7,7 +7,6 @@ import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import gridIcon from '@material-symbols/svg-400/outlined/grid_view.svg?raw';
 import historyEdu from '@material-symbols/svg-400/outlined/history_edu.svg?raw';
 import personCheck from '@material-symbols/svg-400/outlined/person_check.svg?raw';
-import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
@@ -19,6 +18,7 @@ import { Icon } from '../../../shared/icons';
 import { PaperTexture } from '../../../shared/painters/paper-texture';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { HadithStudyController, type StudyCollection } from '../hadith-study-controller';
 import type { StudyHadithModel } from '../models/study-hadith-model';
@@ -105,27 +105,13 @@ const _StudySearchBox = observer(function _StudySearchBox({
   controller: HadithStudyController;
 }) {
   return (
-    <div className="search-box">
-      <Icon svg={searchIcon} size={22} className="search-box-icon" />
-      <input
-        type="search"
-        value={controller.searchQuery}
-        placeholder="جستجو در احادیث..."
-        aria-label="جستجو در احادیث"
-        enterKeyHint="search"
-        onChange={(event) => controller.setSearchQuery(event.target.value)}
-      />
-      {controller.hasSearchText && (
-        <button
-          type="button"
-          className="icon-button small"
-          aria-label="پاک کردن جستجو"
-          onClick={() => controller.clearSearch()}
-        >
-          <Icon svg={closeIcon} size={20} />
-        </button>
-      )}
-    </div>
+    <SearchBox
+      value={controller.searchQuery}
+      onChange={(text) => controller.setSearchQuery(text)}
+      onClear={() => controller.clearSearch()}
+      placeholder="جستجو در احادیث..."
+      label="جستجو در احادیث"
+    />
   );
 });
 

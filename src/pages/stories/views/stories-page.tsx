@@ -11,7 +11,6 @@ import gridIcon from '@material-symbols/svg-400/outlined/grid_view.svg?raw';
 import lightbulbIcon from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
 import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
-import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import starIcon from '@material-symbols/svg-400/outlined/star.svg?raw';
 import { observer } from 'mobx-react-lite';
@@ -22,6 +21,7 @@ import { useController, useRegistry } from '../../../platform/navigation/route-c
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import type { StoryModel } from '../models/story-model';
 import { StoriesController, type StoryAudience } from '../stories-controller';
@@ -87,27 +87,13 @@ const _DailyStoryCard = ({ story, onOpen }: { story: StoryModel; onOpen: () => v
 
 const _StorySearchBox = observer(function _StorySearchBox({ controller }: { controller: StoriesController }) {
   return (
-    <div className="search-box">
-      <Icon svg={searchIcon} size={22} className="search-box-icon" />
-      <input
-        type="search"
-        value={controller.searchQuery}
-        placeholder="جستجو در داستان‌ها..."
-        aria-label="جستجو در داستان‌ها"
-        enterKeyHint="search"
-        onChange={(event) => controller.setSearchQuery(event.target.value)}
-      />
-      {controller.hasSearchText && (
-        <button
-          type="button"
-          className="icon-button small"
-          aria-label="پاک کردن جستجو"
-          onClick={() => controller.clearSearch()}
-        >
-          <Icon svg={closeIcon} size={20} />
-        </button>
-      )}
-    </div>
+    <SearchBox
+      value={controller.searchQuery}
+      onChange={(text) => controller.setSearchQuery(text)}
+      onClear={() => controller.clearSearch()}
+      placeholder="جستجو در داستان‌ها..."
+      label="جستجو در داستان‌ها"
+    />
   );
 });
 

@@ -1,0 +1,35 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { SearchBox } from './search-box';
+
+function renderBox(value: string) {
+  const onChange = vi.fn();
+  const onClear = vi.fn();
+  render(
+    <SearchBox value={value} onChange={onChange} onClear={onClear} placeholder="جستجو..." label="جستجو" />,
+  );
+  return { onChange, onClear };
+}
+
+const clearButton = () => screen.queryByRole('button', { name: 'پاک کردن جستجو' });
+
+describe('SearchBox', () => {
+  it.each([
+    ['', false],
+    ['   ', false],
+    [' نیت ', true],
+  ])('the text "%s" shows the clear button: %s', (value, shown) => {
+    renderBox(value);
+    expect(clearButton() !== null).toBe(shown);
+  });
+
+  it('passes typed text on as it stands and clears through its button', () => {
+    const { onChange, onClear } = renderBox('سلام');
+    fireEvent.change(screen.getByRole('searchbox', { name: 'جستجو' }), { target: { value: 'سلام ' } });
+    expect(onChange).toHaveBeenCalledWith('سلام ');
+    const button = clearButton();
+    if (button === null) throw new Error('no clear button');
+    fireEvent.click(button);
+    expect(onClear).toHaveBeenCalledOnce();
+  });
+});
