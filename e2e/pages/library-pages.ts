@@ -94,9 +94,9 @@ export class ContentListScreen {
     return this.root.locator('.cl-section-count');
   }
 
-  /** The item titles drawn so far, in list order (see `showAll`). */
+  /** The titles of the items shown so far, in list order (see `showAll`). */
   get itemTitles() {
-    return this.root.locator('.cl-item-card-title');
+    return this.root.locator('.cl-item-slot[data-shown="true"] .cl-item-card-title');
   }
 
   /** Scrolls to the end until the list has drawn every card (it draws them a page at a time). */

@@ -1,35 +1,69 @@
 import { useEffect, useRef, useState } from 'react';
 
-/**
- * Shows a long list a page at a time: the first `pageSize` entries at once, the next page whenever
- * the end of the shown part comes near the screen. A new list (a new search or filter) starts again
- * at the first page, so a keystroke redraws a page of cards rather than the whole list.
- */
-export function useIncrementalList<T>(items: readonly T[], pageSize: number) {
-  const [shown, setShown] = useState(pageSize);
-  const [source, setSource] = useState(items);
-  const sentinel = useRef<HTMLDivElement>(null);
-  if (source !== items) {
-    setSource(items);
-    setShown(pageSize);
-  }
-  const hasMore = shown < items.length;
+export interface ListSlot<T> {
+  item: T;
+  /** The item's place in the whole list: a stable key for its drawn card. */
+  index: number;
+  /** Whether the card is shown; a drawn card that is not shown stays in the page, hidden. */
+  shown: boolean;
+  /** The card's place among the shown ones, or -1 when it is hidden. */
+  position: number;
+}
 
+/**
+ * Shows the matching part of a long list a page at a time: the first `pageSize` matches at once, the
+ * next page whenever the end of the shown part comes near the screen. A new search or filter starts
+ * again at the first page but keeps every card drawn so far, hiding the ones that no longer match, so
+ * a card that comes back needs neither a new element nor a new layout.
+ */
+export function useIncrementalList<T>(all: readonly T[], matching: readonly T[], pageSize: number) {
+  const [shownCount, setShownCount] = useState(pageSize);
+  const [matchingSource, setMatchingSource] = useState(matching);
+  const [allSource, setAllSource] = useState(all);
+  const [drawn, setDrawn] = useState<ReadonlySet<number>>(() => new Set());
+  const sentinel = useRef<HTMLDivElement>(null);
+  if (allSource !== all) {
+    setAllSource(all);
+    setDrawn(new Set());
+  }
+  if (matchingSource !== matching) {
+    setMatchingSource(matching);
+    setShownCount(pageSize);
+  }
+
+  const matches = new Set(matching);
+  const slots: ListSlot<T>[] = [];
+  let rank = 0;
+  let newlyDrawn: Set<number> | undefined;
+  all.forEach((item, index) => {
+    const shown = matches.has(item) && rank < shownCount;
+    const position = shown ? rank : -1;
+    if (matches.has(item)) rank++;
+    if (shown && !drawn.has(index)) {
+      newlyDrawn ??= new Set(drawn);
+      newlyDrawn.add(index);
+    }
+    if (shown || drawn.has(index)) slots.push({ item, index, shown, position });
+  });
+  if (newlyDrawn) setDrawn(newlyDrawn);
+  const hasMore = shownCount < matching.length;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a fresh observer after each page reports at once whether the end is still near the screen
   useEffect(() => {
     const element = sentinel.current;
     if (!element || !hasMore) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShown((count) => count + pageSize);
+        if (entries.some((entry) => entry.isIntersecting)) setShownCount((count) => count + pageSize);
       },
       { rootMargin: '600px 0px' },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [hasMore, pageSize]);
+  }, [hasMore, pageSize, shownCount]);
 
   return {
-    visible: hasMore ? items.slice(0, shown) : items,
+    slots,
     /** Place after the list; it loads the next page when it nears the screen. */
     sentinel: hasMore ? (
       <div ref={sentinel} className="incremental-list-sentinel" aria-hidden="true" />

@@ -48,16 +48,6 @@ const filterIcons: Record<ContentListFilter, string> = {
 
 const accentStyle = (color: string) => ({ '--accent': color }) as CSSProperties;
 
-/** Keys that stay apart when a curated path lists an item twice: the id and its occurrence. */
-function occurrenceKeys(items: readonly ContentItemModel[]): string[] {
-  const seen = new Map<number, number>();
-  return items.map((item) => {
-    const occurrence = (seen.get(item.id) ?? 0) + 1;
-    seen.set(item.id, occurrence);
-    return `${item.id}-${occurrence}`;
-  });
-}
-
 function _iconForItem(item: ContentItemModel): string {
   if (item.isDaily) return today;
   if (item.isImportant) return star;
@@ -225,21 +215,19 @@ function _PracticePreviewBox({ text }: { text: string }) {
   );
 }
 
-// A card redraws only when its record or its accent changes, not at every keystroke of the search.
+// A card redraws only when its record changes: its accent, which follows its place, is set on its slot.
 const _ContentItemCard = memo(function _ContentItemCard({
   item,
-  accent,
   controller,
 }: {
   item: ContentItemModel;
-  accent: string;
   controller: ContentListController;
 }) {
   const onOpen = () => controller.openContentDetail(item);
   const description = cardDescription(item);
   const practice = item.content.howToPractice !== '' ? item.content.howToPractice : description;
   return (
-    <article className="cl-item-card card" style={accentStyle(accent)}>
+    <article className="cl-item-card card">
       <_CornerContentBadge item={item} />
       <div className="cl-item-card-top">
         <span className="cl-item-card-icon">
@@ -307,22 +295,26 @@ function _ContentListErrorView({
 
 const _ContentItems = observer(function _ContentItems({ controller }: { controller: ContentListController }) {
   const isDark = useIsAppDark();
-  const items = controller.filteredItems;
-  const { visible, sentinel } = useIncrementalList(items, 4);
-  if (items.length === 0) return <_EmptyContentList onClear={() => controller.clearFilters()} />;
-  const keys = occurrenceKeys(visible);
+  const matching = controller.filteredItems;
+  const { slots, sentinel } = useIncrementalList(controller.items, matching, 4);
   return (
-    <div className="cl-item-list">
-      {visible.map((item, position) => (
-        <_ContentItemCard
-          key={keys[position]}
-          item={item}
-          accent={libraryAccent(position, isDark)}
-          controller={controller}
-        />
-      ))}
-      {sentinel}
-    </div>
+    <>
+      {matching.length === 0 && <_EmptyContentList onClear={() => controller.clearFilters()} />}
+      <div className="cl-item-list">
+        {slots.map(({ item, index, shown, position }) => (
+          <div
+            key={index}
+            className="cl-item-slot"
+            data-shown={shown}
+            style={shown ? accentStyle(libraryAccent(position, isDark)) : undefined}
+            aria-hidden={!shown || undefined}
+          >
+            <_ContentItemCard item={item} controller={controller} />
+          </div>
+        ))}
+        {sentinel}
+      </div>
+    </>
   );
 });
 
