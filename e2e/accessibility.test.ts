@@ -37,6 +37,18 @@ const screens: { name: string; visit: Visit }[] = [
     },
   },
   {
+    name: 'content list narrowed by a search',
+    visit: async (page, app) => {
+      await app.selectTab('محتوا');
+      await page.locator('#main-panel-1').getByRole('button', { name: 'نماز', exact: true }).click();
+      const search = page.locator('section.route-top').getByRole('searchbox', { name: 'جستجو در این فهرست' });
+      await search.fill('وضو');
+      await expect(
+        page.locator('section.route-top .cl-item-slot[data-shown="false"]').first(),
+      ).toBeAttached();
+    },
+  },
+  {
     name: 'content detail',
     visit: async (page) => {
       await page.locator('#main-panel-0 .step-box').first().click();

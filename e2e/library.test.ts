@@ -60,6 +60,9 @@ async function backToLibrary(page: Page, tab: ContentTab): Promise<void> {
 test('the library tab counts, searches with folding and opens a category with its filters', async ({
   page,
 }) => {
+  // Accessibility is on from the start, as under a screen reader, so the tree holds every drawn card.
+  const screenReader = await page.context().newCDPSession(page);
+  await screenReader.send('Accessibility.enable');
   const { tab } = await openLibrary(page);
   await expect(tab.stat('دسته')).toHaveText('۱۲');
   await expect(tab.stat('محتوا')).toHaveText('۱۴۲');
@@ -94,6 +97,20 @@ test('the library tab counts, searches with folding and opens a category with it
   await expect(list.filter('آسان')).toHaveAttribute('aria-pressed', 'true');
   await list.showAll();
   await expect(list.itemTitles).toHaveText(easy.map((record) => record.title));
+  // The cards the filter hides stay drawn, but neither screen readers nor the keyboard reach them.
+  const hidden = prayer.find((record) => record.practice.difficulty !== 'easy');
+  if (!hidden) throw new Error('the prayer category needs a practice that is not easy');
+  const { nodes } = await screenReader.send('Accessibility.getFullAXTree');
+  const spoken = nodes.filter((node) => !node.ignored).map((node) => node.name?.value);
+  expect(spoken).toContain(easy[0]?.title);
+  expect(spoken).not.toContain(hidden.title);
+  for (let step = 0; step < 40; step++) {
+    await page.keyboard.press('Tab');
+    const inHiddenCard = await page.evaluate(
+      () => document.activeElement?.closest('[data-shown="false"]') != null,
+    );
+    expect(inHiddenCard).toBe(false);
+  }
   await expect(list.headerStat('محتوا')).toHaveText(persian(prayer.length));
   await list.search.fill('کلمه‌ای که نیست');
   await expect(list.count).toHaveText('نتیجه‌ای پیدا نشد');
