@@ -523,13 +523,26 @@ async function searchRun(browser: Browser, origin: string, data: ListData, run: 
       .first()
       .click();
     await waitForRoute(page, '/contentList');
-    // The list draws its first page of cards at once and the rest as the user scrolls.
+    // The list draws its first page of cards at once and more as the end nears the screen: wait until
+    // it stops growing, as a user would before typing.
     await page.waitForFunction(
-      () => document.querySelectorAll('section.route-top article').length >= 4,
+      () => document.querySelectorAll('section.route-top article').length > 0,
       undefined,
       {
         timeout: 20_000,
       },
+    );
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((done) => {
+          const before = document.querySelectorAll('section.route-top article').length;
+          setTimeout(
+            () => done(document.querySelectorAll('section.route-top article').length === before),
+            500,
+          );
+        }),
+      undefined,
+      { timeout: 20_000 },
     );
     const search = topRoute(page).getByRole('searchbox', { name: 'جستجو در این فهرست' });
     await search.waitFor({ timeout: 10_000 });

@@ -102,6 +102,8 @@ export class ContentListScreen {
   /** Scrolls to the end until the list has drawn every card (it draws them a page at a time). */
   async showAll(): Promise<void> {
     const sentinel = this.root.locator('.incremental-list-sentinel');
+    // Until the list has loaded there is no end to scroll to.
+    await expect(this.itemTitles.first()).toBeVisible();
     while ((await sentinel.count()) > 0) {
       const drawn = await this.itemTitles.count();
       await sentinel.scrollIntoViewIfNeeded();

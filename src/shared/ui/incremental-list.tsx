@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
+function scrollingBoxOf(element: HTMLElement): HTMLElement | null {
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    const { overflowY } = getComputedStyle(box);
+    if (overflowY === 'auto' || overflowY === 'scroll') return box;
+  }
+  return null;
+}
+
 export interface ListSlot<T> {
   item: T;
   /** The item's place in the whole list: a stable key for its drawn card. */
@@ -52,11 +60,13 @@ export function useIncrementalList<T>(all: readonly T[], matching: readonly T[],
   useEffect(() => {
     const element = sentinel.current;
     if (!element || !hasMore) return;
+    // The margin counts from the list's own scrolling box: against the window it would be cut off by
+    // that box's edge, and the next page would wait until the end of the list came into sight.
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setShownCount((count) => count + pageSize);
       },
-      { rootMargin: '600px 0px' },
+      { root: scrollingBoxOf(element), rootMargin: '300px 0px' },
     );
     observer.observe(element);
     return () => observer.disconnect();

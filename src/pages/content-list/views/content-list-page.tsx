@@ -48,6 +48,12 @@ const filterIcons: Record<ContentListFilter, string> = {
 
 const accentStyle = (color: string) => ({ '--accent': color }) as CSSProperties;
 
+/**
+ * Cards drawn at once when the list or its search changes: below the header two cards fill a phone's
+ * screen, and the next ones follow within a frame or two as the end of the list nears the screen.
+ */
+const CARDS_PER_PAGE = 2;
+
 function _iconForItem(item: ContentItemModel): string {
   if (item.isDaily) return today;
   if (item.isImportant) return star;
@@ -296,7 +302,7 @@ function _ContentListErrorView({
 const _ContentItems = observer(function _ContentItems({ controller }: { controller: ContentListController }) {
   const isDark = useIsAppDark();
   const matching = controller.filteredItems;
-  const { slots, sentinel } = useIncrementalList(controller.items, matching, 4);
+  const { slots, sentinel } = useIncrementalList(controller.items, matching, CARDS_PER_PAGE);
   return (
     <>
       {matching.length === 0 && <_EmptyContentList onClear={() => controller.clearFilters()} />}
