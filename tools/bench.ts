@@ -11,7 +11,7 @@ import { JsonCacheService } from '../src/core/services/json-cache-service';
 import { ContentItemModel } from '../src/pages/content-list/models/content-item-model';
 import { MemoryAssetReader } from '../src/platform/files/asset-reader';
 import { MemoryFileSystem } from '../src/platform/files/file-system';
-import { matchesSearch } from '../src/shared/search-folding';
+import { searchMatcher } from '../src/shared/search-folding';
 import { findChromium } from './chromium-path';
 
 // Usage: npm run build && npm run bench
@@ -476,7 +476,10 @@ function buildListData(): ListData {
 
 /** A word whose every typed prefix narrows the list further; typed letter by letter, then erased, twice. */
 function chooseKeystrokes(items: readonly ContentItemModel[]): string[] {
-  const count = (query: string) => items.filter((item) => matchesSearch(item.searchableText, query)).length;
+  const count = (query: string) => {
+    const matches = searchMatcher(query);
+    return items.filter((item) => matches(item.searchableText)).length;
+  };
   const candidates = ['استغفار', 'پیامبر', 'خواب', 'صبح', 'نماز', 'سلام', 'قرآن', 'ذکر', 'دعا'];
   let best = { word: candidates[0]!, score: -1 };
   for (const word of candidates) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { foldForSearch, matchesSearch } from './search-folding';
+import { foldForSearch, searchMatcher } from './search-folding';
 
 describe('search folding', () => {
   it.each([
@@ -14,18 +14,18 @@ describe('search folding', () => {
     ['الـــرحمن', 'الرحمن'],
     ['Sahih Muslim', 'MUSLIM'],
   ])('"%s" is found by "%s"', (text, query) => {
-    expect(matchesSearch(text.toLowerCase(), query)).toBe(true);
+    expect(searchMatcher(query)(text.toLowerCase())).toBe(true);
   });
 
   it.each([
     ['نماز شب', 'روزه'],
     ['سبحان', 'سبحانك'],
   ])('"%s" is not found by "%s"', (text, query) => {
-    expect(matchesSearch(text, query)).toBe(false);
+    expect(searchMatcher(query)(text)).toBe(false);
   });
 
   it('matches everything with an empty or blank query', () => {
-    expect(matchesSearch('هر متنی', '   ')).toBe(true);
+    expect(searchMatcher('   ')('هر متنی')).toBe(true);
   });
 
   it('folds to one form', () => {

@@ -50,13 +50,15 @@ function foldCached(text: string): string {
 }
 
 /**
- * Whether a record's searchable text holds the query: the plain lower-cased containment, or the
- * same test after folding both sides and dropping their spaces. An empty query matches everything.
+ * A test of whether a record's searchable text holds the query: the plain lower-cased containment, or
+ * the same test after folding both sides and dropping their spaces. An empty query matches everything.
+ * The query is folded once, for all the records it is tested on.
  */
-export function matchesSearch(searchableText: string, query: string): boolean {
+export function searchMatcher(query: string): (searchableText: string) => boolean {
   const plain = query.trim().toLowerCase();
-  if (plain === '') return true;
-  if (searchableText.includes(plain)) return true;
+  if (plain === '') return () => true;
   const foldedQuery = compact(plain);
-  return foldedQuery !== '' && foldCached(searchableText).includes(foldedQuery);
+  return (searchableText) =>
+    searchableText.includes(plain) ||
+    (foldedQuery !== '' && foldCached(searchableText).includes(foldedQuery));
 }

@@ -5,7 +5,7 @@ import { RouteName } from '../../infrastructure/routes/route-names';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
-import { matchesSearch } from '../../shared/search-folding';
+import { searchMatcher } from '../../shared/search-folding';
 import { ContentCategoryModel } from '../content/models/content-category-model';
 import { ContentListFilter, passesContentListFilter } from './content-list-filter';
 import type { ContentItemModel } from './models/content-item-model';
@@ -100,11 +100,9 @@ export class ContentListController {
 
   /** The items that hold the query and pass the selected filter, in list order. */
   get filteredItems(): readonly ContentItemModel[] {
-    const query = this.searchQuery;
+    const matches = searchMatcher(this.searchQuery);
     const filter = this.selectedFilter;
-    return this.items.filter(
-      (item) => matchesSearch(item.searchableText, query) && passesContentListFilter(item, filter),
-    );
+    return this.items.filter((item) => matches(item.searchableText) && passesContentListFilter(item, filter));
   }
 
   async loadContents(): Promise<void> {

@@ -5,7 +5,7 @@ import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
-import { matchesSearch } from '../../shared/search-folding';
+import { searchMatcher } from '../../shared/search-folding';
 import type { ContentCategoryModel } from './models/content-category-model';
 import { type SuggestedPath, type SuggestedPathArgs, suggestedPaths } from './models/suggested-paths';
 
@@ -48,9 +48,10 @@ export class ContentController {
   get filteredCategories(): readonly ContentCategoryModel[] {
     const query = this.searchQuery;
     if (query.trim() === '') return this.categories;
+    const matches = searchMatcher(query);
     return this.categories.filter((category) =>
       [category.title, category.titleArabic, category.description, category.keywords.join(' ')].some((text) =>
-        matchesSearch(text.toLowerCase(), query),
+        matches(text.toLowerCase()),
       ),
     );
   }

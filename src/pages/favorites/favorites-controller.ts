@@ -8,7 +8,7 @@ import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { readIntList, writeIntList } from '../../shared/id-lists';
 import { ProgressKeys } from '../../shared/progress-keys';
-import { matchesSearch } from '../../shared/search-folding';
+import { searchMatcher } from '../../shared/search-folding';
 import type { ContentItemModel } from '../content-list/models/content-item-model';
 
 /** The user's favourites in the order they were added, with search, opening and removing. */
@@ -38,8 +38,8 @@ export class FavoritesController {
 
   /** The favourites that hold the query, in saved order. */
   get filteredItems(): readonly ContentItemModel[] {
-    const query = this.searchQuery;
-    return this.items.filter((item) => matchesSearch(item.searchableText, query));
+    const matches = searchMatcher(this.searchQuery);
+    return this.items.filter((item) => matches(item.searchableText));
   }
 
   async loadFavorites(): Promise<void> {

@@ -4,7 +4,7 @@ import { RouteName } from '../../infrastructure/routes/route-names';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
-import { matchesSearch } from '../../shared/search-folding';
+import { searchMatcher } from '../../shared/search-folding';
 import type { StudyHadithModel } from './models/study-hadith-model';
 
 /** A collection tab's value: every hadith, or one of the two Sahih collections. */
@@ -38,11 +38,10 @@ export class HadithStudyController {
   /** The hadiths of the selected collection that hold the search text, in id order. */
   get filteredHadiths(): readonly StudyHadithModel[] {
     const collection = this.selectedCollection;
-    const query = this.searchQuery;
+    const matches = searchMatcher(this.searchQuery);
     return this.hadiths.filter(
       (hadith) =>
-        (collection === 'all' || hadith.collection === collection) &&
-        matchesSearch(hadith.searchableText, query),
+        (collection === 'all' || hadith.collection === collection) && matches(hadith.searchableText),
     );
   }
 

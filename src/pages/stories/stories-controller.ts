@@ -4,7 +4,7 @@ import { RouteName } from '../../infrastructure/routes/route-names';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
-import { matchesSearch } from '../../shared/search-folding';
+import { searchMatcher } from '../../shared/search-folding';
 import type { StoryModel } from './models/story-model';
 
 /** An audience filter's value: every story, or one audience. */
@@ -38,10 +38,9 @@ export class StoriesController {
   /** The stories of the selected audience that hold the search text, in id order. */
   get filteredStories(): readonly StoryModel[] {
     const audience = this.selectedAudience;
-    const query = this.searchQuery;
+    const matches = searchMatcher(this.searchQuery);
     return this.stories.filter(
-      (story) =>
-        (audience === 'all' || story.audience === audience) && matchesSearch(story.searchableText, query),
+      (story) => (audience === 'all' || story.audience === audience) && matches(story.searchableText),
     );
   }
 
