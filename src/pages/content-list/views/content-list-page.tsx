@@ -14,7 +14,7 @@ import timer from '@material-symbols/svg-400/outlined/timer.svg?raw';
 import today from '@material-symbols/svg-400/outlined/today.svg?raw';
 import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, memo } from 'react';
+import { memo } from 'react';
 import { useIsAppDark } from '../../../core/extensions/app-colors';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
@@ -24,7 +24,7 @@ import { useIncrementalList } from '../../../shared/ui/incremental-list';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
-import { libraryAccent } from '../../content/utils/accent-colors';
+import { accentStyle, libraryAccent } from '../../content/utils/accent-colors';
 import { CategoryIconMapper } from '../../content/utils/category-icon-mapper';
 import { ContentListController } from '../content-list-controller';
 import { ContentListFilter, contentListFilterLabel, contentListFilters } from '../content-list-filter';
@@ -45,8 +45,6 @@ const filterIcons: Record<ContentListFilter, string> = {
   [ContentListFilter.daily]: today,
   [ContentListFilter.important]: star,
 };
-
-const accentStyle = (color: string) => ({ '--accent': color }) as CSSProperties;
 
 /**
  * Cards drawn at once when the list or its search changes: below the header two cards fill a phone's

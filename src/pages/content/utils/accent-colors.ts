@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'react';
+
 // Light-theme accents are dark enough for text on their own tint (at least 4.5:1).
 const SIX_LIGHT = ['#1a6b4f', '#85611a', '#186a62', '#6a4a9b', '#a8443a', '#2c6192'] as const;
 const SIX_DARK = ['#5be0b8', '#e0b85b', '#4dd6c0', '#b99cf0', '#ff9c8c', '#82bdf0'] as const;
@@ -23,4 +25,9 @@ export function libraryAccent(position: number, isDark: boolean): string {
 /** The accent colour of a favourite: by its category id modulo 8, so one category shares one colour. */
 export function favoriteAccent(categoryId: number, isDark: boolean): string {
   return pick(isDark ? favoriteAccents.dark : favoriteAccents.light, categoryId);
+}
+
+/** The inline style that gives a card and its parts their accent colour (`var(--accent)` in CSS). */
+export function accentStyle(color: string): CSSProperties {
+  return { '--accent': color } as CSSProperties;
 }

@@ -9,7 +9,6 @@ import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import selfImprovement from '@material-symbols/svg-400/outlined/self_improvement.svg?raw';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { useIsAppDark } from '../../../core/extensions/app-colors';
 import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
@@ -20,7 +19,7 @@ import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-view
 import { ContentController } from '../content-controller';
 import type { ContentCategoryModel } from '../models/content-category-model';
 import type { SuggestedPath } from '../models/suggested-paths';
-import { libraryAccent } from '../utils/accent-colors';
+import { accentStyle, libraryAccent } from '../utils/accent-colors';
 import { CategoryIconMapper } from '../utils/category-icon-mapper';
 import { getCategoryActionText, getCategoryChips, getCategoryShortLine } from '../utils/category-texts';
 import './library-cards.css';
@@ -35,8 +34,6 @@ const suggestedPathIcons: Readonly<Record<string, string>> = {
 
 // Each suggested path keeps its own accent, by its place among the cards.
 const SUGGESTED_ACCENT_POSITIONS = [1, 5, 4, 0];
-
-const accentStyle = (color: string) => ({ '--accent': color }) as CSSProperties;
 
 function _ContentHeroHeader() {
   return (
