@@ -1,12 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-
-function scrollingBoxOf(element: HTMLElement): HTMLElement | null {
-  for (let box = element.parentElement; box; box = box.parentElement) {
-    const { overflowY } = getComputedStyle(box);
-    if (overflowY === 'auto' || overflowY === 'scroll') return box;
-  }
-  return null;
-}
+import { scrollingScreenOf } from './scrolling-screen';
 
 export interface ListSlot<T> {
   item: T;
@@ -66,7 +59,7 @@ export function useIncrementalList<T>(all: readonly T[], matching: readonly T[],
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) setShownCount((count) => count + pageSize);
       },
-      { root: scrollingBoxOf(element), rootMargin: '300px 0px' },
+      { root: scrollingScreenOf(element), rootMargin: '300px 0px' },
     );
     observer.observe(element);
     return () => observer.disconnect();

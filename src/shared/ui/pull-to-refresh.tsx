@@ -1,4 +1,5 @@
 import { type ReactNode, useRef, useState } from 'react';
+import { scrollingScreenOf } from './scrolling-screen';
 
 const TRIGGER_PX = 72;
 
@@ -18,7 +19,7 @@ export function PullToRefresh({
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
 
-  const scrollTop = () => root.current?.closest('.main-panel, .route')?.scrollTop ?? 0;
+  const scrollTop = () => (root.current ? (scrollingScreenOf(root.current)?.scrollTop ?? 0) : 0);
 
   const refresh = async () => {
     if (refreshing) return;
