@@ -43,9 +43,7 @@ const screens: { name: string; visit: Visit }[] = [
       await page.locator('#main-panel-1').getByRole('button', { name: 'نماز', exact: true }).click();
       const search = page.locator('section.route-top').getByRole('searchbox', { name: 'جستجو در این فهرست' });
       await search.fill('وضو');
-      await expect(
-        page.locator('section.route-top .cl-item-slot[data-shown="false"]').first(),
-      ).toBeAttached();
+      await expect(page.locator('section.route-top .list-slot[data-shown="false"]').first()).toBeAttached();
     },
   },
   {

@@ -54,6 +54,7 @@ test('the hadith tab searches with and without diacritics and switches collectio
   await expect(tab.hadithTotal).toHaveText(fa(hadiths.length));
   await expect(tab.listCount).toHaveText(`${fa(hadiths.length)} حدیث`);
   await expect(tab.dailyCard).toContainText(hadiths[1]!.title);
+  await tab.showAll();
   await expect(tab.cards).toHaveCount(hadiths.length);
 
   const first = hadiths[0]!;
@@ -64,14 +65,18 @@ test('the hadith tab searches with and without diacritics and switches collectio
   }
   await tab.clearSearchButton.click();
   await expect(tab.search).toHaveValue('');
+  await tab.showAll();
   await expect(tab.cards).toHaveCount(hadiths.length);
 
   const bukhari = countOf(hadiths, (hadith) => hadith.collection === 'bukhari');
   const muslim = countOf(hadiths, (hadith) => hadith.collection === 'muslim');
   await tab.selectCollection('بخاری');
   await expect(tab.listCount).toHaveText(`${fa(bukhari)} حدیث`);
+  await tab.showAll();
+  await expect(tab.cards).toHaveCount(bukhari);
   await expect(tab.cards.filter({ hasNotText: 'صحیح بخاری' })).toHaveCount(0);
   await tab.selectCollection('مسلم');
+  await tab.showAll();
   await expect(tab.cards).toHaveCount(muslim);
   await expect(tab.cards.filter({ hasNotText: 'صحیح مسلم' })).toHaveCount(0);
   await expect(tab.hadithTotal).toHaveText(fa(hadiths.length));
@@ -85,6 +90,7 @@ test('the hadith tab searches with and without diacritics and switches collectio
   await tab.panel.getByRole('button', { name: 'پاک کردن فیلتر' }).click();
   await expect(tab.collection('همه')).toHaveAttribute('aria-pressed', 'true');
   await expect(tab.search).toHaveValue('');
+  await tab.showAll();
   await expect(tab.cards).toHaveCount(hadiths.length);
 
   // The tab keeps its search across tab switches, but nothing is stored.
@@ -96,6 +102,7 @@ test('the hadith tab searches with and without diacritics and switches collectio
   await app.selectTab('حدیث');
   await expect(tab.search).toHaveValue('');
   await expect(tab.collection('همه')).toHaveAttribute('aria-pressed', 'true');
+  await tab.showAll();
   await expect(tab.cards).toHaveCount(hadiths.length);
 });
 
@@ -142,6 +149,7 @@ test('"/stories" opens by its address, filters by audience and searches', async 
   await expect(screen.heading).toBeVisible({ timeout: 10_000 });
   await expect(screen.heroChips).toHaveText([`${fa(stories.length)} داستان`, 'کودک', 'خانواده', 'بزرگسال']);
   await expect(screen.dailyCard).toContainText(stories[1]!.title);
+  await screen.showAll();
   await expect(screen.cards).toHaveCount(stories.length);
   await expect(screen.audience('همه')).toHaveAttribute('aria-pressed', 'true');
 
@@ -154,6 +162,7 @@ test('"/stories" opens by its address, filters by audience and searches', async 
     await screen.selectAudience(label);
     const count = countOf(stories, (story) => story.audience === value);
     await expect(screen.listCount).toHaveText(`${fa(count)} داستان`);
+    await screen.showAll();
     await expect(screen.cards).toHaveCount(count);
     await expect(screen.cards.filter({ hasNotText: label })).toHaveCount(0);
   }
@@ -163,10 +172,12 @@ test('"/stories" opens by its address, filters by audience and searches', async 
   await screen.selectAudience('همه');
   await screen.search.fill('کودک');
   const kidsChip = page.locator('.story-chip', { hasText: /^کودک$/ });
+  await screen.showAll();
   await expect(screen.cards.filter({ has: kidsChip })).toHaveCount(
     countOf(stories, (story) => story.audience === 'kids'),
   );
   await screen.search.fill('   ');
+  await screen.showAll();
   await expect(screen.cards).toHaveCount(stories.length);
   await expect(screen.root.getByRole('button', { name: 'پاک کردن جستجو' })).toHaveCount(0);
 
@@ -175,6 +186,7 @@ test('"/stories" opens by its address, filters by audience and searches', async 
   await screen.selectAudience('کودک');
   await expect(screen.root.getByText('داستانی پیدا نشد')).toBeVisible();
   await screen.root.getByRole('button', { name: 'پاک کردن فیلتر' }).click();
+  await screen.showAll();
   await expect(screen.cards).toHaveCount(stories.length);
 
   await screen.back();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { showWholeList } from './paged-list';
 
 /** The notice at the bottom of the screen. */
 async function expectNotice(page: Page, title: string, message: string): Promise<void> {
@@ -38,8 +39,13 @@ export class HadithStudyTab {
     return this.panel.getByRole('button').filter({ hasText: 'حدیث مطالعه امروز' });
   }
 
+  /** The cards on show (the list draws them a page at a time: see `showAll`). */
   get cards(): Locator {
     return this.panel.locator('.study-list').getByRole('button');
+  }
+
+  async showAll(): Promise<void> {
+    await showWholeList(this.panel, this.cards);
   }
 
   /** The section title's count, such as "۷۲ حدیث". */
@@ -127,8 +133,13 @@ export class StoriesScreen {
     return this.root.getByRole('button').filter({ hasText: 'داستان پیشنهادی امروز' });
   }
 
+  /** The cards on show (the list draws them a page at a time: see `showAll`). */
   get cards(): Locator {
     return this.root.locator('.story-list').getByRole('button');
+  }
+
+  async showAll(): Promise<void> {
+    await showWholeList(this.root, this.cards);
   }
 
   get listCount(): Locator {

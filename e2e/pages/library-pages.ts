@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { showWholeList } from './paged-list';
 
 /** The screen on top of the navigation stack. */
 function topRoute(page: Page): Locator {
@@ -96,19 +97,12 @@ export class ContentListScreen {
 
   /** The titles of the items shown so far, in list order (see `showAll`). */
   get itemTitles() {
-    return this.root.locator('.cl-item-slot[data-shown="true"] .cl-item-card-title');
+    return this.root.locator('.list-slot[data-shown="true"] .cl-item-card-title');
   }
 
   /** Scrolls to the end until the list has drawn every card (it draws them a page at a time). */
   async showAll(): Promise<void> {
-    const sentinel = this.root.locator('.incremental-list-sentinel');
-    // Until the list has loaded there is no end to scroll to.
-    await expect(this.itemTitles.first()).toBeVisible();
-    while ((await sentinel.count()) > 0) {
-      const drawn = await this.itemTitles.count();
-      await sentinel.scrollIntoViewIfNeeded();
-      await expect.poll(() => this.itemTitles.count()).toBeGreaterThan(drawn);
-    }
+    await showWholeList(this.root, this.itemTitles);
   }
 
   async openItem(title: string): Promise<void> {

@@ -1,5 +1,27 @@
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { scrollingScreenOf } from './scrolling-screen';
+
+/**
+ * The element that holds one drawn card of such a list: a hidden one stays in the page but out of
+ * sight, of the accessibility tree and of the tab order (the `list-slot` styles).
+ */
+export function ListSlotElement({
+  as: Element = 'div',
+  shown,
+  style,
+  children,
+}: {
+  as?: 'div' | 'li';
+  shown: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <Element className="list-slot" data-shown={shown} aria-hidden={!shown || undefined} style={style}>
+      {children}
+    </Element>
+  );
+}
 
 export interface ListSlot<T> {
   item: T;

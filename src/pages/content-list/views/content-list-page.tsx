@@ -20,7 +20,7 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
-import { useIncrementalList } from '../../../shared/ui/incremental-list';
+import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremental-list';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
@@ -306,15 +306,13 @@ const _ContentItems = observer(function _ContentItems({ controller }: { controll
       {matching.length === 0 && <_EmptyContentList onClear={() => controller.clearFilters()} />}
       <div className="cl-item-list">
         {slots.map(({ item, index, shown, position }) => (
-          <div
+          <ListSlotElement
             key={index}
-            className="cl-item-slot"
-            data-shown={shown}
+            shown={shown}
             style={shown ? accentStyle(libraryAccent(position, isDark)) : undefined}
-            aria-hidden={!shown || undefined}
           >
             <_ContentItemCard item={item} controller={controller} />
-          </div>
+          </ListSlotElement>
         ))}
         {sentinel}
       </div>

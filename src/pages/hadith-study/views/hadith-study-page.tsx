@@ -17,6 +17,7 @@ import { useController, useRegistry, useRouteEntry } from '../../../platform/nav
 import { Icon } from '../../../shared/icons';
 import { PaperTexture } from '../../../shared/painters/paper-texture';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremental-list';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
@@ -158,6 +159,9 @@ const _StudyCollectionTabs = observer(function _StudyCollectionTabs({
   );
 });
 
+/** Cards drawn at once when the list or its search changes; the next ones follow as the end nears. */
+const CARDS_PER_PAGE = 4;
+
 const _StudySectionTitle = ({ count }: { count: number }) => (
   <div className="study-section-title">
     <h2 className="section-title">فهرست احادیث</h2>
@@ -230,20 +234,19 @@ const _StudyHadithList = observer(function _StudyHadithList({
   controller: HadithStudyController;
 }) {
   const hadiths = controller.filteredHadiths;
+  const { slots, sentinel } = useIncrementalList(controller.hadiths, hadiths, CARDS_PER_PAGE);
   return (
     <>
       <_StudySectionTitle count={hadiths.length} />
-      {hadiths.length === 0 ? (
-        <_StudyEmptyView onClear={() => controller.clearFilters()} />
-      ) : (
-        <ul className="study-list">
-          {hadiths.map((hadith) => (
-            <li key={hadith.id}>
-              <_StudyHadithIndexCard hadith={hadith} onOpen={() => controller.openDetail(hadith)} />
-            </li>
-          ))}
-        </ul>
-      )}
+      {hadiths.length === 0 && <_StudyEmptyView onClear={() => controller.clearFilters()} />}
+      <ul className="study-list">
+        {slots.map(({ item, index, shown }) => (
+          <ListSlotElement key={index} as="li" shown={shown}>
+            <_StudyHadithIndexCard hadith={item} onOpen={() => controller.openDetail(item)} />
+          </ListSlotElement>
+        ))}
+      </ul>
+      {sentinel}
     </>
   );
 });

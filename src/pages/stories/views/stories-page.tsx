@@ -20,6 +20,7 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremental-list';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
@@ -199,22 +200,24 @@ const _StoriesErrorView = ({ message, onRetry }: { message: string; onRetry: () 
   <ErrorView title="داستان‌های آموزنده" message={message} onRetry={onRetry} />
 );
 
+/** Cards drawn at once when the list or its search changes; the next ones follow as the end nears. */
+const CARDS_PER_PAGE = 4;
+
 const _StoryList = observer(function _StoryList({ controller }: { controller: StoriesController }) {
   const stories = controller.filteredStories;
+  const { slots, sentinel } = useIncrementalList(controller.stories, stories, CARDS_PER_PAGE);
   return (
     <>
       <_StorySectionTitle count={stories.length} />
-      {stories.length === 0 ? (
-        <_StoriesEmptyView onClear={() => controller.clearFilters()} />
-      ) : (
-        <ul className="story-list">
-          {stories.map((story) => (
-            <li key={story.id}>
-              <_StoryCard story={story} onOpen={() => controller.openDetail(story)} />
-            </li>
-          ))}
-        </ul>
-      )}
+      {stories.length === 0 && <_StoriesEmptyView onClear={() => controller.clearFilters()} />}
+      <ul className="story-list">
+        {slots.map(({ item, index, shown }) => (
+          <ListSlotElement key={index} as="li" shown={shown}>
+            <_StoryCard story={item} onOpen={() => controller.openDetail(item)} />
+          </ListSlotElement>
+        ))}
+      </ul>
+      {sentinel}
     </>
   );
 });
