@@ -1,28 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { scrollingScreenOf } from './scrolling-screen';
 
-/**
- * The element that holds one drawn card of such a list: a hidden one stays in the page but out of
- * sight, of the accessibility tree and of the tab order (the `list-slot` styles).
- */
-export function ListSlotElement({
-  as: Element = 'div',
-  shown,
-  style,
-  children,
-}: {
-  as?: 'div' | 'li';
-  shown: boolean;
-  style?: CSSProperties;
-  children: ReactNode;
-}) {
-  return (
-    <Element className="list-slot" data-shown={shown} aria-hidden={!shown || undefined} style={style}>
-      {children}
-    </Element>
-  );
-}
-
 export interface ListSlot<T> {
   item: T;
   /** The item's place in the whole list: a stable key for its drawn card. */
@@ -94,4 +72,26 @@ export function useIncrementalList<T>(all: readonly T[], matching: readonly T[],
       <div ref={sentinel} className="incremental-list-sentinel" aria-hidden="true" />
     ) : null,
   };
+}
+
+/**
+ * The element that holds one drawn card of a `useIncrementalList` list: a hidden one stays in the page
+ * but out of sight, of the accessibility tree and of the tab order (the `list-slot` styles).
+ */
+export function ListSlotElement({
+  as: Element = 'div',
+  shown,
+  style,
+  children,
+}: {
+  as?: 'div' | 'li';
+  shown: boolean;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <Element className="list-slot" data-shown={shown} aria-hidden={!shown || undefined} style={style}>
+      {children}
+    </Element>
+  );
 }
