@@ -4,7 +4,14 @@ import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
-import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  devices,
+  type ElementHandle,
+  type Page,
+} from '@playwright/test';
 import { AppDataFile, assetPathOf } from '../src/core/data/app-data-file';
 import { ContentRepository } from '../src/core/repositories/content-repository';
 import { JsonCacheService } from '../src/core/services/json-cache-service';
@@ -84,9 +91,11 @@ const samples: Record<FigureKey, number[]> = {
   heap: [],
 };
 const notes: string[] = [];
-// Context for the figures: first paint of any pixels, and the input handler's share of a keystroke.
+// Context for the figures: first paint of any pixels, the input handler's share of a keystroke, and the
+// same keystrokes on a plain page.
 const firstPaintTimes: number[] = [];
 const handlerTimes: number[] = [];
+const plainPageTimes: number[] = [];
 const note = (text: string) => {
   if (!notes.includes(text)) notes.push(text);
 };
@@ -435,6 +444,8 @@ interface ListData {
   categories: string;
   title: string;
   keystrokes: string[];
+  /** The listed items as the plain reference page shows them. */
+  plainCards: { title: string; description: string; searchableText: string }[];
 }
 
 type JsonRecord = Record<string, unknown>;
@@ -471,6 +482,11 @@ function buildListData(): ListData {
     categories: JSON.stringify(updatedCategories, null, 2),
     title: String(category.title),
     keystrokes: chooseKeystrokes(listItems),
+    plainCards: listItems.map((item) => ({
+      title: item.title,
+      description: item.shortDescription,
+      searchableText: item.searchableText,
+    })),
   };
 }
 
@@ -504,6 +520,74 @@ interface KeystrokeResult {
   ms: number;
   /** Event dispatched → the event's handlers (and any render they ran) returned. */
   handlerMs: number;
+}
+
+/**
+ * Types each query into the field, one per frame, and times each from the input event to the end of
+ * the frame that drew the changed page; changes inside the field's own box (its text, its clear
+ * button) do not count as the list redrawn.
+ */
+async function measureKeystrokes(
+  page: Page,
+  input: ElementHandle,
+  queries: readonly string[],
+): Promise<KeystrokeResult[]> {
+  return page.evaluate(
+    async ({ input, queries }) => {
+      const field = input as HTMLInputElement;
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+      const root = field.closest('section.route') ?? document.body;
+      const box = field.parentElement ?? field;
+      const outsideBox = (records: MutationRecord[]) =>
+        records.some((record) => !box.contains(record.target));
+      const afterRendering = (done: () => void) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => done();
+        channel.port2.postMessage(0);
+      };
+      const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+      const output: { query: string; changed: boolean; ms: number; handlerMs: number }[] = [];
+      for (const query of queries) {
+        await pause(120);
+        output.push(
+          await new Promise((done) => {
+            // Starting inside a frame callback, the frame's own style, layout and paint follow the
+            // handler directly, so no wait for the next vsync enters the figure.
+            requestAnimationFrame(() => {
+              let start = 0;
+              let handlerMs = 0;
+              let timer: ReturnType<typeof setTimeout> | undefined;
+              const finish = () => done({ query, changed: true, ms: performance.now() - start, handlerMs });
+              // A change seen after the handler (a deferred render) is drawn in the next frame.
+              const observer = new MutationObserver((records) => {
+                if (!outsideBox(records)) return;
+                observer.disconnect();
+                clearTimeout(timer);
+                requestAnimationFrame(() => afterRendering(finish));
+              });
+              observer.observe(root, { childList: true, subtree: true, characterData: true });
+              start = performance.now();
+              setValue.call(field, query);
+              field.dispatchEvent(new Event('input', { bubbles: true }));
+              handlerMs = performance.now() - start;
+              if (outsideBox(observer.takeRecords())) {
+                // Redrawn within the handler: this frame's rendering follows directly.
+                observer.disconnect();
+                afterRendering(finish);
+                return;
+              }
+              timer = setTimeout(() => {
+                observer.disconnect();
+                done({ query, changed: false, ms: performance.now() - start, handlerMs });
+              }, 1000);
+            });
+          }),
+        );
+      }
+      return output;
+    },
+    { input, queries },
+  );
 }
 
 async function searchRun(browser: Browser, origin: string, data: ListData, run: number): Promise<void> {
@@ -550,63 +634,9 @@ async function searchRun(browser: Browser, origin: string, data: ListData, run: 
     const search = topRoute(page).getByRole('searchbox', { name: 'جستجو در این فهرست' });
     await search.waitFor({ timeout: 10_000 });
     const handle = await search.elementHandle();
-    const results = await page.evaluate(
-      async ({ input, queries }) => {
-        const field = input as HTMLInputElement;
-        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
-        const root = field.closest('section.route') ?? document.body;
-        const box = field.parentElement ?? field;
-        const outsideBox = (records: MutationRecord[]) =>
-          records.some((record) => !box.contains(record.target));
-        const afterRendering = (done: () => void) => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => done();
-          channel.port2.postMessage(0);
-        };
-        const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
-        const output: { query: string; changed: boolean; ms: number; handlerMs: number }[] = [];
-        for (const query of queries) {
-          await pause(120);
-          output.push(
-            await new Promise((done) => {
-              // Starting inside a frame callback, the frame's own style, layout and paint follow the
-              // handler directly, so no wait for the next vsync enters the figure.
-              requestAnimationFrame(() => {
-                let start = 0;
-                let handlerMs = 0;
-                let timer: ReturnType<typeof setTimeout> | undefined;
-                const finish = () => done({ query, changed: true, ms: performance.now() - start, handlerMs });
-                // A change seen after the handler (a deferred render) is drawn in the next frame.
-                const observer = new MutationObserver((records) => {
-                  if (!outsideBox(records)) return;
-                  observer.disconnect();
-                  clearTimeout(timer);
-                  requestAnimationFrame(() => afterRendering(finish));
-                });
-                observer.observe(root, { childList: true, subtree: true, characterData: true });
-                start = performance.now();
-                setValue.call(field, query);
-                field.dispatchEvent(new Event('input', { bubbles: true }));
-                handlerMs = performance.now() - start;
-                if (outsideBox(observer.takeRecords())) {
-                  // Redrawn within the handler: this frame's rendering follows directly.
-                  observer.disconnect();
-                  afterRendering(finish);
-                  return;
-                }
-                timer = setTimeout(() => {
-                  observer.disconnect();
-                  done({ query, changed: false, ms: performance.now() - start, handlerMs });
-                }, 1000);
-              });
-            }),
-          );
-        }
-        return output;
-      },
-      { input: handle, queries: data.keystrokes },
-    );
-    const changed = (results as KeystrokeResult[]).filter((result) => result.changed);
+    if (!handle) throw new Error('the search field went away');
+    const results = await measureKeystrokes(page, handle, data.keystrokes);
+    const changed = results.filter((result) => result.changed);
     const unchanged = results.length - changed.length;
     if (unchanged > 0) note(`figure 4: ${unchanged} of ${results.length} keystrokes left the list unchanged`);
     if (changed.length > 0) {
@@ -616,6 +646,55 @@ async function searchRun(browser: Browser, origin: string, data: ListData, run: 
     process.stdout.write(
       `  search run ${run}: ${changed.map((result) => `${JSON.stringify(result.query)} ${round(result.ms)}`).join(', ')}\n`,
     );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A yardstick for figure 4 on the machine at hand: the same items and keystrokes on a page without
+ * framework, styles or icons, each item a bordered title and description that a plain input handler
+ * hides or shows.
+ */
+const PLAIN_PAGE = `<!doctype html><html lang="fa" dir="rtl"><body style="margin:0">
+<main style="position:absolute;inset:0;overflow-y:auto;font-family:sans-serif">
+<div><input type="search" aria-label="search"></div><p id="count"></p><div id="list"></div></main>
+<script>
+const CARDS = CARDS_JSON;
+const list = document.getElementById('list');
+const count = document.getElementById('count');
+for (const card of CARDS) {
+  const element = document.createElement('article');
+  element.style.cssText = 'margin:0 1rem 0.85rem;padding:1rem;border:1px solid #ccc;border-radius:16px';
+  element.append(Object.assign(document.createElement('h3'), { textContent: card.title }));
+  element.append(Object.assign(document.createElement('p'), { textContent: card.description }));
+  list.append(element);
+}
+document.querySelector('input').addEventListener('input', (event) => {
+  const query = event.target.value.trim().toLowerCase();
+  let shown = 0;
+  CARDS.forEach((card, index) => {
+    const match = card.searchableText.includes(query);
+    list.children[index].hidden = !match;
+    if (match) shown++;
+  });
+  count.textContent = String(shown);
+});
+</script></body></html>`;
+
+async function plainPageRun(browser: Browser, data: ListData): Promise<void> {
+  const context = await newContext(browser);
+  try {
+    const page = await throttledPage(context);
+    // "<" cannot end the script from inside a JSON string once escaped.
+    const cards = JSON.stringify(data.plainCards).replace(/</g, '\\u003c');
+    await page.setContent(PLAIN_PAGE.replace('CARDS_JSON', () => cards));
+    const input = await page.locator('input').elementHandle();
+    if (!input) throw new Error('the plain page has no search field');
+    const changed = (await measureKeystrokes(page, input, data.keystrokes)).filter(
+      (result) => result.changed,
+    );
+    if (changed.length > 0) plainPageTimes.push(median(changed.map((result) => result.ms)));
   } finally {
     await context.close();
   }
@@ -655,6 +734,10 @@ async function repositoryRatio(): Promise<void> {
 function report(assets: SplashAsset[]): void {
   if (firstPaintTimes.length > 0)
     note(`figure 2: first paint (any pixels) ${round(median(firstPaintTimes))} ms, median`);
+  if (plainPageTimes.length > 0)
+    note(
+      `figure 4: the same keystrokes on a plain page (no framework, styles or icons; ${LIST_SIZE}+ bordered titles and descriptions) take ${round(median(plainPageTimes))} ms, median, on this machine`,
+    );
   if (handlerTimes.length > 0)
     note(
       `figure 4: of a keystroke, the input handler with its render takes ${round(median(handlerTimes))} ms, median`,
@@ -733,6 +816,7 @@ async function main(): Promise<void> {
     for (let run = 1; run <= RUNS; run++) {
       lastAssets = await coldRun(browser, server.origin, run);
       await searchRun(browser, server.origin, listData, run);
+      await plainPageRun(browser, listData);
     }
   } finally {
     await browser?.close();
