@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect } from 'react';
+import { type CSSProperties, useLayoutEffect } from 'react';
 import { AppTheme, themeCssVariables } from './core/theme/app-theme';
 import { cssColor } from './core/theme/app-theme-colors';
 import { ThemeController } from './core/theme/theme-controller';
@@ -15,14 +15,15 @@ const ROOT_FONT_PX = 16;
 
 /**
  * The root: right to left, Persian, the stored theme, and the app's font scale as the root text size
- * (text is sized in rem, so the device's own text-size setting is not applied on top).
+ * (text is sized in rem, so the device's own text-size setting is not applied on top). The page's own
+ * size and colours change before the frame is painted, so no frame shows the new cards on the old page.
  */
 export const ZelvoraApp = observer(function ZelvoraApp({ registry }: { registry: Registry }) {
   const theme = registry.find(ThemeController);
   const data = theme.isDarkMode ? AppTheme.dark : AppTheme.light;
   const fontScale = theme.fontScale;
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const root = document.documentElement;
     root.style.fontSize = `${ROOT_FONT_PX * fontScale}px`;
     root.dataset.theme = data.brightness;

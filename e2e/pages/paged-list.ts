@@ -10,7 +10,11 @@ export async function showWholeList(screen: Locator, shown: Locator): Promise<vo
   await expect(shown.first()).toBeVisible();
   while ((await end.count()) > 0) {
     const drawn = await shown.count();
-    await end.scrollIntoViewIfNeeded();
-    await expect.poll(() => shown.count()).toBeGreaterThan(drawn);
+    // The list may draw its last page on its own at any moment and take the end marker away, so the
+    // scroll must not wait for the marker to be there.
+    await end.evaluateAll((markers) => {
+      for (const marker of markers) marker.scrollIntoView({ block: 'end' });
+    });
+    await expect.poll(async () => (await shown.count()) > drawn || (await end.count()) === 0).toBe(true);
   }
 }
