@@ -1,6 +1,5 @@
 import { ReminderService } from './core/services/reminder-service';
 import { ThemeController } from './core/theme/theme-controller';
-import { RouteName } from './infrastructure/routes/route-names';
 import { RoutePages } from './infrastructure/routes/route-pages';
 import type { TextClipboard } from './platform/clipboard/clipboard';
 import { Clock } from './platform/clock';
@@ -25,6 +24,7 @@ import { Registry } from './platform/registry';
 import type { ShareSheet } from './platform/share/share-sheet';
 import { KeyValueStore } from './platform/store/key-value-store';
 import type { StoreBackend } from './platform/store/store-backend';
+import { RouteName } from './shared/route-names';
 
 /** The device facilities the app runs on: the real ones in the app, fakes in tests. */
 export interface PlatformFacilities {

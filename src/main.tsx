@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app-start';
-import { RouteName } from './infrastructure/routes/route-names';
 import { capacitorClipboard } from './platform/clipboard/clipboard';
 import { Clock } from './platform/clock';
 import { FetchAssetReader } from './platform/files/asset-reader';
@@ -12,6 +11,7 @@ import { Navigator } from './platform/navigation/navigator';
 import { platformNotifier } from './platform/notifications/capacitor-notifier';
 import { capacitorShareSheet } from './platform/share/share-sheet';
 import { preferencesBackend } from './platform/store/preferences-backend';
+import { RouteName } from './shared/route-names';
 import { ZelvoraApp } from './zelvora-app';
 import './styles/app.css';
 

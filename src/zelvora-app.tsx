@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect } from 'react';
 import { AppTheme, themeCssVariables } from './core/theme/app-theme';
-import { cssColor } from './core/theme/app-theme-colors';
 import { ThemeController } from './core/theme/theme-controller';
 import { Navigator } from './platform/navigation/navigator';
 import { NavigatorView } from './platform/navigation/navigator-view';
@@ -9,6 +8,7 @@ import { RegistryContext } from './platform/navigation/route-context';
 import { NoticeHost } from './platform/notices/notice-host';
 import { Notices } from './platform/notices/notices';
 import type { Registry } from './platform/registry';
+import { cssColor } from './shared/argb';
 import { LoadingView } from './shared/ui/state-views';
 
 const ROOT_FONT_PX = 16;

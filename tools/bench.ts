@@ -12,10 +12,10 @@ import {
   type ElementHandle,
   type Page,
 } from '@playwright/test';
-import { AppDataFile, assetPathOf } from '../src/core/data/app-data-file';
-import { ContentRepository } from '../src/core/repositories/content-repository';
-import { JsonCacheService } from '../src/core/services/json-cache-service';
-import { ContentItemModel } from '../src/pages/content-list/models/content-item-model';
+import { AppDataFile, assetPathOf } from '../src/core/content/app-data-file';
+import { ContentItemModel } from '../src/core/content/content-item-model';
+import { ContentRepository } from '../src/core/content/content-repository';
+import { JsonCacheService } from '../src/core/content/json-cache-service';
 import { MemoryAssetReader } from '../src/platform/files/asset-reader';
 import { MemoryFileSystem } from '../src/platform/files/file-system';
 import { searchMatcher } from '../src/shared/search-folding';

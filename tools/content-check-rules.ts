@@ -1,22 +1,22 @@
-import { AppDataFile, allDataFiles, fileNameOf } from '../src/core/data/app-data-file';
+import { AppDataFile, allDataFiles, fileNameOf } from '../src/core/content/app-data-file';
+import { CategoryRepository } from '../src/core/content/category-repository';
+import { ChallengeModel } from '../src/core/content/challenge-model';
+import { ChallengeRepository } from '../src/core/content/challenge-repository';
+import { ContentCategoryModel } from '../src/core/content/content-category-model';
+import { ContentItemModel } from '../src/core/content/content-item-model';
+import { ContentRepository } from '../src/core/content/content-repository';
+import { JsonCacheService } from '../src/core/content/json-cache-service';
 import {
   decodeRecordElements,
   JsonFieldException,
   type JsonMap,
   textForm,
-} from '../src/core/data/json-reading';
-import { CategoryRepository } from '../src/core/repositories/category-repository';
-import { ChallengeRepository } from '../src/core/repositories/challenge-repository';
-import { ContentRepository } from '../src/core/repositories/content-repository';
-import { StoryRepository } from '../src/core/repositories/story-repository';
-import { StudyHadithRepository } from '../src/core/repositories/study-hadith-repository';
-import { JsonCacheService } from '../src/core/services/json-cache-service';
-import { ChallengeModel } from '../src/pages/challenges/models/challenge-model';
-import { ContentCategoryModel } from '../src/pages/content/models/content-category-model';
-import { type SuggestedPath, suggestedPaths } from '../src/pages/content/models/suggested-paths';
-import { ContentItemModel } from '../src/pages/content-list/models/content-item-model';
-import { StudyHadithModel } from '../src/pages/hadith-study/models/study-hadith-model';
-import { StoryModel } from '../src/pages/stories/models/story-model';
+} from '../src/core/content/json-reading';
+import { StoryModel } from '../src/core/content/story-model';
+import { StoryRepository } from '../src/core/content/story-repository';
+import { StudyHadithModel } from '../src/core/content/study-hadith-model';
+import { StudyHadithRepository } from '../src/core/content/study-hadith-repository';
+import { type SuggestedPath, suggestedPaths } from '../src/core/content/suggested-paths';
 import { MemoryFileSystem } from '../src/platform/files/file-system';
 import { errorText } from '../src/platform/log';
 import { DataDirectoryAssetReader } from './node-asset-reader';

@@ -2,7 +2,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SuggestedPath } from '../src/pages/content/models/suggested-paths';
+import type { SuggestedPath } from '../src/core/content/suggested-paths';
 import { checkContentDirectory, formatProblem } from './content-check-rules';
 
 const FIXTURE = join(import.meta.dirname, 'test-fixtures', 'content-check');

@@ -2,13 +2,13 @@ import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContentRepository } from '../src/core/repositories/content-repository';
-import { AppConfigService } from '../src/core/services/app-config-service';
-import { registerDataServices } from '../src/core/services/data-services';
+import { ContentRepository } from '../src/core/content/content-repository';
+import { registerDataServices } from '../src/core/content/data-services';
 import {
   ContentUpdateStatus,
   RemoteContentUpdateService,
-} from '../src/core/services/remote-content-update-service';
+} from '../src/core/content/remote-content-update-service';
+import { AppConfigService } from '../src/core/services/app-config-service';
 import { FetchHttpClient } from '../src/platform/http/http-client';
 import { AssetReaderKey } from '../src/platform/platform-keys';
 import { createTestHarness } from '../src/test-support/test-registry';

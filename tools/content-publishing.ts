@@ -1,9 +1,9 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { allDataFiles, fileNameOf } from '../src/core/data/app-data-file';
-import { isJsonMap } from '../src/core/data/json-reading';
-import { ContentManifestModel, manifestFileKeys } from '../src/core/models/content-manifest-model';
-import { isAcceptedAddress } from '../src/core/services/content-addresses';
+import { allDataFiles, fileNameOf } from '../src/core/content/app-data-file';
+import { isAcceptedAddress } from '../src/core/content/content-addresses';
+import { ContentManifestModel, manifestFileKeys } from '../src/core/content/content-manifest-model';
+import { isJsonMap } from '../src/core/content/json-reading';
 import { checkContentDirectory, formatProblem } from './content-check-rules';
 
 export interface PublishOptions {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../../platform/store/store-backend';
 import { buildSettings } from '../build-settings';
-import { ContentManifestModel } from '../models/content-manifest-model';
+import { ContentManifestModel } from '../content/content-manifest-model';
 import { AppConfigService } from './app-config-service';
 
 async function setUp(stored: Record<string, string> = {}) {

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { buildSettings } from '../build-settings';
-import type { ContentManifestModel } from '../models/content-manifest-model';
+import type { ContentManifestModel } from '../content/content-manifest-model';
 
 /** Store keys of the configuration the manifest can replace. */
 export const ConfigKeys = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type ItemFields, item } from '../../pages/content-list/test-fixtures/library-fixtures';
 import { KeyValueStore } from '../../platform/store/key-value-store';
+import { type ItemFields, item } from '../../test-support/library-fixtures';
 import { createTestHarness } from '../../test-support/test-registry';
 import { buildSettings } from '../build-settings';
 import { AppConfigService } from './app-config-service';

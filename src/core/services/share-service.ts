@@ -1,8 +1,8 @@
-import type { ContentItemModel } from '../../pages/content-list/models/content-item-model';
 import { Notices } from '../../platform/notices/notices';
 import { ClipboardKey, ShareSheetKey } from '../../platform/platform-keys';
 import type { Registry } from '../../platform/registry';
 import type { ShareOutcome } from '../../platform/share/share-sheet';
+import type { ContentItemModel } from '../content/content-item-model';
 import { AppConfigService, DEFAULT_SHARE_FOOTER, defaultDownloadUrl } from './app-config-service';
 
 const ARABIC_MAX = 700;

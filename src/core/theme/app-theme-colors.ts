@@ -1,3 +1,5 @@
+import { mixArgb } from '../../shared/argb';
+
 /** The palette's 22 colour roles, in field order. */
 export const colorRoles = [
   'background',
@@ -28,23 +30,6 @@ export type ColorRole = (typeof colorRoles)[number];
 
 /** ARGB colours as 32-bit numbers (0xAARRGGBB). */
 export type PaletteValues = Record<ColorRole, number>;
-
-const channel = (argb: number, shift: number): number => (argb >>> shift) & 0xff;
-
-/** The colour as CSS rgba(). */
-export function cssColor(argb: number, opacity = 1): string {
-  const alpha = (channel(argb, 24) / 255) * opacity;
-  return `rgba(${channel(argb, 16)}, ${channel(argb, 8)}, ${channel(argb, 0)}, ${Number(alpha.toFixed(3))})`;
-}
-
-function lerpArgb(a: number, b: number, t: number): number {
-  let result = 0;
-  for (const shift of [24, 16, 8, 0]) {
-    const value = Math.round(channel(a, shift) + (channel(b, shift) - channel(a, shift)) * t);
-    result += Math.min(255, Math.max(0, value)) * 2 ** shift;
-  }
-  return result;
-}
 
 /** The app's palette of named colour roles, light and dark. */
 export class AppThemeColors {
@@ -112,7 +97,13 @@ export class AppThemeColors {
   lerp(other: unknown, t: number): AppThemeColors {
     if (!(other instanceof AppThemeColors)) return this;
     const blended = {} as PaletteValues;
-    for (const role of colorRoles) blended[role] = lerpArgb(this.values[role], other.values[role], t);
+    for (const role of colorRoles) blended[role] = mixArgb(this.values[role], other.values[role], t);
     return new AppThemeColors(blended);
   }
+}
+
+/** An accent moved part of the way towards the theme's primary text colour, for small text in that accent. */
+export function readableTextVariant(accent: number, isDark: boolean, towardsText: number): number {
+  const text = (isDark ? AppThemeColors.dark : AppThemeColors.light).values.textPrimary;
+  return mixArgb(accent, text, towardsText);
 }

@@ -1,4 +1,5 @@
-import { AppThemeColors, colorRoles, cssColor } from './app-theme-colors';
+import { cssColor } from '../../shared/argb';
+import { AppThemeColors, colorRoles } from './app-theme-colors';
 
 export type Brightness = 'light' | 'dark';
 

@@ -1,24 +1,24 @@
 import { BackupBinding } from '../../pages/backup/backup-binding';
-import { ChallengeDetailBinding } from '../../pages/challenge-detail/challenge-detail-binding';
+import { ChallengeDetailBinding } from '../../pages/challenges/challenge-detail-binding';
 import { ContentDetailBinding } from '../../pages/content-detail/content-detail-binding';
 import { ContentListBinding } from '../../pages/content-list/content-list-binding';
 import { FavoritesBinding } from '../../pages/favorites/favorites-binding';
 import { HadithStudyBinding } from '../../pages/hadith-study/hadith-study-binding';
-import { HadithStudyDetailBinding } from '../../pages/hadith-study-detail/hadith-study-detail-binding';
+import { HadithStudyDetailBinding } from '../../pages/hadith-study/hadith-study-detail-binding';
 import { MainBinding } from '../../pages/main/main-binding';
 import { MainPage } from '../../pages/main/views/main-page-lazy';
 import { SplashBinding } from '../../pages/splash/splash-binding';
 import { SplashPage } from '../../pages/splash/views/splash-page';
 import { StoriesBinding } from '../../pages/stories/stories-binding';
-import { StoryDetailBinding } from '../../pages/story-detail/story-detail-binding';
+import { StoryDetailBinding } from '../../pages/stories/story-detail-binding';
 import { lazyPage } from '../../platform/navigation/lazy-page';
 import type { RouteDefinition } from '../../platform/navigation/navigator';
-import { RouteName } from './route-names';
+import { RouteName } from '../../shared/route-names';
 
 // Every screen but the splash loads its code on first use, so start-up carries only what it shows.
 const AboutPage = lazyPage(() => import('../../pages/about/views/about-page').then((m) => m.AboutPage));
 const ChallengeDetailPage = lazyPage(() =>
-  import('../../pages/challenge-detail/views/challenge-detail-page').then((m) => m.ChallengeDetailPage),
+  import('../../pages/challenges/views/challenge-detail-page').then((m) => m.ChallengeDetailPage),
 );
 const ContactSupportPage = lazyPage(() =>
   import('../../pages/contact-support/views/contact-support-page').then((m) => m.ContactSupportPage),
@@ -36,16 +36,14 @@ const HadithStudyPage = lazyPage(() =>
   import('../../pages/hadith-study/views/hadith-study-page').then((m) => m.HadithStudyPage),
 );
 const HadithStudyDetailPage = lazyPage(() =>
-  import('../../pages/hadith-study-detail/views/hadith-study-detail-page').then(
-    (m) => m.HadithStudyDetailPage,
-  ),
+  import('../../pages/hadith-study/views/hadith-study-detail-page').then((m) => m.HadithStudyDetailPage),
 );
 const BackupPage = lazyPage(() => import('../../pages/backup/views/backup-page').then((m) => m.BackupPage));
 const StoriesPage = lazyPage(() =>
   import('../../pages/stories/views/stories-page').then((m) => m.StoriesPage),
 );
 const StoryDetailPage = lazyPage(() =>
-  import('../../pages/story-detail/views/story-detail-page').then((m) => m.StoryDetailPage),
+  import('../../pages/stories/views/story-detail-page').then((m) => m.StoryDetailPage),
 );
 
 /** The route table: each name with its screen, binding and transition. */

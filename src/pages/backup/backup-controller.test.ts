@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TodayController } from '../../core/progress/today-controller';
 import { readBackupText } from '../../core/services/progress-backup-service';
 import { ReminderService } from '../../core/services/reminder-service';
 import { ThemeController } from '../../core/theme/theme-controller';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
 import { ChallengesController } from '../challenges/challenges-controller';
 import { ProfileController } from '../profile/profile-controller';
-import { TodayController } from '../today/today-controller';
 import { BackupController, type ChosenFile } from './backup-controller';
 
 afterEach(() => vi.restoreAllMocks());

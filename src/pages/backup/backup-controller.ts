@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { TodayController } from '../../core/progress/today-controller';
 import {
   type BackupSummary,
   backupFileName,
@@ -21,7 +22,6 @@ import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
 import { ChallengesController } from '../challenges/challenges-controller';
 import { ProfileController } from '../profile/profile-controller';
-import { TodayController } from '../today/today-controller';
 
 /** A file the user picked: its name, size in bytes and a way to read its text (a browser `File` is one). */
 export interface ChosenFile {

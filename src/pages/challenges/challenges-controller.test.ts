@@ -1,21 +1,21 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppDataFile } from '../../core/data/app-data-file';
-import { ChallengeRepository } from '../../core/repositories/challenge-repository';
-import { RouteName } from '../../infrastructure/routes/route-names';
+import { AppDataFile } from '../../core/content/app-data-file';
+import { type ChallengeJson, ChallengeModel } from '../../core/content/challenge-model';
+import { ChallengeRepository } from '../../core/content/challenge-repository';
 import { dateTimeText } from '../../shared/date-keys';
 import { persianPercent } from '../../shared/persian-digits';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
-import { ChallengeDetailBinding } from '../challenge-detail/challenge-detail-binding';
-import { ChallengeDetailController } from '../challenge-detail/challenge-detail-controller';
-import { ChallengesController } from './challenges-controller';
-import { type ChallengeJson, ChallengeModel } from './models/challenge-model';
+import { RouteName } from '../../shared/route-names';
 import {
   challengeJson,
   challengesFile,
   day,
   registerRepositories,
   setAsset,
-} from './test-fixtures/challenge-fixtures';
+} from '../../test-support/challenge-fixtures';
+import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { ChallengeDetailBinding } from './challenge-detail-binding';
+import { ChallengeDetailController } from './challenge-detail-controller';
+import { ChallengesController } from './challenges-controller';
 
 const page = () => null;
 

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ChallengeRepository } from '../../core/repositories/challenge-repository';
-import { RouteName } from '../../infrastructure/routes/route-names';
+import type { ChallengeModel } from '../../core/content/challenge-model';
+import { ChallengeRepository } from '../../core/content/challenge-repository';
 import { Clock } from '../../platform/clock';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
@@ -11,7 +11,7 @@ import { dateTimeText } from '../../shared/date-keys';
 import { appendStringOnce, readIntList, readStringList } from '../../shared/id-lists';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { challengeCompletedDaysKey, challengeStartDateKey, ProgressKeys } from '../../shared/progress-keys';
-import type { ChallengeModel } from './models/challenge-model';
+import { RouteName } from '../../shared/route-names';
 
 /**
  * The challenges tab: loads every challenge and answers each per-challenge question (started, completed,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { captureDebugLog } from '../../core/repositories/test-fixtures/data-files';
-import { ContentItemModel } from '../content-list/models/content-item-model';
-import { item, itemJson, libraryHarness } from '../content-list/test-fixtures/library-fixtures';
+import { ContentItemModel } from '../../core/content/content-item-model';
+import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
+import { item, itemJson, libraryHarness } from '../../test-support/library-fixtures';
 import { ContentDetailController } from './content-detail-controller';
 
 const practice = item({

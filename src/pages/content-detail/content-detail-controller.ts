@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
-import { isJsonMap } from '../../core/data/json-reading';
+import { ContentItemModel } from '../../core/content/content-item-model';
+import { isJsonMap } from '../../core/content/json-reading';
 import { ShareService } from '../../core/services/share-service';
 import { errorText, logFailure } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
@@ -7,7 +8,6 @@ import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { readIntList, writeIntList } from '../../shared/id-lists';
 import { ProgressKeys } from '../../shared/progress-keys';
-import { ContentItemModel } from '../content-list/models/content-item-model';
 
 /**
  * One content item in full, marked done and kept as a favourite straight in the store. Marking done here

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { AppDataFile } from '../../core/data/app-data-file';
-import { ContentRepository } from '../../core/repositories/content-repository';
-import { captureDebugLog } from '../../core/repositories/test-fixtures/data-files';
-import { ContentCategoryModel } from '../content/models/content-category-model';
-import { ContentListController } from './content-list-controller';
-import { ContentListFilter } from './content-list-filter';
+import { AppDataFile } from '../../core/content/app-data-file';
+import { ContentCategoryModel } from '../../core/content/content-category-model';
+import { ContentRepository } from '../../core/content/content-repository';
+import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
 import {
   categoryJson,
   type ItemFields,
   itemJson,
   libraryHarness,
   setDataFile,
-} from './test-fixtures/library-fixtures';
+} from '../../test-support/library-fixtures';
+import { ContentListController } from './content-list-controller';
+import { ContentListFilter } from './content-list-filter';
 
 const detail = { name: '/contentDetail', page: () => null, transition: 'default' as const };
 

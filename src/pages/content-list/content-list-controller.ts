@@ -1,14 +1,14 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { isJsonMap, textForm } from '../../core/data/json-reading';
-import { ContentRepository } from '../../core/repositories/content-repository';
-import { RouteName } from '../../infrastructure/routes/route-names';
+import { ContentCategoryModel } from '../../core/content/content-category-model';
+import type { ContentItemModel } from '../../core/content/content-item-model';
+import { ContentRepository } from '../../core/content/content-repository';
+import { isJsonMap, textForm } from '../../core/content/json-reading';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
+import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
-import { ContentCategoryModel } from '../content/models/content-category-model';
 import { ContentListFilter, passesContentListFilter } from './content-list-filter';
-import type { ContentItemModel } from './models/content-item-model';
 
 const NO_PATH = 'مسیر محتوا مشخص نیست.';
 const SUGGESTED_PATH_TYPE = 'suggested_path';

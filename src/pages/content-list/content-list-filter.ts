@@ -1,4 +1,4 @@
-import type { ContentItemModel } from './models/content-item-model';
+import type { ContentItemModel } from '../../core/content/content-item-model';
 
 /** The content list's filter pills, in the order they are shown. */
 export enum ContentListFilter {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppDataFile } from '../../core/data/app-data-file';
-import { CategoryRepository } from '../../core/repositories/category-repository';
-import { captureDebugLog } from '../../core/repositories/test-fixtures/data-files';
-import { categoryJson, libraryHarness, setDataFile } from '../content-list/test-fixtures/library-fixtures';
+import { AppDataFile } from '../../core/content/app-data-file';
+import { CategoryRepository } from '../../core/content/category-repository';
+import { ContentCategoryModel } from '../../core/content/content-category-model';
+import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
+import { categoryJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
 import { ContentController } from './content-controller';
-import { ContentCategoryModel } from './models/content-category-model';
 
 const contentList = { name: '/contentList', page: () => null, transition: 'default' as const };
 

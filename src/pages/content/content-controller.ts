@@ -1,13 +1,17 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { CategoryRepository } from '../../core/repositories/category-repository';
-import { RouteName } from '../../infrastructure/routes/route-names';
+import { CategoryRepository } from '../../core/content/category-repository';
+import type { ContentCategoryModel } from '../../core/content/content-category-model';
+import {
+  type SuggestedPath,
+  type SuggestedPathArgs,
+  suggestedPaths,
+} from '../../core/content/suggested-paths';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
+import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
-import type { ContentCategoryModel } from './models/content-category-model';
-import { type SuggestedPath, type SuggestedPathArgs, suggestedPaths } from './models/suggested-paths';
 
 /** The library tab: the categories with their search, the stats and the four suggested paths. */
 export class ContentController {

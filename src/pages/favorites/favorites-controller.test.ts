@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppDataFile } from '../../core/data/app-data-file';
-import { ContentRepository } from '../../core/repositories/content-repository';
-import { captureDebugLog } from '../../core/repositories/test-fixtures/data-files';
+import { AppDataFile } from '../../core/content/app-data-file';
+import { ContentRepository } from '../../core/content/content-repository';
+import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
+import { itemJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
 import { ContentDetailBinding } from '../content-detail/content-detail-binding';
 import { ContentDetailController } from '../content-detail/content-detail-controller';
-import { itemJson, libraryHarness, setDataFile } from '../content-list/test-fixtures/library-fixtures';
 import { FavoritesController } from './favorites-controller';
 
 const contents = [

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ContentRepository } from '../../core/repositories/content-repository';
-import { RouteName } from '../../infrastructure/routes/route-names';
+import type { ContentItemModel } from '../../core/content/content-item-model';
+import { ContentRepository } from '../../core/content/content-repository';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
@@ -8,8 +8,8 @@ import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { readIntList, writeIntList } from '../../shared/id-lists';
 import { ProgressKeys } from '../../shared/progress-keys';
+import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
-import type { ContentItemModel } from '../content-list/models/content-item-model';
 
 /** The user's favourites in the order they were added, with search, opening and removing. */
 export class FavoritesController {

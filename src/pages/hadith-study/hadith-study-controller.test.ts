@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDataFile, assetPathOf } from '../../core/data/app-data-file';
-import { StudyHadithRepository } from '../../core/repositories/study-hadith-repository';
-import { JsonCacheService } from '../../core/services/json-cache-service';
-import { RouteName } from '../../infrastructure/routes/route-names';
+import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
+import { JsonCacheService } from '../../core/content/json-cache-service';
+import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
+import { RouteName } from '../../shared/route-names';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
-import { HadithStudyDetailBinding } from '../hadith-study-detail/hadith-study-detail-binding';
-import { HadithStudyDetailController } from '../hadith-study-detail/hadith-study-detail-controller';
 import { HadithStudyBinding } from './hadith-study-binding';
 import { HadithStudyController } from './hadith-study-controller';
+import { HadithStudyDetailBinding } from './hadith-study-detail-binding';
+import { HadithStudyDetailController } from './hadith-study-detail-controller';
 
 const ASSET = assetPathOf(AppDataFile.studyHadiths);
 

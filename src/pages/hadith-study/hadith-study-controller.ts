@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { StudyHadithRepository } from '../../core/repositories/study-hadith-repository';
-import { RouteName } from '../../infrastructure/routes/route-names';
+import type { StudyHadithModel } from '../../core/content/study-hadith-model';
+import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
+import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
-import type { StudyHadithModel } from './models/study-hadith-model';
 
 /** A collection tab's value: every hadith, or one of the two Sahih collections. */
 export type StudyCollection = 'all' | 'bukhari' | 'muslim';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { ContentItemModel } from '../../core/content/content-item-model';
+import { TodayController } from '../../core/progress/today-controller';
+import { TodayPlanItem, TodayTaskType } from '../../core/progress/today-plan-item';
 import { createTestHarness } from '../../test-support/test-registry';
-import { ContentItemModel } from '../content-list/models/content-item-model';
-import { TodayController } from '../today/today-controller';
-import { TodayPlanItem, TodayTaskType } from '../today/today-plan-item';
 import { HomeController } from './home-controller';
 
 const plan = (done: boolean[]) =>

@@ -1,9 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { CategoryRepository } from '../../core/repositories/category-repository';
+import { CategoryRepository } from '../../core/content/category-repository';
+import type { ContentCategoryModel } from '../../core/content/content-category-model';
+import { TodayController } from '../../core/progress/today-controller';
+import type { TodayPlanItem } from '../../core/progress/today-plan-item';
 import type { Registry } from '../../platform/registry';
-import type { ContentCategoryModel } from '../content/models/content-category-model';
-import { TodayController } from '../today/today-controller';
-import type { TodayPlanItem } from '../today/today-plan-item';
 
 /** Something that can reload the profile's statistics after a tick. */
 export interface ProfileStatsReloader {

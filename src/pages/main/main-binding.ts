@@ -1,4 +1,5 @@
-import { registerDataServices } from '../../core/services/data-services';
+import { registerDataServices } from '../../core/content/data-services';
+import { TodayController } from '../../core/progress/today-controller';
 import type { Binding } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
 import { ChallengesController } from '../challenges/challenges-controller';
@@ -6,7 +7,6 @@ import { ContentController } from '../content/content-controller';
 import { HadithStudyController } from '../hadith-study/hadith-study-controller';
 import { HomeController } from '../home/home-controller';
 import { ProfileController } from '../profile/profile-controller';
-import { TodayController } from '../today/today-controller';
 import { MainController } from './main-controller';
 
 export class MainBinding implements Binding {

@@ -3,7 +3,7 @@ import {
   ContentUpdateResult,
   ContentUpdateStatus,
   RemoteContentUpdateService,
-} from '../../core/services/remote-content-update-service';
+} from '../../core/content/remote-content-update-service';
 import { createTestHarness } from '../../test-support/test-registry';
 import { ProfileController } from './profile-controller';
 import { levelOf } from './profile-levels';

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import {
   ContentUpdateStatus,
   RemoteContentUpdateService,
-} from '../../core/services/remote-content-update-service';
+} from '../../core/content/remote-content-update-service';
 import { Clock } from '../../platform/clock';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';

@@ -1,4 +1,4 @@
-import { registerDataServices } from '../../core/services/data-services';
+import { registerDataServices } from '../../core/content/data-services';
 import type { Binding } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
 import { SplashController } from './splash-controller';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RemoteContentUpdateService } from '../../core/services/remote-content-update-service';
+import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
 import type { HttpClient } from '../../platform/http/http-client';
 import { dateTimeText } from '../../shared/date-keys';
 import { createTestHarness } from '../../test-support/test-registry';

@@ -1,11 +1,11 @@
 import { makeAutoObservable } from 'mobx';
-import { JsonCacheService } from '../../core/services/json-cache-service';
-import { RemoteContentUpdateService } from '../../core/services/remote-content-update-service';
-import { RouteName } from '../../infrastructure/routes/route-names';
+import { JsonCacheService } from '../../core/content/json-cache-service';
+import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
 import { Clock } from '../../platform/clock';
 import { logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
+import { RouteName } from '../../shared/route-names';
 import { ContentBootstrapService } from './content-bootstrap-service';
 
 export const SPLASH_WAIT_MS = 1300;

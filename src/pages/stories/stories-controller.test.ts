@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDataFile, assetPathOf } from '../../core/data/app-data-file';
-import { StoryRepository } from '../../core/repositories/story-repository';
-import { JsonCacheService } from '../../core/services/json-cache-service';
-import { RouteName } from '../../infrastructure/routes/route-names';
+import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
+import { JsonCacheService } from '../../core/content/json-cache-service';
+import { StoryRepository } from '../../core/content/story-repository';
+import { RouteName } from '../../shared/route-names';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
-import { StoryDetailBinding } from '../story-detail/story-detail-binding';
-import { StoryDetailController } from '../story-detail/story-detail-controller';
 import { StoriesBinding } from './stories-binding';
 import { StoriesController } from './stories-controller';
+import { StoryDetailBinding } from './story-detail-binding';
+import { StoryDetailController } from './story-detail-controller';
 
 const ASSET = assetPathOf(AppDataFile.stories);
 

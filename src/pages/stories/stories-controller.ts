@@ -1,11 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { StoryRepository } from '../../core/repositories/story-repository';
-import { RouteName } from '../../infrastructure/routes/route-names';
+import type { StoryModel } from '../../core/content/story-model';
+import { StoryRepository } from '../../core/content/story-repository';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
+import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
-import type { StoryModel } from './models/story-model';
 
 /** An audience filter's value: every story, or one audience. */
 export type StoryAudience = 'all' | 'kids' | 'family' | 'adults';

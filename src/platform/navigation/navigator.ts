@@ -67,6 +67,12 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /** Starts loading a route's screen code ahead of its first use, where the screen loads lazily. */
+  preload(name: string): void {
+    const page = this.routes.get(name)?.page as { preload?: () => Promise<unknown> } | undefined;
+    void page?.preload?.();
+  }
+
   /** Opens a route on top of the stack; resolves with the pop result once that route is removed. */
   push(name: string, argument?: unknown): Promise<unknown> {
     return new Promise((resolve) => {

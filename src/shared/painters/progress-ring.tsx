@@ -1,4 +1,4 @@
-import { cssColor } from '../../core/theme/app-theme-colors';
+import { cssColor } from '../argb';
 
 export interface RingGeometry {
   center: number;

@@ -14,7 +14,6 @@ import { useState } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
-import { type AboutInfo, readAboutInfo } from '../about-info';
 import {
   AboutSectionCard,
   accentClass,
@@ -23,7 +22,8 @@ import {
   InfoChipRow,
   InfoHeroCard,
   ParagraphText,
-} from './about-cards';
+} from '../../../shared/ui/about-cards';
+import { type AboutInfo, readAboutInfo } from '../about-info';
 
 const VISION_CHIPS: readonly { text: string; accent: InfoAccent }[] = [
   { text: 'محتوای بیشتر', accent: 'primary' },

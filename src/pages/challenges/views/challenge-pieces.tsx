@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../../core/theme/app-theme-colors';
+import { cssColor } from '../../../shared/argb';
 import { Icon } from '../../../shared/icons';
 import { persianPercent } from '../../../shared/persian-digits';
 import { ChallengeIconMapper } from '../utils/challenge-icon-mapper';

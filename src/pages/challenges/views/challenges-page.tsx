@@ -7,6 +7,7 @@ import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import routeIcon from '@material-symbols/svg-400/outlined/route.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
+import type { ChallengeModel } from '../../../core/content/challenge-model';
 import { useAppColors } from '../../../core/extensions/app-colors';
 import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
@@ -15,7 +16,6 @@ import { persianPercent, toPersianDigits } from '../../../shared/persian-digits'
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { LoadingView } from '../../../shared/ui/state-views';
 import { ChallengesController } from '../challenges-controller';
-import type { ChallengeModel } from '../models/challenge-model';
 import { difficultyLabel } from '../utils/challenge-presentation';
 import { useAnimatedRatio } from './animated-ratio';
 import {

@@ -16,7 +16,7 @@ import {
   InfoHeroCard,
   ParagraphText,
   TintedIcon,
-} from '../../about/views/about-cards';
+} from '../../../shared/ui/about-cards';
 import { type ContactEntry, type ContactKind, contactEntries, copyContactValue } from '../contact-entries';
 import './contact-support-page.css';
 

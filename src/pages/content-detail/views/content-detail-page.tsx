@@ -18,14 +18,14 @@ import translate from '@material-symbols/svg-400/outlined/translate.svg?raw';
 import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { ContentItemModel } from '../../../core/content/content-item-model';
+import { bookName, difficultyLabel } from '../../../core/content/content-item-texts';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
-import type { ContentItemModel } from '../../content-list/models/content-item-model';
-import { bookName, difficultyLabel } from '../../content-list/utils/content-item-texts';
 import { ContentDetailController } from '../content-detail-controller';
-import '../../content/views/library-cards.css';
+import '../../../shared/ui/library-cards.css';
 import './content-detail-page.css';
 
 // Descriptions shorter than this start expanded.

@@ -15,27 +15,27 @@ import today from '@material-symbols/svg-400/outlined/today.svg?raw';
 import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { useIsAppDark } from '../../../core/extensions/app-colors';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry } from '../../../platform/navigation/route-context';
-import { Icon } from '../../../shared/icons';
-import { toPersianDigits } from '../../../shared/persian-digits';
-import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremental-list';
-import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
-import { SearchBox } from '../../../shared/ui/search-box';
-import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
-import { accentStyle, libraryAccent } from '../../content/utils/accent-colors';
-import { CategoryIconMapper } from '../../content/utils/category-icon-mapper';
-import { ContentListController } from '../content-list-controller';
-import { ContentListFilter, contentListFilterLabel, contentListFilters } from '../content-list-filter';
-import type { ContentItemModel } from '../models/content-item-model';
+import type { ContentItemModel } from '../../../core/content/content-item-model';
 import {
   cardDescription,
   cardReferenceText,
   difficultyLabel,
   shortArabic,
-} from '../utils/content-item-texts';
-import '../../content/views/library-cards.css';
+} from '../../../core/content/content-item-texts';
+import { useIsAppDark } from '../../../core/extensions/app-colors';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { toPersianDigits } from '../../../shared/persian-digits';
+import { accentStyle, libraryAccent } from '../../../shared/ui/accent-colors';
+import { CategoryIconMapper } from '../../../shared/ui/category-icon-mapper';
+import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremental-list';
+import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { SearchBox } from '../../../shared/ui/search-box';
+import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { ContentListController } from '../content-list-controller';
+import { ContentListFilter, contentListFilterLabel, contentListFilters } from '../content-list-filter';
+import '../../../shared/ui/library-cards.css';
 import './content-list-page.css';
 
 const filterIcons: Record<ContentListFilter, string> = {

@@ -2,8 +2,8 @@ import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
 import category from '@material-symbols/svg-400/outlined/category.svg?raw';
 import mosque from '@material-symbols/svg-400/outlined/mosque.svg?raw';
 import { describe, expect, it } from 'vitest';
-import { favoriteAccent, libraryAccent } from './accent-colors';
-import { CategoryIconMapper } from './category-icon-mapper';
+import { favoriteAccent, libraryAccent } from '../../../shared/ui/accent-colors';
+import { CategoryIconMapper } from '../../../shared/ui/category-icon-mapper';
 import { getCategoryActionText, getCategoryChips, getCategoryShortLine } from './category-texts';
 
 const long = 'کلیدواژه‌ای بلند'; // 16 characters

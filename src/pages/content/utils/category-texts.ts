@@ -1,4 +1,4 @@
-import type { ContentCategoryModel } from '../models/content-category-model';
+import type { ContentCategoryModel } from '../../../core/content/content-category-model';
 
 const CHIP_MAX_LENGTH = 12;
 const CHIP_MAX_COUNT = 3;

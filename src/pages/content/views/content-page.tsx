@@ -9,20 +9,20 @@ import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import selfImprovement from '@material-symbols/svg-400/outlined/self_improvement.svg?raw';
 import { observer } from 'mobx-react-lite';
+import type { ContentCategoryModel } from '../../../core/content/content-category-model';
+import type { SuggestedPath } from '../../../core/content/suggested-paths';
 import { useIsAppDark } from '../../../core/extensions/app-colors';
 import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { accentStyle, libraryAccent } from '../../../shared/ui/accent-colors';
+import { CategoryIconMapper } from '../../../shared/ui/category-icon-mapper';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { ContentController } from '../content-controller';
-import type { ContentCategoryModel } from '../models/content-category-model';
-import type { SuggestedPath } from '../models/suggested-paths';
-import { accentStyle, libraryAccent } from '../utils/accent-colors';
-import { CategoryIconMapper } from '../utils/category-icon-mapper';
 import { getCategoryActionText, getCategoryChips, getCategoryShortLine } from '../utils/category-texts';
-import './library-cards.css';
+import '../../../shared/ui/library-cards.css';
 import './content-page.css';
 
 const suggestedPathIcons: Readonly<Record<string, string>> = {

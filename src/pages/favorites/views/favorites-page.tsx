@@ -8,19 +8,19 @@ import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
+import type { ContentItemModel } from '../../../core/content/content-item-model';
+import { cardReferenceText } from '../../../core/content/content-item-texts';
 import { useIsAppDark } from '../../../core/extensions/app-colors';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { accentStyle, favoriteAccent } from '../../../shared/ui/accent-colors';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
-import { accentStyle, favoriteAccent } from '../../content/utils/accent-colors';
-import type { ContentItemModel } from '../../content-list/models/content-item-model';
-import { cardReferenceText } from '../../content-list/utils/content-item-texts';
 import { FavoritesController } from '../favorites-controller';
-import '../../content/views/library-cards.css';
+import '../../../shared/ui/library-cards.css';
 import './favorites-page.css';
 
 function _RoundActionButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {

@@ -1,4 +1,5 @@
-import { AppThemeColors, cssColor } from '../../../core/theme/app-theme-colors';
+import { readableTextVariant } from '../../../core/theme/app-theme-colors';
+import { cssColor } from '../../../shared/argb';
 
 /** The two accents of the hadith study screens. */
 export type StudyTone = 'gold' | 'slate';
@@ -7,23 +8,6 @@ const ACCENTS: Record<StudyTone, { light: number; dark: number }> = {
   gold: { light: 0xff9b6b35, dark: 0xffb9935a },
   slate: { light: 0xff526d82, dark: 0xff8fa7b8 },
 };
-
-/** Blends two ARGB colours channel by channel: t = 0 gives `from`, t = 1 gives `to`. */
-export function mixArgb(from: number, to: number, t: number): number {
-  let result = 0;
-  for (const shift of [24, 16, 8, 0]) {
-    const a = (from >>> shift) & 0xff;
-    const b = (to >>> shift) & 0xff;
-    result += Math.round(a + (b - a) * t) * 2 ** shift;
-  }
-  return result;
-}
-
-/** An accent moved part of the way towards the theme's primary text colour, for small text in that accent. */
-export function readableTextVariant(accent: number, isDark: boolean, towardsText: number): number {
-  const text = (isDark ? AppThemeColors.dark : AppThemeColors.light).values.textPrimary;
-  return mixArgb(accent, text, towardsText);
-}
 
 /** A hadith's collection colour: brown-gold for Bukhari, slate-blue for every other collection. */
 export function collectionTone(collection: string): StudyTone {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppDataFile, assetPathOf } from '../../../core/data/app-data-file';
-import { StudyHadithRepository } from '../../../core/repositories/study-hadith-repository';
-import { JsonCacheService } from '../../../core/services/json-cache-service';
+import { AppDataFile, assetPathOf } from '../../../core/content/app-data-file';
+import { JsonCacheService } from '../../../core/content/json-cache-service';
+import { StudyHadithRepository } from '../../../core/content/study-hadith-repository';
 import { ThemeController } from '../../../core/theme/theme-controller';
 import { RegistryContext, RouteContext } from '../../../platform/navigation/route-context';
 import { createTestHarness } from '../../../test-support/test-registry';

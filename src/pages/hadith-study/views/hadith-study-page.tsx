@@ -11,6 +11,7 @@ import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
 import { useIsAppDark } from '../../../core/extensions/app-colors';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry, useRouteEntry } from '../../../platform/navigation/route-context';
@@ -22,7 +23,6 @@ import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { HadithStudyController, type StudyCollection } from '../hadith-study-controller';
-import type { StudyHadithModel } from '../models/study-hadith-model';
 import { collectionTone, paperLineColor, studyAccentVariables } from '../utils/study-colors';
 import './hadith-study-page.css';
 

@@ -8,12 +8,12 @@ import sparkle from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
 import task from '@material-symbols/svg-400/outlined/task.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import type { TodayPlanItem } from '../../../core/progress/today-plan-item';
 import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { LoadingView } from '../../../shared/ui/state-views';
-import type { TodayPlanItem } from '../../today/today-plan-item';
 import { HomeController } from '../home-controller';
 import './home-page.css';
 

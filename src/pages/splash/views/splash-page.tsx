@@ -3,9 +3,10 @@ import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController } from '../../../platform/navigation/route-context';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
-import { MainPage } from '../../main/views/main-page-lazy';
+import { RouteName } from '../../../shared/route-names';
 import { SplashController } from '../splash-controller';
 
 const SplashStatus = observer(function SplashStatus({ controller }: { controller: SplashController }) {
@@ -34,11 +35,12 @@ const SplashStatus = observer(function SplashStatus({ controller }: { controller
 /** The splash screen: logo, title, tagline, start-up status and version label. */
 export function SplashPage() {
   const controller = useController(SplashController);
+  const navigator = useRegistry().find(Navigator);
   useEffect(() => {
     // Fetch the main screen's code while the splash waits, after the splash itself is on screen.
-    const timer = setTimeout(() => void MainPage.preload(), 0);
+    const timer = setTimeout(() => navigator.preload(RouteName.main), 0);
     return () => clearTimeout(timer);
-  }, []);
+  }, [navigator]);
   return (
     <main className="splash">
       <div className="splash-flex" />

@@ -1,5 +1,5 @@
-import { cssColor } from '../../../core/theme/app-theme-colors';
-import { readableTextVariant } from '../../hadith-study/utils/study-colors';
+import { readableTextVariant } from '../../../core/theme/app-theme-colors';
+import { cssColor } from '../../../shared/argb';
 
 /** The four accents of the stories screens. */
 export type StoryTone = 'violet' | 'pink' | 'blue' | 'gold';

@@ -15,6 +15,7 @@ import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import starIcon from '@material-symbols/svg-400/outlined/star.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import type { StoryModel } from '../../../core/content/story-model';
 import { useIsAppDark } from '../../../core/extensions/app-colors';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
@@ -24,7 +25,6 @@ import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremen
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
-import type { StoryModel } from '../models/story-model';
 import { StoriesController, type StoryAudience } from '../stories-controller';
 import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/story-colors';
 import { StoryChip } from './story-chip';

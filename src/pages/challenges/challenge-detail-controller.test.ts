@@ -1,0 +1,293 @@
+import { describe, expect, it, vi } from 'vitest';
+import { type ChallengeJson, ChallengeModel } from '../../core/content/challenge-model';
+import { ContentItemModel } from '../../core/content/content-item-model';
+import { dateTimeText } from '../../shared/date-keys';
+import { RouteName } from '../../shared/route-names';
+import { challengeJson, contentJson, day, registerRepositories } from '../../test-support/challenge-fixtures';
+import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { ChallengeDetailBinding } from './challenge-detail-binding';
+import { ChallengeDetailController } from './challenge-detail-controller';
+
+const page = () => null;
+const three = ChallengeModel.fromJson(challengeJson({ id: 'three' }));
+
+async function harnessWith(
+  options: { stored?: Record<string, unknown>; contents?: unknown } = {},
+): Promise<TestHarness> {
+  const harness = await createTestHarness({
+    stored: options.stored ?? {},
+    routes: [
+      { name: RouteName.challengeDetail, page, binding: new ChallengeDetailBinding(), transition: 'default' },
+      { name: RouteName.contentDetail, page, transition: 'default' },
+    ],
+  });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  harness.navigator.replaceAll('/splash');
+  registerRepositories(harness, { contents: options.contents });
+  return harness;
+}
+
+/** Opens the detail route with the argument and waits until the content library has loaded. */
+async function openDetail(
+  argument: unknown,
+  options: { stored?: Record<string, unknown>; contents?: unknown } = {},
+): Promise<TestHarness & { controller: ChallengeDetailController }> {
+  const harness = await harnessWith(options);
+  void harness.navigator.push(RouteName.challengeDetail, argument);
+  const controller = harness.registry.find(ChallengeDetailController);
+  await vi.waitUntil(() => !controller.isLoading);
+  return { ...harness, controller };
+}
+
+const titles = (harness: TestHarness) => harness.notices.queue.map((notice) => notice.title);
+
+describe('ChallengeDetailController, the route argument', () => {
+  const map: ChallengeJson = challengeJson({ id: 'x', title: 't', days: [day(1), day(2)] });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['the record itself', three, 'three'],
+    ['the record’s JSON map', three.toJson(), 'three'],
+    ['a map with only some keys', { id: 'x', title: 't', days: [day(1)] }, 'x'],
+    ['a map whose id is a number', { id: 7, days: [] }, '7'],
+  ])('accepts %s', async (_, argument, id) => {
+    const { controller } = await openDetail(argument);
+    expect(controller.challenge?.id).toBe(id);
+    expect(controller.errorMessage).toBe('');
+  });
+
+  it('works the same with the JSON map as with the record', async () => {
+    const fromMap = (await openDetail(map)).controller.challenge;
+    expect(fromMap?.toJson()).toEqual(ChallengeModel.fromJson(map).toJson());
+  });
+
+  it.each<[string, unknown]>([
+    ['no argument', undefined],
+    ['null', null],
+    ['a text', 'three'],
+    ['a number', 3],
+    ['a list of maps', [three.toJson()]],
+    ['a record of another kind', ContentItemModel.fromJson(contentJson(101))],
+    ['a map that cannot be read as a challenge', { id: 'x', durationDays: '7' }],
+  ])('refuses %s with "چالش مشخص نیست."', async (_, argument) => {
+    const { controller, store } = await openDetail(argument);
+    expect(controller.challenge).toBeUndefined();
+    expect(controller.errorMessage).toBe('چالش مشخص نیست.');
+    controller.startChallenge();
+    controller.toggleDay(three.days[0]!);
+    expect(store.keys()).toEqual([]);
+  });
+
+  it('gives each visit a fresh controller that reads the new argument', async () => {
+    const harness = await harnessWith();
+    void harness.navigator.push(RouteName.challengeDetail);
+    expect(harness.registry.find(ChallengeDetailController).errorMessage).toBe('چالش مشخص نیست.');
+    harness.navigator.pop();
+    void harness.navigator.push(RouteName.challengeDetail, three);
+    expect(harness.registry.find(ChallengeDetailController).challenge).toBe(three);
+  });
+});
+
+describe('ChallengeDetailController, days, current day and progress', () => {
+  it.each<
+    [
+      string,
+      number[],
+      unknown,
+      { ticked: boolean[]; next: number | undefined; current: number; ratio: number; completed: boolean },
+    ]
+  >([
+    [
+      'days stored as [3, 1]',
+      [1, 2, 3],
+      [3, 1],
+      { ticked: [true, false, true], next: 2, current: 2, ratio: 2 / 3, completed: false },
+    ],
+    [
+      'every day ticked',
+      [1, 2, 3],
+      [1, 2, 3],
+      { ticked: [true, true, true], next: undefined, current: 3, ratio: 1, completed: true },
+    ],
+    [
+      'nothing stored',
+      [1, 2, 3],
+      undefined,
+      { ticked: [false, false, false], next: 1, current: 1, ratio: 0, completed: false },
+    ],
+    [
+      'a stored text instead of a list',
+      [1, 2],
+      '1,2',
+      { ticked: [false, false], next: 1, current: 1, ratio: 0, completed: false },
+    ],
+    [
+      'days out of order',
+      [2, 1, 3],
+      [2],
+      { ticked: [true, false, false], next: 1, current: 1, ratio: 1 / 3, completed: false },
+    ],
+    [
+      'a repeated day number',
+      [1, 1, 2],
+      [1, 2],
+      { ticked: [true, true, true], next: undefined, current: 2, ratio: 2 / 3, completed: false },
+    ],
+    ['no days', [], [], { ticked: [], next: undefined, current: 0, ratio: 0, completed: false }],
+  ])('%s', async (_, numbers, stored, expected) => {
+    const challenge = ChallengeModel.fromJson(challengeJson({ id: 'c', days: numbers.map((n) => day(n)) }));
+    const { controller } = await openDetail(challenge, {
+      stored: stored === undefined ? {} : { challenge_completed_days_c: stored },
+    });
+    expect(challenge.days.map((entry) => controller.isDayCompleted(entry))).toEqual(expected.ticked);
+    expect(controller.nextDay?.day).toBe(expected.next);
+    expect(controller.currentDay).toBe(expected.current);
+    expect(controller.progress).toBeCloseTo(expected.ratio);
+    expect(controller.isCompleted).toBe(expected.completed);
+  });
+});
+
+describe('ChallengeDetailController, ticking', () => {
+  it('ticking day 1 of a challenge not started starts it, records the day, the practice and the streak', async () => {
+    const harness = await openDetail(three);
+    const { controller, store, clock } = harness;
+    expect(controller.isStarted).toBe(false);
+
+    controller.toggleDay(three.days[0]!);
+
+    expect(titles(harness)).toEqual(['شروع شد']);
+    expect(harness.notices.current?.message).toBe('چالش three شروع شد.');
+    expect(store.read('started_challenge_ids')).toEqual(['three']);
+    expect(store.read('challenge_start_date_three')).toBe(dateTimeText(clock.now()));
+    expect(store.read('challenge_completed_days_three')).toEqual([1]);
+    expect(store.read('completed_content_ids')).toEqual([101]);
+    expect([store.read('streak_current'), store.read('streak_best'), store.read('streak_last_date')]).toEqual(
+      [1, 1, '2025-03-05'],
+    );
+    expect(controller.isStarted).toBe(true);
+    expect(controller.currentDay).toBe(2);
+    expect(controller.nextDay?.day).toBe(2);
+  });
+
+  it('sorts the days on each write and completes the challenge once, even after an untick', async () => {
+    const harness = await openDetail(three, {
+      stored: {
+        started_challenge_ids: ['three'],
+        challenge_completed_days_three: [3, 1],
+        completed_content_ids: [7, 101, 103],
+      },
+    });
+    const { controller, store } = harness;
+    const [, second, third] = three.days;
+
+    controller.toggleDay(second!);
+    expect(store.read('challenge_completed_days_three')).toEqual([1, 2, 3]);
+    expect(controller.completedDays).toEqual([1, 2, 3]);
+    expect(store.read('completed_challenge_ids')).toEqual(['three']);
+    expect(harness.notices.queue.map((notice) => [notice.title, notice.message])).toEqual([
+      ['تبریک', 'چالش three کامل شد.'],
+    ]);
+    expect(controller.isCompleted).toBe(true);
+    expect(controller.nextDay).toBeUndefined();
+
+    const streakBefore = ['streak_current', 'streak_best', 'streak_last_date'].map((key) => store.read(key));
+    controller.toggleDay(third!);
+    expect(store.read('challenge_completed_days_three')).toEqual([1, 2]);
+    expect(controller.isCompleted).toBe(false);
+    expect(controller.nextDay?.day).toBe(3);
+    expect(store.read('completed_challenge_ids')).toEqual(['three']);
+    expect(store.read('completed_content_ids')).toEqual([7, 101, 103, 102]);
+    expect(['streak_current', 'streak_best', 'streak_last_date'].map((key) => store.read(key))).toEqual(
+      streakBefore,
+    );
+
+    controller.toggleDay(third!);
+    expect(titles(harness)).toEqual(['تبریک']);
+  });
+
+  it('advances the streak once per day, however many days are ticked, and again the next day', async () => {
+    const { controller, store, clock } = await openDetail(three, {
+      stored: {
+        started_challenge_ids: ['three'],
+        streak_current: 4,
+        streak_best: 4,
+        streak_last_date: '2025-03-04',
+      },
+    });
+    const [first, second, third] = three.days;
+    controller.toggleDay(first!);
+    controller.toggleDay(second!);
+    expect([store.read('streak_current'), store.read('streak_best')]).toEqual([5, 5]);
+    clock.advance(86_400_000);
+    controller.toggleDay(third!);
+    expect([store.read('streak_current'), store.read('streak_best'), store.read('streak_last_date')]).toEqual(
+      [6, 6, '2025-03-06'],
+    );
+  });
+});
+
+describe('ChallengeDetailController, starting', () => {
+  it('shows the challenge as started at once', async () => {
+    const harness = await openDetail(three);
+    harness.controller.startChallenge();
+    expect(harness.controller.isStarted).toBe(true);
+    expect(harness.store.read('started_challenge_ids')).toEqual(['three']);
+    expect(harness.store.read('challenge_start_date_three')).toBe(dateTimeText(harness.clock.now()));
+    expect(titles(harness)).toEqual(['شروع شد']);
+  });
+
+  it('keeps the first start moment of a challenge already started, and says so again', async () => {
+    const harness = await openDetail(three, {
+      stored: {
+        started_challenge_ids: ['other', 'three'],
+        challenge_start_date_three: '2025-01-01T08:00:00.000',
+      },
+    });
+    expect(harness.controller.isStarted).toBe(true);
+    harness.controller.startChallenge();
+    expect(harness.store.read('started_challenge_ids')).toEqual(['other', 'three']);
+    expect(harness.store.read('challenge_start_date_three')).toBe('2025-01-01T08:00:00.000');
+    expect(titles(harness)).toEqual(['شروع شد']);
+  });
+});
+
+describe('ChallengeDetailController, a day’s practice', () => {
+  it('opens the practice record itself on the content detail route', async () => {
+    const { controller, navigator } = await openDetail(three);
+    controller.openContent(three.days[1]!);
+    expect(navigator.top?.name).toBe(RouteName.contentDetail);
+    expect(navigator.top?.argument).toBeInstanceOf(ContentItemModel);
+    expect((navigator.top!.argument as ContentItemModel).id).toBe(102);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['a day whose practice is not in the library', undefined, 999],
+    ['a library that failed to load', '{}', 101],
+  ])('says the practice was not found for %s', async (_, contents, contentId) => {
+    const challenge = ChallengeModel.fromJson(challengeJson({ id: 'c', days: [day(1, contentId)] }));
+    const harness = await openDetail(challenge, { contents });
+    harness.controller.openContent(challenge.days[0]!);
+    expect(harness.notices.current).toMatchObject({
+      title: 'محتوا پیدا نشد',
+      message: 'محتوای مرتبط با این روز در فایل contents.json پیدا نشد.',
+    });
+    expect(harness.navigator.top?.name).toBe(RouteName.challengeDetail);
+  });
+
+  it('keeps working when the library fails to load, with the failure as its error text', async () => {
+    const { controller, store } = await openDetail(three, { contents: '{}' });
+    expect(controller.errorMessage).toBe(
+      'محتوای چالش بارگذاری نشد: Exception: ساختار contents.json معتبر نیست.',
+    );
+    controller.toggleDay(three.days[0]!);
+    expect(store.read('challenge_completed_days_three')).toEqual([1]);
+  });
+
+  it('says the practice was not found while the library is still loading', async () => {
+    const harness = await harnessWith();
+    void harness.navigator.push(RouteName.challengeDetail, three);
+    const controller = harness.registry.find(ChallengeDetailController);
+    expect(controller.isLoading).toBe(true);
+    controller.openContent(three.days[0]!);
+    expect(titles(harness)).toEqual(['محتوا پیدا نشد']);
+  });
+});

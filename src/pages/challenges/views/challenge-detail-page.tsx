@@ -1,0 +1,248 @@
+import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
+import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import checkCircleFilledIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
+import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+import playIcon from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
+import taskIcon from '@material-symbols/svg-400/outlined/task_alt.svg?raw';
+import { observer } from 'mobx-react-lite';
+import type { ChallengeDayModel, ChallengeModel } from '../../../core/content/challenge-model';
+import { Navigator } from '../../../platform/navigation/navigator';
+import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { Icon } from '../../../shared/icons';
+import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
+import { ChallengeDetailController, MISSING_CHALLENGE_TEXT } from '../challenge-detail-controller';
+import { difficultyLabel } from '../utils/challenge-presentation';
+import {
+  ChallengeIconBox,
+  cycleTone,
+  LinearProgress,
+  MetaChip,
+  SectionTitle,
+  toneStyle,
+} from './challenge-pieces';
+import './challenge-detail-page.css';
+
+const SUCCESS = 'var(--c-success)';
+const GOLD = 'var(--c-gold)';
+const TEAL = 'var(--c-teal)';
+const PRIMARY = 'var(--c-primary)';
+
+function _ChallengeDetailHero({
+  challenge,
+  progress,
+  completedCount,
+  currentDay,
+  isStarted,
+  isCompleted,
+  onBack,
+  onStart,
+}: {
+  challenge: ChallengeModel;
+  progress: number;
+  completedCount: number;
+  currentDay: number;
+  isStarted: boolean;
+  isCompleted: boolean;
+  onBack: () => void;
+  onStart: () => void;
+}) {
+  const tone = cycleTone(challenge.categoryId);
+  const state = isCompleted
+    ? { text: 'تکمیل‌شده', tone: SUCCESS }
+    : isStarted
+      ? { text: `روز ${toPersianDigits(currentDay)}`, tone: TEAL }
+      : { text: 'شروع نشده', tone: PRIMARY };
+  return (
+    <section
+      className="detail-hero challenge-solid"
+      style={toneStyle(tone)}
+      aria-labelledby="challenge-title"
+    >
+      <div className="detail-hero-top">
+        <button type="button" className="detail-hero-back" onClick={onBack} aria-label="بازگشت">
+          <Icon svg={backIcon} size={22} />
+        </button>
+        <span className="detail-hero-category">{challenge.categoryTitle}</span>
+        <ChallengeIconBox iconName={challenge.icon} tone={tone} size={46} />
+      </div>
+      <h1 id="challenge-title" className="detail-hero-title">
+        {challenge.title}
+      </h1>
+      <p className="detail-hero-description">{challenge.description}</p>
+      <div className="detail-hero-chips">
+        <MetaChip text={challenge.durationLabel} tone={tone} onDark />
+        <MetaChip text={difficultyLabel(challenge.difficulty)} tone={GOLD} onDark />
+        <MetaChip text={state.text} tone={state.tone} onDark />
+      </div>
+      <LinearProgress
+        value={progress}
+        tone={isCompleted ? SUCCESS : tone}
+        label={`پیشرفت ${challenge.title}`}
+        onDark
+      />
+      <div className="detail-hero-progress-line">
+        <span>{persianPercent(progress)} پیشرفت</span>
+        <span>
+          {toPersianDigits(completedCount)} از {toPersianDigits(challenge.days.length)} روز
+        </span>
+      </div>
+      {!isStarted && (
+        <button type="button" className="detail-hero-start" onClick={onStart}>
+          <Icon svg={playIcon} size={22} />
+          شروع چالش
+        </button>
+      )}
+    </section>
+  );
+}
+
+function _NextDayMissionCard({
+  day,
+  onTick,
+  onStudy,
+}: {
+  day: ChallengeDayModel;
+  onTick: () => void;
+  onStudy: () => void;
+}) {
+  return (
+    <section className="mission-card card" aria-labelledby="mission-title">
+      <div className="mission-badge">
+        <Icon svg={taskIcon} size={20} />
+        <span>مأموریت بعدی؛ روز {toPersianDigits(day.day)}</span>
+      </div>
+      <h2 id="mission-title" className="mission-title">
+        {day.title}
+      </h2>
+      <p className="mission-task">{day.task}</p>
+      <div className="mission-actions">
+        <button type="button" className="filled-button mission-done" onClick={onTick}>
+          <Icon svg={checkCircleIcon} size={20} />
+          انجام دادم
+        </button>
+        <button type="button" className="outlined-button" onClick={onStudy}>
+          <Icon svg={bookIcon} size={20} />
+          مطالعه
+        </button>
+      </div>
+    </section>
+  );
+}
+
+function _ChallengeDayCard({
+  day,
+  position,
+  completed,
+  current,
+  onOpen,
+  onToggle,
+}: {
+  day: ChallengeDayModel;
+  position: number;
+  completed: boolean;
+  current: boolean;
+  onOpen: () => void;
+  onToggle: () => void;
+}) {
+  const tone = cycleTone(position);
+  const dayLabel = `روز ${toPersianDigits(day.day)}`;
+  return (
+    <li
+      className={`day-card${current ? ' current' : ''}${completed ? ' completed' : ''}`}
+      style={toneStyle(tone)}
+      aria-current={current ? 'step' : undefined}
+    >
+      <span className="day-card-badge" aria-hidden="true">
+        {completed ? <Icon svg={checkIcon} size={20} /> : toPersianDigits(day.day)}
+      </span>
+      <button type="button" className="day-card-texts" onClick={onOpen}>
+        <span className="sr-only">{dayLabel}: </span>
+        <span className="day-card-title">{day.title}</span>
+        <span className="day-card-task clamp-2">{day.task}</span>
+      </button>
+      <button
+        type="button"
+        className="day-card-tick"
+        aria-pressed={completed}
+        aria-label={`انجام ${dayLabel}`}
+        onClick={onToggle}
+      >
+        <Icon svg={completed ? checkCircleFilledIcon : checkCircleIcon} size={30} />
+      </button>
+    </li>
+  );
+}
+
+function _ChallengeDetailErrorView({ message, back }: { message: string; back: () => void }) {
+  return (
+    <div className="state-view challenge-detail-error" role="alert">
+      <Icon svg={errorIcon} size={64} className="state-view-icon error" />
+      <p className="state-view-message">{message}</p>
+      <button type="button" className="filled-button" onClick={back}>
+        <Icon svg={backIcon} size={20} />
+        بازگشت
+      </button>
+    </div>
+  );
+}
+
+/** One challenge run day by day: the hero, the next day's mission and every day with its tick. */
+export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
+  const controller = useController(ChallengeDetailController);
+  const navigator = useRegistry().find(Navigator);
+  const back = () => navigator.pop();
+  const challenge = controller.challenge;
+  if (!challenge) {
+    return (
+      <_ChallengeDetailErrorView message={controller.errorMessage || MISSING_CHALLENGE_TEXT} back={back} />
+    );
+  }
+  const nextDay = controller.nextDay;
+  const currentDay = controller.currentDay;
+  const completedCount = controller.completedDays.length;
+  return (
+    <div className="page challenge-detail-page">
+      <_ChallengeDetailHero
+        challenge={challenge}
+        progress={controller.progress}
+        completedCount={completedCount}
+        currentDay={currentDay}
+        isStarted={controller.isStarted}
+        isCompleted={controller.isCompleted}
+        onBack={back}
+        onStart={() => controller.startChallenge()}
+      />
+      {nextDay && (
+        <_NextDayMissionCard
+          key={nextDay.day}
+          day={nextDay}
+          onTick={() => controller.toggleDay(nextDay)}
+          onStudy={() => controller.openContent(nextDay)}
+        />
+      )}
+      <section className="challenge-days" aria-label="روزهای چالش">
+        <SectionTitle
+          title="روزهای چالش"
+          subtitle={`${toPersianDigits(completedCount)} از ${toPersianDigits(challenge.days.length)}`}
+        />
+        <ol className="day-list">
+          {challenge.days.map((day, position) => (
+            <_ChallengeDayCard
+              // Day numbers may repeat, so the position keys the card.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the days never reorder
+              key={position}
+              day={day}
+              position={position}
+              completed={controller.isDayCompleted(day)}
+              current={day.day === currentDay}
+              onOpen={() => controller.openContent(day)}
+              onToggle={() => controller.toggleDay(day)}
+            />
+          ))}
+        </ol>
+      </section>
+    </div>
+  );
+});

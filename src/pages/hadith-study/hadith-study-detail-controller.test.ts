@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StudyHadithModel } from '../../core/content/study-hadith-model';
+import { ClipboardKey } from '../../platform/platform-keys';
+import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { HadithStudyDetailController, hadithCopyText } from './hadith-study-detail-controller';
+
+const JSON_FORM = {
+  id: 9,
+  title: 'ارزش کارها به نیت است',
+  collection: 'bukhari',
+  book: 'Sahih al-Bukhari',
+  bookArabic: 'صحيح البخاري',
+  hadithNumber: '1',
+  grade: 'صحیح',
+  arabic: 'إِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ',
+  translation: 'همانا کارها به نیت‌هاست.',
+};
+
+const hadith = (overrides: Record<string, unknown> = {}) =>
+  StudyHadithModel.fromJson({ ...JSON_FORM, ...overrides });
+
+async function open(
+  argument: unknown,
+): Promise<{ harness: TestHarness; controller: HadithStudyDetailController }> {
+  const harness = await createTestHarness();
+  const controller = new HadithStudyDetailController(harness.registry, argument);
+  controller.onInit();
+  return { harness, controller };
+}
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the route argument', () => {
+  it('a hadith record is used as it is', async () => {
+    const record = hadith();
+    const { controller } = await open(record);
+    expect(controller.hadith).toBe(record);
+  });
+
+  it('the JSON map of a hadith gives the same hadith as the record', async () => {
+    const { controller } = await open(hadith().toJson());
+    expect(controller.hadith?.toJson()).toEqual(hadith().toJson());
+    expect(controller.hadith?.sourceText).toBe('صحيح البخاري - حدیث 1 - درجه: صحیح');
+  });
+
+  it.each<[string, unknown]>([
+    ['nothing', undefined],
+    ['a text', 'hadith 9'],
+    ['a number', 9],
+    ['a list', [JSON_FORM]],
+    ['a map whose id is not a number', { ...JSON_FORM, id: 'nine' }],
+    ['a map without an id', { title: 'بی‌شناسه' }],
+  ])('%s leaves no hadith', async (_, argument) => {
+    const { controller } = await open(argument);
+    expect(controller.hadith).toBeUndefined();
+  });
+});
+
+describe('the full copied text', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'title, Arabic, translation and source',
+      {},
+      'ارزش کارها به نیت است\n\nإِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ\n\nترجمه:\nهمانا کارها به نیت‌هاست.\n\nمنبع:\nصحيح البخاري - حدیث 1 - درجه: صحیح',
+    ],
+    [
+      'leading spaces of the title are dropped',
+      { title: '   نیت' },
+      'نیت\n\nإِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ\n\nترجمه:\nهمانا کارها به نیت‌هاست.\n\nمنبع:\nصحيح البخاري - حدیث 1 - درجه: صحیح',
+    ],
+    [
+      'an empty source still ends with its label',
+      { book: '', bookArabic: '', hadithNumber: '', grade: '' },
+      'ارزش کارها به نیت است\n\nإِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ\n\nترجمه:\nهمانا کارها به نیت‌هاست.\n\nمنبع:',
+    ],
+    [
+      'empty texts keep both labels',
+      { title: '', arabic: '', translation: '', book: '', bookArabic: '', hadithNumber: '', grade: '' },
+      'ترجمه:\n\n\nمنبع:',
+    ],
+  ])('%s', (_, overrides, expected) => {
+    expect(hadithCopyText(hadith(overrides))).toBe(expected);
+  });
+});
+
+describe('copying', () => {
+  it.each<[string, (controller: HadithStudyDetailController) => Promise<void>, string, string]>([
+    ['copyArabic', (c) => c.copyArabic(), 'إِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ', 'متن عربی حدیث کپی شد.'],
+    ['copyTranslation', (c) => c.copyTranslation(), 'همانا کارها به نیت‌هاست.', 'ترجمه حدیث کپی شد.'],
+    ['copyAll', (c) => c.copyAll(), hadithCopyText(hadith()), 'متن کامل حدیث کپی شد.'],
+  ])('%s puts its text on the clipboard, then shows its notice', async (_, copy, text, message) => {
+    const { harness, controller } = await open(hadith());
+    await copy(controller);
+    expect(harness.clipboard.text).toBe(text);
+    expect(harness.notices.queue.map(({ title, message }) => [title, message])).toEqual([
+      ['کپی شد', message],
+    ]);
+  });
+
+  it('an empty Arabic text is copied as an empty text and the notice still follows', async () => {
+    const { harness, controller } = await open(hadith({ arabic: '' }));
+    harness.clipboard.text = 'earlier';
+    await controller.copyArabic();
+    expect(harness.clipboard.text).toBe('');
+    expect(harness.notices.current?.message).toBe('متن عربی حدیث کپی شد.');
+  });
+
+  it('without a hadith nothing is copied and no notice is shown', async () => {
+    const { harness, controller } = await open(undefined);
+    await Promise.all([controller.copyArabic(), controller.copyTranslation(), controller.copyAll()]);
+    expect(harness.clipboard.text).toBe('');
+    expect(harness.notices.queue).toEqual([]);
+  });
+
+  it('a clipboard that refuses the text shows no notice and throws nothing', async () => {
+    const { harness, controller } = await open(hadith());
+    harness.registry.putPermanent(ClipboardKey, { write: () => Promise.reject(new Error('denied')) });
+    await expect(controller.copyAll()).resolves.toBeUndefined();
+    expect(harness.notices.queue).toEqual([]);
+  });
+});

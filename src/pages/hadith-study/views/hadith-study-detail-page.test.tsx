@@ -1,0 +1,66 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { StudyHadithModel } from '../../../core/content/study-hadith-model';
+import { ThemeController } from '../../../core/theme/theme-controller';
+import { RegistryContext } from '../../../platform/navigation/route-context';
+import { createTestHarness } from '../../../test-support/test-registry';
+import { HadithStudyDetailController } from '../hadith-study-detail-controller';
+import { HadithStudyDetailPage } from './hadith-study-detail-page';
+
+async function show(argument: unknown): Promise<void> {
+  const { registry, store } = await createTestHarness();
+  registry.putPermanent(ThemeController, new ThemeController(store));
+  registry.lazyPut(HadithStudyDetailController, () => new HadithStudyDetailController(registry, argument));
+  render(
+    <RegistryContext.Provider value={registry}>
+      <HadithStudyDetailPage />
+    </RegistryContext.Provider>,
+  );
+}
+
+const sectionTitles = () =>
+  screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
+const sourceLines = () =>
+  [...document.querySelectorAll('.hadith-detail-source-line')].map((line) => line.textContent);
+const NOTE = 'این بخش برای مطالعه حدیث است و با استریک، چالش‌ها و مأموریت‌های روزانه تداخل ندارد.';
+
+const PLAIN = {
+  id: 7,
+  title: 'حدیث',
+  book: 'Sahih Muslim',
+  bookArabic: 'صحيح مسلم',
+  hadithNumber: '2564',
+  arabic: 'الطُّهُورُ شَطْرُ الْإِيمَانِ',
+  translation: 'پاکیزگی نیمی از ایمان است.',
+};
+
+describe('the hadith detail screen', () => {
+  it('a hadith without reflection, chapter and tags shows the source line and the fixed note only', async () => {
+    await show(StudyHadithModel.fromJson(PLAIN));
+    expect(sectionTitles()).toEqual(['متن عربی', 'ترجمه فارسی', 'منبع و برچسب‌ها']);
+    expect(sourceLines()).toEqual(['منبع: صحيح مسلم - حدیث ۲۵۶۴ - درجه: صحیح']);
+    expect(document.querySelector('.hadith-detail-tags')).toBeNull();
+    expect(screen.getByText(NOTE)).toBeTruthy();
+    expect(screen.getByText('۲ دقیقه مطالعه')).toBeTruthy();
+  });
+
+  it('a full hadith adds the reflection card, the chapter line and the tags in data order', async () => {
+    await show({ ...PLAIN, reflection: 'برداشت', chapter: 'كتاب الطهارة', tags: ['ب', 'الف'] });
+    expect(sectionTitles()).toEqual(['متن عربی', 'ترجمه فارسی', 'برداشت کوتاه', 'منبع و برچسب‌ها']);
+    expect(sourceLines()).toEqual(['منبع: صحيح مسلم - حدیث ۲۵۶۴ - درجه: صحیح', 'باب: كتاب الطهارة']);
+    const tags = [...document.querySelectorAll('.hadith-detail-tags li')].map((tag) => tag.textContent);
+    expect(tags).toEqual(['ب', 'الف']);
+  });
+
+  it('an empty source text shows no source line', async () => {
+    await show({ ...PLAIN, book: '', bookArabic: '', hadithNumber: '', grade: '' });
+    expect(sourceLines()).toEqual([]);
+    expect(screen.getByText(NOTE)).toBeTruthy();
+  });
+
+  it('without a hadith only the notice text is shown, with no back button', async () => {
+    await show('7');
+    expect(screen.getByText('حدیث مشخص نیست.')).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+});
