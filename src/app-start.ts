@@ -1,3 +1,5 @@
+import { CurrentDay } from './core/progress/current-day';
+import { ProgressStore } from './core/progress/progress-store';
 import { ReminderService } from './core/services/reminder-service';
 import { ThemeController } from './core/theme/theme-controller';
 import { RoutePages } from './infrastructure/routes/route-pages';
@@ -54,7 +56,7 @@ export async function startApp(
   const store = await KeyValueStore.open(platform.storeBackend);
   registry.putPermanent(KeyValueStore, store);
   registry.putPermanent(Clock, platform.clock);
-  registry.putPermanent(Notices, platform.notices ?? new Notices());
+  const notices = registry.putPermanent(Notices, platform.notices ?? new Notices());
   registry.putPermanent(FileSystemKey, platform.files);
   registry.putPermanent(AssetReaderKey, platform.assets);
   registry.putPermanent(HttpClientKey, platform.http);
@@ -63,7 +65,9 @@ export async function startApp(
   registry.putPermanent(FileSaverKey, platform.fileSaver);
   registry.putPermanent(NotificationsKey, platform.notifier);
 
-  registry.putPermanent(ThemeController, new ThemeController(store));
+  const day = registry.putPermanent(CurrentDay, new CurrentDay(platform.clock));
+  registry.putPermanent(ProgressStore, new ProgressStore(store, day, platform.clock, notices));
+  registry.putPermanent(ThemeController, new ThemeController(store, notices));
   const reminder = registry.putPermanent(ReminderService, new ReminderService(registry));
 
   const navigator = new Navigator(registry, RoutePages.pages, RouteName.splash);

@@ -1,5 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app-start';
+import { CurrentDay } from './core/progress/current-day';
+import { onAppForeground } from './platform/app-foreground';
 import { capacitorClipboard } from './platform/clipboard/clipboard';
 import { Clock } from './platform/clock';
 import { FetchAssetReader } from './platform/files/asset-reader';
@@ -34,6 +36,9 @@ async function main(): Promise<void> {
       clock,
     },
     (registry) => {
+      const today = registry.find(CurrentDay);
+      today.follow();
+      onAppForeground(() => today.refresh());
       connectBackHandling(registry.find(Navigator), RouteName.main);
       createRoot(container).render(<ZelvoraApp registry={registry} />);
     },

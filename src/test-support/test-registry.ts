@@ -1,3 +1,5 @@
+import { CurrentDay } from '../core/progress/current-day';
+import { ProgressStore } from '../core/progress/progress-store';
 import { MemoryClipboard } from '../platform/clipboard/clipboard';
 import { Clock, ManualClock } from '../platform/clock';
 import { MemoryAssetReader } from '../platform/files/asset-reader';
@@ -40,6 +42,8 @@ export interface TestHarness {
   fileSaver: MemoryFileSaver;
   notifier: MemoryNotifier;
   navigator: Navigator;
+  day: CurrentDay;
+  progress: ProgressStore;
 }
 
 /**
@@ -78,6 +82,8 @@ export async function createTestHarness(
   registry.putPermanent(ShareSheetKey, shareSheet);
   registry.putPermanent(FileSaverKey, fileSaver);
   registry.putPermanent(NotificationsKey, notifier);
+  const day = registry.putPermanent(CurrentDay, new CurrentDay(clock));
+  const progress = registry.putPermanent(ProgressStore, new ProgressStore(store, day, clock, notices));
   const routes: RouteDefinition[] = [
     { name: '/splash', page: () => null, transition: 'default' },
     ...(options.routes ?? []),
@@ -97,5 +103,7 @@ export async function createTestHarness(
     fileSaver,
     notifier,
     navigator,
+    day,
+    progress,
   };
 }

@@ -137,7 +137,9 @@ export class RemoteContentUpdateService {
 
   private async runCheck(): Promise<ContentUpdateResult> {
     this.store.write(ProgressKeys.lastUpdateCheck, dateTimeText(this.clock.now()));
-    await this.store.flush();
+    await this.store
+      .persisted([ProgressKeys.lastUpdateCheck])
+      .catch((error: unknown) => logFailure(FAILURE_LOG, error));
 
     const localVersion = this.store.readInt(ProgressKeys.contentVersion) ?? DEFAULT_LOCAL_VERSION;
     logLine(`${LOG}localVersion=${localVersion}`);
@@ -172,9 +174,9 @@ export class RemoteContentUpdateService {
     logLine(`${LOG}files cached locally.`);
 
     this.store.write(ProgressKeys.contentVersion, remoteVersion);
-    await this.store.flush();
+    await this.store.persisted([ProgressKeys.contentVersion]);
     this.store.write(ProgressKeys.schemaVersion, manifest.schemaVersion);
-    await this.store.flush();
+    await this.store.persisted([ProgressKeys.schemaVersion]);
 
     this.clearRepositoryCaches();
     logLine(`${LOG}updated successfully to version ${remoteVersion}`);

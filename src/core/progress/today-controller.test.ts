@@ -207,12 +207,33 @@ describe('TodayController', () => {
     });
   });
 
-  it('records a tick after midnight, on a plan loaded the day before, for the new day', async () => {
+  it('turns to the new day at midnight: its plan is built at once and yesterday keeps its ticks', async () => {
     const controller = await setUp({}, new Date(2025, 2, 5, 23, 50));
+    controller.onInit();
+    const yesterday = controller.items.map((entry) => entry.content.id);
+    await controller.toggleCompleted(controller.items[0]!);
+    harness.clock.set(new Date(2025, 2, 6, 0, 1));
+    harness.day.refresh();
+    await vi.waitFor(() => expect(controller.items).toHaveLength(3));
+    const today = controller.items.map((entry) => entry.content.id);
+    expect(today).not.toEqual(yesterday);
+    expect(harness.store.read('today_plan_2025-03-06')).toHaveLength(3);
+    expect(controller.items.every((entry) => !entry.isCompleted)).toBe(true);
+    expect(harness.store.read('today_completed_ids_2025-03-05')).toEqual([yesterday[0]]);
+    controller.onClose();
+  });
+
+  it("lands a tick made after midnight, before the day has moved, on the new day's plan", async () => {
+    const controller = await setUp({}, new Date(2025, 2, 5, 23, 50));
+    const stale = controller.items[0]!;
     harness.clock.set(new Date(2025, 2, 6, 0, 5));
-    controller.toggleCompleted(controller.items[0]!);
-    expect(harness.store.read('today_completed_ids_2025-03-06')).toEqual([controller.items[0]!.content.id]);
+    // The item of yesterday's plan is not in today's: the tap changes nothing.
+    await controller.toggleCompleted(stale);
+    expect(controller.planDay).toBe('2025-03-06');
     expect(harness.store.read('today_completed_ids_2025-03-05')).toBeUndefined();
+    expect(harness.store.read('today_completed_ids_2025-03-06')).toBeUndefined();
+    await controller.toggleCompleted(controller.items[1]!);
+    expect(harness.store.read('today_completed_ids_2025-03-06')).toEqual([controller.items[1]!.content.id]);
     expect(harness.store.readString('streak_last_date')).toBe('2025-03-06');
   });
 
@@ -234,7 +255,7 @@ describe('TodayController', () => {
     harness.assets.assets.set('assets/data/contents.json', file);
     await controller.loadToday();
     expect(controller.errorMessage).toBe(message);
-    expect(controller.items).toBe(before);
+    expect(controller.items).toEqual(before);
     expect(controller.isLoading).toBe(false);
   });
 });

@@ -1,116 +1,151 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { compareShallow, flow, flowResult, makeAutoObservable, observableRef, reaction } from 'mobx';
 import { Clock } from '../../platform/clock';
 import { AppException, errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
-import { KeyValueStore, type StoreValue } from '../../platform/store/key-value-store';
-import { dateKey } from '../../shared/date-keys';
-import { readIntList, writeIntList } from '../../shared/id-lists';
-import { ProgressKeys, todayCompletedKey, todayPlanKey } from '../../shared/progress-keys';
+import type { StoreValue } from '../../platform/store/key-value-store';
 import { RouteName } from '../../shared/route-names';
-import { readStreak, updateStreakAfterCompletion } from '../../shared/streak';
 import type { ContentItemModel } from '../content/content-item-model';
 import { ContentRepository } from '../content/content-repository';
+import { CurrentDay } from './current-day';
 import { generateTodayPlan } from './daily-plan';
-import { TodayPlanItem, todayTaskLabel, todayTaskTypeFromName } from './today-plan-item';
+import { ProgressStore } from './progress-store';
+import { TodayPlanItem, type TodayTaskType, todayTaskLabel, todayTaskTypeFromName } from './today-plan-item';
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** The text form of a stored value ("12" for 12 and for "12"). */
 const textForm = (value: StoreValue | undefined): string => (value === undefined ? '' : String(value));
 
-/** The day's plan of three practices: built or read for the day, ticked, and counted into the streak. */
+interface PlannedPractice {
+  type: TodayTaskType;
+  content: ContentItemModel;
+}
+
+/**
+ * The day's plan of three practices: built or read for today, ticked, and counted into the streak.
+ * The plan belongs to one day; when today moves on (midnight, or the app resumed on a new day), the new
+ * day's plan is built at once, so a tick always lands on the plan of the day it is made.
+ */
 export class TodayController {
-  items: TodayPlanItem[] = [];
   isLoading = false;
   errorMessage = '';
-  currentStreak = 0;
-  bestStreak = 0;
+  /** The day the loaded plan belongs to. */
+  planDay = '';
+  private planned: readonly PlannedPractice[] = [];
+  private loads = 0;
+  private stopFollowing: (() => void) | undefined;
 
-  private readonly store: KeyValueStore;
-  private readonly clock: Clock;
-  private readonly contents: ContentRepository;
+  private readonly progress: ProgressStore;
+  private readonly day: CurrentDay;
 
   constructor(private readonly registry: Registry) {
-    this.store = registry.find(KeyValueStore);
-    this.clock = registry.find(Clock);
-    this.contents = registry.find(ContentRepository);
-    makeAutoObservable<TodayController, 'registry' | 'store' | 'clock' | 'contents'>(this, {
+    this.progress = registry.find(ProgressStore);
+    this.day = registry.find(CurrentDay);
+    makeAutoObservable<
+      TodayController,
+      'registry' | 'progress' | 'day' | 'planned' | 'loads' | 'stopFollowing' | 'loadPlan'
+    >(this, {
       registry: false,
-      store: false,
-      clock: false,
-      contents: false,
+      progress: false,
+      day: false,
+      planned: observableRef,
+      loads: false,
+      stopFollowing: false,
+      loadPlan: flow,
     });
   }
 
   onInit(): void {
     void this.loadToday();
+    // A new day, or a plan of today stored from elsewhere (a restored backup), loads the plan again.
+    this.stopFollowing = reaction(
+      () => [this.day.key, this.progress.storedPlan(this.day.key)],
+      () => void this.loadToday(),
+      { equals: compareShallow },
+    );
   }
 
-  /** The date key of now; every key is computed when used, so a tick after midnight counts for the new day. */
+  onClose(): void {
+    this.stopFollowing?.();
+  }
+
+  /** The date key of today. */
   get todayKey(): string {
-    return dateKey(this.clock.now());
+    return this.day.key;
   }
 
-  async loadToday(): Promise<void> {
+  /** Today's plan with each item's tick; empty while a new day's plan is still being built. */
+  get items(): TodayPlanItem[] {
+    if (this.planDay !== this.day.key) return [];
+    const ticks = new Set(this.progress.todayTicks);
+    return this.planned.map(({ type, content }) => new TodayPlanItem(type, content, ticks.has(content.id)));
+  }
+
+  get currentStreak(): number {
+    return this.progress.currentStreak;
+  }
+
+  get bestStreak(): number {
+    return this.progress.bestStreak;
+  }
+
+  /** Reads or builds the plan of today; overlapping loads all finish, and the last one started wins. */
+  loadToday(): Promise<void> {
+    return flowResult(this.loadPlan());
+  }
+
+  private *loadPlan(): Generator<Promise<readonly ContentItemModel[]>, void, readonly ContentItemModel[]> {
+    const load = ++this.loads;
+    const day = this.day.key;
     this.isLoading = true;
     this.errorMessage = '';
     try {
-      this.loadStreak();
-      const allContents = await this.contents.getAllContents();
+      const allContents = yield this.registry.find(ContentRepository).getAllContents();
       if (allContents.length === 0) throw new AppException('هیچ محتوایی برای ساخت برنامه امروز پیدا نشد.');
-      const stored = this.readStoredPlan(allContents);
-      const plan = stored.length > 0 ? stored : this.generateAndStore(allContents);
-      runInAction(() => {
-        this.items = this.withCompletionState(plan);
-      });
+      const stored = this.readStoredPlan(day, allContents);
+      const plan = stored.length > 0 ? stored : this.generateAndStore(day, allContents);
+      if (load === this.loads) {
+        this.planned = plan;
+        this.planDay = day;
+      }
     } catch (error) {
       logFailure('TODAY LOAD ERROR: ', error);
-      runInAction(() => {
-        this.errorMessage = `برنامه امروز بارگذاری نشد: ${errorText(error)}`;
-      });
+      this.errorMessage = `برنامه امروز بارگذاری نشد: ${errorText(error)}`;
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.isLoading = false;
     }
   }
 
-  toggleCompleted(item: TodayPlanItem): void {
-    const index = this.items.findIndex((entry) => entry.content.id === item.content.id);
+  async toggleCompleted(item: TodayPlanItem): Promise<void> {
+    // The midnight timer may not have run yet (a phone asleep): the tick belongs to the day it is made.
+    this.day.refresh();
+    if (this.planDay !== this.day.key) await this.loadToday();
+    const items = this.items;
+    const index = items.findIndex((entry) => entry.content.id === item.content.id);
     if (index < 0) return;
-    const updated = item.copyWith(!item.isCompleted);
-    this.items[index] = updated;
-    this.persistTodayCompleted();
-    this.persistGlobalCompleted(updated.content.id, updated.isCompleted);
+    const isCompleted = !items[index]!.isCompleted;
+    const ticked = items
+      .filter((entry, position) => (position === index ? isCompleted : entry.isCompleted))
+      .map((entry) => entry.content.id);
+    void this.progress.setPlanTick(this.planDay, ticked, item.content.id, isCompleted);
     const notices = this.registry.find(Notices);
-    if (updated.isCompleted) {
-      this.updateStreakAfterCompletion();
-      notices.show('قبول باشد', `${todayTaskLabel(updated.type)} انجام شد.`);
-    } else {
-      notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
-    }
+    if (isCompleted) notices.show('قبول باشد', `${todayTaskLabel(items[index]!.type)} انجام شد.`);
+    else notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
   }
 
-  /** Opens the practice's detail screen with the content record itself; nothing reloads when it closes. */
+  /** Opens the practice's detail screen with the content record itself. */
   openDetail(item: TodayPlanItem): void {
     void this.registry.find(Navigator).push(RouteName.contentDetail, item.content);
   }
 
-  private loadStreak(): void {
-    const streak = readStreak(this.store);
-    this.currentStreak = streak.current;
-    this.bestStreak = streak.best;
-  }
-
-  private readStoredPlan(allContents: readonly ContentItemModel[]): TodayPlanItem[] {
-    const stored = this.store.read(todayPlanKey(this.todayKey));
+  private readStoredPlan(day: string, allContents: readonly ContentItemModel[]): PlannedPractice[] {
+    const stored = this.progress.storedPlan(day);
     if (!Array.isArray(stored)) return [];
     const byId = new Map<number, ContentItemModel>();
     for (const item of allContents) byId.set(item.id, item);
-    const ticks = new Set(readIntList(this.store, todayCompletedKey(this.todayKey)));
-    const plan: TodayPlanItem[] = [];
+    const plan: PlannedPractice[] = [];
     for (const entry of stored) {
       if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
       const idText = textForm(entry.contentId).trim();
@@ -118,44 +153,17 @@ export class TodayController {
       const content = byId.get(Number.parseInt(idText, 10));
       if (!content) continue;
       const typeName = entry.type === undefined ? 'sunnah' : textForm(entry.type);
-      plan.push(new TodayPlanItem(todayTaskTypeFromName(typeName), content, ticks.has(content.id)));
+      plan.push({ type: todayTaskTypeFromName(typeName), content });
     }
     return plan;
   }
 
-  private generateAndStore(allContents: readonly ContentItemModel[]): TodayPlanItem[] {
-    const plan = generateTodayPlan(allContents, this.clock.now());
-    this.store.write(
-      todayPlanKey(this.todayKey),
+  private generateAndStore(day: string, allContents: readonly ContentItemModel[]): PlannedPractice[] {
+    const plan = generateTodayPlan(allContents, this.registry.find(Clock).now());
+    void this.progress.storePlan(
+      day,
       plan.map((item) => ({ type: item.type, contentId: item.content.id })),
     );
     return plan;
-  }
-
-  private withCompletionState(plan: readonly TodayPlanItem[]): TodayPlanItem[] {
-    const ticks = new Set(readIntList(this.store, todayCompletedKey(this.todayKey)));
-    return plan.map((item) => item.copyWith(ticks.has(item.content.id)));
-  }
-
-  private persistTodayCompleted(): void {
-    const ids = this.items.filter((item) => item.isCompleted).map((item) => item.content.id);
-    writeIntList(this.store, todayCompletedKey(this.todayKey), ids);
-  }
-
-  private persistGlobalCompleted(contentId: number, isCompleted: boolean): void {
-    const list = readIntList(this.store, ProgressKeys.completedContentIds);
-    if (isCompleted) list.push(contentId);
-    else {
-      const index = list.indexOf(contentId);
-      if (index >= 0) list.splice(index, 1);
-    }
-    writeIntList(this.store, ProgressKeys.completedContentIds, list);
-  }
-
-  private updateStreakAfterCompletion(): void {
-    updateStreakAfterCompletion(this.store, this.clock.now(), (streak) => {
-      this.currentStreak = streak.current;
-      this.bestStreak = streak.best;
-    });
   }
 }

@@ -1,3 +1,4 @@
+import { logFailure } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { buildSettings } from '../build-settings';
 import type { ContentManifestModel } from '../content/content-manifest-model';
@@ -62,7 +63,8 @@ export class AppConfigService {
     const trimmed = value.trim();
     if (trimmed === '') return false;
     this.store.write(key, trimmed);
-    await this.store.flush();
+    // A value the device refuses stays in memory for this run; the content update goes on without it.
+    await this.store.persisted([key]).catch((error: unknown) => logFailure('CONFIG SAVE ERROR: ', error));
     return true;
   }
 }

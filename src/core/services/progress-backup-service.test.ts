@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, UNREADABLE_PREFIX } from '../../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../../platform/store/store-backend';
+import { BACKUP_VERSION } from '../progress/key-table';
 import {
   BACKUP_FORMAT,
-  BACKUP_VERSION,
   type ProgressBackup,
   ProgressBackupService,
   readBackupText,

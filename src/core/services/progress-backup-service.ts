@@ -1,78 +1,22 @@
-import { logLine } from '../../platform/log';
+import { logFailure, logLine } from '../../platform/log';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
 import { dateTimeText, parseDateTimeText } from '../../shared/date-keys';
 import { readIntList, readStringList } from '../../shared/id-lists';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
-import { ConfigKeys } from './app-config-service';
+import {
+  BACKUP_VERSION,
+  DEVICE_BOUND_KEYS,
+  type KeyRule,
+  ruleOf,
+  type ValueKind,
+} from '../progress/key-table';
+import { unsavedMessage } from './unsaved-notice';
 
 /** The marker that tells a Zelvora backup file from any other JSON file. */
 export const BACKUP_FORMAT = 'zelvora-backup';
-/** The version of the backup document this build writes and the newest it can read. */
-export const BACKUP_VERSION = 1;
 /** A backup of the whole store stays far below this; anything larger is not one of ours. */
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
-
-type ValueKind = 'intList' | 'textList' | 'int' | 'real' | 'bool' | 'text' | 'plan';
-
-interface KeyRule {
-  kind: ValueKind;
-  /** Inclusive bounds of an integer value, where the value is a clock reading. */
-  range?: readonly [number, number];
-}
-
-const FIXED_KEYS: ReadonlyMap<string, KeyRule> = new Map<string, KeyRule>([
-  [ProgressKeys.completedContentIds, { kind: 'intList' }],
-  [ProgressKeys.favoriteContentIds, { kind: 'intList' }],
-  [ProgressKeys.startedChallengeIds, { kind: 'textList' }],
-  [ProgressKeys.completedChallengeIds, { kind: 'textList' }],
-  [ProgressKeys.streakCurrent, { kind: 'int' }],
-  [ProgressKeys.streakBest, { kind: 'int' }],
-  [ProgressKeys.streakLastDate, { kind: 'text' }],
-  [ProgressKeys.themeMode, { kind: 'text' }],
-  [ProgressKeys.fontScale, { kind: 'real' }],
-  [ProgressKeys.reminderEnabled, { kind: 'bool' }],
-  [ProgressKeys.reminderHour, { kind: 'int', range: [0, 23] }],
-  [ProgressKeys.reminderMinute, { kind: 'int', range: [0, 59] }],
-  ...Object.values(ConfigKeys).map((key): [string, KeyRule] => [key, { kind: 'text' }]),
-  [ProgressKeys.contentVersion, { kind: 'int' }],
-  [ProgressKeys.schemaVersion, { kind: 'int' }],
-  [ProgressKeys.lastUpdateCheck, { kind: 'text' }],
-]);
-
-const DATE_KEY = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Per-day keys end in a date key, per-challenge keys in a (non-empty) challenge id. */
-const PREFIXED_KEYS: readonly { prefix: string; suffix: (rest: string) => boolean; rule: KeyRule }[] = [
-  { prefix: 'today_plan_', suffix: (rest) => DATE_KEY.test(rest), rule: { kind: 'plan' } },
-  { prefix: 'today_completed_ids_', suffix: (rest) => DATE_KEY.test(rest), rule: { kind: 'intList' } },
-  { prefix: 'challenge_completed_days_', suffix: (rest) => rest !== '', rule: { kind: 'intList' } },
-  { prefix: 'challenge_start_date_', suffix: (rest) => rest !== '', rule: { kind: 'text' } },
-];
-
-/**
- * Keys that describe this device's copy of the content files rather than the user's progress. A backup
- * carries them, but a restore keeps the device's own: another device's content version would make this
- * one believe it holds files it never downloaded, and skip the update that would fetch them.
- */
-export const DEVICE_BOUND_KEYS: ReadonlySet<string> = new Set([
-  ProgressKeys.contentVersion,
-  ProgressKeys.schemaVersion,
-  ProgressKeys.lastUpdateCheck,
-]);
-
-function ruleOf(key: string): KeyRule | undefined {
-  const fixed = FIXED_KEYS.get(key);
-  if (fixed) return fixed;
-  for (const { prefix, suffix, rule } of PREFIXED_KEYS)
-    if (key.startsWith(prefix) && suffix(key.slice(prefix.length))) return rule;
-  return undefined;
-}
-
-/** Whether the key is one of the store's own (a fixed key, or a per-day or per-challenge key). */
-export function isProgressKey(key: string): boolean {
-  return ruleOf(key) !== undefined;
-}
 
 const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
@@ -129,10 +73,19 @@ function valueProblem(key: string, rule: KeyRule, value: unknown): string | unde
   return undefined;
 }
 
-/** A backup file that passed every check: when it was made and the values it holds, by key. */
+/** A backup file that passed every check: its version, when it was made and the values it holds, by key. */
 export interface ProgressBackup {
+  version: number;
   createdAt: Date;
   values: ReadonlyMap<string, StoreValue>;
+}
+
+/** A restore that could not be completed; the progress before it is kept. */
+export class RestoreError extends Error {
+  constructor(readonly reason: string) {
+    super(reason);
+    this.name = 'RestoreError';
+  }
 }
 
 export type BackupReadResult = { ok: true; backup: ProgressBackup } | { ok: false; problems: string[] };
@@ -177,7 +130,7 @@ export function readBackupText(text: string): BackupReadResult {
   const values = new Map<string, StoreValue>();
   for (const [key, value] of Object.entries(document.values)) {
     const rule = ruleOf(key);
-    if (!rule) {
+    if (!rule || rule.since > version) {
       problems.push(`کلید «${key}» از کلیدهای Zelvora نیست.`);
       continue;
     }
@@ -186,7 +139,7 @@ export function readBackupText(text: string): BackupReadResult {
     else values.set(key, value as StoreValue);
   }
   if (problems.length > 0) return { ok: false, problems };
-  return { ok: true, backup: { createdAt, values } };
+  return { ok: true, backup: { version, createdAt, values } };
 }
 
 const listLength = (value: StoreValue | undefined): number =>
@@ -244,16 +197,36 @@ export class ProgressBackupService {
   }
 
   /**
-   * Makes the store hold exactly the backup's progress: the store's own keys that the backup does not
-   * hold are removed, every key it holds is written, and the call resolves once all of it is on the
-   * device. Keys outside the key table, and the device-bound ones, stay as they are.
+   * Makes the store hold exactly the backup's values, or changes nothing: every value of the file is
+   * written and waited for first, and only then are the table's keys that the file lacks removed (keys
+   * of families newer than the file stay). If the device refuses any of it, every key touched gets its
+   * previous value back and the call rejects with a `RestoreError`. Keys outside the table, and the
+   * device-bound ones, stay as they are.
    */
   async restore(backup: ProgressBackup): Promise<void> {
-    for (const key of this.store.keys())
-      if (isProgressKey(key) && !DEVICE_BOUND_KEYS.has(key) && !backup.values.has(key))
-        this.store.remove(key);
-    for (const [key, value] of backup.values) if (!DEVICE_BOUND_KEYS.has(key)) this.store.write(key, value);
-    await this.store.flush();
+    const writes = [...backup.values].filter(([key]) => !DEVICE_BOUND_KEYS.has(key));
+    const removals = this.store.keys().filter((key) => {
+      const rule = ruleOf(key);
+      return rule && rule.since <= backup.version && !DEVICE_BOUND_KEYS.has(key) && !backup.values.has(key);
+    });
+    const previous = new Map<string, StoreValue | undefined>();
+    for (const key of [...writes.map(([key]) => key), ...removals]) previous.set(key, this.store.read(key));
+    try {
+      for (const [key, value] of writes) this.store.write(key, value);
+      await this.store.persisted(writes.map(([key]) => key));
+      for (const key of removals) this.store.remove(key);
+      await this.store.persisted(removals);
+    } catch (error) {
+      logFailure('BACKUP RESTORE WRITE ERROR: ', error);
+      for (const [key, value] of previous) {
+        if (value === undefined) this.store.remove(key);
+        else this.store.write(key, value);
+      }
+      await this.store.persisted(previous.keys()).catch((rollback: unknown) => {
+        logFailure('BACKUP RESTORE ROLLBACK ERROR: ', rollback);
+      });
+      throw new RestoreError(unsavedMessage(error));
+    }
   }
 
   private readAs(key: string, kind: ValueKind): StoreValue | undefined {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Clock } from '../../platform/clock';
 import { logFailure } from '../../platform/log';
+import { Notices } from '../../platform/notices/notices';
 import {
   type LocalNotifier,
   type NotificationDetails,
@@ -11,6 +12,7 @@ import { NotificationsKey } from '../../platform/platform-keys';
 import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { ProgressKeys } from '../../shared/progress-keys';
+import { reportUnsaved } from './unsaved-notice';
 
 export const DAILY_REMINDER_ID = 1001;
 export const TEST_NOTIFICATION_ID = 999;
@@ -62,16 +64,24 @@ export class ReminderService {
   private readonly store: KeyValueStore;
   private readonly notifier: LocalNotifier;
   private readonly clock: Clock;
+  private readonly notices: Notices;
 
   constructor(registry: Registry) {
     this.store = registry.find(KeyValueStore);
     this.notifier = registry.find(NotificationsKey);
     this.clock = registry.find(Clock);
-    makeAutoObservable<ReminderService, 'store' | 'notifier' | 'clock'>(this, {
+    this.notices = registry.find(Notices);
+    makeAutoObservable<ReminderService, 'store' | 'notifier' | 'clock' | 'notices'>(this, {
       store: false,
       notifier: false,
       clock: false,
+      notices: false,
     });
+  }
+
+  /** Waits for the settings the user changed to reach the device; a refusal is told, not thrown. */
+  private reportUnsaved(keys: readonly string[]): Promise<void> {
+    return reportUnsaved(this.store, this.notices, keys);
   }
 
   /** The reminder's time of day as "HH:MM" in Western digits. */
@@ -149,8 +159,11 @@ export class ReminderService {
     this.store.write(ProgressKeys.reminderEnabled, true);
     this.store.write(ProgressKeys.reminderHour, hour);
     this.store.write(ProgressKeys.reminderMinute, minute);
-    // The store persists its writes one after another, in the order made.
-    await this.store.flush();
+    await this.reportUnsaved([
+      ProgressKeys.reminderEnabled,
+      ProgressKeys.reminderHour,
+      ProgressKeys.reminderMinute,
+    ]);
     await this.scheduleDailyReminder(hour, minute);
   }
 
@@ -161,7 +174,7 @@ export class ReminderService {
       this.isEnabled = false;
     });
     this.store.write(ProgressKeys.reminderEnabled, false);
-    await this.store.flush();
+    await this.reportUnsaved([ProgressKeys.reminderEnabled]);
     await this.notifier.cancel(DAILY_REMINDER_ID);
   }
 
@@ -174,7 +187,7 @@ export class ReminderService {
     });
     this.store.write(ProgressKeys.reminderHour, hour);
     this.store.write(ProgressKeys.reminderMinute, minute);
-    await this.store.flush();
+    await this.reportUnsaved([ProgressKeys.reminderHour, ProgressKeys.reminderMinute]);
     if (this.isEnabled) await this.scheduleDailyReminder(hour, minute);
   }
 

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { ProgressKeys } from '../../shared/progress-keys';
+import { reportUnsaved } from '../services/unsaved-notice';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -14,8 +16,11 @@ export class ThemeController {
   themeMode: ThemeMode = 'light';
   fontScale = 1.0;
 
-  constructor(private readonly store: KeyValueStore) {
-    makeAutoObservable<ThemeController, 'store'>(this, { store: false });
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly notices: Notices,
+  ) {
+    makeAutoObservable<ThemeController, 'store' | 'notices'>(this, { store: false, notices: false });
   }
 
   onInit(): void {
@@ -30,6 +35,7 @@ export class ThemeController {
   setThemeMode(mode: ThemeMode): void {
     this.themeMode = mode;
     this.store.write(ProgressKeys.themeMode, mode === 'dark' ? 'dark' : 'light');
+    void reportUnsaved(this.store, this.notices, [ProgressKeys.themeMode]);
   }
 
   toggleTheme(isDark: boolean): void {
@@ -39,6 +45,7 @@ export class ThemeController {
   setFontScale(value: number): void {
     this.fontScale = clampScale(value);
     this.store.write(ProgressKeys.fontScale, this.fontScale);
+    void reportUnsaved(this.store, this.notices, [ProgressKeys.fontScale]);
   }
 
   get fontSizeLabel(): string {

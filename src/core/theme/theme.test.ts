@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Notices } from '../../platform/notices/notices';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../../platform/store/store-backend';
 import { persianPercent } from '../../shared/persian-digits';
@@ -8,7 +9,7 @@ import { ThemeController } from './theme-controller';
 async function controllerWith(stored: Record<string, unknown>) {
   const raw = Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]));
   const store = await KeyValueStore.open(new MemoryStoreBackend(raw));
-  const controller = new ThemeController(store);
+  const controller = new ThemeController(store, new Notices());
   controller.onInit();
   return { controller, store };
 }

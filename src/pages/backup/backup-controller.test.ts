@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { TodayController } from '../../core/progress/today-controller';
 import { readBackupText } from '../../core/services/progress-backup-service';
 import { ReminderService } from '../../core/services/reminder-service';
 import { ThemeController } from '../../core/theme/theme-controller';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
-import { ChallengesController } from '../challenges/challenges-controller';
 import { ProfileController } from '../profile/profile-controller';
 import { BackupController, type ChosenFile } from './backup-controller';
 
@@ -174,15 +172,11 @@ describe('BackupController, restoring a checked file', () => {
       theme_mode: 'light',
       content_version: 4,
     });
-    const { registry, store } = harness;
-    const theme = registry.putPermanent(ThemeController, new ThemeController(store));
+    const { registry, store, notices } = harness;
+    const theme = registry.putPermanent(ThemeController, new ThemeController(store, notices));
     const reminder = registry.putPermanent(ReminderService, new ReminderService(registry));
     const profile = registry.putPermanent(ProfileController, new ProfileController(registry));
-    const loadToday = vi.fn(async () => undefined);
-    registry.putPermanent(TodayController, { loadToday } as unknown as TodayController);
-    // The challenges tab was never opened: it must not be created by the restore.
-    registry.lazyPut(ChallengesController, () => new ChallengesController(registry), { recreate: true });
-    return { ...harness, theme, reminder, profile, loadToday };
+    return { ...harness, theme, reminder, profile };
   }
 
   it('shows the file beside the current progress; cancelling keeps everything', async () => {
@@ -207,7 +201,7 @@ describe('BackupController, restoring a checked file', () => {
     expect(snapshot(device)).toEqual(before);
   });
 
-  it('replaces the progress, has it on the device when done, and reloads the screens that exist', async () => {
+  it('replaces the progress, has it on the device when done, and every view shows it', async () => {
     const device = await otherDevice();
     await device.controller.chooseFile(file(await backupTextOf(progress)));
     await device.controller.confirmRestore();
@@ -225,8 +219,6 @@ describe('BackupController, restoring a checked file', () => {
     expect(device.reminder.isEnabled).toBe(true);
     expect(device.reminder.formattedTime).toBe('21:30');
     expect(device.notifier.calls).toContain('scheduleDaily 1001 21:30');
-    expect(device.loadToday).toHaveBeenCalledOnce();
-    expect(device.registry.findExisting(ChallengesController)).toBeUndefined();
     expect(device.controller.restoredFileName).toBe('zelvora-backup-2025-03-05.json');
     expect(device.notices.current).toMatchObject({ title: 'بازیابی انجام شد' });
   });
@@ -245,5 +237,23 @@ describe('BackupController, restoring a checked file', () => {
     expect(device.reminder.formattedTime).toBe('06:05');
     expect(device.notifier.scheduled.has(1001)).toBe(false);
     expect(device.store.readBool('reminder_enabled')).toBe(false);
+  });
+
+  it('changes nothing when the device refuses part of the file: the previous state stays byte for byte', async () => {
+    const device = await otherDevice();
+    await device.store.flush();
+    const before = new Map(device.backend.data);
+    device.backend.refusedKeys.add('favorite_content_ids');
+    await device.controller.chooseFile(file(await backupTextOf(progress)));
+    await device.controller.confirmRestore();
+
+    const message = 'بازیابی انجام نشد: فضای ذخیره‌سازی دستگاه پر است.';
+    expect(device.controller.restoreErrorMessage).toBe(message);
+    expect(device.notices.current).toMatchObject({ title: 'خطا در بازیابی', message });
+    expect(device.backend.data).toEqual(before);
+    expect(device.profile.completedCount).toBe(1);
+    expect(device.profile.favoriteCount).toBe(2);
+    expect(device.theme.isDarkMode).toBe(false);
+    expect(device.store.read('challenge_completed_days_salam-week')).toEqual([1]);
   });
 });

@@ -1,11 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { TodayController } from '../../core/progress/today-controller';
+import { BACKUP_VERSION } from '../../core/progress/key-table';
 import {
   type BackupSummary,
   backupFileName,
   MAX_BACKUP_BYTES,
   type ProgressBackup,
   ProgressBackupService,
+  RestoreError,
   readBackupText,
   summarizeBackup,
 } from '../../core/services/progress-backup-service';
@@ -20,8 +21,6 @@ import { KeyValueStore } from '../../platform/store/key-value-store';
 import { dateKey } from '../../shared/date-keys';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
-import { ChallengesController } from '../challenges/challenges-controller';
-import { ProfileController } from '../profile/profile-controller';
 
 /** A file the user picked: its name, size in bytes and a way to read its text (a browser `File` is one). */
 export interface ChosenFile {
@@ -178,7 +177,10 @@ export class BackupController {
     this.pending = undefined;
   }
 
-  /** Replaces the progress with the pending backup, waits until it is stored, and reloads what shows it. */
+  /**
+   * Replaces the progress with the pending backup, all of it or nothing, and applies the restored
+   * theme and reminder; the progress shows on every screen by itself.
+   */
   async confirmRestore(): Promise<void> {
     const pending = this.pending;
     if (!pending || this.isBusy) return;
@@ -187,7 +189,7 @@ export class BackupController {
     const notices = this.registry.find(Notices);
     try {
       await this.service.restore(pending.backup);
-      await this.reloadProgressViews();
+      await this.applyRestoredSettings();
       runInAction(() => {
         this.pending = undefined;
         this.restoredFileName = pending.fileName;
@@ -195,7 +197,8 @@ export class BackupController {
       notices.show('بازیابی انجام شد', 'پیشرفت از فایل پشتیبان بازگردانده شد.');
     } catch (error) {
       logFailure('BACKUP RESTORE ERROR: ', error);
-      const message = `بازیابی انجام نشد: ${errorText(error)}`;
+      const reason = error instanceof RestoreError ? error.reason : errorText(error);
+      const message = `بازیابی انجام نشد: ${reason}`;
       runInAction(() => {
         this.restoreErrorMessage = message;
       });
@@ -216,21 +219,15 @@ export class BackupController {
 
   private currentSummary(): BackupSummary {
     return summarizeBackup({
+      version: BACKUP_VERSION,
       createdAt: new Date(0),
       values: new Map(Object.entries(this.service.backupValues())),
     });
   }
 
-  // Only screens that exist already are reloaded; the others read the restored store when they are made.
-  private async reloadProgressViews(): Promise<void> {
-    const registry = this.registry;
-    registry.findExisting(ThemeController)?.onInit();
-    await Promise.all([
-      registry.findExisting(TodayController)?.loadToday(),
-      registry.findExisting(ProfileController)?.loadProfileStats(),
-      registry.findExisting(ChallengesController)?.refreshChallenges(),
-      this.reapplyReminder(),
-    ]);
+  private async applyRestoredSettings(): Promise<void> {
+    this.registry.findExisting(ThemeController)?.onInit();
+    await this.reapplyReminder();
   }
 
   // The reminder service keeps its state in observables and the platform's schedule, so the restored

@@ -3,23 +3,12 @@ import { type ChallengeDayModel, ChallengeModel } from '../../core/content/chall
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
 import { isJsonMap } from '../../core/content/json-reading';
-import { Clock } from '../../platform/clock';
+import { ProgressStore } from '../../core/progress/progress-store';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
-import { dateTimeText } from '../../shared/date-keys';
-import {
-  appendIntOnce,
-  appendStringOnce,
-  readIntList,
-  readStringList,
-  writeIntList,
-} from '../../shared/id-lists';
-import { challengeCompletedDaysKey, challengeStartDateKey, ProgressKeys } from '../../shared/progress-keys';
 import { RouteName } from '../../shared/route-names';
-import { updateStreakAfterCompletion } from '../../shared/streak';
 
 export const MISSING_CHALLENGE_TEXT = 'چالش مشخص نیست.';
 
@@ -38,32 +27,36 @@ export class ChallengeDetailController {
   challenge: ChallengeModel | undefined = undefined;
   isLoading = false;
   errorMessage = '';
-  /** Ticked day numbers; ascending after the first toggle. */
-  completedDays: readonly number[] = [];
   contentsById: ReadonlyMap<number, ContentItemModel> = new Map();
-  isStarted = false;
 
-  private readonly store: KeyValueStore;
+  private readonly userProgress: ProgressStore;
 
   constructor(
     private readonly registry: Registry,
     private readonly argument: unknown,
   ) {
-    this.store = registry.find(KeyValueStore);
-    makeAutoObservable<ChallengeDetailController, 'registry' | 'argument' | 'store'>(this, {
+    this.userProgress = registry.find(ProgressStore);
+    makeAutoObservable<ChallengeDetailController, 'registry' | 'argument' | 'userProgress'>(this, {
       registry: false,
       argument: false,
-      store: false,
+      userProgress: false,
       challenge: observableRef,
-      completedDays: observableRef,
       contentsById: observableRef,
     });
   }
 
   onInit(): void {
     this._readArguments();
-    this._loadState();
     void this.loadContents();
+  }
+
+  /** Ticked day numbers; ascending after the first toggle. */
+  get completedDays(): readonly number[] {
+    return this.challenge ? this.userProgress.challengeDays(this.challenge.id) : [];
+  }
+
+  get isStarted(): boolean {
+    return this.challenge !== undefined && this.userProgress.isChallengeStarted(this.challenge.id);
   }
 
   isDayCompleted(day: ChallengeDayModel): boolean {
@@ -116,10 +109,7 @@ export class ChallengeDetailController {
   startChallenge(): void {
     const challenge = this.challenge;
     if (!challenge) return;
-    if (appendStringOnce(this.store, ProgressKeys.startedChallengeIds, challenge.id)) {
-      this.store.write(challengeStartDateKey(challenge.id), dateTimeText(this.registry.find(Clock).now()));
-    }
-    this.isStarted = true;
+    void this.userProgress.startChallenge(challenge.id);
     this.registry.find(Notices).show('شروع شد', `${challenge.title} شروع شد.`);
   }
 
@@ -127,20 +117,13 @@ export class ChallengeDetailController {
     const challenge = this.challenge;
     if (!challenge) return;
     if (!this.isStarted) this.startChallenge();
-    const days = [...this.completedDays];
-    if (days.includes(day.day)) {
-      days.splice(days.indexOf(day.day), 1);
-    } else {
-      days.push(day.day);
-      this._persistGlobalContentCompletion(day.contentId);
-      this._updateStreakAfterCompletion();
-    }
-    days.sort((a, b) => a - b);
-    this.completedDays = days;
-    writeIntList(this.store, challengeCompletedDaysKey(challenge.id), days);
-    // Also after an untick: the completed list never shrinks, and a second completion stays silent.
-    if (challenge.days.length > 0 && days.length >= challenge.days.length)
-      this._markChallengeCompleted(challenge);
+    const { completedChallenge } = this.userProgress.toggleChallengeDay(
+      challenge.id,
+      day.day,
+      day.contentId,
+      challenge.days.length,
+    );
+    if (completedChallenge) this.registry.find(Notices).show('تبریک', `${challenge.title} کامل شد.`);
   }
 
   /** Opens the day's practice, or says that it is not in the library (also while the library loads). */
@@ -171,26 +154,5 @@ export class ChallengeDetailController {
       }
     }
     this.errorMessage = MISSING_CHALLENGE_TEXT;
-  }
-
-  private _loadState(): void {
-    const challenge = this.challenge;
-    if (!challenge) return;
-    this.completedDays = readIntList(this.store, challengeCompletedDaysKey(challenge.id));
-    this.isStarted = readStringList(this.store, ProgressKeys.startedChallengeIds).includes(challenge.id);
-  }
-
-  private _markChallengeCompleted(challenge: ChallengeModel): void {
-    if (!appendStringOnce(this.store, ProgressKeys.completedChallengeIds, challenge.id)) return;
-    this.registry.find(Notices).show('تبریک', `${challenge.title} کامل شد.`);
-  }
-
-  private _persistGlobalContentCompletion(contentId: number): void {
-    appendIntOnce(this.store, ProgressKeys.completedContentIds, contentId);
-  }
-
-  /** The shared streak rule; this screen shows no streak, so no observable value changes. */
-  private _updateStreakAfterCompletion(): void {
-    updateStreakAfterCompletion(this.store, this.registry.find(Clock).now());
   }
 }

@@ -189,7 +189,7 @@ describe('ChallengesController, loading', () => {
 });
 
 describe('ChallengesController, starting and opening', () => {
-  it('starts a challenge, opens it with the record itself, and reloads once the detail screen closes', async () => {
+  it('starts a challenge, opens it with the record itself, and shows what was ticked there at once', async () => {
     const harness = await openTab();
     const { controller, navigator, store, notices, clock, registry } = harness;
     const three = controller.challenges[0]!;
@@ -202,15 +202,13 @@ describe('ChallengesController, starting and opening', () => {
     expect(navigator.top?.name).toBe(RouteName.challengeDetail);
     expect(navigator.top?.argument).toBe(three);
 
-    // While the detail screen is open: every day is ticked and the file gains a challenge.
+    // While the detail screen is open, every day is ticked; the tab follows without a reload.
     const detail = registry.find(ChallengeDetailController);
     for (const entry of three.days) detail.toggleDay(entry);
-    setAsset(harness, AppDataFile.challenges, [...challengesFile, challengeJson({ id: 'new' })]);
-    registry.find(ChallengeRepository).clearCache();
+    expect(controller.statusTextFor(three)).toBe('تکمیل‌شده');
     navigator.pop();
     await opened;
 
-    expect(ids(controller.challenges)).toEqual(['three', 'week', 'plain', 'new']);
     expect(controller.statusTextFor(three)).toBe('تکمیل‌شده');
     expect(controller.buttonTextFor(three)).toBe('کامل شد');
     expect(ids(controller.featuredChallenges)).toEqual(['week']);
@@ -230,14 +228,13 @@ describe('ChallengesController, starting and opening', () => {
     expect(navigator.top?.argument).toBe(controller.challenges[1]);
   });
 
-  it('opening writes nothing and waits for the screen to close before reloading', async () => {
+  it('opening writes nothing and keeps the loaded list', async () => {
     const { controller, navigator, store } = await openTab();
     const before = controller.challenges;
     const opened = controller.openChallenge(before[2]!);
     expect(store.keys()).toEqual([]);
-    expect(controller.challenges).toBe(before);
     navigator.pop();
     await opened;
-    expect(controller.challenges).not.toBe(before);
+    expect(controller.challenges).toBe(before);
   });
 });

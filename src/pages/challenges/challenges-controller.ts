@@ -1,21 +1,17 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ChallengeModel } from '../../core/content/challenge-model';
 import { ChallengeRepository } from '../../core/content/challenge-repository';
-import { Clock } from '../../platform/clock';
+import { ProgressStore } from '../../core/progress/progress-store';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
-import { dateTimeText } from '../../shared/date-keys';
-import { appendStringOnce, readIntList, readStringList } from '../../shared/id-lists';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { challengeCompletedDaysKey, challengeStartDateKey, ProgressKeys } from '../../shared/progress-keys';
 import { RouteName } from '../../shared/route-names';
 
 /**
  * The challenges tab: loads every challenge and answers each per-challenge question (started, completed,
- * progress, current day, texts) from the store at the moment it is asked.
+ * progress, current day, texts) from the user's progress, which it follows as it changes.
  */
 export class ChallengesController {
   challenges: readonly ChallengeModel[] = [];
@@ -23,25 +19,16 @@ export class ChallengesController {
   errorMessage = '';
 
   private readonly repository: ChallengeRepository;
-  private readonly store: KeyValueStore;
+  private readonly progress: ProgressStore;
 
   constructor(private readonly registry: Registry) {
     this.repository = registry.find(ChallengeRepository);
-    this.store = registry.find(KeyValueStore);
-    // The store is not observable, so nothing that reads it may be cached: those getters stay plain and
-    // are recomputed at every redraw, which follows each replacement of `challenges`.
-    makeAutoObservable<ChallengesController, 'registry' | 'repository' | 'store'>(this, {
+    this.progress = registry.find(ProgressStore);
+    makeAutoObservable<ChallengesController, 'registry' | 'repository' | 'progress'>(this, {
       registry: false,
       repository: false,
-      store: false,
+      progress: false,
       challenges: observableRef,
-      featuredChallenges: false,
-      activeChallenges: false,
-      activeChallengesCount: false,
-      completedChallengesCount: false,
-      totalChallengeDays: false,
-      totalCompletedDays: false,
-      suggestedChallenge: false,
     });
   }
 
@@ -75,11 +62,11 @@ export class ChallengesController {
   }
 
   isStarted(challenge: ChallengeModel): boolean {
-    return readStringList(this.store, ProgressKeys.startedChallengeIds).includes(challenge.id);
+    return this.progress.isChallengeStarted(challenge.id);
   }
 
   isCompleted(challenge: ChallengeModel): boolean {
-    return readStringList(this.store, ProgressKeys.completedChallengeIds).includes(challenge.id);
+    return this.progress.isChallengeCompleted(challenge.id);
   }
 
   completedDaysCount(challenge: ChallengeModel): number {
@@ -144,20 +131,17 @@ export class ChallengesController {
 
   /** Records the start (once, with its moment), says so, and opens the challenge. */
   async startChallenge(challenge: ChallengeModel): Promise<void> {
-    if (appendStringOnce(this.store, ProgressKeys.startedChallengeIds, challenge.id)) {
-      this.store.write(challengeStartDateKey(challenge.id), dateTimeText(this.registry.find(Clock).now()));
-    }
+    void this.progress.startChallenge(challenge.id);
     this.registry.find(Notices).show('شروع شد', `${challenge.title} شروع شد.`);
     await this.openChallenge(challenge);
   }
 
-  /** Opens the detail screen with the record itself, and reloads once that screen is closed. */
+  /** Opens the detail screen with the record itself; what is ticked there shows here at once. */
   async openChallenge(challenge: ChallengeModel): Promise<void> {
     await this.registry.find(Navigator).push(RouteName.challengeDetail, challenge);
-    await this.loadChallenges();
   }
 
-  private completedDaysOf(challenge: ChallengeModel): number[] {
-    return readIntList(this.store, challengeCompletedDaysKey(challenge.id));
+  private completedDaysOf(challenge: ChallengeModel): readonly number[] {
+    return this.progress.challengeDays(challenge.id);
   }
 }

@@ -1,36 +1,32 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { ContentItemModel } from '../../core/content/content-item-model';
 import { isJsonMap } from '../../core/content/json-reading';
+import { ProgressStore } from '../../core/progress/progress-store';
 import { ShareService } from '../../core/services/share-service';
 import { errorText, logFailure } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
-import { readIntList, writeIntList } from '../../shared/id-lists';
-import { ProgressKeys } from '../../shared/progress-keys';
 
 /**
- * One content item in full, marked done and kept as a favourite straight in the store. Marking done here
- * touches neither today's plan nor the streak.
+ * One content item in full, marked done and kept as a favourite. Marking done here touches neither
+ * today's plan nor the streak.
  */
 export class ContentDetailController {
   item: ContentItemModel | undefined = undefined;
-  isFavorite = false;
-  isCompleted = false;
 
-  private readonly store: KeyValueStore;
+  private readonly progress: ProgressStore;
   private readonly notices: Notices;
 
   constructor(
     private readonly registry: Registry,
     private readonly argument?: unknown,
   ) {
-    this.store = registry.find(KeyValueStore);
+    this.progress = registry.find(ProgressStore);
     this.notices = registry.find(Notices);
-    makeAutoObservable<ContentDetailController, 'registry' | 'argument' | 'store' | 'notices'>(this, {
+    makeAutoObservable<ContentDetailController, 'registry' | 'argument' | 'progress' | 'notices'>(this, {
       registry: false,
       argument: false,
-      store: false,
+      progress: false,
       notices: false,
       item: observableRef,
     });
@@ -38,43 +34,32 @@ export class ContentDetailController {
 
   onInit(): void {
     this._readArguments();
-    this._loadUserState();
+  }
+
+  get isFavorite(): boolean {
+    return this.item !== undefined && this.progress.isFavorite(this.item.id);
+  }
+
+  get isCompleted(): boolean {
+    return this.item !== undefined && this.progress.isContentCompleted(this.item.id);
   }
 
   toggleCompleted(): void {
     const item = this.item;
     if (!item) return;
-    const ids = readIntList(this.store, ProgressKeys.completedContentIds);
-    if (ids.includes(item.id)) {
-      this.isCompleted = false;
-      this._writeIntList(
-        ProgressKeys.completedContentIds,
-        ids.filter((id) => id !== item.id),
-      );
-      this.notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
-    } else {
-      this.isCompleted = true;
-      this._writeIntList(ProgressKeys.completedContentIds, [...ids, item.id]);
-      this.notices.show('قبول باشد', 'این سنت به‌عنوان انجام‌شده ثبت شد.');
-    }
+    const isCompleted = !this.isCompleted;
+    void this.progress.setContentCompleted(item.id, isCompleted);
+    if (isCompleted) this.notices.show('قبول باشد', 'این سنت به‌عنوان انجام‌شده ثبت شد.');
+    else this.notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
   }
 
   toggleFavorite(): void {
     const item = this.item;
     if (!item) return;
-    const ids = readIntList(this.store, ProgressKeys.favoriteContentIds);
-    if (ids.includes(item.id)) {
-      this.isFavorite = false;
-      this._writeIntList(
-        ProgressKeys.favoriteContentIds,
-        ids.filter((id) => id !== item.id),
-      );
-      this.notices.show('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
-    } else {
-      this.isFavorite = true;
-      this._writeIntList(ProgressKeys.favoriteContentIds, [...ids, item.id]);
-      this.notices.show('ذخیره شد', 'این محتوا به علاقه‌مندی‌ها اضافه شد.');
-    }
+    const isFavorite = !this.isFavorite;
+    void this.progress.setFavorite(item.id, isFavorite);
+    if (isFavorite) this.notices.show('ذخیره شد', 'این محتوا به علاقه‌مندی‌ها اضافه شد.');
+    else this.notices.show('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
   }
 
   /** Shares the item as text; a failure of the share sheet is logged and told in a notice. */
@@ -102,17 +87,5 @@ export class ContentDetailController {
     } catch (error) {
       logFailure('CONTENT DETAIL ARGUMENT ERROR: ', error);
     }
-  }
-
-  private _loadUserState(): void {
-    const item = this.item;
-    if (!item) return;
-    this.isFavorite = readIntList(this.store, ProgressKeys.favoriteContentIds).includes(item.id);
-    this.isCompleted = readIntList(this.store, ProgressKeys.completedContentIds).includes(item.id);
-  }
-
-  // The write persists in the background; later reads see the new list at once.
-  private _writeIntList(key: string, ids: readonly number[]): void {
-    writeIntList(this.store, key, ids);
   }
 }

@@ -1,13 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
+import { ProgressStore } from '../../core/progress/progress-store';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
-import { readIntList, writeIntList } from '../../shared/id-lists';
-import { ProgressKeys } from '../../shared/progress-keys';
 import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
 
@@ -16,19 +14,27 @@ export class FavoritesController {
   isLoading = false;
   errorMessage = '';
   searchQuery = '';
-  items: readonly ContentItemModel[] = [];
+  private contentsById: ReadonlyMap<number, ContentItemModel> = new Map();
 
   private readonly repository: ContentRepository;
-  private readonly store: KeyValueStore;
+  private readonly progress: ProgressStore;
 
   constructor(private readonly registry: Registry) {
     this.repository = registry.find(ContentRepository);
-    this.store = registry.find(KeyValueStore);
-    makeAutoObservable<FavoritesController, 'registry' | 'repository' | 'store'>(this, {
+    this.progress = registry.find(ProgressStore);
+    makeAutoObservable<FavoritesController, 'registry' | 'repository' | 'progress' | 'contentsById'>(this, {
       registry: false,
       repository: false,
-      store: false,
-      items: observableRef,
+      progress: false,
+      contentsById: observableRef,
+    });
+  }
+
+  /** The saved favourites in the order they were added; ids whose item left the library are skipped. */
+  get items(): readonly ContentItemModel[] {
+    return this.progress.favoriteContentIds.flatMap((id) => {
+      const item = this.contentsById.get(id);
+      return item ? [item] : [];
     });
   }
 
@@ -46,11 +52,9 @@ export class FavoritesController {
     this.isLoading = true;
     this.errorMessage = '';
     try {
-      const ids = this._readFavoriteIds();
-      // Ids whose item is gone from the data file are skipped here and stay stored.
-      const items = ids.length === 0 ? [] : await this.repository.getContentsByIds(ids);
+      const items = await this.repository.getAllContents();
       runInAction(() => {
-        this.items = items;
+        this.contentsById = new Map(items.map((item) => [item.id, item]));
       });
     } catch (error) {
       logFailure('FAVORITES LOAD ERROR: ', error);
@@ -78,19 +82,12 @@ export class FavoritesController {
 
   /** Removes the item from the stored favourites and from the list at once, without asking. */
   removeFavorite(item: ContentItemModel): void {
-    const ids = this._readFavoriteIds().filter((id) => id !== item.id);
-    writeIntList(this.store, ProgressKeys.favoriteContentIds, ids);
-    this.items = this.items.filter((entry) => entry.id !== item.id);
+    void this.progress.setFavorite(item.id, false);
     this.registry.find(Notices).show('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
   }
 
-  /** Opens the item; when its screen closes the list is loaded again (it may have been unfavourited there). */
-  async openDetail(item: ContentItemModel): Promise<void> {
-    await this.registry.find(Navigator).push(RouteName.contentDetail, item);
-    await this.loadFavorites();
-  }
-
-  private _readFavoriteIds(): number[] {
-    return readIntList(this.store, ProgressKeys.favoriteContentIds);
+  /** Opens the item's detail screen; an unfavourite made there shows here at once. */
+  openDetail(item: ContentItemModel): void {
+    void this.registry.find(Navigator).push(RouteName.contentDetail, item);
   }
 }

@@ -25,13 +25,7 @@ async function setUp(done: boolean[]) {
     toggleCompleted: () => undefined,
   };
   harness.registry.putPermanent(TodayController, today as unknown as TodayController);
-  let profileReloads = 0;
-  const home = new HomeController(harness.registry, () => ({
-    loadProfileStats: async () => {
-      profileReloads++;
-    },
-  }));
-  return { home, reloads: () => profileReloads };
+  return { home: new HomeController(harness.registry) };
 }
 
 describe('HomeController', () => {
@@ -48,11 +42,5 @@ describe('HomeController', () => {
   it('shows nothing for an empty plan', async () => {
     const { home } = await setUp([]);
     expect(home.primaryTodayItem).toBeUndefined();
-  });
-
-  it('refreshes the profile statistics after a tick', async () => {
-    const { home, reloads } = await setUp([false]);
-    home.toggleCompleted(home.primaryTodayItem!);
-    expect(reloads()).toBe(1);
   });
 });

@@ -5,25 +5,14 @@ import { TodayController } from '../../core/progress/today-controller';
 import type { TodayPlanItem } from '../../core/progress/today-plan-item';
 import type { Registry } from '../../platform/registry';
 
-/** Something that can reload the profile's statistics after a tick. */
-export interface ProfileStatsReloader {
-  loadProfileStats(): Promise<void>;
-}
-
-/** The home tab: drives the day's plan of `TodayController` and refreshes the profile after a tick. */
+/** The home tab: shows and ticks the day's plan of `TodayController`. */
 export class HomeController {
   popularCategories: readonly ContentCategoryModel[] = [];
   isCategoriesLoading = false;
   categoriesError = '';
 
-  constructor(
-    private readonly registry: Registry,
-    private readonly findProfile: () => ProfileStatsReloader | undefined = () => undefined,
-  ) {
-    makeAutoObservable<HomeController, 'registry' | 'findProfile'>(this, {
-      registry: false,
-      findProfile: false,
-    });
+  constructor(private readonly registry: Registry) {
+    makeAutoObservable<HomeController, 'registry'>(this, { registry: false });
   }
 
   onInit(): void {
@@ -83,9 +72,8 @@ export class HomeController {
     await Promise.all([this.today.loadToday(), this.loadPopularCategories()]);
   }
 
-  toggleCompleted(item: TodayPlanItem): void {
-    this.today.toggleCompleted(item);
-    this.refreshProfileIfReady();
+  toggleCompleted(item: TodayPlanItem): Promise<void> {
+    return this.today.toggleCompleted(item);
   }
 
   openDetail(item: TodayPlanItem): void {
@@ -95,9 +83,5 @@ export class HomeController {
   private async ensureTodayLoaded(): Promise<void> {
     const today = this.today;
     if (today.items.length === 0 && !today.isLoading) await today.loadToday();
-  }
-
-  private refreshProfileIfReady(): void {
-    void this.findProfile()?.loadProfileStats();
   }
 }

@@ -15,9 +15,7 @@ export class MainBinding implements Binding {
     registry.lazyPut(MainController, () => new MainController());
     // Tab controllers: created on first use, re-created on next use after disposal.
     const tab = { recreate: true };
-    const profile = () =>
-      registry.isRegistered(ProfileController) ? registry.find(ProfileController) : undefined;
-    registry.lazyPut(HomeController, () => new HomeController(registry, profile), tab);
+    registry.lazyPut(HomeController, () => new HomeController(registry), tab);
     registry.lazyPut(ContentController, () => new ContentController(registry), tab);
     registry.lazyPut(HadithStudyController, () => new HadithStudyController(registry), tab);
     registry.lazyPut(TodayController, () => new TodayController(registry), tab);

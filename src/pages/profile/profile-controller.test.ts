@@ -36,6 +36,7 @@ describe('ProfileController', () => {
       favorite_content_ids: 'not a list',
       streak_current: 4,
       streak_best: 9,
+      streak_last_date: '2025-03-04',
       'today_plan_2025-03-05': [{ contentId: 1 }, 'anything', {}],
       'today_completed_ids_2025-03-05': [1, 2],
     });
@@ -48,6 +49,20 @@ describe('ProfileController', () => {
     expect(controller.todayProgress).toBeCloseTo(2 / 3);
     expect(controller.contentVersion).toBe(1);
     expect(controller.updateStatusText).toBe('آماده بررسی');
+  });
+
+  it('shows a lapsed streak as 0 and keeps its stored number and the best', async () => {
+    const { harness, controller } = await setUp({
+      streak_current: 6,
+      streak_best: 9,
+      streak_last_date: '2025-03-02',
+    });
+    expect([controller.currentStreak, controller.bestStreak, controller.lastActiveDate]).toEqual([
+      0,
+      9,
+      '2025-03-02',
+    ]);
+    expect(harness.store.readInt('streak_current')).toBe(6);
   });
 
   it('has no progress without a plan for today', async () => {

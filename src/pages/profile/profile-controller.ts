@@ -3,34 +3,65 @@ import {
   ContentUpdateStatus,
   RemoteContentUpdateService,
 } from '../../core/content/remote-content-update-service';
-import { Clock } from '../../platform/clock';
+import { ProgressStore } from '../../core/progress/progress-store';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
-import { dateKey } from '../../shared/date-keys';
-import { readIntList } from '../../shared/id-lists';
-import { ProgressKeys, todayCompletedKey, todayPlanKey } from '../../shared/progress-keys';
+import { ProgressKeys } from '../../shared/progress-keys';
 import { levelOf } from './profile-levels';
 
 /** The profile tab's statistics, level, today's progress and the content update check. */
 export class ProfileController {
-  completedCount = 0;
-  favoriteCount = 0;
-  currentStreak = 0;
-  bestStreak = 0;
-  lastActiveDate = '';
-  todayCompletedCount = 0;
-  todayPlanCount = 0;
-  contentVersion = 1;
-  lastUpdateCheck = '';
   isCheckingUpdate = false;
   updateStatusText = 'بررسی نشده';
 
   private readonly store: KeyValueStore;
+  private readonly progress: ProgressStore;
 
   constructor(private readonly registry: Registry) {
     this.store = registry.find(KeyValueStore);
-    makeAutoObservable<ProfileController, 'registry' | 'store'>(this, { registry: false, store: false });
+    this.progress = registry.find(ProgressStore);
+    makeAutoObservable<ProfileController, 'registry' | 'store' | 'progress'>(this, {
+      registry: false,
+      store: false,
+      progress: false,
+    });
+  }
+
+  get completedCount(): number {
+    return this.progress.completedContentIds.length;
+  }
+
+  get favoriteCount(): number {
+    return this.progress.favoriteContentIds.length;
+  }
+
+  get currentStreak(): number {
+    return this.progress.currentStreak;
+  }
+
+  get bestStreak(): number {
+    return this.progress.bestStreak;
+  }
+
+  get lastActiveDate(): string {
+    return this.progress.lastActiveDate;
+  }
+
+  get todayCompletedCount(): number {
+    return this.progress.todayTicks.length;
+  }
+
+  get todayPlanCount(): number {
+    return this.progress.todayPlanCount;
+  }
+
+  get contentVersion(): number {
+    return this.store.readInt(ProgressKeys.contentVersion) ?? 1;
+  }
+
+  get lastUpdateCheck(): string {
+    return this.store.readString(ProgressKeys.lastUpdateCheck) ?? '';
   }
 
   onInit(): void {
@@ -61,14 +92,11 @@ export class ProfileController {
     return this.level.progress;
   }
 
-  /** Reloads every value from the store; it waits on nothing. */
+  /**
+   * The statistics follow the progress by themselves; this reloads the update check's status line
+   * (the profile's refresh row). It waits on nothing.
+   */
   async loadProfileStats(): Promise<void> {
-    this.completedCount = readIntList(this.store, ProgressKeys.completedContentIds).length;
-    this.favoriteCount = readIntList(this.store, ProgressKeys.favoriteContentIds).length;
-    this.currentStreak = this.store.readInt(ProgressKeys.streakCurrent) ?? 0;
-    this.bestStreak = this.store.readInt(ProgressKeys.streakBest) ?? 0;
-    this.lastActiveDate = this.store.readString(ProgressKeys.streakLastDate) ?? '';
-    this.loadTodayStats();
     this.loadContentUpdateInfo();
   }
 
@@ -83,10 +111,6 @@ export class ProfileController {
     this.updateStatusText = 'در حال بررسی...';
     try {
       const result = await service.checkForUpdates({ force: true });
-      runInAction(() => {
-        this.contentVersion = this.store.readInt(ProgressKeys.contentVersion) ?? this.contentVersion;
-        this.lastUpdateCheck = this.store.readString(ProgressKeys.lastUpdateCheck) ?? '';
-      });
       switch (result.status) {
         case ContentUpdateStatus.updated:
           notices.show(
@@ -112,16 +136,7 @@ export class ProfileController {
     }
   }
 
-  private loadTodayStats(): void {
-    const today = dateKey(this.registry.find(Clock).now());
-    this.todayCompletedCount = readIntList(this.store, todayCompletedKey(today)).length;
-    const plan = this.store.read(todayPlanKey(today));
-    this.todayPlanCount = Array.isArray(plan) ? plan.length : 0;
-  }
-
   private loadContentUpdateInfo(): void {
-    this.contentVersion = this.store.readInt(ProgressKeys.contentVersion) ?? 1;
-    this.lastUpdateCheck = this.store.readString(ProgressKeys.lastUpdateCheck) ?? '';
     const service = this.registry.isRegistered(RemoteContentUpdateService)
       ? this.registry.find(RemoteContentUpdateService)
       : undefined;

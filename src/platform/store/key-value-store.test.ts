@@ -1,5 +1,6 @@
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KeyValueStore, UNREADABLE_PREFIX } from './key-value-store';
+import { KeyValueStore, StoreWriteError, UNREADABLE_PREFIX } from './key-value-store';
 import { MemoryStoreBackend } from './store-backend';
 
 afterEach(() => vi.restoreAllMocks());
@@ -26,19 +27,52 @@ describe('KeyValueStore', () => {
     expect(backend.data.get(`${UNREADABLE_PREFIX}streak_current`)).toBe('{broken');
   });
 
-  it('keeps the value in memory when the device storage is full and saves it with the next write', async () => {
+  it('keeps the value in memory when the device storage is full, reports it, and saves it with the next write', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const backend = new MemoryStoreBackend();
     const store = await KeyValueStore.open(backend);
     backend.failWrites = true;
     store.write('favorite_content_ids', [3]);
-    await store.flush();
+    const refused = await store.flush().catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(StoreWriteError);
+    expect([...(refused as StoreWriteError).failures.keys()]).toEqual(['favorite_content_ids']);
+    expect((refused as StoreWriteError).isQuota).toBe(true);
     expect(store.read('favorite_content_ids')).toEqual([3]);
     expect(backend.data.has('favorite_content_ids')).toBe(false);
     backend.failWrites = false;
     store.write('streak_best', 2);
     await store.flush();
     expect(backend.data.get('favorite_content_ids')).toBe('[3]');
+  });
+
+  it('saves every other key while one value is refused, and reports only the keys asked about', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const backend = new MemoryStoreBackend();
+    const store = await KeyValueStore.open(backend);
+    backend.refusedKeys.add('config_share_footer');
+    store.write('config_share_footer', 'x'.repeat(1000));
+    store.write('completed_content_ids', [4]);
+    store.remove('streak_current');
+    store.write('theme_mode', 'dark');
+    await expect(store.persisted(['completed_content_ids', 'theme_mode'])).resolves.toBeUndefined();
+    await expect(store.persisted(['config_share_footer', 'theme_mode'])).rejects.toMatchObject({
+      failures: new Map([['config_share_footer', expect.anything()]]),
+    });
+    await expect(store.flush()).rejects.toBeInstanceOf(StoreWriteError);
+    expect(backend.data.get('completed_content_ids')).toBe('[4]');
+    expect(backend.data.get('theme_mode')).toBe('"dark"');
+    expect(store.read('config_share_footer')).toHaveLength(1000);
+  });
+
+  it('tells an observer of a key about its every change', async () => {
+    const store = await KeyValueStore.open(new MemoryStoreBackend());
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(store.read('streak_current')));
+    store.write('streak_current', 1);
+    store.write('streak_best', 1);
+    store.remove('streak_current');
+    stop();
+    expect(seen).toEqual([undefined, 1, undefined]);
   });
 
   it('removes a key at once and from the device by flush; a later write of it wins', async () => {

@@ -1,3 +1,4 @@
+import { createAtom, type IAtom } from 'mobx';
 import { logFailure } from '../log';
 import type { StoreBackend } from './store-backend';
 
@@ -7,14 +8,44 @@ export type StoreValue = number | boolean | string | StoreValue[] | { [key: stri
 /** Prefix under which a persisted value that could not be decoded is kept aside. */
 export const UNREADABLE_PREFIX = 'unreadable.';
 
+/** Whether a backend failure means that the device's storage is full. */
+export function isQuotaError(error: unknown): boolean {
+  if (typeof error !== 'object' || error === null) return false;
+  const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
+  return (
+    name === 'QuotaExceededError' ||
+    name === 'NS_ERROR_DOM_QUOTA_REACHED' ||
+    code === 22 ||
+    (typeof message === 'string' && /quota/i.test(message))
+  );
+}
+
+/** Writes or removals that the device refused, by key, with the reason of each. */
+export class StoreWriteError extends Error {
+  constructor(readonly failures: ReadonlyMap<string, unknown>) {
+    super(`Not saved on the device: ${[...failures.keys()].join(', ')}`);
+    this.name = 'StoreWriteError';
+  }
+
+  /** Whether every refusal was a full storage. */
+  get isQuota(): boolean {
+    return [...this.failures.values()].every(isQuotaError);
+  }
+}
+
 /**
  * The app's one key-value store: an in-memory map loaded at start-up. A write is visible to every
- * later read at once and persists in the background; `flush` waits for the pending writes.
+ * later read at once and persists in the background; reads are observable, so a view or a computed
+ * value that read a key follows its every change. Each pending key is saved on its own: a value the
+ * device refuses is kept in memory, retried with the next change, and reported by `flush`/`persisted`.
  */
 export class KeyValueStore {
   private readonly values = new Map<string, StoreValue>();
   private readonly unsaved = new Set<string>();
   private readonly unremoved = new Set<string>();
+  private readonly failures = new Map<string, unknown>();
+  private readonly atoms = new Map<string, IAtom>();
+  private readonly keysAtom = createAtom('store keys');
   private pending: Promise<void> = Promise.resolve();
 
   private constructor(private readonly backend: StoreBackend) {}
@@ -37,69 +68,99 @@ export class KeyValueStore {
 
   /** The stored value, or undefined when the key is absent. */
   read(key: string): StoreValue | undefined {
+    this.atomOf(key).reportObserved();
     return this.values.get(key);
   }
 
   readString(key: string): string | undefined {
-    const value = this.values.get(key);
+    const value = this.read(key);
     return typeof value === 'string' ? value : undefined;
   }
 
   /** An integer value; an integral real (a stored 2.0) counts as an integer. */
   readInt(key: string): number | undefined {
-    const value = this.values.get(key);
+    const value = this.read(key);
     return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
   }
 
   readNumber(key: string): number | undefined {
-    const value = this.values.get(key);
+    const value = this.read(key);
     return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
   }
 
   readBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
+    const value = this.read(key);
     return typeof value === 'boolean' ? value : undefined;
   }
 
   /** Every key that holds a value. */
   keys(): string[] {
+    this.keysAtom.reportObserved();
     return [...this.values.keys()];
   }
 
   /** Sets the value at once and persists it in the background. */
   write(key: string, value: StoreValue): void {
+    const isNew = !this.values.has(key);
     this.values.set(key, structuredClone(value));
     this.unremoved.delete(key);
     this.unsaved.add(key);
-    this.schedulePersist();
+    this.changed(key, isNew);
   }
 
   /** Removes the key at once and from the device in the background. */
   remove(key: string): void {
-    this.values.delete(key);
+    const existed = this.values.delete(key);
     this.unsaved.delete(key);
     this.unremoved.add(key);
-    this.schedulePersist();
+    this.changed(key, existed);
   }
 
-  /** Resolves when every write and removal made so far has reached the device (or failed and been logged). */
-  flush(): Promise<void> {
-    return this.pending;
+  /**
+   * Resolves when every write and removal made so far has reached the device; rejects with a
+   * `StoreWriteError` naming every key the device still refuses.
+   */
+  async flush(): Promise<void> {
+    await this.pending;
+    if (this.failures.size > 0) throw new StoreWriteError(new Map(this.failures));
   }
 
-  private schedulePersist(): void {
-    this.pending = this.pending.then(() => this.persistUnsaved());
+  /**
+   * Resolves once the given keys, as written so far, have reached the device; rejects with a
+   * `StoreWriteError` naming those of them that the device refused. Other keys' failures are not reported.
+   */
+  async persisted(keys: Iterable<string>): Promise<void> {
+    await this.pending;
+    const failed = new Map<string, unknown>();
+    for (const key of keys) if (this.failures.has(key)) failed.set(key, this.failures.get(key));
+    if (failed.size > 0) throw new StoreWriteError(failed);
   }
 
-  // Writes and removals that failed (a full storage) stay pending and are retried with the next change.
-  private async persistUnsaved(): Promise<void> {
+  private changed(key: string, keySetChanged: boolean): void {
+    this.atoms.get(key)?.reportChanged();
+    if (keySetChanged) this.keysAtom.reportChanged();
+    this.pending = this.pending.then(() => this.persistPending());
+  }
+
+  private atomOf(key: string): IAtom {
+    let atom = this.atoms.get(key);
+    if (!atom) {
+      atom = createAtom(`store ${key}`);
+      this.atoms.set(key, atom);
+    }
+    return atom;
+  }
+
+  // Every pending key is tried on its own, so that one refused value never holds back the others.
+  private async persistPending(): Promise<void> {
     for (const key of [...this.unremoved]) {
       try {
         await this.backend.remove(key);
         this.unremoved.delete(key);
+        this.failures.delete(key);
       } catch (error) {
         logFailure(`STORE REMOVE ERROR: ${key}: `, error);
-        return;
+        this.failures.set(key, error);
       }
     }
     for (const key of [...this.unsaved]) {
@@ -109,9 +170,10 @@ export class KeyValueStore {
         await this.backend.set(key, JSON.stringify(value));
         // A newer write of the same key during the wait is still to be saved.
         if (this.values.get(key) === value) this.unsaved.delete(key);
+        this.failures.delete(key);
       } catch (error) {
         logFailure(`STORE WRITE ERROR: ${key}: `, error);
-        return;
+        this.failures.set(key, error);
       }
     }
   }

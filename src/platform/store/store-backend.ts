@@ -6,10 +6,14 @@ export interface StoreBackend {
   remove(key: string): Promise<void>;
 }
 
-/** A backend in memory, for unit tests; `failWrites` imitates a full device storage. */
+/**
+ * A backend in memory, for unit tests; `failWrites` imitates a full device storage, `refusedKeys` a
+ * storage that refuses only those keys (a value too large for it).
+ */
 export class MemoryStoreBackend implements StoreBackend {
   readonly data: Map<string, string>;
   failWrites = false;
+  readonly refusedKeys = new Set<string>();
 
   constructor(initial: Record<string, string> = {}) {
     this.data = new Map(Object.entries(initial));
@@ -20,7 +24,8 @@ export class MemoryStoreBackend implements StoreBackend {
   }
 
   async set(key: string, raw: string): Promise<void> {
-    if (this.failWrites) throw new DOMException('storage is full', 'QuotaExceededError');
+    if (this.failWrites || this.refusedKeys.has(key))
+      throw new DOMException('storage is full', 'QuotaExceededError');
     this.data.set(key, raw);
   }
 

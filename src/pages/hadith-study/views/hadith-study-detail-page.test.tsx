@@ -8,8 +8,8 @@ import { HadithStudyDetailController } from '../hadith-study-detail-controller';
 import { HadithStudyDetailPage } from './hadith-study-detail-page';
 
 async function show(argument: unknown): Promise<void> {
-  const { registry, store } = await createTestHarness();
-  registry.putPermanent(ThemeController, new ThemeController(store));
+  const { registry, store, notices } = await createTestHarness();
+  registry.putPermanent(ThemeController, new ThemeController(store, notices));
   registry.lazyPut(HadithStudyDetailController, () => new HadithStudyDetailController(registry, argument));
   render(
     <RegistryContext.Provider value={registry}>

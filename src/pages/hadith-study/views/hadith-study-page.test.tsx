@@ -13,9 +13,9 @@ async function show(data: unknown): Promise<void> {
   const harness = await createTestHarness({
     routes: [{ name: '/main', page: HadithStudyPage, transition: 'fade' }],
   });
-  const { registry, store, navigator } = harness;
+  const { registry, store, navigator, notices } = harness;
   harness.assets.assets.set(assetPathOf(AppDataFile.studyHadiths), JSON.stringify(data));
-  registry.putPermanent(ThemeController, new ThemeController(store));
+  registry.putPermanent(ThemeController, new ThemeController(store, notices));
   registry.putPermanent(
     StudyHadithRepository,
     new StudyHadithRepository(new JsonCacheService(harness.files, harness.assets), harness.clock),

@@ -8,8 +8,8 @@ import { StoryDetailController } from '../story-detail-controller';
 import { StoryDetailPage } from './story-detail-page';
 
 async function show(argument: unknown): Promise<void> {
-  const { registry, store } = await createTestHarness();
-  registry.putPermanent(ThemeController, new ThemeController(store));
+  const { registry, store, notices } = await createTestHarness();
+  registry.putPermanent(ThemeController, new ThemeController(store, notices));
   registry.lazyPut(StoryDetailController, () => new StoryDetailController(registry, argument));
   render(
     <RegistryContext.Provider value={registry}>

@@ -1,0 +1,233 @@
+import { makeAutoObservable } from 'mobx';
+import type { Clock } from '../../platform/clock';
+import type { Notices } from '../../platform/notices/notices';
+import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
+import { dateTimeText } from '../../shared/date-keys';
+import { readIntList, readStringList, writeIntList } from '../../shared/id-lists';
+import {
+  challengeCompletedDaysKey,
+  challengeStartDateKey,
+  ProgressKeys,
+  todayCompletedKey,
+  todayPlanKey,
+} from '../../shared/progress-keys';
+import { updateStreakAfterCompletion } from '../../shared/streak';
+import { reportUnsaved } from '../services/unsaved-notice';
+import type { CurrentDay } from './current-day';
+
+/** One entry of a stored plan, as it is written. */
+export interface StoredPlanEntry {
+  type: string;
+  contentId: number;
+}
+
+/** What ticking a challenge day did. */
+export interface DayToggle {
+  /** The day is ticked now (false: it was unticked). */
+  ticked: boolean;
+  /** This tick completed the challenge for the first time. */
+  completedChallenge: boolean;
+}
+
+/**
+ * The one owner of the user's progress: practices done, favourites, challenges and their days, the
+ * streak, today's plan and today's ticks. Its values are read from the store as they are, so every
+ * screen shows a change the moment it is made; its actions are the only writers of those keys, and
+ * each action tells the user once when the device refuses what it wrote.
+ */
+export class ProgressStore {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly day: CurrentDay,
+    private readonly clock: Clock,
+    private readonly notices: Notices,
+  ) {
+    makeAutoObservable<ProgressStore, 'store' | 'day' | 'clock' | 'notices'>(this, {
+      store: false,
+      day: false,
+      clock: false,
+      notices: false,
+    });
+  }
+
+  /** The date key of today; everything of the day follows it. */
+  get todayKey(): string {
+    return this.day.key;
+  }
+
+  get completedContentIds(): readonly number[] {
+    return readIntList(this.store, ProgressKeys.completedContentIds);
+  }
+
+  get favoriteContentIds(): readonly number[] {
+    return readIntList(this.store, ProgressKeys.favoriteContentIds);
+  }
+
+  get startedChallengeIds(): readonly string[] {
+    return readStringList(this.store, ProgressKeys.startedChallengeIds);
+  }
+
+  get completedChallengeIds(): readonly string[] {
+    return readStringList(this.store, ProgressKeys.completedChallengeIds);
+  }
+
+  isContentCompleted(contentId: number): boolean {
+    return this.completedContentIds.includes(contentId);
+  }
+
+  isFavorite(contentId: number): boolean {
+    return this.favoriteContentIds.includes(contentId);
+  }
+
+  isChallengeStarted(challengeId: string): boolean {
+    return this.startedChallengeIds.includes(challengeId);
+  }
+
+  isChallengeCompleted(challengeId: string): boolean {
+    return this.completedChallengeIds.includes(challengeId);
+  }
+
+  /** The ticked days of a challenge, in stored order. */
+  challengeDays(challengeId: string): readonly number[] {
+    return readIntList(this.store, challengeCompletedDaysKey(challengeId));
+  }
+
+  /** The last day on which a completion counted, or "" before the first. */
+  get lastActiveDate(): string {
+    return this.store.readString(ProgressKeys.streakLastDate) ?? '';
+  }
+
+  /** The streak as shown: the stored run while it is alive (last counted today or yesterday), else 0. */
+  get currentStreak(): number {
+    const last = this.lastActiveDate;
+    const alive = last === this.day.key || last === this.day.yesterdayKey;
+    return alive ? (this.store.readInt(ProgressKeys.streakCurrent) ?? 0) : 0;
+  }
+
+  get bestStreak(): number {
+    return this.store.readInt(ProgressKeys.streakBest) ?? 0;
+  }
+
+  /** A day's stored plan as it is kept (read by the plan's own rules), or undefined before it is built. */
+  storedPlan(day: string): StoreValue | undefined {
+    return this.store.read(todayPlanKey(day));
+  }
+
+  /** The number of entries of today's stored plan. */
+  get todayPlanCount(): number {
+    const plan = this.storedPlan(this.day.key);
+    return Array.isArray(plan) ? plan.length : 0;
+  }
+
+  /** Content ids of today's ticked plan items, in plan order. */
+  get todayTicks(): readonly number[] {
+    return readIntList(this.store, todayCompletedKey(this.day.key));
+  }
+
+  /** Keeps a newly built plan for `day`. */
+  storePlan(day: string, entries: readonly StoredPlanEntry[]): Promise<void> {
+    const key = todayPlanKey(day);
+    this.store.write(
+      key,
+      entries.map(({ type, contentId }) => ({ type, contentId })),
+    );
+    return this.saved([key]);
+  }
+
+  /**
+   * Ticks or unticks an item of the plan of `day`: the day's ticks become `tickedIds` (in plan order),
+   * the practice joins or leaves the practices done, and a tick counts for the streak.
+   */
+  setPlanTick(
+    day: string,
+    tickedIds: readonly number[],
+    contentId: number,
+    isCompleted: boolean,
+  ): Promise<void> {
+    const keys = [todayCompletedKey(day), ProgressKeys.completedContentIds];
+    writeIntList(this.store, keys[0]!, tickedIds);
+    // Unticking removes one occurrence, also when the practice was marked done elsewhere.
+    const done = [...this.completedContentIds];
+    if (isCompleted) done.push(contentId);
+    else if (done.includes(contentId)) done.splice(done.indexOf(contentId), 1);
+    writeIntList(this.store, ProgressKeys.completedContentIds, done);
+    if (isCompleted) keys.push(...this.countCompletion());
+    return this.saved(keys);
+  }
+
+  /** Marks a practice done or not done, outside any plan; the streak does not move. */
+  setContentCompleted(contentId: number, isCompleted: boolean): Promise<void> {
+    return this.setMember(ProgressKeys.completedContentIds, this.completedContentIds, contentId, isCompleted);
+  }
+
+  /** Adds a favourite at the end, or removes it. */
+  setFavorite(contentId: number, isFavorite: boolean): Promise<void> {
+    return this.setMember(ProgressKeys.favoriteContentIds, this.favoriteContentIds, contentId, isFavorite);
+  }
+
+  /** Records the start of a challenge once, with the moment it was first started. */
+  startChallenge(challengeId: string): Promise<void> {
+    return this.saved(this.recordStart(challengeId));
+  }
+
+  /**
+   * Ticks or unticks a day of a challenge (starting it first when needed). A tick also marks the day's
+   * practice done and counts for the streak; the challenge is completed once every day is ticked.
+   */
+  toggleChallengeDay(
+    challengeId: string,
+    dayNumber: number,
+    contentId: number,
+    dayCount: number,
+  ): DayToggle & { saved: Promise<void> } {
+    const keys = this.recordStart(challengeId);
+    const daysKey = challengeCompletedDaysKey(challengeId);
+    const days = [...this.challengeDays(challengeId)];
+    const ticked = !days.includes(dayNumber);
+    if (ticked) {
+      days.push(dayNumber);
+      if (!this.isContentCompleted(contentId)) {
+        this.store.write(ProgressKeys.completedContentIds, [...this.completedContentIds, contentId]);
+        keys.push(ProgressKeys.completedContentIds);
+      }
+      keys.push(...this.countCompletion());
+    } else {
+      days.splice(days.indexOf(dayNumber), 1);
+    }
+    days.sort((a, b) => a - b);
+    writeIntList(this.store, daysKey, days);
+    keys.push(daysKey);
+    // Also after an untick: the completed list never shrinks, and a second completion adds nothing.
+    let completedChallenge = false;
+    if (dayCount > 0 && days.length >= dayCount && !this.isChallengeCompleted(challengeId)) {
+      this.store.write(ProgressKeys.completedChallengeIds, [...this.completedChallengeIds, challengeId]);
+      keys.push(ProgressKeys.completedChallengeIds);
+      completedChallenge = true;
+    }
+    return { ticked, completedChallenge, saved: this.saved(keys) };
+  }
+
+  /** Appends the id to the list (kept once), or removes it. */
+  private setMember(key: string, ids: readonly number[], id: number, isMember: boolean): Promise<void> {
+    writeIntList(this.store, key, isMember ? [...ids, id] : ids.filter((entry) => entry !== id));
+    return this.saved([key]);
+  }
+
+  private recordStart(challengeId: string): string[] {
+    if (this.isChallengeStarted(challengeId)) return [];
+    const startKey = challengeStartDateKey(challengeId);
+    this.store.write(ProgressKeys.startedChallengeIds, [...this.startedChallengeIds, challengeId]);
+    this.store.write(startKey, dateTimeText(this.clock.now()));
+    return [ProgressKeys.startedChallengeIds, startKey];
+  }
+
+  /** The streak rule after a completion that counts; the keys it wrote. */
+  private countCompletion(): string[] {
+    const counted = updateStreakAfterCompletion(this.store, this.clock.now());
+    return counted ? [ProgressKeys.streakCurrent, ProgressKeys.streakBest, ProgressKeys.streakLastDate] : [];
+  }
+
+  private saved(keys: readonly string[]): Promise<void> {
+    return reportUnsaved(this.store, this.notices, keys);
+  }
+}

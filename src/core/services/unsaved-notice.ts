@@ -1,0 +1,27 @@
+import type { Notices } from '../../platform/notices/notices';
+import { type KeyValueStore, StoreWriteError } from '../../platform/store/key-value-store';
+
+export const UNSAVED_TITLE = 'ذخیره نشد';
+const FULL_STORAGE_MESSAGE = 'فضای ذخیره‌سازی دستگاه پر است.';
+const OTHER_FAILURE_MESSAGE = 'این تغییر روی دستگاه ذخیره نشد؛ دوباره امتحان کن.';
+
+/** The Persian reason of a refused write, for the user. */
+export function unsavedMessage(error: unknown): string {
+  return error instanceof StoreWriteError && error.isQuota ? FULL_STORAGE_MESSAGE : OTHER_FAILURE_MESSAGE;
+}
+
+/**
+ * Waits until the keys one user action wrote are on the device and, when the device refused any of
+ * them, tells the user once. The values stay in memory and are saved with a later write. Never rejects.
+ */
+export async function reportUnsaved(
+  store: KeyValueStore,
+  notices: Notices,
+  keys: readonly string[],
+): Promise<void> {
+  try {
+    await store.persisted(keys);
+  } catch (error) {
+    notices.show(UNSAVED_TITLE, unsavedMessage(error));
+  }
+}
