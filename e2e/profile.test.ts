@@ -12,7 +12,9 @@ test("a tick on home changes the profile counts, level progress and today's ring
   await expect(profile.heroSentence).toHaveText('آرام شروع کن؛ یک سنت کوچک کافی است.');
   await expect(profile.levelRemaining).toHaveText('۵ انجام دیگر تا سطح بعدی');
   await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۰');
-  await expect(profile.todayRing).toHaveText('۰');
+  // Home built today's plan before the profile was first shown: the profile counts it at once.
+  await expect(profile.todayRing).toHaveText('۰٪');
+  await expect(profile.todaySentence).toHaveText('۰ از ۳ کار امروز انجام شده.');
 
   await app.selectTab('خانه');
   await home.doneButton('انجام دادم').click();
