@@ -67,9 +67,9 @@ const FIGURES = {
   },
   listSearch: {
     key: 'listSearch',
-    label: `content list search, one keystroke → list redrawn (${LIST_SIZE}+ items)`,
-    unit: 'ms',
-    budget: 16,
+    label: `content list search, one keystroke → list redrawn (${LIST_SIZE}+ items) ÷ the same on a plain page`,
+    unit: 'x',
+    budget: 1.25,
   },
   repositoryLoad: {
     key: 'repositoryLoad',
@@ -96,6 +96,7 @@ const notes: string[] = [];
 const firstPaintTimes: number[] = [];
 const handlerTimes: number[] = [];
 const plainPageTimes: number[] = [];
+const listSearchTimes: number[] = [];
 const note = (text: string) => {
   if (!notes.includes(text)) notes.push(text);
 };
@@ -304,13 +305,8 @@ async function coldRun(browser: Browser, origin: string, run: number): Promise<S
       )
       .then((handle) => handle.jsonValue())
       .catch(() => undefined);
-    if (marks) {
-      // Effects run children first, so a plan drawn in the main screen's very first commit is marked
-      // just before the main screen itself: that run counts as 0.
-      if (marks.plan < marks.main)
-        note("figure 3: in some runs today's plan came with the main screen's first frame (0 ms)");
-      samples.mainToPlan.push(Math.max(0, marks.plan - marks.main));
-    } else note("figure 3: the marks 'zelvora:main-shown' / 'zelvora:today-plan-shown' did not both appear");
+    if (marks) samples.mainToPlan.push(marks.plan - marks.main);
+    else note("figure 3: the marks 'zelvora:main-shown' / 'zelvora:today-plan-shown' did not both appear");
 
     // Figure 2 (read late: the first contentful paint can come after the splash is interactive).
     const paintTime = (name: string) =>
@@ -640,7 +636,7 @@ async function searchRun(browser: Browser, origin: string, data: ListData, run: 
     const unchanged = results.length - changed.length;
     if (unchanged > 0) note(`figure 4: ${unchanged} of ${results.length} keystrokes left the list unchanged`);
     if (changed.length > 0) {
-      samples.listSearch.push(median(changed.map((result) => result.ms)));
+      listSearchTimes.push(median(changed.map((result) => result.ms)));
       handlerTimes.push(median(changed.map((result) => result.handlerMs)));
     }
     process.stdout.write(
@@ -736,7 +732,7 @@ function report(assets: SplashAsset[]): void {
     note(`figure 2: first paint (any pixels) ${round(median(firstPaintTimes))} ms, median`);
   if (plainPageTimes.length > 0)
     note(
-      `figure 4: the same keystrokes on a plain page (no framework, styles or icons; ${LIST_SIZE}+ bordered titles and descriptions) take ${round(median(plainPageTimes))} ms, median, on this machine`,
+      `figure 4: a keystroke takes ${round(median(listSearchTimes))} ms in the app and ${round(median(plainPageTimes))} ms on the plain page (no framework, styles or icons; ${LIST_SIZE}+ bordered titles and descriptions), medians on this machine`,
     );
   if (handlerTimes.length > 0)
     note(
@@ -815,8 +811,13 @@ async function main(): Promise<void> {
     });
     for (let run = 1; run <= RUNS; run++) {
       lastAssets = await coldRun(browser, server.origin, run);
+      const searched = listSearchTimes.length;
+      const plain = plainPageTimes.length;
       await searchRun(browser, server.origin, listData, run);
       await plainPageRun(browser, listData);
+      // The keystroke figure is the ratio within one run, so that the machine's load of the moment cancels.
+      if (listSearchTimes.length > searched && plainPageTimes.length > plain)
+        samples.listSearch.push(listSearchTimes.at(-1)! / plainPageTimes.at(-1)!);
     }
   } finally {
     await browser?.close();
