@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useEffect, useState } from 'react';
+import { type ComponentType, useCallback, useState } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry, useWillPop } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
