@@ -11,6 +11,7 @@ type Records = Record<string, unknown>[];
 type Files = Record<string, unknown>;
 
 const testPath = (contentIds: number[]): SuggestedPath => ({
+  key: 'test-path',
   cardTitle: 'مسیر آزمایشی',
   cardSubtitle: 's',
   cardIcon: 'bolt',

@@ -57,7 +57,7 @@ describe('import layers', () => {
     { path: 'src/core/progress/progress-store.ts', specifier: '../../shared/id-lists' },
     { path: 'src/shared/ui/search-box.tsx', specifier: '../../platform/log' },
     { path: 'tools/content-check-rules.ts', specifier: '../src/core/content/content-item-model' },
-    { path: 'src/infrastructure/routes/route-pages.tsx', specifier: '../../pages/backup/backup-binding' },
+    { path: 'src/infrastructure/routes/route-pages.tsx', specifier: '../../pages/backup/backup-controller' },
     { path: 'src/core/content/share.test.ts', specifier: '../../pages/home/home-controller' },
   ])('allows $path → $specifier', ({ path, specifier }) => {
     expect(reasonsFor(path, specifier)).toEqual([]);

@@ -59,6 +59,9 @@ export class Registry {
   }
 
   /** Returns the registered object, creating it when it is lazy; throws when none is registered. */
+  // A class token on its own overload, so that a generic class is found with its default type arguments.
+  find<T>(token: ClassToken<T>): T;
+  find<T>(token: Token<T>): T;
   find<T>(token: Token<T>): T {
     const entry = this.entries.get(token);
     if (!entry) throw new Error(`${token.name} is not registered`);
@@ -71,6 +74,8 @@ export class Registry {
   }
 
   /** The object when it exists already; never creates one. */
+  findExisting<T>(token: ClassToken<T>): T | undefined;
+  findExisting<T>(token: Token<T>): T | undefined;
   findExisting<T>(token: Token<T>): T | undefined {
     return this.entries.get(token)?.instance as T | undefined;
   }

@@ -11,6 +11,8 @@ export type SuggestedPathArgs = Readonly<{
 
 /** One card of the suggested paths on the categories screen and the map it opens the content list with. */
 export interface SuggestedPath {
+  /** The path's name in an address (#/contentList?path=easy-start). */
+  readonly key: string;
   readonly cardTitle: string;
   readonly cardSubtitle: string;
   /** A Material Symbols icon name for the card. */
@@ -28,6 +30,7 @@ function frozen(path: SuggestedPath): SuggestedPath {
 /** The four suggested paths, in the order of their cards. */
 export const suggestedPaths: readonly SuggestedPath[] = Object.freeze([
   frozen({
+    key: 'easy-start',
     cardTitle: 'شروع آسان',
     cardSubtitle: 'سنت‌های کوتاه',
     cardIcon: 'bolt',
@@ -44,6 +47,7 @@ export const suggestedPaths: readonly SuggestedPath[] = Object.freeze([
     },
   }),
   frozen({
+    key: 'night-calm',
     cardTitle: 'آرامش شب',
     cardSubtitle: 'خواب و ذکر',
     cardIcon: 'bedtime',
@@ -57,6 +61,7 @@ export const suggestedPaths: readonly SuggestedPath[] = Object.freeze([
     },
   }),
   frozen({
+    key: 'prophetic-character',
     cardTitle: 'اخلاق نبوی',
     cardSubtitle: 'رفتار و گفتار',
     cardIcon: 'favorite',
@@ -70,6 +75,7 @@ export const suggestedPaths: readonly SuggestedPath[] = Object.freeze([
     },
   }),
   frozen({
+    key: 'better-prayer',
     cardTitle: 'نماز بهتر',
     cardSubtitle: 'سنت‌های نماز',
     cardIcon: 'self_improvement',

@@ -1,18 +1,20 @@
-import { BackupBinding } from '../../pages/backup/backup-binding';
-import { ChallengeDetailBinding } from '../../pages/challenges/challenge-detail-binding';
-import { ContentDetailBinding } from '../../pages/content-detail/content-detail-binding';
-import { ContentListBinding } from '../../pages/content-list/content-list-binding';
-import { FavoritesBinding } from '../../pages/favorites/favorites-binding';
-import { HadithStudyBinding } from '../../pages/hadith-study/hadith-study-binding';
-import { HadithStudyDetailBinding } from '../../pages/hadith-study/hadith-study-detail-binding';
-import { MainBinding } from '../../pages/main/main-binding';
+import { contentListAddress, numericIdAddress, textIdAddress } from '../../core/app-routes';
+import { registerDataServices } from '../../core/content/data-services';
+import { BackupController } from '../../pages/backup/backup-controller';
+import { ChallengeDetailController } from '../../pages/challenges/challenge-detail-controller';
+import { ContentDetailController } from '../../pages/content-detail/content-detail-controller';
+import { ContentListController } from '../../pages/content-list/content-list-controller';
+import { FavoritesController } from '../../pages/favorites/favorites-controller';
+import { HadithStudyController } from '../../pages/hadith-study/hadith-study-controller';
+import { HadithStudyDetailController } from '../../pages/hadith-study/hadith-study-detail-controller';
+import { registerTabControllers } from '../../pages/main/tab-controllers';
 import { MainPage } from '../../pages/main/views/main-page-lazy';
-import { SplashBinding } from '../../pages/splash/splash-binding';
+import { SplashController } from '../../pages/splash/splash-controller';
 import { SplashPage } from '../../pages/splash/views/splash-page';
-import { StoriesBinding } from '../../pages/stories/stories-binding';
-import { StoryDetailBinding } from '../../pages/stories/story-detail-binding';
+import { StoriesController } from '../../pages/stories/stories-controller';
+import { StoryDetailController } from '../../pages/stories/story-detail-controller';
 import { lazyPage } from '../../platform/navigation/lazy-page';
-import type { RouteDefinition } from '../../platform/navigation/navigator';
+import { defineRoute, type RouteDefinition } from '../../platform/navigation/navigator';
 import { RouteName } from '../../shared/route-names';
 
 // Every screen but the splash loads its code on first use, so start-up carries only what it shows.
@@ -46,56 +48,85 @@ const StoryDetailPage = lazyPage(() =>
   import('../../pages/stories/views/story-detail-page').then((m) => m.StoryDetailPage),
 );
 
-/** The route table: each name with its screen, binding and transition. */
+/**
+ * The route table: each name with its screen, transition, the controller made from the route's
+ * parameters, and the address that reopens it after a reload or from a pasted link.
+ */
 export const RoutePages: { pages: readonly RouteDefinition[] } = {
   pages: [
-    { name: RouteName.splash, page: SplashPage, binding: new SplashBinding(), transition: 'default' },
-    { name: RouteName.main, page: MainPage, binding: new MainBinding(), transition: 'fade' },
-    {
+    defineRoute({
+      name: RouteName.splash,
+      page: SplashPage,
+      transition: 'default',
+      register: registerDataServices,
+      controller: SplashController,
+    }),
+    defineRoute({
+      name: RouteName.main,
+      page: MainPage,
+      transition: 'fade',
+      register: registerTabControllers,
+    }),
+    defineRoute({
       name: RouteName.contentList,
       page: ContentListPage,
-      binding: new ContentListBinding(),
       transition: 'default',
-    },
-    {
+      controller: ContentListController,
+      address: contentListAddress,
+    }),
+    defineRoute({
       name: RouteName.contentDetail,
       page: ContentDetailPage,
-      binding: new ContentDetailBinding(),
       transition: 'default',
-    },
-    {
+      controller: ContentDetailController,
+      address: numericIdAddress,
+    }),
+    defineRoute({
       name: RouteName.favorites,
       page: FavoritesPage,
-      binding: new FavoritesBinding(),
       transition: 'default',
-    },
-    {
+      controller: FavoritesController,
+    }),
+    defineRoute({
       name: RouteName.challengeDetail,
       page: ChallengeDetailPage,
-      binding: new ChallengeDetailBinding(),
       transition: 'default',
-    },
-    { name: RouteName.about, page: AboutPage, transition: 'default' },
-    { name: RouteName.contactSupport, page: ContactSupportPage, transition: 'slide' },
-    {
+      controller: ChallengeDetailController,
+      address: textIdAddress,
+    }),
+    defineRoute({ name: RouteName.about, page: AboutPage, transition: 'default' }),
+    defineRoute({ name: RouteName.contactSupport, page: ContactSupportPage, transition: 'slide' }),
+    defineRoute({
       name: RouteName.hadithStudy,
       page: HadithStudyPage,
-      binding: new HadithStudyBinding(),
       transition: 'default',
-    },
-    {
+      controller: HadithStudyController,
+    }),
+    defineRoute({
       name: RouteName.hadithStudyDetail,
       page: HadithStudyDetailPage,
-      binding: new HadithStudyDetailBinding(),
       transition: 'default',
-    },
-    { name: RouteName.stories, page: StoriesPage, binding: new StoriesBinding(), transition: 'default' },
-    {
+      controller: HadithStudyDetailController,
+      address: numericIdAddress,
+    }),
+    defineRoute({
+      name: RouteName.stories,
+      page: StoriesPage,
+      transition: 'default',
+      controller: StoriesController,
+    }),
+    defineRoute({
       name: RouteName.storyDetail,
       page: StoryDetailPage,
-      binding: new StoryDetailBinding(),
       transition: 'default',
-    },
-    { name: RouteName.backup, page: BackupPage, binding: new BackupBinding(), transition: 'default' },
+      controller: StoryDetailController,
+      address: numericIdAddress,
+    }),
+    defineRoute({
+      name: RouteName.backup,
+      page: BackupPage,
+      transition: 'default',
+      controller: BackupController,
+    }),
   ],
 };

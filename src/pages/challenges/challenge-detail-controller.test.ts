@@ -1,11 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { RecordParam } from '../../core/app-routes';
 import { type ChallengeJson, ChallengeModel } from '../../core/content/challenge-model';
 import { ContentItemModel } from '../../core/content/content-item-model';
+import { defineRoute } from '../../platform/navigation/navigator';
 import { dateTimeText } from '../../shared/date-keys';
 import { RouteName } from '../../shared/route-names';
 import { challengeJson, contentJson, day, registerRepositories } from '../../test-support/challenge-fixtures';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
-import { ChallengeDetailBinding } from './challenge-detail-binding';
 import { ChallengeDetailController } from './challenge-detail-controller';
 
 const page = () => null;
@@ -17,7 +18,12 @@ async function harnessWith(
   const harness = await createTestHarness({
     stored: options.stored ?? {},
     routes: [
-      { name: RouteName.challengeDetail, page, binding: new ChallengeDetailBinding(), transition: 'default' },
+      defineRoute({
+        name: RouteName.challengeDetail,
+        page,
+        controller: ChallengeDetailController,
+        transition: 'default',
+      }),
       { name: RouteName.contentDetail, page, transition: 'default' },
     ],
   });
@@ -29,7 +35,7 @@ async function harnessWith(
 
 /** Opens the detail route with the argument and waits until the content library has loaded. */
 async function openDetail(
-  argument: unknown,
+  argument: RecordParam<ChallengeModel> | undefined,
   options: { stored?: Record<string, unknown>; contents?: unknown } = {},
 ): Promise<TestHarness & { controller: ChallengeDetailController }> {
   const harness = await harnessWith(options);
@@ -41,35 +47,22 @@ async function openDetail(
 
 const titles = (harness: TestHarness) => harness.notices.queue.map((notice) => notice.title);
 
-describe('ChallengeDetailController, the route argument', () => {
-  const map: ChallengeJson = challengeJson({ id: 'x', title: 't', days: [day(1), day(2)] });
-
-  it.each<[string, unknown, string | undefined]>([
-    ['the record itself', three, 'three'],
-    ['the record’s JSON map', three.toJson(), 'three'],
-    ['a map with only some keys', { id: 'x', title: 't', days: [day(1)] }, 'x'],
-    ['a map whose id is a number', { id: 7, days: [] }, '7'],
-  ])('accepts %s', async (_, argument, id) => {
-    const { controller } = await openDetail(argument);
-    expect(controller.challenge?.id).toBe(id);
+describe('ChallengeDetailController, the route parameters', () => {
+  it.each<[string, RecordParam<ChallengeModel>]>([
+    ['the record itself', three],
+    ['the id an address gives', { id: 'three' }],
+  ])('shows the challenge from %s', async (_, params) => {
+    const { controller } = await openDetail(params);
+    expect(controller.challenge?.id).toBe('three');
+    expect(controller.challenge?.days).toHaveLength(three.days.length);
     expect(controller.errorMessage).toBe('');
   });
 
-  it('works the same with the JSON map as with the record', async () => {
-    const fromMap = (await openDetail(map)).controller.challenge;
-    expect(fromMap?.toJson()).toEqual(ChallengeModel.fromJson(map).toJson());
-  });
-
-  it.each<[string, unknown]>([
-    ['no argument', undefined],
-    ['null', null],
-    ['a text', 'three'],
-    ['a number', 3],
-    ['a list of maps', [three.toJson()]],
-    ['a record of another kind', ContentItemModel.fromJson(contentJson(101))],
-    ['a map that cannot be read as a challenge', { id: 'x', durationDays: '7' }],
-  ])('refuses %s with "چالش مشخص نیست."', async (_, argument) => {
-    const { controller, store } = await openDetail(argument);
+  it.each<[string, RecordParam<ChallengeModel> | undefined]>([
+    ['no parameters', undefined],
+    ['an id the data file does not hold', { id: 'nowhere' }],
+  ])('refuses %s with "چالش مشخص نیست."', async (_, params) => {
+    const { controller, store } = await openDetail(params);
     expect(controller.challenge).toBeUndefined();
     expect(controller.errorMessage).toBe('چالش مشخص نیست.');
     controller.startChallenge();

@@ -1,9 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { flow, flowResult, makeAutoObservable, observableRef } from 'mobx';
+import type { RecordParam } from '../../core/app-routes';
 import { type ChallengeDayModel, ChallengeModel } from '../../core/content/challenge-model';
+import { ChallengeRepository } from '../../core/content/challenge-repository';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
-import { isJsonMap } from '../../core/content/json-reading';
 import { ProgressStore } from '../../core/progress/progress-store';
+import { RouteRecord } from '../../core/route-record';
 import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
@@ -12,42 +14,59 @@ import { RouteName } from '../../shared/route-names';
 
 export const MISSING_CHALLENGE_TEXT = 'چالش مشخص نیست.';
 
-/** A plain JSON object (not a record of some other kind, not a list). */
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  if (!isJsonMap(value)) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 /**
  * Runs one challenge: its ticked days, the next open day, progress and completion. A tick also counts the
  * day's practice as done and advances the streak; unticking takes back only the day itself.
  */
 export class ChallengeDetailController {
-  challenge: ChallengeModel | undefined = undefined;
-  isLoading = false;
-  errorMessage = '';
+  contentsError = '';
+  isContentsLoading = false;
   contentsById: ReadonlyMap<number, ContentItemModel> = new Map();
 
+  private readonly shown: RouteRecord<ChallengeModel>;
   private readonly userProgress: ProgressStore;
 
   constructor(
     private readonly registry: Registry,
-    private readonly argument: unknown,
+    params?: RecordParam<ChallengeModel>,
   ) {
     this.userProgress = registry.find(ProgressStore);
-    makeAutoObservable<ChallengeDetailController, 'registry' | 'argument' | 'userProgress'>(this, {
-      registry: false,
-      argument: false,
-      userProgress: false,
-      challenge: observableRef,
-      contentsById: observableRef,
-    });
+    this.shown = new RouteRecord(
+      params,
+      (value) => value instanceof ChallengeModel,
+      () => registry.find(ChallengeRepository).getAllChallenges(),
+      'CHALLENGE DETAIL LOAD ERROR: ',
+    );
+    makeAutoObservable<ChallengeDetailController, 'registry' | 'shown' | 'userProgress' | 'readContents'>(
+      this,
+      {
+        registry: false,
+        shown: false,
+        userProgress: false,
+        contentsById: observableRef,
+        readContents: flow,
+      },
+    );
   }
 
   onInit(): void {
-    this._readArguments();
+    void this.shown.resolve();
     void this.loadContents();
+  }
+
+  /** The challenge shown; undefined while it is looked up and when the address names none. */
+  get challenge(): ChallengeModel | undefined {
+    return this.shown.record;
+  }
+
+  get isLoading(): boolean {
+    return this.shown.isResolving || this.isContentsLoading;
+  }
+
+  /** No challenge to show, or the practices of its days could not be read. */
+  get errorMessage(): string {
+    if (!this.challenge && !this.shown.isResolving) return MISSING_CHALLENGE_TEXT;
+    return this.contentsError;
   }
 
   /** Ticked day numbers; ascending after the first toggle. */
@@ -86,23 +105,25 @@ export class ChallengeDetailController {
     return total > 0 && this.completedDays.length >= total;
   }
 
-  async loadContents(): Promise<void> {
-    this.isLoading = true;
+  loadContents(): Promise<void> {
+    return flowResult(this.readContents());
+  }
+
+  private *readContents(): Generator<
+    Promise<readonly ContentItemModel[]>,
+    void,
+    readonly ContentItemModel[]
+  > {
+    this.isContentsLoading = true;
     try {
-      const items = await this.registry.find(ContentRepository).getAllContents();
-      runInAction(() => {
-        // A later item with the same id wins.
-        this.contentsById = new Map(items.map((item) => [item.id, item]));
-      });
+      const items = yield this.registry.find(ContentRepository).getAllContents();
+      // A later item with the same id wins.
+      this.contentsById = new Map(items.map((item) => [item.id, item]));
     } catch (error) {
       logFailure('CHALLENGE DETAIL CONTENTS ERROR: ', error);
-      runInAction(() => {
-        this.errorMessage = `محتوای چالش بارگذاری نشد: ${errorText(error)}`;
-      });
+      this.contentsError = `محتوای چالش بارگذاری نشد: ${errorText(error)}`;
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.isContentsLoading = false;
     }
   }
 
@@ -136,23 +157,5 @@ export class ChallengeDetailController {
       return;
     }
     void this.registry.find(Navigator).push(RouteName.contentDetail, item);
-  }
-
-  /** The route argument: the record itself, or its JSON map; anything else leaves no challenge. */
-  private _readArguments(): void {
-    const argument = this.argument;
-    if (argument instanceof ChallengeModel) {
-      this.challenge = argument;
-      return;
-    }
-    if (isPlainMap(argument)) {
-      try {
-        this.challenge = ChallengeModel.fromJson({ ...argument });
-        return;
-      } catch (error) {
-        logFailure('CHALLENGE DETAIL ARGUMENT ERROR: ', error);
-      }
-    }
-    this.errorMessage = MISSING_CHALLENGE_TEXT;
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppDataFile } from '../../core/content/app-data-file';
 import { type ChallengeJson, ChallengeModel } from '../../core/content/challenge-model';
 import { ChallengeRepository } from '../../core/content/challenge-repository';
+import { defineRoute } from '../../platform/navigation/navigator';
 import { dateTimeText } from '../../shared/date-keys';
 import { persianPercent } from '../../shared/persian-digits';
 import { RouteName } from '../../shared/route-names';
@@ -13,7 +14,6 @@ import {
   setAsset,
 } from '../../test-support/challenge-fixtures';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
-import { ChallengeDetailBinding } from './challenge-detail-binding';
 import { ChallengeDetailController } from './challenge-detail-controller';
 import { ChallengesController } from './challenges-controller';
 
@@ -25,7 +25,12 @@ async function openTab(
   const harness = await createTestHarness({
     stored: options.stored ?? {},
     routes: [
-      { name: RouteName.challengeDetail, page, binding: new ChallengeDetailBinding(), transition: 'default' },
+      defineRoute({
+        name: RouteName.challengeDetail,
+        page,
+        controller: ChallengeDetailController,
+        transition: 'default',
+      }),
       { name: RouteName.contentDetail, page, transition: 'default' },
     ],
   });

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import type { RecordParam } from '../../core/app-routes';
 import { ContentItemModel } from '../../core/content/content-item-model';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
-import { item, itemJson, libraryHarness } from '../../test-support/library-fixtures';
+import { item, libraryHarness } from '../../test-support/library-fixtures';
 import { ContentDetailController } from './content-detail-controller';
 
 const practice = item({
@@ -11,33 +12,33 @@ const practice = item({
   howToPractice: 'امروز لبخند بزن.',
 });
 
-async function opened(argument: unknown, stored: Record<string, unknown> = {}) {
-  const harness = await libraryHarness({ stored });
-  const controller = new ContentDetailController(harness.registry, argument);
+async function opened(
+  params: RecordParam<ContentItemModel> | undefined,
+  stored: Record<string, unknown> = {},
+) {
+  const harness = await libraryHarness({ stored, contents: [practice.toJson()] });
+  const controller = new ContentDetailController(harness.registry, params);
   controller.onInit();
+  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return { ...harness, controller };
 }
 
-describe('ContentDetailController arguments', () => {
+describe('ContentDetailController parameters', () => {
   it.each([
-    { name: 'the record', argument: practice },
-    { name: "the record's JSON map", argument: practice.toJson() },
-    { name: 'a raw data-file map', argument: itemJson({ id: 7, title: 'لبخند' }) },
-  ])('shows the same item from $name', async ({ argument }) => {
-    const { controller } = await opened(argument, { favorite_content_ids: [7] });
+    { name: 'the record', params: practice },
+    { name: "the record's id, as an address gives it", params: { id: 7 } },
+  ])('shows the item from $name', async ({ params }) => {
+    const { controller } = await opened(params, { favorite_content_ids: [7] });
     expect(controller.item).toBeInstanceOf(ContentItemModel);
-    expect(controller.item?.id).toBe(7);
     expect(controller.item?.title).toBe('لبخند');
     expect(controller.isFavorite).toBe(true);
   });
 
   it.each([
-    { name: 'no argument', argument: undefined },
-    { name: 'a number', argument: 7 },
-    { name: 'a map without an id', argument: { title: 'لبخند' } },
-    { name: 'a map with the id as text', argument: { id: '7', title: 'لبخند' } },
-  ])('with $name has no item, and both toggles do nothing', async ({ argument }) => {
-    const { controller, store, notices } = await opened(argument, { favorite_content_ids: [7] });
+    { name: 'no parameters', params: undefined },
+    { name: 'an id the library does not hold', params: { id: 70 } },
+  ])('with $name has no item, and both toggles do nothing', async ({ params }) => {
+    const { controller, store, notices } = await opened(params, { favorite_content_ids: [7] });
     expect(controller.item).toBeUndefined();
     const before = store.keys();
     controller.toggleCompleted();

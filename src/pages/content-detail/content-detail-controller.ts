@@ -1,7 +1,9 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import type { RecordParam } from '../../core/app-routes';
 import { ContentItemModel } from '../../core/content/content-item-model';
-import { isJsonMap } from '../../core/content/json-reading';
+import { ContentRepository } from '../../core/content/content-repository';
 import { ProgressStore } from '../../core/progress/progress-store';
+import { RouteRecord } from '../../core/route-record';
 import { ShareService } from '../../core/services/share-service';
 import { errorText, logFailure } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
@@ -12,28 +14,42 @@ import type { Registry } from '../../platform/registry';
  * today's plan nor the streak.
  */
 export class ContentDetailController {
-  item: ContentItemModel | undefined = undefined;
-
+  private readonly shown: RouteRecord<ContentItemModel>;
   private readonly progress: ProgressStore;
   private readonly notices: Notices;
 
   constructor(
     private readonly registry: Registry,
-    private readonly argument?: unknown,
+    params?: RecordParam<ContentItemModel>,
   ) {
     this.progress = registry.find(ProgressStore);
     this.notices = registry.find(Notices);
-    makeAutoObservable<ContentDetailController, 'registry' | 'argument' | 'progress' | 'notices'>(this, {
+    this.shown = new RouteRecord(
+      params,
+      (value) => value instanceof ContentItemModel,
+      () => registry.find(ContentRepository).getAllContents(),
+      'CONTENT DETAIL LOAD ERROR: ',
+    );
+    makeAutoObservable<ContentDetailController, 'registry' | 'shown' | 'progress' | 'notices'>(this, {
       registry: false,
-      argument: false,
+      shown: false,
       progress: false,
       notices: false,
-      item: observableRef,
     });
   }
 
   onInit(): void {
-    this._readArguments();
+    void this.shown.resolve();
+  }
+
+  /** The practice shown; undefined while it is looked up and when the address names none. */
+  get item(): ContentItemModel | undefined {
+    return this.shown.record;
+  }
+
+  /** An address gave only the practice's id and the library is still being read. */
+  get isLoading(): boolean {
+    return this.shown.isResolving;
   }
 
   get isFavorite(): boolean {
@@ -71,21 +87,6 @@ export class ContentDetailController {
     } catch (error) {
       logFailure('CONTENT SHARE ERROR: ', error);
       this.notices.show('اشتراک‌گذاری انجام نشد', errorText(error));
-    }
-  }
-
-  /** A content record, or its JSON map carrying a numeric "id"; anything else leaves no item. */
-  private _readArguments(): void {
-    const argument = this.argument;
-    if (argument instanceof ContentItemModel) {
-      this.item = argument;
-      return;
-    }
-    if (!isJsonMap(argument) || typeof argument.id !== 'number') return;
-    try {
-      this.item = ContentItemModel.fromJson(argument);
-    } catch (error) {
-      logFailure('CONTENT DETAIL ARGUMENT ERROR: ', error);
     }
   }
 }

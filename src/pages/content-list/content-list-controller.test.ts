@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { ContentListParams, SuggestedPathParams } from '../../core/app-routes';
 import { AppDataFile } from '../../core/content/app-data-file';
 import { ContentCategoryModel } from '../../core/content/content-category-model';
 import { ContentRepository } from '../../core/content/content-repository';
@@ -34,8 +35,9 @@ const library: ItemFields[] = [
   { id: 12, categoryId: 3, difficulty: 'hard', duration: 'کمتر از ۵ دقیقه' },
 ];
 
-async function opened(argument: unknown, contents: unknown = library.map(itemJson)) {
-  const harness = await libraryHarness({ contents, routes: [detail] });
+async function opened(argument: ContentListParams | undefined, contents: unknown = library.map(itemJson)) {
+  const categories = [categoryJson(2, { title: 'نماز', icon: 'prayer-rug' })];
+  const harness = await libraryHarness({ contents, categories, routes: [detail] });
   const controller = new ContentListController(harness.registry, argument);
   controller.onInit();
   await controller.loadContents();
@@ -44,7 +46,11 @@ async function opened(argument: unknown, contents: unknown = library.map(itemJso
 
 const ids = (controller: ContentListController) => controller.filteredItems.map((entry) => entry.id);
 
-const path = (fields: Record<string, unknown>) => ({ type: 'suggested_path', title: 'مسیر', ...fields });
+const path = (fields: Record<string, unknown>): SuggestedPathParams => ({
+  type: 'suggested_path',
+  title: 'مسیر',
+  ...fields,
+});
 
 describe('ContentListController arguments', () => {
   const category = ContentCategoryModel.fromJson(categoryJson(2, { title: 'نماز', icon: 'prayer-rug' }));
@@ -57,8 +63,8 @@ describe('ContentListController arguments', () => {
       items: [4, 5, 9],
     },
     {
-      name: "a category's JSON map",
-      argument: categoryJson(2, { title: 'نماز', icon: 'prayer-rug' }),
+      name: "a category's id, as an address gives it",
+      argument: { categoryId: 2 },
       page: { title: 'نماز', subtitle: 'الفئة 2', description: 'توضیح دسته 2', icon: 'prayer-rug' },
       items: [4, 5, 9],
     },
@@ -70,7 +76,7 @@ describe('ContentListController arguments', () => {
     },
     {
       name: 'a suggested path without texts',
-      argument: { type: 'suggested_path', contentIds: [3] },
+      argument: path({ title: undefined, contentIds: [3] }),
       page: { title: 'محتوا', subtitle: '', description: '', icon: 'sparkle' },
       items: [3],
     },
@@ -87,10 +93,7 @@ describe('ContentListController arguments', () => {
 
   it.each([
     { name: 'no argument', argument: undefined },
-    { name: 'a number', argument: 7 },
-    { name: 'a list', argument: [1, 2] },
-    { name: 'a map without a numeric id', argument: { title: 'نماز' } },
-    { name: 'a map with the id as text', argument: { id: '2', title: 'نماز' } },
+    { name: 'a category id the file does not hold', argument: { categoryId: 404 } },
   ])('with $name sets the no-path error and loads nothing', async ({ argument }) => {
     const log = captureDebugLog();
     const { controller } = await opened(argument);

@@ -1,4 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { ContentListParams } from '../../core/app-routes';
+import { CategoryRepository } from '../../core/content/category-repository';
 import { ContentCategoryModel } from '../../core/content/content-category-model';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
@@ -43,12 +45,12 @@ export class ContentListController {
 
   constructor(
     private readonly registry: Registry,
-    private readonly argument?: unknown,
+    private readonly params?: ContentListParams,
   ) {
     this.repository = registry.find(ContentRepository);
-    makeAutoObservable<ContentListController, 'registry' | 'argument' | 'repository'>(this, {
+    makeAutoObservable<ContentListController, 'registry' | 'params' | 'repository'>(this, {
       registry: false,
-      argument: false,
+      params: false,
       repository: false,
       suggestedPathArgs: observableRef,
       category: observableRef,
@@ -106,14 +108,20 @@ export class ContentListController {
   }
 
   async loadContents(): Promise<void> {
-    if (!this.category && !this.hasSuggestedPath) {
+    if (!this.category && !this.hasSuggestedPath && !this.categoryIdToFind) {
       this.errorMessage = NO_PATH;
       return;
     }
     this.isLoading = true;
     this.errorMessage = '';
     try {
-      const category = this.category;
+      const category = this.category ?? (await this._findCategory());
+      if (!category && !this.hasSuggestedPath) {
+        runInAction(() => {
+          this.errorMessage = NO_PATH;
+        });
+        return;
+      }
       const items = category
         ? await this.repository.getContentsByCategory(category.id)
         : this._filterSuggestedPathItems(await this.repository.getAllContents());
@@ -158,26 +166,31 @@ export class ContentListController {
     void this.registry.find(Navigator).push(RouteName.contentDetail, item);
   }
 
-  /**
-   * A category record; a map of "type" "suggested_path"; any other map as a category's JSON form. A map
-   * that is not a usable category (no numeric "id") counts as no argument.
-   */
+  /** The category id an address gave, while the category itself is not known yet. */
+  private get categoryIdToFind(): number | undefined {
+    const id = this.params && 'categoryId' in this.params ? this.params.categoryId : undefined;
+    return typeof id === 'number' ? id : undefined;
+  }
+
+  /** The category an address names by its id, from the category file; undefined when there is none. */
+  private async _findCategory(): Promise<ContentCategoryModel | undefined> {
+    const id = this.categoryIdToFind;
+    if (id === undefined) return undefined;
+    const category = (await this.registry.find(CategoryRepository).getAllCategories()).find(
+      (entry) => entry.id === id,
+    );
+    runInAction(() => {
+      this.category = category;
+    });
+    return category;
+  }
+
+  /** A category record, or a suggested path's map (its "type" is "suggested_path"). */
   private _readArguments(): void {
-    const argument = this.argument;
-    if (argument instanceof ContentCategoryModel) {
-      this.category = argument;
-      return;
-    }
-    if (!isJsonMap(argument)) return;
-    if (argument.type === SUGGESTED_PATH_TYPE) {
-      this.suggestedPathArgs = { ...argument };
-      return;
-    }
-    try {
-      this.category = ContentCategoryModel.fromJson(argument);
-    } catch (error) {
-      logFailure('CONTENT LIST ARGUMENT ERROR: ', error);
-    }
+    const params = this.params;
+    if (params instanceof ContentCategoryModel) this.category = params;
+    else if (params && 'type' in params && params.type === SUGGESTED_PATH_TYPE)
+      this.suggestedPathArgs = { ...params };
   }
 
   /** A curated id list in its exact order; otherwise every item through the filters, by priority. */

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AppDataFile } from '../../core/content/app-data-file';
 import { ContentRepository } from '../../core/content/content-repository';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
+import { defineRoute } from '../../platform/navigation/navigator';
 import { itemJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
-import { ContentDetailBinding } from '../content-detail/content-detail-binding';
 import { ContentDetailController } from '../content-detail/content-detail-controller';
 import { FavoritesController } from './favorites-controller';
 
@@ -13,12 +13,12 @@ const contents = [
   itemJson({ id: 5, title: 'لبخند', categoryId: 11 }),
 ];
 
-const detailRoute = {
+const detailRoute = defineRoute({
   name: '/contentDetail',
   page: () => null,
-  binding: new ContentDetailBinding(),
-  transition: 'default' as const,
-};
+  controller: ContentDetailController,
+  transition: 'default',
+});
 
 async function opened(stored: Record<string, unknown>) {
   const harness = await libraryHarness({ contents, stored, routes: [detailRoute] });

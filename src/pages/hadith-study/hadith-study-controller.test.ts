@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
 import { JsonCacheService } from '../../core/content/json-cache-service';
 import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
+import { defineRoute } from '../../platform/navigation/navigator';
 import { RouteName } from '../../shared/route-names';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
-import { HadithStudyBinding } from './hadith-study-binding';
 import { HadithStudyController } from './hadith-study-controller';
-import { HadithStudyDetailBinding } from './hadith-study-detail-binding';
 import { HadithStudyDetailController } from './hadith-study-detail-controller';
 
 const ASSET = assetPathOf(AppDataFile.studyHadiths);
@@ -74,18 +73,18 @@ async function setUp(
   const harness = await createTestHarness({
     now,
     routes: [
-      {
+      defineRoute({
         name: RouteName.hadithStudy,
         page: () => null,
-        binding: new HadithStudyBinding(),
+        controller: HadithStudyController,
         transition: 'default',
-      },
-      {
+      }),
+      defineRoute({
         name: RouteName.hadithStudyDetail,
         page: () => null,
-        binding: new HadithStudyDetailBinding(),
+        controller: HadithStudyDetailController,
         transition: 'default',
-      },
+      }),
     ],
   });
   harness.navigator.replaceAll('/splash');

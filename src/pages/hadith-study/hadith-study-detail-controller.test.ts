@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordParam } from '../../core/app-routes';
+import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
+import { registerDataServices } from '../../core/content/data-services';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
 import { ClipboardKey } from '../../platform/platform-keys';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
@@ -20,11 +23,14 @@ const hadith = (overrides: Record<string, unknown> = {}) =>
   StudyHadithModel.fromJson({ ...JSON_FORM, ...overrides });
 
 async function open(
-  argument: unknown,
+  params: RecordParam<StudyHadithModel> | undefined,
 ): Promise<{ harness: TestHarness; controller: HadithStudyDetailController }> {
   const harness = await createTestHarness();
-  const controller = new HadithStudyDetailController(harness.registry, argument);
+  harness.assets.assets.set(assetPathOf(AppDataFile.studyHadiths), JSON.stringify([JSON_FORM]));
+  registerDataServices(harness.registry);
+  const controller = new HadithStudyDetailController(harness.registry, params);
   controller.onInit();
+  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return { harness, controller };
 }
 
@@ -35,28 +41,23 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the route argument', () => {
+describe('the route parameters', () => {
   it('a hadith record is used as it is', async () => {
     const record = hadith();
     const { controller } = await open(record);
     expect(controller.hadith).toBe(record);
   });
 
-  it('the JSON map of a hadith gives the same hadith as the record', async () => {
-    const { controller } = await open(hadith().toJson());
-    expect(controller.hadith?.toJson()).toEqual(hadith().toJson());
-    expect(controller.hadith?.sourceText).toBe('صحيح البخاري - حدیث 1 - درجه: صحیح');
+  it('the id an address gives finds the hadith in the data file', async () => {
+    const { controller } = await open({ id: JSON_FORM.id });
+    expect(controller.hadith?.title).toBe(JSON_FORM.title);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, RecordParam<StudyHadithModel> | undefined]>([
     ['nothing', undefined],
-    ['a text', 'hadith 9'],
-    ['a number', 9],
-    ['a list', [JSON_FORM]],
-    ['a map whose id is not a number', { ...JSON_FORM, id: 'nine' }],
-    ['a map without an id', { title: 'بی‌شناسه' }],
-  ])('%s leaves no hadith', async (_, argument) => {
-    const { controller } = await open(argument);
+    ['an id the data file does not hold', { id: 404 }],
+  ])('%s leaves no hadith', async (_, params) => {
+    const { controller } = await open(params);
     expect(controller.hadith).toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { isJsonMap } from '../../core/content/json-reading';
+import { makeAutoObservable } from 'mobx';
+import type { RecordParam } from '../../core/app-routes';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
+import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
+import { RouteRecord } from '../../core/route-record';
 import { logFailure } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
 import { ClipboardKey } from '../../platform/platform-keys';
@@ -13,31 +15,36 @@ export function hadithCopyText(hadith: StudyHadithModel): string {
 
 /** One study hadith read in full, with copying of its Arabic text, its translation or everything. */
 export class HadithStudyDetailController {
-  hadith: StudyHadithModel | undefined = undefined;
+  private readonly shown: RouteRecord<StudyHadithModel>;
 
   constructor(
     private readonly registry: Registry,
-    private readonly argument: unknown,
+    params?: RecordParam<StudyHadithModel>,
   ) {
-    makeAutoObservable<HadithStudyDetailController, 'registry' | 'argument'>(this, {
+    this.shown = new RouteRecord(
+      params,
+      (value) => value instanceof StudyHadithModel,
+      () => registry.find(StudyHadithRepository).getAllHadiths(),
+      'HADITH STUDY DETAIL LOAD ERROR: ',
+    );
+    makeAutoObservable<HadithStudyDetailController, 'registry' | 'shown'>(this, {
       registry: false,
-      argument: false,
-      hadith: observableRef,
+      shown: false,
     });
   }
 
-  /** Takes the route's hadith, or reads its JSON map; anything else leaves no hadith. */
+  /** Looks the record up when an address gave only its id. */
   onInit(): void {
-    const argument = this.argument;
-    if (argument instanceof StudyHadithModel) {
-      this.hadith = argument;
-    } else if (isJsonMap(argument)) {
-      try {
-        this.hadith = StudyHadithModel.fromJson(argument);
-      } catch (error) {
-        logFailure('HADITH STUDY DETAIL ARGUMENT ERROR: ', error);
-      }
-    }
+    void this.shown.resolve();
+  }
+
+  /** The record shown; undefined while it is looked up and when the address names none. */
+  get hadith(): StudyHadithModel | undefined {
+    return this.shown.record;
+  }
+
+  get isLoading(): boolean {
+    return this.shown.isResolving;
   }
 
   copyArabic(): Promise<void> {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
+import { registerDataServices } from '../../core/content/data-services';
 import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
 import type { HttpClient } from '../../platform/http/http-client';
 import { dateTimeText } from '../../shared/date-keys';
 import { createTestHarness } from '../../test-support/test-registry';
 import { ContentBootstrapService } from './content-bootstrap-service';
-import { SplashBinding } from './splash-binding';
 import { SplashController } from './splash-controller';
 
 const page = () => null;
@@ -14,7 +14,8 @@ describe('SplashController', () => {
     const { registry, navigator } = await createTestHarness({
       routes: [{ name: '/main', page, transition: 'fade' }],
     });
-    new SplashBinding().dependencies(registry);
+    registerDataServices(registry);
+    registry.lazyPut(SplashController, () => new SplashController(registry));
     const controller = registry.find(SplashController);
     expect(controller.statusText).toBe('در حال آماده‌سازی...');
     expect(registry.isRegistered(ContentBootstrapService)).toBe(true);
@@ -58,7 +59,8 @@ describe('SplashController', () => {
         http: neverAnswers,
         routes: [{ name: '/main', page, transition: 'fade' }],
       });
-      new SplashBinding().dependencies(harness.registry);
+      registerDataServices(harness.registry);
+      harness.registry.lazyPut(SplashController, () => new SplashController(harness.registry));
       await harness.registry.find(SplashController).initializeApp();
       expect(harness.navigator.top?.name).toBe('/main');
       expect(log).toHaveBeenCalledWith('REMOTE UPDATE: checkForUpdates called. force=false');
@@ -73,7 +75,8 @@ describe('SplashController', () => {
   it('goes on to the main screen when the content check fails or its service is missing', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const harness = await createTestHarness({ routes: [{ name: '/main', page, transition: 'fade' }] });
-    new SplashBinding().dependencies(harness.registry);
+    registerDataServices(harness.registry);
+    harness.registry.lazyPut(SplashController, () => new SplashController(harness.registry));
     const controller = harness.registry.find(SplashController);
     await controller.initializeApp();
     await vi.waitFor(() => expect(harness.registry.find(RemoteContentUpdateService).lastError).not.toBe(''));

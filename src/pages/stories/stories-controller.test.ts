@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
 import { JsonCacheService } from '../../core/content/json-cache-service';
 import { StoryRepository } from '../../core/content/story-repository';
+import { defineRoute } from '../../platform/navigation/navigator';
 import { RouteName } from '../../shared/route-names';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
-import { StoriesBinding } from './stories-binding';
 import { StoriesController } from './stories-controller';
-import { StoryDetailBinding } from './story-detail-binding';
 import { StoryDetailController } from './story-detail-controller';
 
 const ASSET = assetPathOf(AppDataFile.stories);
@@ -30,13 +29,18 @@ async function setUp(
   const harness = await createTestHarness({
     now,
     routes: [
-      { name: RouteName.stories, page: () => null, binding: new StoriesBinding(), transition: 'default' },
-      {
+      defineRoute({
+        name: RouteName.stories,
+        page: () => null,
+        controller: StoriesController,
+        transition: 'default',
+      }),
+      defineRoute({
         name: RouteName.storyDetail,
         page: () => null,
-        binding: new StoryDetailBinding(),
+        controller: StoryDetailController,
         transition: 'default',
-      },
+      }),
     ],
   });
   harness.navigator.replaceAll('/splash');

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RecordParam } from '../../core/app-routes';
+import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
+import { registerDataServices } from '../../core/content/data-services';
 import { StoryModel } from '../../core/content/story-model';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
 import { StoryDetailController, storyCopyText } from './story-detail-controller';
@@ -16,10 +19,15 @@ const JSON_FORM = {
 const story = (overrides: Record<string, unknown> = {}) =>
   StoryModel.fromJson({ ...JSON_FORM, ...overrides });
 
-async function open(argument: unknown): Promise<{ harness: TestHarness; controller: StoryDetailController }> {
+async function open(
+  params: RecordParam<StoryModel> | undefined,
+): Promise<{ harness: TestHarness; controller: StoryDetailController }> {
   const harness = await createTestHarness();
-  const controller = new StoryDetailController(harness.registry, argument);
+  harness.assets.assets.set(assetPathOf(AppDataFile.stories), JSON.stringify([JSON_FORM]));
+  registerDataServices(harness.registry);
+  const controller = new StoryDetailController(harness.registry, params);
   controller.onInit();
+  await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return { harness, controller };
 }
 
@@ -30,27 +38,23 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('the route argument', () => {
+describe('the route parameters', () => {
   it('a story record is used as it is', async () => {
     const record = story();
     const { controller } = await open(record);
     expect(controller.story).toBe(record);
   });
 
-  it('the JSON map of a story gives the same story as the record', async () => {
-    const { controller } = await open(story().toJson());
-    expect(controller.story?.toJson()).toEqual(story().toJson());
-    expect(controller.story?.source.isFromHadith).toBe(true);
+  it('the id an address gives finds the story in the data file', async () => {
+    const { controller } = await open({ id: JSON_FORM.id });
+    expect(controller.story?.title).toBe(JSON_FORM.title);
   });
 
-  it.each<[string, unknown]>([
+  it.each<[string, RecordParam<StoryModel> | undefined]>([
     ['nothing', undefined],
-    ['a text', 'story 3'],
-    ['a list', [JSON_FORM]],
-    ['a map whose id is not a number', { ...JSON_FORM, id: '3' }],
-    ['a map whose source is not an object', { ...JSON_FORM, source: 'قرآن' }],
-  ])('%s leaves no story', async (_, argument) => {
-    const { controller } = await open(argument);
+    ['an id the data file does not hold', { id: 404 }],
+  ])('%s leaves no story', async (_, params) => {
+    const { controller } = await open(params);
     expect(controller.story).toBeUndefined();
   });
 });
@@ -88,7 +92,7 @@ describe('copying', () => {
   });
 
   it('without a story nothing is copied and no notice is shown', async () => {
-    const { harness, controller } = await open(42);
+    const { harness, controller } = await open({ id: 42 });
     await controller.copyStory();
     expect(harness.clipboard.text).toBe('');
     expect(harness.notices.queue).toEqual([]);

@@ -1,6 +1,8 @@
-import { makeAutoObservable, observableRef } from 'mobx';
-import { isJsonMap } from '../../core/content/json-reading';
+import { makeAutoObservable } from 'mobx';
+import type { RecordParam } from '../../core/app-routes';
 import { StoryModel } from '../../core/content/story-model';
+import { StoryRepository } from '../../core/content/story-repository';
+import { RouteRecord } from '../../core/route-record';
 import { logFailure } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
 import { ClipboardKey } from '../../platform/platform-keys';
@@ -13,31 +15,33 @@ export function storyCopyText(story: StoryModel): string {
 
 /** One story read in full, with copying as plain text. */
 export class StoryDetailController {
-  story: StoryModel | undefined = undefined;
+  private readonly shown: RouteRecord<StoryModel>;
 
   constructor(
     private readonly registry: Registry,
-    private readonly argument: unknown,
+    params?: RecordParam<StoryModel>,
   ) {
-    makeAutoObservable<StoryDetailController, 'registry' | 'argument'>(this, {
-      registry: false,
-      argument: false,
-      story: observableRef,
-    });
+    this.shown = new RouteRecord(
+      params,
+      (value) => value instanceof StoryModel,
+      () => registry.find(StoryRepository).getAllStories(),
+      'STORY DETAIL LOAD ERROR: ',
+    );
+    makeAutoObservable<StoryDetailController, 'registry' | 'shown'>(this, { registry: false, shown: false });
   }
 
-  /** Takes the route's story, or reads its JSON map; anything else leaves no story. */
+  /** Looks the record up when an address gave only its id. */
   onInit(): void {
-    const argument = this.argument;
-    if (argument instanceof StoryModel) {
-      this.story = argument;
-    } else if (isJsonMap(argument)) {
-      try {
-        this.story = StoryModel.fromJson(argument);
-      } catch (error) {
-        logFailure('STORY DETAIL ARGUMENT ERROR: ', error);
-      }
-    }
+    void this.shown.resolve();
+  }
+
+  /** The record shown; undefined while it is looked up and when the address names none. */
+  get story(): StoryModel | undefined {
+    return this.shown.record;
+  }
+
+  get isLoading(): boolean {
+    return this.shown.isResolving;
   }
 
   async copyStory(): Promise<void> {

@@ -5,15 +5,23 @@ import type { Navigator } from './navigator';
 
 const GUARD = { zelvora: 'guard' };
 
+/** A route address read from the page's hash: "#/contentDetail?id=7". */
+interface Address {
+  name: string;
+  query: URLSearchParams;
+}
+
 /**
  * Routes the browser's back (history) and Android's back button into `Navigator.back()`, keeps the
- * address's hash on the top route's name, and opens a route typed as an address (such as "#/stories").
- * Returns a function that removes the listeners.
+ * address's hash on the top screen's address (its route and what reopens it, "#/contentDetail?id=7"),
+ * and opens the screen an address names: typed or pasted, or the one shown before a reload, which
+ * reopens above the home route once that is shown. Returns a function that removes the listeners.
  */
 export function connectBackHandling(navigator: Navigator, homeRoute: string): () => void {
   const disposers: (() => void)[] = [];
-  let pendingAddress = routeFromHash(location.hash);
-  if (pendingAddress === homeRoute || pendingAddress === navigator.top?.name) pendingAddress = undefined;
+  let pendingAddress = addressFromHash(location.hash);
+  if (pendingAddress?.name === homeRoute || pendingAddress?.name === navigator.top?.name)
+    pendingAddress = undefined;
 
   history.replaceState({ zelvora: 'base' }, '', location.href);
   history.pushState(GUARD, '', location.href);
@@ -29,23 +37,25 @@ export function connectBackHandling(navigator: Navigator, homeRoute: string): ()
   disposers.push(() => window.removeEventListener('popstate', onPopState));
 
   const onHashChange = () => {
-    const name = routeFromHash(location.hash);
+    const address = addressFromHash(location.hash);
     history.replaceState(GUARD, '', location.href);
-    if (name && name !== navigator.top?.name) void navigator.push(name);
+    const top = navigator.top;
+    if (address && (!top || `#${navigator.addressOf(top)}` !== location.hash))
+      navigator.pushAddress(address.name, address.query);
   };
   window.addEventListener('hashchange', onHashChange);
   disposers.push(() => window.removeEventListener('hashchange', onHashChange));
 
   disposers.push(
     reaction(
-      () => navigator.top?.name,
-      (name) => {
-        if (!name) return;
-        history.replaceState(history.state, '', `#${name}`);
-        if (name === homeRoute && pendingAddress) {
-          const address = pendingAddress;
+      () => navigator.top,
+      (top) => {
+        if (!top) return;
+        history.replaceState(history.state, '', `#${navigator.addressOf(top)}`);
+        if (top.name === homeRoute && pendingAddress) {
+          const { name, query } = pendingAddress;
           pendingAddress = undefined;
-          void navigator.push(address);
+          navigator.pushAddress(name, query);
         }
       },
       { fireImmediately: true },
@@ -64,7 +74,9 @@ export function connectBackHandling(navigator: Navigator, homeRoute: string): ()
   };
 }
 
-function routeFromHash(hash: string): string | undefined {
-  const name = decodeURIComponent(hash.replace(/^#/, ''));
-  return name.startsWith('/') ? name : undefined;
+function addressFromHash(hash: string): Address | undefined {
+  const text = hash.replace(/^#/, '');
+  const [path = '', query = ''] = text.split('?', 2);
+  const name = decodeURIComponent(path);
+  return name.startsWith('/') ? { name, query: new URLSearchParams(query) } : undefined;
 }

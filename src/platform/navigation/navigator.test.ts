@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { Registry } from '../registry';
-import { type Binding, Navigator, type RouteDefinition } from './navigator';
+import { defineRoute, Navigator, type RouteDefinition } from './navigator';
+
+interface TestRoutes {
+  '/splash': undefined;
+  '/main': undefined;
+  '/detail': { id: number } | undefined;
+}
 
 class DetailController {
   closed = false;
-  constructor(readonly argument: unknown) {}
+  constructor(
+    _registry: Registry,
+    readonly argument: { id: number } | undefined,
+  ) {}
   onClose() {
     this.closed = true;
   }
@@ -12,23 +21,28 @@ class DetailController {
 
 class SharedService {}
 
-const detailBinding: Binding = {
-  dependencies(registry, argument) {
-    if (!registry.isRegistered(SharedService)) registry.putPermanent(SharedService, new SharedService());
-    registry.lazyPut(DetailController, () => new DetailController(argument));
-  },
-};
-
 const page = () => null;
 const routes: RouteDefinition[] = [
   { name: '/splash', page, transition: 'default' },
   { name: '/main', page, transition: 'fade' },
-  { name: '/detail', page, binding: detailBinding, transition: 'default' },
+  defineRoute({
+    name: '/detail',
+    page,
+    transition: 'default',
+    controller: DetailController,
+    register: (registry) => {
+      if (!registry.isRegistered(SharedService)) registry.putPermanent(SharedService, new SharedService());
+    },
+    address: {
+      write: (params): Record<string, string> => (params ? { id: String(params.id) } : {}),
+      read: (query) => (query.has('id') ? { id: Number(query.get('id')) } : undefined),
+    },
+  }),
 ];
 
 function setUp() {
   const registry = new Registry();
-  const navigator = new Navigator(registry, routes, '/splash');
+  const navigator = new Navigator<TestRoutes>(registry, routes, '/splash');
   navigator.replaceAll('/main');
   return { registry, navigator };
 }
@@ -47,15 +61,27 @@ describe('Navigator', () => {
     expect(registry.isRegistered(SharedService)).toBe(true);
   });
 
-  it('opens the fallback route for an unknown name', () => {
+  it('opens the fallback route for an unknown address', () => {
     const { navigator } = setUp();
-    void navigator.push('/nowhere');
+    navigator.pushAddress('/nowhere', new URLSearchParams());
     expect(navigator.top?.name).toBe('/splash');
+  });
+
+  it('writes a route and its parameters as an address, and reopens the same screen from it', () => {
+    const { registry, navigator } = setUp();
+    void navigator.push('/detail', { id: 7 });
+    const address = navigator.addressOf(navigator.top!);
+    expect(address).toBe('/detail?id=7');
+    expect(navigator.addressOf(navigator.stack[0]!)).toBe('/main');
+    navigator.pop();
+    const [name, query] = address.split('?') as [string, string];
+    navigator.pushAddress(name, new URLSearchParams(query));
+    expect(registry.find(DetailController).argument).toEqual({ id: 7 });
   });
 
   it('replaces the whole stack, settling and disposing every removed route', async () => {
     const { registry, navigator } = setUp();
-    const closed = navigator.push('/detail', 'x');
+    const closed = navigator.push('/detail', { id: 3 });
     const controller = registry.find(DetailController);
     navigator.replaceAll('/main');
     await expect(closed).resolves.toBeUndefined();

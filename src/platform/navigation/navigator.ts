@@ -4,16 +4,40 @@ import type { Registry, Token } from '../registry';
 
 export type TransitionKind = 'default' | 'fade' | 'slide';
 
-/** Registers what a route's screen needs; runs when the route is opened, before the screen is built. */
-export interface Binding {
-  dependencies(registry: Registry, argument: unknown): void;
+/**
+ * The parameters of every route, by route name. The app declares its routes by adding to this
+ * interface, which types `push` and `replaceAll`; a route without parameters takes `undefined`.
+ */
+// biome-ignore lint/suspicious/noEmptyInterface: filled in by the app's declaration of its routes
+export interface RouteParamList {}
+
+type RouteNameOf<L> = Extract<keyof L, string>;
+type ParamsArgument<L, N extends keyof L> = undefined extends L[N] ? [params?: L[N]] : [params: L[N]];
+
+/** How a route's parameters are written into the address and read back from it (a reload, a pasted link). */
+export interface RouteAddress<P> {
+  write(params: P): Record<string, string>;
+  read(query: URLSearchParams): P;
 }
 
-export interface RouteDefinition {
+/** One route: its screen, transition, the controller made from its parameters, and its address. */
+export interface RouteDefinition<P = unknown> {
   name: string;
   page: ComponentType;
-  binding?: Binding;
   transition: TransitionKind;
+  /** The screen's controller, made from the route's parameters on first use and disposed with the route. */
+  controller?: new (
+    registry: Registry,
+    params: P,
+  ) => object;
+  /** Further registrations the screen needs while the route is open (the main screen's tabs). */
+  register?: (registry: Registry) => void;
+  address?: RouteAddress<P>;
+}
+
+/** A route definition typed by its parameters, kept in the table with the others. */
+export function defineRoute<P>(definition: RouteDefinition<P>): RouteDefinition {
+  return definition as RouteDefinition;
 }
 
 /** One screen on the navigation stack. */
@@ -37,7 +61,7 @@ export type BackOutcome = 'popped' | 'stayed' | 'leave';
  * Named-route navigation: a stack of screens, one argument per route, bindings whose registrations
  * are disposed when their route is removed, and back handling through the top screen's onWillPop.
  */
-export class Navigator {
+export class Navigator<L extends object = RouteParamList> {
   stack: StackItem[] = [];
   private readonly routes = new Map<string, RouteDefinition>();
   private nextKey = 1;
@@ -49,9 +73,9 @@ export class Navigator {
   ) {
     for (const route of routes) this.routes.set(route.name, route);
     if (!this.routes.has(fallbackName)) throw new Error(`Fallback route ${fallbackName} is missing`);
-    makeObservable<Navigator, 'remove'>(this, {
+    makeObservable<Navigator<L>, 'remove' | 'pushUnchecked'>(this, {
       stack: observableShallow,
-      push: action,
+      pushUnchecked: action,
       replaceAll: action,
       pop: action,
       remove: action,
@@ -74,18 +98,31 @@ export class Navigator {
   }
 
   /** Opens a route on top of the stack; resolves with the pop result once that route is removed. */
-  push(name: string, argument?: unknown): Promise<unknown> {
-    return new Promise((resolve) => {
-      this.stack.push(this.open(name, argument, resolve));
-    });
+  push<N extends RouteNameOf<L>>(name: N, ...params: ParamsArgument<L, N>): Promise<unknown> {
+    return this.pushUnchecked(name, params[0]);
   }
 
   /** Removes every route and opens the given one alone. */
-  replaceAll(name: string, argument?: unknown): void {
+  replaceAll<N extends RouteNameOf<L>>(name: N, ...params: ParamsArgument<L, N>): void {
     const old = [...this.stack].reverse();
     this.stack = [];
     for (const item of old) this.dispose(item, undefined);
-    this.stack = [this.open(name, argument, () => undefined)];
+    this.stack = [this.open(name, params[0], () => undefined)];
+  }
+
+  /**
+   * Opens the screen an address names ("/contentDetail" with its query "id=7"), with the parameters the
+   * route reads from the query; an unknown name opens the fallback route, as `push` does.
+   */
+  pushAddress(name: string, query: URLSearchParams): void {
+    void this.pushUnchecked(name, this.routes.get(name)?.address?.read(query));
+  }
+
+  /** The address of a route entry: its name, and the query that reopens it with its parameters. */
+  addressOf(entry: RouteEntry): string {
+    const query = entry.definition.address?.write(entry.argument);
+    const text = query ? new URLSearchParams(query).toString() : '';
+    return text === '' ? entry.name : `${entry.name}?${text}`;
   }
 
   /** Removes the top route unconditionally (a header's back button); the last route is never removed. */
@@ -111,11 +148,20 @@ export class Navigator {
     if (item) item.willPop = handler;
   }
 
+  private pushUnchecked(name: string, argument: unknown): Promise<unknown> {
+    return new Promise((resolve) => {
+      this.stack.push(this.open(name, argument, resolve));
+    });
+  }
+
   private open(name: string, argument: unknown, settle: (result: unknown) => void): StackItem {
     const definition = this.routes.get(name) ?? this.routes.get(this.fallbackName)!;
-    const owned = this.registry.recordRegistrations(() =>
-      definition.binding?.dependencies(this.registry, argument),
-    );
+    const registry = this.registry;
+    const owned = registry.recordRegistrations(() => {
+      definition.register?.(registry);
+      const Controller = definition.controller;
+      if (Controller) registry.lazyPut(Controller, () => new Controller(registry, argument));
+    });
     return { key: this.nextKey++, name: definition.name, argument, definition, owned, settle };
   }
 

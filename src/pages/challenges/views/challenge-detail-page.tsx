@@ -12,6 +12,7 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
+import { LoadingView } from '../../../shared/ui/state-views';
 import { ChallengeDetailController, MISSING_CHALLENGE_TEXT } from '../challenge-detail-controller';
 import { difficultyLabel } from '../utils/challenge-presentation';
 import {
@@ -194,6 +195,7 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
   const navigator = useRegistry().find(Navigator);
   const back = () => navigator.pop();
   const challenge = controller.challenge;
+  if (controller.isLoading && !challenge) return <LoadingView />;
   if (!challenge) {
     return (
       <_ChallengeDetailErrorView message={controller.errorMessage || MISSING_CHALLENGE_TEXT} back={back} />

@@ -24,6 +24,7 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { LoadingView } from '../../../shared/ui/state-views';
 import { ContentDetailController } from '../content-detail-controller';
 import '../../../shared/ui/library-cards.css';
 import './content-detail-page.css';
@@ -295,6 +296,7 @@ export const ContentDetailPage = observer(function ContentDetailPage() {
   const navigator = useRegistry().find(Navigator);
   const onBack = () => navigator.pop();
   const item = controller.item;
+  if (controller.isLoading && !item) return <LoadingView />;
   if (!item) return <_DetailErrorView onBack={onBack} />;
   const body = item.content;
   const hasDescription = body.description.trim() !== '';

@@ -7,7 +7,9 @@ import { createTestHarness } from '../../../test-support/test-registry';
 import { HadithStudyDetailController } from '../hadith-study-detail-controller';
 import { HadithStudyDetailPage } from './hadith-study-detail-page';
 
-async function show(argument: unknown): Promise<void> {
+/** Opens the screen with a record built from its data-file form, or with none. */
+async function show(json: Record<string, unknown> | undefined): Promise<void> {
+  const argument = json && StudyHadithModel.fromJson(json);
   const { registry, store, notices } = await createTestHarness();
   registry.putPermanent(ThemeController, new ThemeController(store, notices));
   registry.lazyPut(HadithStudyDetailController, () => new HadithStudyDetailController(registry, argument));
@@ -36,7 +38,7 @@ const PLAIN = {
 
 describe('the hadith detail screen', () => {
   it('a hadith without reflection, chapter and tags shows the source line and the fixed note only', async () => {
-    await show(StudyHadithModel.fromJson(PLAIN));
+    await show(PLAIN);
     expect(sectionTitles()).toEqual(['متن عربی', 'ترجمه فارسی', 'منبع و برچسب‌ها']);
     expect(sourceLines()).toEqual(['منبع: صحيح مسلم - حدیث ۲۵۶۴ - درجه: صحیح']);
     expect(document.querySelector('.hadith-detail-tags')).toBeNull();
@@ -59,7 +61,7 @@ describe('the hadith detail screen', () => {
   });
 
   it('without a hadith only the notice text is shown, with no back button', async () => {
-    await show('7');
+    await show(undefined);
     expect(screen.getByText('حدیث مشخص نیست.')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });

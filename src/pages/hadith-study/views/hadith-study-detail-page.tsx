@@ -15,6 +15,7 @@ import { useController, useRegistry } from '../../../platform/navigation/route-c
 import { Icon } from '../../../shared/icons';
 import { PaperTexture } from '../../../shared/painters/paper-texture';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { LoadingView } from '../../../shared/ui/state-views';
 import { HadithStudyDetailController } from '../hadith-study-detail-controller';
 import { collectionTone, paperLineColor, type StudyTone, studyAccentVariables } from '../utils/study-colors';
 import './hadith-study-detail-page.css';
@@ -173,6 +174,7 @@ export const HadithStudyDetailPage = observer(function HadithStudyDetailPage() {
   const controller = useController(HadithStudyDetailController);
   const isDark = useIsAppDark();
   const hadith = controller.hadith;
+  if (controller.isLoading && !hadith) return <LoadingView />;
   if (!hadith) {
     return (
       <div className="hadith-detail-missing">

@@ -7,7 +7,9 @@ import { createTestHarness } from '../../../test-support/test-registry';
 import { StoryDetailController } from '../story-detail-controller';
 import { StoryDetailPage } from './story-detail-page';
 
-async function show(argument: unknown): Promise<void> {
+/** Opens the screen with a record built from its data-file form, or with none. */
+async function show(json: Record<string, unknown> | undefined): Promise<void> {
+  const argument = json && StoryModel.fromJson(json);
   const { registry, store, notices } = await createTestHarness();
   registry.putPermanent(ThemeController, new ThemeController(store, notices));
   registry.lazyPut(StoryDetailController, () => new StoryDetailController(registry, argument));
@@ -26,29 +28,27 @@ const BARE = { id: 1, title: 'داستان', content: 'متن', lesson: '', prac
 
 describe('the story detail screen', () => {
   it('a story with no lesson, practice, tags or source shows only its header and its text', async () => {
-    await show(StoryModel.fromJson(BARE));
+    await show(BARE);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('داستان');
     expect(sectionTitles()).toEqual(['متن داستان']);
     expect(chips()).toEqual(['خانواده', 'آموزنده', '۳ دقیقه']);
   });
 
   it('a full story shows its sections in order, the source lines with their labels, and the tags in data order', async () => {
-    await show(
-      StoryModel.fromJson({
-        ...BARE,
-        lesson: 'درس',
-        practice: 'تمرین',
-        tags: ['دوم', 'اول'],
-        ageRange: '۶ تا ۱۰ سال',
-        source: {
-          title: 'قرآن کریم',
-          hadithRef: 'صحيح مسلم',
-          ruling: 'صحیح',
-          note: 'یادداشت',
-          isFromQuran: true,
-        },
-      }),
-    );
+    await show({
+      ...BARE,
+      lesson: 'درس',
+      practice: 'تمرین',
+      tags: ['دوم', 'اول'],
+      ageRange: '۶ تا ۱۰ سال',
+      source: {
+        title: 'قرآن کریم',
+        hadithRef: 'صحيح مسلم',
+        ruling: 'صحیح',
+        note: 'یادداشت',
+        isFromQuran: true,
+      },
+    });
     expect(sectionTitles()).toEqual(['متن داستان', 'درس داستان', 'تمرین پیشنهادی', 'منبع و یادداشت']);
     const lines = [...document.querySelectorAll('.story-detail-source-line')].map((line) => line.textContent);
     expect(lines).toEqual(['منبع: قرآن کریم', 'ارجاع حدیثی: صحيح مسلم', 'حکم/نکته: صحیح']);
@@ -64,7 +64,7 @@ describe('the story detail screen', () => {
   });
 
   it('a source with only the hadith flag shows its heading and the single chip, with no lines', async () => {
-    await show(StoryModel.fromJson({ ...BARE, source: { isFromHadith: true } }));
+    await show({ ...BARE, source: { isFromHadith: true } });
     expect(sectionTitles()).toEqual(['متن داستان', 'منبع و یادداشت']);
     expect(document.querySelectorAll('.story-detail-source-line')).toHaveLength(0);
     expect(chips().at(-1)).toBe('الهام‌گرفته از حدیث');

@@ -11,6 +11,7 @@ import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { LoadingView } from '../../../shared/ui/state-views';
 import { StoryDetailController } from '../story-detail-controller';
 import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/story-colors';
 import { StoryChip } from './story-chip';
@@ -125,6 +126,7 @@ export const StoryDetailPage = observer(function StoryDetailPage() {
   const controller = useController(StoryDetailController);
   const isDark = useIsAppDark();
   const story = controller.story;
+  if (controller.isLoading && !story) return <LoadingView />;
   if (!story) {
     return (
       <div className="story-detail-missing">
