@@ -77,6 +77,11 @@ describe('Navigator', () => {
     const [name, query] = address.split('?') as [string, string];
     navigator.pushAddress(name, new URLSearchParams(query));
     expect(registry.find(DetailController).argument).toEqual({ id: 7 });
+
+    // Another address of the screen on top replaces it, with a controller of its own.
+    navigator.pushAddress('/detail', new URLSearchParams('id=8'));
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/main', '/detail']);
+    expect(registry.find(DetailController).argument).toEqual({ id: 8 });
   });
 
   it('replaces the whole stack, settling and disposing every removed route', async () => {

@@ -76,6 +76,7 @@ export class Navigator<L extends object = RouteParamList> {
     makeObservable<Navigator<L>, 'remove' | 'pushUnchecked'>(this, {
       stack: observableShallow,
       pushUnchecked: action,
+      pushAddress: action,
       replaceAll: action,
       pop: action,
       remove: action,
@@ -112,9 +113,11 @@ export class Navigator<L extends object = RouteParamList> {
 
   /**
    * Opens the screen an address names ("/contentDetail" with its query "id=7"), with the parameters the
-   * route reads from the query; an unknown name opens the fallback route, as `push` does.
+   * route reads from the query; an unknown name opens the fallback route, as `push` does. An address
+   * of the route already on top replaces it: a screen's controller exists once at a time.
    */
   pushAddress(name: string, query: URLSearchParams): void {
+    if (this.stack.length > 1 && this.top?.name === name) this.remove(this.stack.length - 1, undefined);
     void this.pushUnchecked(name, this.routes.get(name)?.address?.read(query));
   }
 
