@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect } from 'react';
-import { AppTheme, themeCssVariables } from './core/theme/app-theme';
 import { ThemeController } from './core/theme/theme-controller';
 import { Navigator } from './platform/navigation/navigator';
 import { NavigatorView } from './platform/navigation/navigator-view';
@@ -10,6 +9,8 @@ import { Notices } from './platform/notices/notices';
 import type { Registry } from './platform/registry';
 import { cssColor } from './shared/argb';
 import { LoadingView } from './shared/ui/state-views';
+import { DarkThemeContext } from './shared/ui/theme/app-colors';
+import { AppTheme, themeCssVariables } from './shared/ui/theme/app-theme';
 
 const ROOT_FONT_PX = 16;
 
@@ -36,10 +37,12 @@ export const ZelvoraApp = observer(function ZelvoraApp({ registry }: { registry:
 
   return (
     <RegistryContext.Provider value={registry}>
-      <div className="app-root" dir="rtl" lang="fa" style={themeCssVariables(data) as CSSProperties}>
-        <NavigatorView navigator={registry.find(Navigator)} loading={<LoadingView />} />
-        <NoticeHost notices={registry.find(Notices)} />
-      </div>
+      <DarkThemeContext.Provider value={theme.isDarkMode}>
+        <div className="app-root" dir="rtl" lang="fa" style={themeCssVariables(data) as CSSProperties}>
+          <NavigatorView navigator={registry.find(Navigator)} loading={<LoadingView />} />
+          <NoticeHost notices={registry.find(Notices)} />
+        </div>
+      </DarkThemeContext.Provider>
     </RegistryContext.Provider>
   );
 });

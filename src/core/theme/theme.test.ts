@@ -3,7 +3,7 @@ import { Notices } from '../../platform/notices/notices';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../../platform/store/store-backend';
 import { persianPercent } from '../../shared/persian-digits';
-import { AppThemeColors, colorRoles } from './app-theme-colors';
+import { AppThemeColors, colorRoles } from '../../shared/ui/theme/app-theme-colors';
 import { ThemeController } from './theme-controller';
 
 async function controllerWith(stored: Record<string, unknown>) {

@@ -9,11 +9,11 @@ import personFill from '@material-symbols/svg-400/outlined/person-fill.svg?raw';
 import trophy from '@material-symbols/svg-400/outlined/trophy.svg?raw';
 import trophyFill from '@material-symbols/svg-400/outlined/trophy-fill.svg?raw';
 
-/** The main screen's tabs in bar order; the third, named `today`, is the hadith study library. */
+/** The main screen's tabs in bar order. */
 export enum MainTab {
   home = 0,
   content = 1,
-  today = 2,
+  hadith = 2,
   challenges = 3,
   profile = 4,
 }
@@ -28,7 +28,7 @@ export interface MainTabInfo {
 export const mainTabs: readonly MainTabInfo[] = [
   { tab: MainTab.home, label: 'خانه', icon: home, selectedIcon: homeFill },
   { tab: MainTab.content, label: 'محتوا', icon: menuBook, selectedIcon: menuBookFill },
-  { tab: MainTab.today, label: 'حدیث', icon: calendar, selectedIcon: calendarFill },
+  { tab: MainTab.hadith, label: 'حدیث', icon: calendar, selectedIcon: calendarFill },
   { tab: MainTab.challenges, label: 'چالش‌ها', icon: trophy, selectedIcon: trophyFill },
   { tab: MainTab.profile, label: 'پروفایل', icon: person, selectedIcon: personFill },
 ];

@@ -22,7 +22,6 @@ import {
   difficultyLabel,
   shortArabic,
 } from '../../../core/content/content-item-texts';
-import { useIsAppDark } from '../../../core/extensions/app-colors';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
@@ -33,6 +32,7 @@ import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremen
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { ContentListController } from '../content-list-controller';
 import { ContentListFilter, contentListFilterLabel, contentListFilters } from '../content-list-filter';
 import '../../../shared/ui/library-cards.css';

@@ -11,7 +11,6 @@ import selfImprovement from '@material-symbols/svg-400/outlined/self_improvement
 import { observer } from 'mobx-react-lite';
 import type { ContentCategoryModel } from '../../../core/content/content-category-model';
 import type { SuggestedPath } from '../../../core/content/suggested-paths';
-import { useIsAppDark } from '../../../core/extensions/app-colors';
 import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
@@ -20,6 +19,7 @@ import { CategoryIconMapper } from '../../../shared/ui/category-icon-mapper';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { ContentController } from '../content-controller';
 import { getCategoryActionText, getCategoryChips, getCategoryShortLine } from '../utils/category-texts';
 import '../../../shared/ui/library-cards.css';

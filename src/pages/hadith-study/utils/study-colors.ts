@@ -1,5 +1,5 @@
-import { readableTextVariant } from '../../../core/theme/app-theme-colors';
 import { cssColor } from '../../../shared/argb';
+import { readableTextVariant } from '../../../shared/ui/theme/app-theme-colors';
 
 /** The two accents of the hadith study screens. */
 export type StudyTone = 'gold' | 'slate';

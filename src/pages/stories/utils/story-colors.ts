@@ -1,5 +1,5 @@
-import { readableTextVariant } from '../../../core/theme/app-theme-colors';
 import { cssColor } from '../../../shared/argb';
+import { readableTextVariant } from '../../../shared/ui/theme/app-theme-colors';
 
 /** The four accents of the stories screens. */
 export type StoryTone = 'violet' | 'pink' | 'blue' | 'gold';

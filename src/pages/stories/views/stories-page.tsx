@@ -16,7 +16,6 @@ import starIcon from '@material-symbols/svg-400/outlined/star.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { StoryModel } from '../../../core/content/story-model';
-import { useIsAppDark } from '../../../core/extensions/app-colors';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
@@ -25,6 +24,7 @@ import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremen
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { StoriesController, type StoryAudience } from '../stories-controller';
 import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/story-colors';
 import { StoryChip } from './story-chip';

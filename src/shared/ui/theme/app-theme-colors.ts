@@ -1,4 +1,4 @@
-import { mixArgb } from '../../shared/argb';
+import { mixArgb } from '../../argb';
 
 /** The palette's 22 colour roles, in field order. */
 export const colorRoles = [

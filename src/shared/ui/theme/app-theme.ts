@@ -1,4 +1,4 @@
-import { cssColor } from '../../shared/argb';
+import { cssColor } from '../../argb';
 import { AppThemeColors, colorRoles } from './app-theme-colors';
 
 export type Brightness = 'light' | 'dark';
