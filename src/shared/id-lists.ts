@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../platform/store/key-value-store';
+import { integerOf } from './json-values';
 
 /** The text form of a stored value, as a list element is read. */
 function textForm(value: unknown): string {
@@ -20,17 +21,8 @@ export function readIntList(store: KeyValueStore, key: string): number[] {
   if (!Array.isArray(value)) return [];
   const result: number[] = [];
   for (const element of value) {
-    // JSON cannot tell 2 from 2.0, so an integral number counts as an integer.
-    if (typeof element === 'number') {
-      if (Number.isSafeInteger(element)) result.push(element);
-      continue;
-    }
-    if (typeof element !== 'string') continue;
-    const text = element.trim();
-    if (/^[+-]?\d+$/.test(text)) {
-      const parsed = Number.parseInt(text, 10);
-      if (Number.isSafeInteger(parsed)) result.push(parsed);
-    }
+    const id = integerOf(element);
+    if (id !== undefined) result.push(id);
   }
   return unique(result);
 }

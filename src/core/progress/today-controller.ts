@@ -5,6 +5,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
 import type { StoreValue } from '../../platform/store/key-value-store';
+import { integerOf, isJsonMap } from '../../shared/json-values';
 import { RouteName } from '../../shared/route-names';
 import type { ContentItemModel } from '../content/content-item-model';
 import { ContentRepository } from '../content/content-repository';
@@ -12,8 +13,6 @@ import { CurrentDay } from './current-day';
 import { generateTodayPlan } from './daily-plan';
 import { ProgressStore } from './progress-store';
 import { TodayPlanItem, type TodayTaskType, todayTaskLabel, todayTaskTypeFromName } from './today-plan-item';
-
-const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** The text form of a stored value ("12" for 12 and for "12"). */
 const textForm = (value: StoreValue | undefined): string => (value === undefined ? '' : String(value));
@@ -147,10 +146,9 @@ export class TodayController {
     for (const item of allContents) byId.set(item.id, item);
     const plan: PlannedPractice[] = [];
     for (const entry of stored) {
-      if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) continue;
-      const idText = textForm(entry.contentId).trim();
-      if (!INTEGER_TEXT.test(idText)) continue;
-      const content = byId.get(Number.parseInt(idText, 10));
+      if (!isJsonMap(entry)) continue;
+      const id = integerOf(entry.contentId);
+      const content = id === undefined ? undefined : byId.get(id);
       if (!content) continue;
       const typeName = entry.type === undefined ? 'sunnah' : textForm(entry.type);
       plan.push({ type: todayTaskTypeFromName(typeName), content });

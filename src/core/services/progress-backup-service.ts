@@ -2,6 +2,7 @@ import { logFailure, logLine } from '../../platform/log';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
 import { dateTimeText, parseDateTimeText } from '../../shared/date-keys';
 import { readIntList, readStringList } from '../../shared/id-lists';
+import { isJsonMap } from '../../shared/json-values';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
 import {
@@ -20,14 +21,12 @@ export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 
 const isInteger = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value);
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const PLAN_TYPES: ReadonlySet<unknown> = new Set(['sunnah', 'dhikr', 'action']);
 
 function isPlanEntry(entry: unknown): boolean {
   // Exactly the two keys: with both of them valid, a length of two leaves room for no other.
   return (
-    isMap(entry) &&
+    isJsonMap(entry) &&
     Object.keys(entry).length === 2 &&
     PLAN_TYPES.has(entry.type) &&
     isInteger(entry.contentId)
@@ -113,7 +112,7 @@ export function readBackupText(text: string): BackupReadResult {
   } catch {
     return failed('متن این فایل JSON کامل و درستی نیست؛ شاید ناقص ذخیره یا جابه‌جا شده است.');
   }
-  if (!isMap(document) || document.format !== BACKUP_FORMAT)
+  if (!isJsonMap(document) || document.format !== BACKUP_FORMAT)
     return failed('این فایل، فایل پشتیبان Zelvora نیست.');
   const version = document.version;
   if (!isInteger(version) || version < 1) return failed('شماره نسخه این فایل پشتیبان («version») درست نیست.');
@@ -124,7 +123,8 @@ export function readBackupText(text: string): BackupReadResult {
   const createdAt =
     typeof document.createdAt === 'string' ? parseDateTimeText(document.createdAt) : undefined;
   if (!createdAt) return failed('زمان ساخت این فایل پشتیبان («createdAt») خوانا نیست.');
-  if (!isMap(document.values)) return failed('بخش مقادیر («values») در این فایل پشتیبان نیست یا درست نیست.');
+  if (!isJsonMap(document.values))
+    return failed('بخش مقادیر («values») در این فایل پشتیبان نیست یا درست نیست.');
 
   const problems: string[] = [];
   const values = new Map<string, StoreValue>();

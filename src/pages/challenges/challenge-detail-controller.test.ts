@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RecordParam } from '../../core/app-routes';
-import { type ChallengeJson, ChallengeModel } from '../../core/content/challenge-model';
+import { ChallengeModel } from '../../core/content/challenge-model';
 import { ContentItemModel } from '../../core/content/content-item-model';
 import { defineRoute } from '../../platform/navigation/navigator';
 import { dateTimeText } from '../../shared/date-keys';
 import { RouteName } from '../../shared/route-names';
-import { challengeJson, contentJson, day, registerRepositories } from '../../test-support/challenge-fixtures';
+import { challengeJson, day, registerRepositories } from '../../test-support/challenge-fixtures';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
 import { ChallengeDetailController } from './challenge-detail-controller';
 

@@ -1,11 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { ChallengeModel } from '../../core/content/challenge-model';
 import { ChallengeRepository } from '../../core/content/challenge-repository';
 import { ProgressStore } from '../../core/progress/progress-store';
-import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
+import { loadInto } from '../../shared/load-into';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { RouteName } from '../../shared/route-names';
 
@@ -36,24 +36,15 @@ export class ChallengesController {
     void this.loadChallenges();
   }
 
-  async loadChallenges(): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = '';
-    try {
-      const challenges = await this.repository.getAllChallenges();
-      runInAction(() => {
+  loadChallenges(): Promise<void> {
+    return loadInto(
+      this,
+      () => this.repository.getAllChallenges(),
+      (challenges) => {
         this.challenges = challenges;
-      });
-    } catch (error) {
-      logFailure('CHALLENGES LOAD ERROR: ', error);
-      runInAction(() => {
-        this.errorMessage = `چالش‌ها بارگذاری نشدند: ${errorText(error)}`;
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      { log: 'CHALLENGES LOAD ERROR: ', lead: 'چالش‌ها بارگذاری نشدند: ' },
+    );
   }
 
   /** Pull-to-refresh and the empty view's retry. */

@@ -4,17 +4,17 @@ import { CategoryRepository } from '../../core/content/category-repository';
 import { ContentCategoryModel } from '../../core/content/content-category-model';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
-import { isJsonMap, textForm } from '../../core/content/json-reading';
-import { errorText, logFailure } from '../../platform/log';
+import { textForm } from '../../core/content/json-reading';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
+import { integerOf } from '../../shared/json-values';
+import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
 import { ContentListFilter, passesContentListFilter } from './content-list-filter';
 
 const NO_PATH = 'مسیر محتوا مشخص نیست.';
 const SUGGESTED_PATH_TYPE = 'suggested_path';
-const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** Lower comes first: daily, important, easy, short and sound items rise to the top. */
 function priorityScore(item: ContentItemModel): number {
@@ -107,37 +107,26 @@ export class ContentListController {
     return this.items.filter((item) => matches(item.searchableText) && passesContentListFilter(item, filter));
   }
 
-  async loadContents(): Promise<void> {
+  loadContents(): Promise<void> {
     if (!this.category && !this.hasSuggestedPath && !this.categoryIdToFind) {
       this.errorMessage = NO_PATH;
-      return;
+      return Promise.resolve();
     }
-    this.isLoading = true;
-    this.errorMessage = '';
-    try {
-      const category = this.category ?? (await this._findCategory());
-      if (!category && !this.hasSuggestedPath) {
-        runInAction(() => {
-          this.errorMessage = NO_PATH;
-        });
-        return;
-      }
-      const items = category
-        ? await this.repository.getContentsByCategory(category.id)
-        : this._filterSuggestedPathItems(await this.repository.getAllContents());
-      runInAction(() => {
-        this.items = items;
-      });
-    } catch (error) {
-      logFailure('CONTENT LIST LOAD ERROR: ', error);
-      runInAction(() => {
-        this.errorMessage = `محتواهای این مسیر بارگذاری نشدند: ${errorText(error)}`;
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+    return loadInto(
+      this,
+      async () => {
+        const category = this.category ?? (await this._findCategory());
+        if (category) return this.repository.getContentsByCategory(category.id);
+        if (this.hasSuggestedPath)
+          return this._filterSuggestedPathItems(await this.repository.getAllContents());
+        return undefined;
+      },
+      (items) => {
+        if (items) this.items = items;
+        else this.errorMessage = NO_PATH;
+      },
+      { log: 'CONTENT LIST LOAD ERROR: ', lead: 'محتواهای این مسیر بارگذاری نشدند: ' },
+    );
   }
 
   refreshContents(): Promise<void> {
@@ -218,10 +207,8 @@ export class ContentListController {
     const value = this.suggestedPathArgs[key];
     if (!Array.isArray(value)) return [];
     return value.flatMap((element: unknown) => {
-      const text = textForm(element).trim();
-      if (!INTEGER_TEXT.test(text)) return [];
-      const id = Number.parseInt(text, 10);
-      return Number.isSafeInteger(id) ? [id] : [];
+      const id = integerOf(element);
+      return id === undefined ? [] : [id];
     });
   }
 

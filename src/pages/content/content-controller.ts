@@ -1,4 +1,4 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { CategoryRepository } from '../../core/content/category-repository';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
 import {
@@ -6,10 +6,10 @@ import {
   type SuggestedPathArgs,
   suggestedPaths,
 } from '../../core/content/suggested-paths';
-import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
+import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
 
@@ -60,24 +60,15 @@ export class ContentController {
     );
   }
 
-  async loadCategories(): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = '';
-    try {
-      const categories = await this.repository.getAllCategories();
-      runInAction(() => {
+  loadCategories(): Promise<void> {
+    return loadInto(
+      this,
+      () => this.repository.getAllCategories(),
+      (categories) => {
         this.categories = categories;
-      });
-    } catch (error) {
-      logFailure('CONTENT CATEGORIES LOAD ERROR: ', error);
-      runInAction(() => {
-        this.errorMessage = `دسته‌بندی‌ها بارگذاری نشدند: ${errorText(error)}`;
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      { log: 'CONTENT CATEGORIES LOAD ERROR: ', lead: 'دسته‌بندی‌ها بارگذاری نشدند: ' },
+    );
   }
 
   /** Pull-to-refresh: the file is read again only when the repository's cache was cleared. */

@@ -1,11 +1,11 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
 import { ProgressStore } from '../../core/progress/progress-store';
-import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
+import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
 
@@ -48,24 +48,15 @@ export class FavoritesController {
     return this.items.filter((item) => matches(item.searchableText));
   }
 
-  async loadFavorites(): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = '';
-    try {
-      const items = await this.repository.getAllContents();
-      runInAction(() => {
+  loadFavorites(): Promise<void> {
+    return loadInto(
+      this,
+      () => this.repository.getAllContents(),
+      (items) => {
         this.contentsById = new Map(items.map((item) => [item.id, item]));
-      });
-    } catch (error) {
-      logFailure('FAVORITES LOAD ERROR: ', error);
-      runInAction(() => {
-        this.errorMessage = `علاقه‌مندی‌ها بارگذاری نشدند: ${errorText(error)}`;
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      { log: 'FAVORITES LOAD ERROR: ', lead: 'علاقه‌مندی‌ها بارگذاری نشدند: ' },
+    );
   }
 
   refreshFavorites(): Promise<void> {

@@ -1,9 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { StudyHadithModel } from '../../core/content/study-hadith-model';
 import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
-import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
+import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
 
@@ -46,26 +46,20 @@ export class HadithStudyController {
   }
 
   /** Loads the list and the hadith of the day; a failure keeps what was shown and sets the error text. */
-  async loadHadiths(): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = '';
-    try {
-      const hadiths = await this.repository.getAllHadiths();
-      const daily = await this.repository.getDailyHadith();
-      runInAction(() => {
+  loadHadiths(): Promise<void> {
+    return loadInto(
+      this,
+      async () => {
+        const hadiths = await this.repository.getAllHadiths();
+        const daily = await this.repository.getDailyHadith();
+        return { hadiths, daily };
+      },
+      ({ hadiths, daily }) => {
         this.hadiths = [...hadiths];
         this.dailyHadith = daily;
-      });
-    } catch (error) {
-      logFailure('HADITH STUDY LOAD ERROR: ', error);
-      runInAction(() => {
-        this.errorMessage = `احادیث مطالعه بارگذاری نشدند: ${errorText(error)}`;
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      { log: 'HADITH STUDY LOAD ERROR: ', lead: 'احادیث مطالعه بارگذاری نشدند: ' },
+    );
   }
 
   /** Pull-to-refresh: completes when the load has completed. */

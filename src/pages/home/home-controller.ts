@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { flow, flowResult, makeAutoObservable } from 'mobx';
 import { CategoryRepository } from '../../core/content/category-repository';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
 import { TodayController } from '../../core/progress/today-controller';
@@ -12,7 +12,10 @@ export class HomeController {
   categoriesError = '';
 
   constructor(private readonly registry: Registry) {
-    makeAutoObservable<HomeController, 'registry'>(this, { registry: false });
+    makeAutoObservable<HomeController, 'registry' | 'readPopularCategories'>(this, {
+      registry: false,
+      readPopularCategories: flow,
+    });
   }
 
   onInit(): void {
@@ -49,22 +52,23 @@ export class HomeController {
     await Promise.all([this.ensureTodayLoaded(), this.loadPopularCategories()]);
   }
 
-  async loadPopularCategories(): Promise<void> {
+  loadPopularCategories(): Promise<void> {
+    return flowResult(this.readPopularCategories());
+  }
+
+  private *readPopularCategories(): Generator<
+    Promise<readonly ContentCategoryModel[]>,
+    void,
+    readonly ContentCategoryModel[]
+  > {
     this.isCategoriesLoading = true;
     this.categoriesError = '';
     try {
-      const categories = await this.registry.find(CategoryRepository).getPopularCategories();
-      runInAction(() => {
-        this.popularCategories = categories;
-      });
+      this.popularCategories = yield this.registry.find(CategoryRepository).getPopularCategories();
     } catch {
-      runInAction(() => {
-        this.categoriesError = 'دسته‌های محبوب بارگذاری نشدند.';
-      });
+      this.categoriesError = 'دسته‌های محبوب بارگذاری نشدند.';
     } finally {
-      runInAction(() => {
-        this.isCategoriesLoading = false;
-      });
+      this.isCategoriesLoading = false;
     }
   }
 

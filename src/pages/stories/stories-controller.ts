@@ -1,9 +1,9 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { StoryModel } from '../../core/content/story-model';
 import { StoryRepository } from '../../core/content/story-repository';
-import { errorText, logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
+import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
 
@@ -45,26 +45,20 @@ export class StoriesController {
   }
 
   /** Loads the list and the story of the day; a failure keeps what was shown and sets the error text. */
-  async loadStories(): Promise<void> {
-    this.isLoading = true;
-    this.errorMessage = '';
-    try {
-      const stories = await this.repository.getAllStories();
-      const daily = await this.repository.getDailyStory();
-      runInAction(() => {
+  loadStories(): Promise<void> {
+    return loadInto(
+      this,
+      async () => {
+        const stories = await this.repository.getAllStories();
+        const daily = await this.repository.getDailyStory();
+        return { stories, daily };
+      },
+      ({ stories, daily }) => {
         this.stories = [...stories];
         this.dailyStory = daily;
-      });
-    } catch (error) {
-      logFailure('STORIES LOAD ERROR: ', error);
-      runInAction(() => {
-        this.errorMessage = `داستان‌ها بارگذاری نشدند: ${errorText(error)}`;
-      });
-    } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
-    }
+      },
+      { log: 'STORIES LOAD ERROR: ', lead: 'داستان‌ها بارگذاری نشدند: ' },
+    );
   }
 
   /** Pull-to-refresh: completes when the load has completed. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { Registry, Token } from '../registry';
-import type { Navigator, RouteEntry } from './navigator';
+import { Navigator, type RouteEntry } from './navigator';
 
 export const RegistryContext = createContext<Registry | undefined>(undefined);
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
@@ -10,6 +10,11 @@ export function useRegistry(): Registry {
   const registry = useContext(RegistryContext);
   if (!registry) throw new Error('useRegistry needs the registry provider');
   return registry;
+}
+
+/** The app's navigator, from the registry. */
+export function useNavigator(): Navigator {
+  return useRegistry().find(Navigator);
 }
 
 /** The route entry of the screen being drawn. */
