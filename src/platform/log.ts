@@ -21,7 +21,17 @@ export class AppException extends Error {
   }
 }
 
-/** The text form of any failure, as error views and notices show it. */
+const UNEXPECTED_FAILURE = 'مشکلی پیش آمد؛ دوباره امتحان کن.';
+
+/**
+ * What a user reads of a failure: this system's own Persian message, or a plain Persian sentence for
+ * any other failure. Class names, English messages, server bodies and addresses go to the log only.
+ */
+export function userMessage(error: unknown): string {
+  return error instanceof AppException ? error.message : UNEXPECTED_FAILURE;
+}
+
+/** The text form of any failure, for the log. */
 export function errorText(error: unknown): string {
   if (error instanceof AppException) return error.toString();
   if (error instanceof Error) return `${error.name}: ${error.message}`;

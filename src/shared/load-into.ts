@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { errorText, logFailure } from '../platform/log';
+import { logFailure, userMessage } from '../platform/log';
 
 /** The observable state of a screen's load. */
 export interface LoadingState {
@@ -34,7 +34,7 @@ export async function loadInto<T>(
   } catch (error) {
     logFailure(failure.log, error);
     runInAction(() => {
-      state.errorMessage = `${failure.lead}${errorText(error)}`;
+      state.errorMessage = `${failure.lead}${userMessage(error)}`;
     });
   } finally {
     runInAction(() => {

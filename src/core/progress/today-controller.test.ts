@@ -241,12 +241,12 @@ describe('TodayController', () => {
     {
       name: 'an empty library',
       file: '[]',
-      message: 'برنامه امروز بارگذاری نشد: Exception: هیچ محتوایی برای ساخت برنامه امروز پیدا نشد.',
+      message: 'برنامه امروز بارگذاری نشد: هیچ محتوایی برای ساخت برنامه امروز پیدا نشد.',
     },
     {
       name: 'a broken file',
       file: '{}',
-      message: 'برنامه امروز بارگذاری نشد: Exception: ساختار contents.json معتبر نیست.',
+      message: 'برنامه امروز بارگذاری نشد: ساختار contents.json معتبر نیست.',
     },
   ])('reports $name and keeps the plan it had', async ({ file, message }) => {
     const controller = await setUp();

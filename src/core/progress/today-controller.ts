@@ -1,6 +1,6 @@
 import { compareShallow, flow, flowResult, makeAutoObservable, observableRef, reaction } from 'mobx';
 import { Clock } from '../../platform/clock';
-import { AppException, errorText, logFailure } from '../../platform/log';
+import { AppException, logFailure, userMessage } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
@@ -111,7 +111,7 @@ export class TodayController {
       }
     } catch (error) {
       logFailure('TODAY LOAD ERROR: ', error);
-      this.errorMessage = `برنامه امروز بارگذاری نشد: ${errorText(error)}`;
+      this.errorMessage = `برنامه امروز بارگذاری نشد: ${userMessage(error)}`;
     } finally {
       this.isLoading = false;
     }

@@ -91,7 +91,7 @@ describe('BackupController, saving the progress', () => {
     await controller.exportBackup();
     expect(notices.current).toMatchObject({
       title: 'خطا در پشتیبان‌گیری',
-      message: 'فایل پشتیبان ساخته نشد: Error: disk full',
+      message: 'فایل پشتیبان ساخته نشد: مشکلی پیش آمد؛ دوباره امتحان کن.',
     });
     expect(controller.isExporting).toBe(false);
   });
@@ -158,7 +158,7 @@ describe('BackupController, a file that fails the check', () => {
   it('says so when the file cannot be read at all', async () => {
     const { controller } = await openScreen(current);
     await controller.chooseFile({ name: 'x.json', size: 10, text: () => Promise.reject(new Error('gone')) });
-    expect(controller.errorMessage).toBe('فایل خوانده نشد: Error: gone');
+    expect(controller.errorMessage).toBe('فایل خوانده نشد: مشکلی پیش آمد؛ دوباره امتحان کن.');
   });
 });
 

@@ -13,7 +13,7 @@ import {
 import { ReminderService } from '../../core/services/reminder-service';
 import { ThemeController } from '../../core/theme/theme-controller';
 import { Clock } from '../../platform/clock';
-import { errorText, logFailure } from '../../platform/log';
+import { logFailure, userMessage } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
 import { FileSaverKey } from '../../platform/platform-keys';
 import type { Registry } from '../../platform/registry';
@@ -132,7 +132,7 @@ export class BackupController {
       else if (outcome === 'shared') notices.show('فایل پشتیبان آماده شد', 'آن را جایی امن نگه دار.');
     } catch (error) {
       logFailure('BACKUP EXPORT ERROR: ', error);
-      notices.show('خطا در پشتیبان‌گیری', `فایل پشتیبان ساخته نشد: ${errorText(error)}`);
+      notices.show('خطا در پشتیبان‌گیری', `فایل پشتیبان ساخته نشد: ${userMessage(error)}`);
     } finally {
       runInAction(() => {
         this.isExporting = false;
@@ -164,7 +164,7 @@ export class BackupController {
       });
     } catch (error) {
       logFailure('BACKUP READ ERROR: ', error);
-      this.showProblems([`فایل خوانده نشد: ${errorText(error)}`]);
+      this.showProblems([`فایل خوانده نشد: ${userMessage(error)}`]);
     } finally {
       runInAction(() => {
         this.isReading = false;
@@ -197,7 +197,7 @@ export class BackupController {
       notices.show('بازیابی انجام شد', 'پیشرفت از فایل پشتیبان بازگردانده شد.');
     } catch (error) {
       logFailure('BACKUP RESTORE ERROR: ', error);
-      const reason = error instanceof RestoreError ? error.reason : errorText(error);
+      const reason = error instanceof RestoreError ? error.reason : userMessage(error);
       const message = `بازیابی انجام نشد: ${reason}`;
       runInAction(() => {
         this.restoreErrorMessage = message;

@@ -6,7 +6,7 @@ import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
 import { ProgressStore } from '../../core/progress/progress-store';
 import { RouteRecord } from '../../core/route-record';
-import { errorText, logFailure } from '../../platform/log';
+import { logFailure, userMessage } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
@@ -121,7 +121,7 @@ export class ChallengeDetailController {
       this.contentsById = new Map(items.map((item) => [item.id, item]));
     } catch (error) {
       logFailure('CHALLENGE DETAIL CONTENTS ERROR: ', error);
-      this.contentsError = `محتوای چالش بارگذاری نشد: ${errorText(error)}`;
+      this.contentsError = `محتوای چالش بارگذاری نشد: ${userMessage(error)}`;
     } finally {
       this.isContentsLoading = false;
     }

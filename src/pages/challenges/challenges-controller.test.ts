@@ -173,7 +173,7 @@ describe('ChallengesController, loading', () => {
     expect(controller.challenges).toEqual([]);
     expect(controller.isLoading).toBe(false);
     expect(controller.errorMessage).toBe(
-      'چالش‌ها بارگذاری نشدند: Exception: ساختار challenges.json معتبر نیست.',
+      'چالش‌ها بارگذاری نشدند: ساختار challenges.json معتبر نیست.',
     );
   });
 
@@ -186,7 +186,7 @@ describe('ChallengesController, loading', () => {
     expect(controller.isLoading).toBe(true);
     await refresh;
     expect(ids(controller.challenges)).toEqual(['three', 'week', 'plain']);
-    expect(controller.errorMessage).toMatch(/^چالش‌ها بارگذاری نشدند: SyntaxError: /);
+    expect(controller.errorMessage).toBe('چالش‌ها بارگذاری نشدند: مشکلی پیش آمد؛ دوباره امتحان کن.');
     setAsset(harness, AppDataFile.challenges, challengesFile);
     await controller.refreshChallenges();
     expect(controller.errorMessage).toBe('');

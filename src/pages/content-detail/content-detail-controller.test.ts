@@ -147,7 +147,7 @@ describe('ContentDetailController share', () => {
     await expect(controller.shareContent()).resolves.toBeUndefined();
     expect(notices.current).toMatchObject({
       title: 'اشتراک‌گذاری انجام نشد',
-      message: 'Error: share blocked',
+      message: 'مشکلی پیش آمد؛ دوباره امتحان کن.',
     });
     expect(log.mock.calls.some(([line]) => String(line).startsWith('CONTENT SHARE ERROR: '))).toBe(true);
     log.mockRestore();

@@ -5,7 +5,7 @@ import { ContentRepository } from '../../core/content/content-repository';
 import { ProgressStore } from '../../core/progress/progress-store';
 import { RouteRecord } from '../../core/route-record';
 import { ShareService } from '../../core/services/share-service';
-import { errorText, logFailure } from '../../platform/log';
+import { logFailure, userMessage } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
 
@@ -86,7 +86,7 @@ export class ContentDetailController {
       await ShareService.shareContent(this.registry, item);
     } catch (error) {
       logFailure('CONTENT SHARE ERROR: ', error);
-      this.notices.show('اشتراک‌گذاری انجام نشد', errorText(error));
+      this.notices.show('اشتراک‌گذاری انجام نشد', userMessage(error));
     }
   }
 }

@@ -220,7 +220,7 @@ describe('ContentListController loading and opening', () => {
     const { controller } = await opened(path({}), { id: 1 });
     expect(controller.items).toEqual([]);
     expect(controller.errorMessage).toBe(
-      'محتواهای این مسیر بارگذاری نشدند: Exception: ساختار contents.json معتبر نیست.',
+      'محتواهای این مسیر بارگذاری نشدند: ساختار contents.json معتبر نیست.',
     );
     log.mockRestore();
   });

@@ -93,7 +93,7 @@ describe('ContentController', () => {
     harness.registry.find(CategoryRepository).clearCache();
     await harness.controller.refreshCategories();
     expect(harness.controller.errorMessage).toBe(
-      'دسته‌بندی‌ها بارگذاری نشدند: Exception: ساختار categories.json معتبر نیست.',
+      'دسته‌بندی‌ها بارگذاری نشدند: ساختار categories.json معتبر نیست.',
     );
     expect(harness.controller.categories).toHaveLength(3);
     expect(harness.controller.isLoading).toBe(false);

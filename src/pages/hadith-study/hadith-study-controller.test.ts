@@ -136,7 +136,7 @@ describe('loading', () => {
   it('a failed first load sets the error text and shows nothing', async () => {
     const { controller } = await setUp({ not: 'a list' });
     expect(controller.errorMessage).toBe(
-      'احادیث مطالعه بارگذاری نشدند: Exception: ساختار study_hadiths.json معتبر نیست.',
+      'احادیث مطالعه بارگذاری نشدند: ساختار study_hadiths.json معتبر نیست.',
     );
     expect(controller.hadiths).toEqual([]);
     expect(controller.isLoading).toBe(false);

@@ -89,7 +89,7 @@ describe('loading', () => {
   it('a failed first load sets the error text and shows nothing', async () => {
     const { controller } = await setUp({ stories: [] });
     expect(controller.errorMessage).toBe(
-      'داستان‌ها بارگذاری نشدند: Exception: ساختار stories.json معتبر نیست.',
+      'داستان‌ها بارگذاری نشدند: ساختار stories.json معتبر نیست.',
     );
     expect(controller.stories).toEqual([]);
     expect(controller.isLoading).toBe(false);

@@ -64,7 +64,7 @@ describe('the hadith study screen', () => {
     await show({ broken: true });
     expect(
       await screen.findByText(
-        'احادیث مطالعه بارگذاری نشدند: Exception: ساختار study_hadiths.json معتبر نیست.',
+        'احادیث مطالعه بارگذاری نشدند: ساختار study_hadiths.json معتبر نیست.',
       ),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
