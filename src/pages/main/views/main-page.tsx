@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useState } from 'react';
+import { type ComponentType, useCallback, useLayoutEffect } from 'react';
 import { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useRegistry, useWillPop } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
@@ -67,9 +67,10 @@ const TabPanels = observer(function TabPanels({ controller }: { controller: Main
 
 /** The main screen: the five tab screens, built at once and kept alive, above the tab bar. */
 export const MainPage = observer(function MainPage() {
-  // Feeds the benchmark (tools/bench.ts): the moment the main screen starts to be drawn. It is marked
-  // in the first render, not in an effect, because the tabs' effects (the plan's mark) run before ours.
-  useState(() => performance.mark('zelvora:main-shown'));
+  // Feeds the benchmark: the moment the main screen is committed to the page.
+  useLayoutEffect(() => {
+    performance.mark('zelvora:main-shown');
+  }, []);
   const controller = useController(MainController);
   const navigator = useRegistry().find(Navigator);
   const onWillPop = useCallback(() => controller.onWillPop(), [controller]);
