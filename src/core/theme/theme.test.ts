@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Notices } from '../../platform/notices/notices';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../../platform/store/store-backend';
+import { mixArgb } from '../../shared/argb';
 import { persianPercent } from '../../shared/persian-digits';
 import { AppThemeColors, colorRoles } from '../../shared/ui/theme/app-theme-colors';
 import { ThemeController } from './theme-controller';
@@ -53,16 +54,13 @@ describe('ThemeController', () => {
   });
 });
 
-describe('AppThemeColors', () => {
-  it('blends every role channel by channel, and ignores anything that is not a palette', () => {
-    const light = AppThemeColors.light;
-    const dark = AppThemeColors.dark;
-    expect(light.lerp('not a palette', 0.5)).toBe(light);
-    expect(light.lerp(dark, 0).values).toEqual(light.values);
-    expect(light.lerp(dark, 1).values).toEqual(dark.values);
-    const half = light.lerp(dark, 0.5).values;
+describe('mixArgb', () => {
+  it('blends channel by channel, from the first colour at 0 to the second at 1', () => {
+    const { light, dark } = AppThemeColors;
+    expect(mixArgb(light.values.background, dark.values.background, 0)).toBe(light.values.background);
+    expect(mixArgb(light.values.background, dark.values.background, 1)).toBe(dark.values.background);
     expect(colorRoles).toHaveLength(22);
     // background FFF8F5EC → FF071A16: each channel halfway.
-    expect(half.background).toBe(0xff808881);
+    expect(mixArgb(light.values.background, dark.values.background, 0.5)).toBe(0xff808881);
   });
 });

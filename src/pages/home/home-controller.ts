@@ -26,10 +26,6 @@ export class HomeController {
     return this.registry.find(TodayController);
   }
 
-  get todayItems(): TodayPlanItem[] {
-    return [...this.today.items];
-  }
-
   /** The first open item of the plan, or the first item when all are done. */
   get primaryTodayItem(): TodayPlanItem | undefined {
     const items = this.today.items;

@@ -37,9 +37,9 @@ describe('the tabs follow the progress wherever it changes', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("counts today's plan on the profile once home has built it on a first start", async () => {
-    const { home, profile } = await openTabs();
+    const { registry, home, profile } = await openTabs();
     expect(profile.todayPlanCount).toBe(0);
-    await vi.waitFor(() => expect(home.todayItems).toHaveLength(3));
+    await vi.waitFor(() => expect(registry.find(TodayController).items).toHaveLength(3));
     expect(profile.todayPlanCount).toBe(3);
     await home.toggleCompleted(home.primaryTodayItem!);
     expect(profile.todayCompletedCount).toBe(1);

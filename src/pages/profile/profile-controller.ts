@@ -80,10 +80,6 @@ export class ProfileController {
     return this.level.title;
   }
 
-  get nextLevelTarget(): number {
-    return this.level.nextTarget;
-  }
-
   get remainingToNextLevel(): number {
     return this.level.remaining;
   }

@@ -4,7 +4,6 @@ import { RemoteContentUpdateService } from '../../core/content/remote-content-up
 import type { HttpClient } from '../../platform/http/http-client';
 import { dateTimeText } from '../../shared/date-keys';
 import { createTestHarness } from '../../test-support/test-registry';
-import { ContentBootstrapService } from './content-bootstrap-service';
 import { SplashController } from './splash-controller';
 
 const page = () => null;
@@ -18,7 +17,6 @@ describe('SplashController', () => {
     registry.lazyPut(SplashController, () => new SplashController(registry));
     const controller = registry.find(SplashController);
     expect(controller.statusText).toBe('در حال آماده‌سازی...');
-    expect(registry.isRegistered(ContentBootstrapService)).toBe(true);
     await controller.initializeApp();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/main']);
   });

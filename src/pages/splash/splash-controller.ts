@@ -6,9 +6,8 @@ import { logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
 import { RouteName } from '../../shared/route-names';
-import { ContentBootstrapService } from './content-bootstrap-service';
 
-export const SPLASH_WAIT_MS = 1300;
+const SPLASH_WAIT_MS = 1300;
 
 /** The splash screen's start-up steps: a fixed wait, the background content check, then the main screen. */
 export class SplashController {
@@ -17,16 +16,11 @@ export class SplashController {
   errorMessage = '';
 
   constructor(private readonly registry: Registry) {
-    registry.lazyPut(ContentBootstrapService, () => new ContentBootstrapService());
     makeAutoObservable<SplashController, 'registry'>(this, { registry: false });
   }
 
   onReady(): void {
     void this.initializeApp();
-  }
-
-  onClose(): void {
-    this.registry.delete(ContentBootstrapService);
   }
 
   async initializeApp(): Promise<void> {

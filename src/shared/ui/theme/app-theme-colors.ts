@@ -84,22 +84,6 @@ export class AppThemeColors {
     cardGradientStart: 0xff102d27,
     cardGradientEnd: 0xff183c34,
   });
-
-  get heroGradient(): number[] {
-    return [this.values.heroStart, this.values.heroMiddle, this.values.heroEnd];
-  }
-
-  get cardGradient(): number[] {
-    return [this.values.cardGradientStart, this.values.cardGradientEnd];
-  }
-
-  /** Blends every role channel by channel towards `other` at fraction t; anything else leaves this palette. */
-  lerp(other: unknown, t: number): AppThemeColors {
-    if (!(other instanceof AppThemeColors)) return this;
-    const blended = {} as PaletteValues;
-    for (const role of colorRoles) blended[role] = mixArgb(this.values[role], other.values[role], t);
-    return new AppThemeColors(blended);
-  }
 }
 
 /** An accent moved part of the way towards the theme's primary text colour, for small text in that accent. */
