@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { AboutScreen, ContactScreen } from './pages/about-contact-pages';
+import { AboutScreen } from './pages/about-screen';
 import { AppPage } from './pages/app-page';
+import { ContactScreen } from './pages/contact-screen';
 
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const persian = (text: string) => text.replace(/[0-9]/g, (digit) => PERSIAN[Number(digit)]!);
+const persian = (text: string) => text.replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** A local date-time text in the store's form, and the date the about screen should show for it. */
@@ -15,6 +15,7 @@ function minuteAgo(): { stored: string; shown: string } {
 }
 
 const SUPPORT_PHONE = process.env.VITE_SUPPORT_PHONE || '+98 21 0000 0000';
+const PHONE_CARD = 'شماره تماس / پیام‌رسان';
 
 test('on a first start the about screen shows content version ۱ and the start-up check as a date; back returns', async ({
   page,
@@ -31,8 +32,7 @@ test('on a first start the about screen shows content version ۱ and the start-u
   await expect(about.versionRow('حالت محتوا')).toHaveText('قابل بروزرسانی از هاست');
   await expect(about.root.getByText('Sunan al-Tirmidhi')).toBeVisible();
 
-  await about.backButton.click();
-  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', '/main');
+  await about.back();
   await app.waitForMain();
 });
 
@@ -51,9 +51,7 @@ test('a check made a minute ago shows as its date, not as a relative time, also 
   await expect(about.versionRow('نسخه محتوا')).toHaveText('۴');
 
   await page.reload();
-  await expect(about.root.getByRole('heading', { name: 'درباره Zelvora', level: 1 })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(about.heading).toBeVisible({ timeout: 10_000 });
   await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(check.shown);
 });
 
@@ -68,11 +66,11 @@ test('the contact screen copies exactly the phone number, tells so, and back ret
   await contact.open();
   await page.evaluate(() => navigator.clipboard.writeText('something else'));
 
-  await expect(contact.valueOf('شماره تماس / پیام‌رسان')).toHaveText(SUPPORT_PHONE);
-  await contact.copyButton(1).click();
-  await contact.expectNotice('کپی شد', 'شماره تماس کپی شد.');
-  expect(await contact.clipboardText()).toBe(SUPPORT_PHONE);
+  await expect(contact.value(PHONE_CARD)).toHaveText(SUPPORT_PHONE);
+  await contact.copyButton(PHONE_CARD).click();
+  await app.notice.expectShown('کپی شد', 'شماره تماس کپی شد.');
+  expect(await app.clipboardText()).toBe(SUPPORT_PHONE);
 
-  await contact.backButton.click();
-  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', '/main');
+  await contact.back();
+  await app.waitForMain();
 });

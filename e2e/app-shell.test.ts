@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { AppPage } from './pages/app-page';
+import { ContentTab } from './pages/content-tab';
+import { categories } from './shipped-data';
 
 test('splash shows its texts and gives way to the main screen with five tabs, right to left', async ({
   page,
@@ -12,8 +14,12 @@ test('splash shows its texts and gives way to the main screen with five tabs, ri
   await app.waitForMain();
   await expect(page.getByRole('tab')).toHaveText(['خانه', 'محتوا', 'حدیث', 'چالش‌ها', 'پروفایل']);
   await expect(app.tab('خانه')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('.app-root')).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('.app-root')).toHaveAttribute('lang', 'fa');
+  // The app's root sets the direction and language that every screen inherits.
+  const inherited = await app.tabBar.evaluate((bar) => ({
+    dir: bar.closest('[dir]')?.getAttribute('dir'),
+    lang: bar.closest('[lang]')?.getAttribute('lang'),
+  }));
+  expect(inherited).toEqual({ dir: 'rtl', lang: 'fa' });
   const home = await app.tab('خانه').boundingBox();
   const profile = await app.tab('پروفایل').boundingBox();
   expect(home!.x).toBeGreaterThan(profile!.x);
@@ -59,11 +65,11 @@ test('stored dark theme and font scale apply from the first frame and a corrupte
 test('a tab keeps its scroll position while another tab is shown', async ({ page }) => {
   const app = new AppPage(page);
   await app.openMain();
-  await app.selectTab('محتوا');
-  const panel = page.locator('#main-panel-1');
-  await expect(panel.getByRole('button', { name: 'معاملات', exact: true })).toBeAttached();
-  await panel.evaluate((element) => element.scrollTo(0, 600));
+  const library = new ContentTab(page);
+  await library.show();
+  await expect(library.category(categories.at(-1)!.title)).toBeAttached();
+  await library.panel.evaluate((element) => element.scrollTo(0, 600));
   await app.selectTab('پروفایل');
   await app.selectTab('محتوا');
-  expect(await panel.evaluate((element) => element.scrollTop)).toBe(600);
+  expect(await library.panel.evaluate((element) => element.scrollTop)).toBe(600);
 });

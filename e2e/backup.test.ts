@@ -2,11 +2,20 @@ import { readFile } from 'node:fs/promises';
 import { expect, type Page, test } from '@playwright/test';
 import { AppPage } from './pages/app-page';
 import { BackupScreen } from './pages/backup-page';
-import { ChallengeDetailScreen, ChallengesTab, notice, storedValue } from './pages/challenges-pages';
+import { ChallengeDetailScreen } from './pages/challenge-detail-screen';
+import { ChallengesTab } from './pages/challenges-tab';
 import { HomeTab } from './pages/home-page';
 import { ProfileTab } from './pages/profile-tab';
+import { challenges, contents, pick } from './shipped-data';
 
-const HONEST = 'پنج روز معاملهٔ درست';
+/** A challenge with its own start button on the road: one that is not featured. */
+const ROAD_CHALLENGE = pick(
+  challenges,
+  'a challenge that is not featured',
+  (record) => !record.isFeatured,
+).title;
+/** Two practices, to save as favourites or to count as done. */
+const [FIRST_ID, SECOND_ID] = contents.map((record) => record.id);
 
 /** Empties the site's storage as a user clearing the browser's data would, and starts the app again. */
 async function clearSiteStorage(app: AppPage): Promise<void> {
@@ -27,30 +36,28 @@ async function clearSiteStorage(app: AppPage): Promise<void> {
   await app.openMain();
 }
 
-const rootFontSize = (page: Page) => page.evaluate(() => getComputedStyle(document.documentElement).fontSize);
-
 test('progress saved to a file comes back whole after the site storage is cleared', async ({ page }) => {
   const app = new AppPage(page);
   const home = new HomeTab(page);
   const profile = new ProfileTab(page);
   const challenges = new ChallengesTab(page);
   const backup = new BackupScreen(page);
-  await app.seedStore({ favorite_content_ids: [3, 40] });
+  await app.seedStore({ favorite_content_ids: [FIRST_ID, SECOND_ID] });
 
   // Given progress: a practice ticked on home, two favourites, a challenge started, dark mode, large text.
   await app.openMain();
   await home.doneButton('انجام دادم').click();
-  await home.expectNotice('قبول باشد');
+  await app.notice.expectAndDismiss('قبول باشد');
   const nextPractice = await home.practiceTitle();
   await app.selectTab('چالش‌ها');
-  await challenges.roadAction(HONEST).click();
-  await notice(page).click();
+  await challenges.roadAction(ROAD_CHALLENGE).click();
+  await app.notice.dismiss();
   await new ChallengeDetailScreen(page).back();
   await app.selectTab('پروفایل');
   await profile.themeSwitch.check();
   await profile.setLargestFont();
   await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۱');
-  const todayPlan = await storedValue(page, `today_plan_${await localDateKey(page)}`);
+  const todayPlan = await app.storedValue(`today_plan_${await localDateKey(page)}`);
 
   // When it is saved as a file.
   await backup.openFromProfile(app);
@@ -59,7 +66,7 @@ test('progress saved to a file comes back whole after the site storage is cleare
   const document = JSON.parse(await readFile(file.path, 'utf8'));
   expect(document).toMatchObject({ format: 'zelvora-backup', version: 1 });
   expect(document.values).toMatchObject({
-    favorite_content_ids: [3, 40],
+    favorite_content_ids: [FIRST_ID, SECOND_ID],
     theme_mode: 'dark',
     font_scale: 1.3,
   });
@@ -79,12 +86,12 @@ test('progress saved to a file comes back whole after the site storage is cleare
   await expect(backup.summaryValue('چالش‌های شروع‌شده', 'file')).toHaveText('۱');
   await expect(backup.summaryValue('استریک فعلی', 'file')).toHaveText('۱ روز');
   await backup.confirmButton.click();
-  await expect(notice(page)).toContainText('بازیابی انجام شد');
+  await app.notice.expectShown('بازیابی انجام شد');
   await expect(backup.success).toContainText(file.name);
 
   // The settings apply at once, and every count, tick and challenge is back, also after a reload.
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  expect(await rootFontSize(page)).toBe('20.8px');
+  expect(await app.rootFontSize()).toBe('20.8px');
   await backup.back();
   for (const reload of [false, true]) {
     if (reload) await app.reload();
@@ -99,17 +106,17 @@ test('progress saved to a file comes back whole after the site storage is cleare
     expect(await home.practiceTitle()).toBe(nextPractice);
     await app.selectTab('چالش‌ها');
     await expect(challenges.stat('فعال')).toHaveText('۱');
-    await expect(challenges.roadAction(HONEST)).toHaveText('ادامه');
+    await expect(challenges.roadAction(ROAD_CHALLENGE)).toHaveText('ادامه');
   }
-  expect(await storedValue(page, `today_plan_${await localDateKey(page)}`)).toEqual(todayPlan);
-  expect(await rootFontSize(page)).toBe('20.8px');
+  expect(await app.storedValue(`today_plan_${await localDateKey(page)}`)).toEqual(todayPlan);
+  expect(await app.rootFontSize()).toBe('20.8px');
 });
 
 test('a damaged file is refused with the reason and changes nothing', async ({ page }) => {
   const app = new AppPage(page);
   const profile = new ProfileTab(page);
   const backup = new BackupScreen(page);
-  await app.seedStore({ completed_content_ids: [1, 2], streak_current: 3 });
+  await app.seedStore({ completed_content_ids: [FIRST_ID, SECOND_ID], streak_current: 3 });
   await app.openMain();
   await backup.openFromProfile(app);
 
@@ -139,7 +146,7 @@ test('a damaged file is refused with the reason and changes nothing', async ({ p
 
   await backup.back();
   await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۲');
-  expect(await storedValue(page, 'streak_current')).toBe(3);
+  expect(await app.storedValue('streak_current')).toBe(3);
 });
 
 /** Today's date key on the page's clock. */

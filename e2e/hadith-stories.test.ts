@@ -1,39 +1,36 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
+import { foldForSearch } from '../src/shared/search-folding';
 import { AppPage } from './pages/app-page';
-import {
-  clipboardText,
-  HadithDetailScreen,
-  HadithStudyTab,
-  StoriesScreen,
-  StoryDetailScreen,
-} from './pages/hadith-stories-pages';
+import { HadithDetailScreen } from './pages/hadith-detail-screen';
+import { HadithStudyTab } from './pages/hadith-study-tab';
+import { StoriesScreen } from './pages/stories-screen';
+import { StoryDetailScreen } from './pages/story-detail-screen';
+import { fa, type HadithRecord, hadiths, pick, stories } from './shipped-data';
 
-interface HadithRecord {
-  id: number;
-  title: string;
-  collection: string;
-  bookArabic: string;
-  hadithNumber: string;
-  grade: string;
-  arabic: string;
-  translation: string;
-}
-interface StoryRecord {
-  id: number;
-  title: string;
-  audience: string;
-  content: string;
-  lesson: string;
-  practice: string;
-}
-
-const readData = <T>(name: string): T[] =>
-  JSON.parse(readFileSync(new URL(`../public/assets/data/${name}`, import.meta.url), 'utf8'));
-const hadiths = readData<HadithRecord>('study_hadiths.json');
-const stories = readData<StoryRecord>('stories.json');
-const fa = (value: number) => String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 const countOf = <T>(records: T[], test: (record: T) => boolean) => records.filter(test).length;
+
+/** Arabic text as typed without diacritics, with a plain alef for its hamza forms. */
+const bare = (text: string) => text.replace(/[\u064B-\u065F\u0670]/g, '').replace(/[أإآٱ]/g, 'ا');
+/** Everything a hadith says, folded as the search folds it, to tell which words only one hadith holds. */
+const foldedWhole = (hadith: HadithRecord) =>
+  foldForSearch(Object.values(hadith).join(' ')).replace(/ /g, '');
+const heldByNoOther = (hadith: HadithRecord, words: string) => {
+  const key = foldForSearch(words).replace(/ /g, '');
+  return hadiths.every((other) => other === hadith || !foldedWhole(other).includes(key));
+};
+const openingWords = (hadith: HadithRecord) => hadith.arabic.split(/\s+/).slice(0, 2).join(' ');
+
+/** Searched with and without its diacritics: a hadith whose first two Arabic words no other hadith holds. */
+const SEARCHED = pick(hadiths, 'a hadith whose first two Arabic words no other hadith holds', (hadith) =>
+  heldByNoOther(hadith, openingWords(hadith)),
+);
+/** A word of a Muslim hadith that no other hadith holds: found under Muslim, not under Bukhari. */
+const MUSLIM_ONLY_WORD = (() => {
+  for (const hadith of hadiths.filter((record) => record.collection === 'muslim'))
+    for (const word of bare(hadith.arabic).split(/[\s،.؛:!؟]+/))
+      if ([...word].length >= 4 && heldByNoOther(hadith, word)) return word;
+  throw new Error('the shipped data has no Muslim hadith with a word of its own');
+})();
 
 // 2 January: the second record (by id) is the one of the day.
 const SECOND_DAY = new Date(2025, 0, 2, 12, 0);
@@ -57,11 +54,10 @@ test('the hadith tab searches with and without diacritics and switches collectio
   await tab.showAll();
   await expect(tab.cards).toHaveCount(hadiths.length);
 
-  const first = hadiths[0]!;
-  for (const query of ['انما الاعمال', 'إِنَّمَا الْأَعْمَالُ']) {
+  for (const query of [bare(openingWords(SEARCHED)), openingWords(SEARCHED)]) {
     await tab.searchFor(query);
     await expect(tab.cards).toHaveCount(1);
-    await expect(tab.card(first.title)).toBeVisible();
+    await expect(tab.card(SEARCHED.title)).toBeVisible();
   }
   await tab.clearSearchButton.click();
   await expect(tab.search).toHaveValue('');
@@ -82,12 +78,12 @@ test('the hadith tab searches with and without diacritics and switches collectio
   await expect(tab.hadithTotal).toHaveText(fa(hadiths.length));
 
   // A Muslim-only word under Bukhari: the empty view, whose button restores everything.
-  await tab.searchFor('الطهور');
+  await tab.searchFor(MUSLIM_ONLY_WORD);
   await expect(tab.cards).toHaveCount(1);
   await tab.selectCollection('بخاری');
-  await expect(tab.panel.getByText('حدیثی پیدا نشد')).toBeVisible();
+  await expect(tab.emptyView).toBeVisible();
   await expect(tab.listCount).toHaveText('۰ حدیث');
-  await tab.panel.getByRole('button', { name: 'پاک کردن فیلتر' }).click();
+  await tab.clearFilterButton.click();
   await expect(tab.collection('همه')).toHaveAttribute('aria-pressed', 'true');
   await expect(tab.search).toHaveValue('');
   await tab.showAll();
@@ -110,7 +106,11 @@ test('a hadith opens in full and its Arabic text, translation and full text are 
   const app = new AppPage(page);
   const tab = new HadithStudyTab(page);
   const detail = new HadithDetailScreen(page);
-  const hadith = hadiths.find((record) => record.collection === 'muslim')!;
+  const hadith = pick(
+    hadiths,
+    'a Muslim hadith with its number and grade',
+    (record) => record.collection === 'muslim' && record.hadithNumber !== '' && record.grade !== '',
+  );
   await app.openMain();
   await app.selectTab('حدیث');
   await tab.searchFor(hadith.title);
@@ -124,12 +124,12 @@ test('a hadith opens in full and its Arabic text, translation and full text are 
   await expect(detail.root.getByText('مطالعه مستقل')).toBeVisible();
 
   await detail.copy('کپی متن عربی', 'متن عربی حدیث کپی شد.');
-  expect(await clipboardText(page)).toBe(hadith.arabic);
+  expect(await app.clipboardText()).toBe(hadith.arabic);
   await detail.copy('کپی ترجمه', 'ترجمه حدیث کپی شد.');
-  expect(await clipboardText(page)).toBe(hadith.translation);
+  expect(await app.clipboardText()).toBe(hadith.translation);
   await detail.copy('کپی متن کامل حدیث', 'متن کامل حدیث کپی شد.');
   const source = `${hadith.bookArabic} - حدیث ${hadith.hadithNumber} - درجه: ${hadith.grade}`;
-  expect(await clipboardText(page)).toBe(
+  expect(await app.clipboardText()).toBe(
     `${hadith.title}\n\n${hadith.arabic}\n\nترجمه:\n${hadith.translation}\n\nمنبع:\n${source}`,
   );
 
@@ -171,21 +171,18 @@ test('"/stories" opens by its address, filters by audience and searches', async 
   // Searching the audience label finds every story of that audience.
   await screen.selectAudience('همه');
   await screen.search.fill('کودک');
-  const kidsChip = page.locator('.story-chip', { hasText: /^کودک$/ });
   await screen.showAll();
-  await expect(screen.cards.filter({ has: kidsChip })).toHaveCount(
-    countOf(stories, (story) => story.audience === 'kids'),
-  );
+  await expect(screen.cardsFor('کودک')).toHaveCount(countOf(stories, (story) => story.audience === 'kids'));
   await screen.search.fill('   ');
   await screen.showAll();
   await expect(screen.cards).toHaveCount(stories.length);
-  await expect(screen.root.getByRole('button', { name: 'پاک کردن جستجو' })).toHaveCount(0);
+  await expect(screen.clearSearchButton).toHaveCount(0);
 
   const familyStory = stories.find((story) => story.audience === 'family')!;
   await screen.search.fill(familyStory.title);
   await screen.selectAudience('کودک');
-  await expect(screen.root.getByText('داستانی پیدا نشد')).toBeVisible();
-  await screen.root.getByRole('button', { name: 'پاک کردن فیلتر' }).click();
+  await expect(screen.emptyView).toBeVisible();
+  await screen.clearFilterButton.click();
   await screen.showAll();
   await expect(screen.cards).toHaveCount(stories.length);
 
@@ -209,7 +206,7 @@ test('a story opens in full and is copied as plain text', async ({ page }) => {
   await expect(detail.root.getByText(story.lesson)).toBeVisible();
 
   await detail.copy();
-  expect(await clipboardText(page)).toBe(
+  expect(await app.clipboardText()).toBe(
     `${story.title}\n\n${story.content}\n\nدرس داستان:\n${story.lesson}\n\nتمرین:\n${story.practice}`,
   );
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { AppPage } from './pages/app-page';
+import { ContentDetailScreen } from './pages/content-detail-screen';
 import { HomeTab } from './pages/home-page';
 
 test("a new user ticks today's practice, keeps it after a reload, and unticks it without losing the streak", async ({
@@ -13,7 +14,7 @@ test("a new user ticks today's practice, keeps it after a reload, and unticks it
   expect(first.length).toBeGreaterThan(0);
 
   await home.doneButton('انجام دادم').click();
-  await home.expectNotice('قبول باشد', 'سنت امروز انجام شد.');
+  await app.notice.expectAndDismiss('قبول باشد', 'سنت امروز انجام شد.');
   await expect(home.streakChip).toHaveText('۱ روز');
   await expect.poll(() => home.practiceTitle()).not.toBe(first);
   const second = await home.practiceTitle();
@@ -23,14 +24,14 @@ test("a new user ticks today's practice, keeps it after a reload, and unticks it
   expect(await home.practiceTitle()).toBe(second);
 
   await home.doneButton('انجام دادم').click();
-  await home.expectNotice('قبول باشد', 'ذکر و دعا انجام شد.');
+  await app.notice.expectAndDismiss('قبول باشد', 'ذکر و دعا انجام شد.');
   await home.doneButton('انجام دادم').click();
-  await home.expectNotice('قبول باشد', 'عمل کوچک انجام شد.');
+  await app.notice.expectAndDismiss('قبول باشد', 'عمل کوچک انجام شد.');
   await expect(home.doneButton('انجام شد')).toBeVisible();
   expect(await home.practiceTitle()).toBe(first);
 
   await home.doneButton('انجام شد').click();
-  await home.expectNotice('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
+  await app.notice.expectAndDismiss('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
   await expect(home.doneButton('انجام دادم')).toBeVisible();
   await expect(home.streakChip).toHaveText('۱ روز');
 });
@@ -39,6 +40,7 @@ test("the read step opens the practice's detail screen", async ({ page }) => {
   const app = new AppPage(page);
   const home = new HomeTab(page);
   await app.openMain();
+  const title = await home.practiceTitle();
   await home.readStep.click();
-  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', '/contentDetail');
+  await expect(new ContentDetailScreen(page).title).toHaveText(title);
 });

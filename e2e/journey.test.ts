@@ -1,16 +1,22 @@
 import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { publishContent } from '../tools/content-publishing';
 import { type RunningContentServer, startContentServer } from '../tools/content-server';
 import { AppPage } from './pages/app-page';
-import { ChallengeDetailScreen, ChallengesTab } from './pages/challenges-pages';
-import { HadithDetailScreen, HadithStudyTab } from './pages/hadith-stories-pages';
+import { ChallengeDetailScreen } from './pages/challenge-detail-screen';
+import { ChallengesTab } from './pages/challenges-tab';
+import { ContentDetailScreen } from './pages/content-detail-screen';
+import { ContentListScreen } from './pages/content-list-screen';
+import { ContentTab } from './pages/content-tab';
+import { FavoritesScreen } from './pages/favorites-screen';
+import { HadithDetailScreen } from './pages/hadith-detail-screen';
+import { HadithStudyTab } from './pages/hadith-study-tab';
 import { HomeTab } from './pages/home-page';
-import { ContentDetailScreen, ContentListScreen, ContentTab, FavoritesScreen } from './pages/library-pages';
 import { ProfileTab } from './pages/profile-tab';
 import { ReminderCard } from './pages/reminder-card';
+import { challenges, contents, hasContent, pick } from './shipped-data';
 
 // The test directs the content server's traffic itself, so no service worker may answer first.
 test.use({ serviceWorkers: 'block', permissions: ['clipboard-read', 'clipboard-write', 'notifications'] });
@@ -29,16 +35,6 @@ test.afterEach(async () => {
   await rm(work, { recursive: true, force: true });
 });
 
-async function dismissNotice(page: Page, title: string): Promise<void> {
-  const notice = page.locator('.notice');
-  await expect(notice).toContainText(title);
-  await notice.click();
-  await expect(notice).toHaveCount(0);
-}
-
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => JSON.parse(localStorage.getItem(`CapacitorStorage.${name}`) ?? 'null'), key);
-
 test('the whole first day: every step of the journey is still there after a reload', async ({ page }) => {
   await page.route(
     (url) => url.pathname.startsWith('/zelvora/data/') && url.origin !== server.origin,
@@ -56,8 +52,10 @@ test('the whole first day: every step of the journey is still there after a relo
   await app.open();
   await expect(page.getByRole('heading', { name: 'سنت روزانه' })).toBeVisible();
   await app.waitForMain();
+  const homeTitle = await home.practiceTitle();
+  const todaysPractice = contents.find((record) => record.title === homeTitle);
   await home.doneButton('انجام دادم').click();
-  await dismissNotice(page, 'قبول باشد');
+  await app.notice.expectAndDismiss('قبول باشد');
   await expect(home.streakChip).toHaveText('۱ روز');
 
   // The library: a category, one of its practices, saved as a favourite.
@@ -70,17 +68,25 @@ test('the whole first day: every step of the journey is still there after a relo
   await list.openItem(practice);
   await expect(detail.title).toHaveText(practice);
   await detail.favoriteButton.click();
-  await dismissNotice(page, 'علاقه‌مندی');
+  await app.notice.expectAndDismiss('ذخیره شد', 'این محتوا به علاقه‌مندی‌ها اضافه شد.');
   await detail.back();
   await list.back();
 
-  // A challenge: started, its first day ticked.
-  const challenges = new ChallengesTab(page);
+  // A challenge: started, its first day ticked (a practice other than home's, so both count).
+  const started = pick(
+    challenges,
+    "a challenge whose first day is a practice other than today's on home",
+    (record) =>
+      record.days[0]?.day === 1 &&
+      hasContent(record.days[0].contentId) &&
+      record.days[0].contentId !== todaysPractice?.id,
+  );
+  const challengesTab = new ChallengesTab(page);
   const challenge = new ChallengeDetailScreen(page);
   await app.selectTab('چالش‌ها');
-  await challenges.roadAction('هفتهٔ سلام').click();
-  await dismissNotice(page, 'شروع شد');
-  await challenge.waitFor('هفتهٔ سلام');
+  await challengesTab.roadAction(started.title).click();
+  await app.notice.expectAndDismiss('شروع شد', `${started.title} شروع شد.`);
+  await challenge.waitFor(started.title);
   await challenge.tickMission();
   await expect(challenge.dayTick('۱')).toHaveAttribute('aria-pressed', 'true');
   await challenge.back();
@@ -91,7 +97,7 @@ test('the whole first day: every step of the journey is still there after a relo
   await app.selectTab('حدیث');
   await hadiths.dailyCard.click();
   await hadith.copy('کپی متن کامل حدیث', 'متن کامل حدیث کپی شد.');
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  const copied = await app.clipboardText();
   expect(copied).toContain((await hadith.title.textContent()) ?? 'missing');
   await hadith.back();
 
@@ -102,27 +108,27 @@ test('the whole first day: every step of the journey is still there after a relo
   await profile.themeSwitch.check();
   await profile.setLargestFont();
   await reminder.switch.check();
-  await reminder.dismissNotice();
+  await reminder.notice.dismiss();
   const from = join(work, 'from');
   await cp('public/assets/data', from, { recursive: true });
-  const contents = JSON.parse(await readFile(join(from, 'contents.json'), 'utf8')) as unknown[];
-  await writeFile(join(from, 'contents.json'), JSON.stringify(contents));
+  const published = JSON.parse(await readFile(join(from, 'contents.json'), 'utf8')) as unknown[];
+  await writeFile(join(from, 'contents.json'), JSON.stringify(published));
   await publishContent({ version: 2, out: join(work, 'out'), baseUrl: server.dataUrl, from });
   await profile.updateButton.click();
-  await dismissNotice(page, 'بروزرسانی انجام شد');
+  await app.notice.expectAndDismiss('بروزرسانی انجام شد');
   await expect(profile.versionPill).toHaveText('نسخه ۲');
 
   // After a reload nothing is lost.
   await app.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('20.8px');
+  expect(await app.rootFontSize()).toBe('20.8px');
   await expect(home.streakChip).toHaveText('۱ روز');
   await app.selectTab('پروفایل');
   await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۲');
   await expect(profile.stat('علاقه‌مندی‌ها')).toHaveText('۱');
   await expect(profile.versionPill).toHaveText('نسخه ۲');
   await expect(reminder.switch).toBeChecked();
-  expect(await stored(page, 'challenge_completed_days_salam-week')).toEqual([1]);
+  expect(await app.storedValue(`challenge_completed_days_${started.id}`)).toEqual([1]);
 
   const favorites = new FavoritesScreen(page);
   await profile.infoRow('علاقه‌مندی‌ها').click();

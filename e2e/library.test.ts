@@ -1,40 +1,77 @@
-import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 import { AppPage } from './pages/app-page';
-import {
-  ContentDetailScreen,
-  ContentListScreen,
-  ContentTab,
-  expectNotice,
-  FavoritesScreen,
-} from './pages/library-pages';
+import { ContentDetailScreen } from './pages/content-detail-screen';
+import { ContentListScreen } from './pages/content-list-screen';
+import { ContentTab } from './pages/content-tab';
+import { FavoritesScreen } from './pages/favorites-screen';
+import { TOP_SCREEN, VISIBLE_TAB_PANEL } from './pages/screen';
+import { type CategoryRecord, categories, contents, fa, hasContent, pick, titleOf } from './shipped-data';
 
-interface ContentRecord {
-  id: number;
-  title: string;
-  categoryId: number;
-  isDaily?: boolean;
-  practice: { difficulty: string };
-  content: { arabic: string };
-}
-
-const contents: ContentRecord[] = JSON.parse(readFileSync('public/assets/data/contents.json', 'utf8'));
-const byId = new Map(contents.map((record) => [record.id, record]));
-const titleOf = (id: number) => byId.get(id)!.title;
-
-const PERSIAN = '۰۱۲۳۴۵۶۷۸۹';
-const persian = (value: number) => String(value).replace(/[0-9]/g, (digit) => PERSIAN[Number(digit)]!);
-
-const NIGHT_PATH = [32, 34, 35, 48, 59, 121, 122, 124, 125, 126];
+const categoryTitle = (id: number) =>
+  pick(categories, `category ${id}`, (category) => category.id === id).title;
+const PRAYER = categoryTitle(2);
+const DAILY_MANNERS = categoryTitle(8);
 const prayer = contents.filter((record) => record.categoryId === 2);
+
+/** Arabic text without its diacritics, for telling which categories hold a word. */
+const bare = (text: string) => text.replace(/[\u064B-\u065F\u0670]/g, '');
+/** The titles of the categories (in grid order) whose title, Arabic title, description or keywords hold the text. */
+const categoriesHolding = (text: string) =>
+  categories
+    .filter((category: CategoryRecord) =>
+      [category.title, category.titleArabic, category.description, ...category.keywords].some((field) =>
+        bare(field).includes(text),
+      ),
+    )
+    .map((category) => category.title);
+const keywords = categories.flatMap((category) => category.keywords);
+/** A keyword with a Persian yeh or kaf that only one category holds: typed with the Arabic letters. */
+const ONE_CATEGORY_KEYWORD = pick(
+  keywords,
+  'a keyword with a Persian yeh or kaf that one category alone holds',
+  (keyword) => /[یک]/.test(keyword) && categoriesHolding(keyword).length === 1,
+);
+/** A keyword that more than one category holds. */
+const SHARED_KEYWORD = pick(
+  keywords,
+  'a keyword that more than one category holds',
+  (keyword) => categoriesHolding(keyword).length > 1,
+);
+
+// The "آرامش شب" path lists these ids in this order, skipping any the content file no longer has.
+const NIGHT_PATH = [32, 34, 35, 48, 59, 121, 122, 124, 125, 126].filter(hasContent);
+const night = contents.filter((record) => NIGHT_PATH.includes(record.id));
+/** Marked done on its detail screen, which shows its practice card. */
+const DONE_ID = pick(
+  night,
+  'a night practice with a practice card',
+  (record) => record.content.howToPractice !== '',
+).id;
+/** Favourited before DONE_ID although the path lists it after. */
+const LATER_ID = NIGHT_PATH.at(-1)!;
+if (NIGHT_PATH.indexOf(LATER_ID) <= NIGHT_PATH.indexOf(DONE_ID))
+  throw new Error('the night path needs an item after its first one with a practice card');
+/** Shared as text: a hadith with its Arabic words and a source. */
+const SHARED_ID = pick(
+  night,
+  'a night practice with an Arabic text and a source',
+  (record) =>
+    record.content.arabic.trim() !== '' && (record.reference.bookArabic || record.reference.book) !== '',
+).id;
+/** Opened with its benefits and source unfolded. */
+const WITH_BENEFITS_ID = pick(
+  contents,
+  `a practice of "${DAILY_MANNERS}" with benefits`,
+  (record) => record.categoryId === 8 && record.content.benefits.length > 0,
+).id;
+const OTHER_ID = pick(contents, 'a second practice', (record) => record.id !== WITH_BENEFITS_ID).id;
 
 async function openLibrary(page: Page): Promise<{ app: AppPage; tab: ContentTab }> {
   const app = new AppPage(page);
   const tab = new ContentTab(page);
   await app.openMain();
-  await app.selectTab('محتوا');
-  await expect(tab.heading).toBeVisible();
+  await tab.show();
   return { app, tab };
 }
 
@@ -47,13 +84,8 @@ async function openFromPath(page: Page, tab: ContentTab, id: number): Promise<Co
   return detail;
 }
 
-async function backToLibrary(page: Page, tab: ContentTab): Promise<void> {
-  while ((await page.locator('section.route-top').getAttribute('data-route')) !== '/main')
-    await page
-      .locator('section.route-top')
-      .getByRole('button', { name: 'بازگشت', exact: true })
-      .first()
-      .click();
+async function backToLibrary(app: AppPage, tab: ContentTab): Promise<void> {
+  await app.backToMain();
   await expect(tab.heading).toBeVisible();
 }
 
@@ -64,31 +96,32 @@ test('the library tab counts, searches with folding and opens a category with it
   const screenReader = await page.context().newCDPSession(page);
   await screenReader.send('Accessibility.enable');
   const { tab } = await openLibrary(page);
-  await expect(tab.stat('دسته')).toHaveText('۱۲');
-  await expect(tab.stat('محتوا')).toHaveText('۱۴۲');
-  await expect(tab.categoryTitles).toHaveCount(12);
-  await expect(tab.categoriesSubtitle).toHaveText('۱۲ دسته آماده مطالعه');
+  const stated = categories.reduce((sum, category) => sum + category.contentCount, 0);
+  await expect(tab.stat('دسته')).toHaveText(fa(categories.length));
+  await expect(tab.stat('محتوا')).toHaveText(fa(stated));
+  await expect(tab.categoryTitles).toHaveCount(categories.length);
+  await expect(tab.categoriesSubtitle).toHaveText(`${fa(categories.length)} دسته آماده مطالعه`);
 
   // A keyword typed with Arabic letters finds its category.
-  await tab.search.fill('آيت‌الكرسي');
-  await expect(tab.categoryTitles).toHaveText(['قرآن']);
-  await tab.search.fill('  وضو ');
-  await expect(tab.categoryTitles).toHaveText(['عبادات', 'خواب و بیداری']);
-  await expect(tab.stat('دسته')).toHaveText('۱۲');
+  await tab.search.fill(ONE_CATEGORY_KEYWORD.replace(/ی/g, 'ي').replace(/ک/g, 'ك'));
+  await expect(tab.categoryTitles).toHaveText(categoriesHolding(ONE_CATEGORY_KEYWORD));
+  await tab.search.fill(`  ${SHARED_KEYWORD} `);
+  await expect(tab.categoryTitles).toHaveText(categoriesHolding(SHARED_KEYWORD));
+  await expect(tab.stat('دسته')).toHaveText(fa(categories.length));
   await tab.search.fill('کلمه‌ای که نیست');
   await expect(tab.emptySearch).toBeVisible();
   await expect(tab.categoriesSubtitle).toHaveText('نتیجه‌ای پیدا نشد');
   await tab.clearSearchButton.click();
   await expect(tab.search).toHaveValue('');
-  await expect(tab.categoryTitles).toHaveCount(12);
+  await expect(tab.categoryTitles).toHaveCount(categories.length);
 
-  await expect(tab.category('نماز')).toContainText('سنت‌هایی برای حضور قلب، نظم و زیبایی نماز.');
-  await expect(tab.category('نماز')).toContainText('سنت‌های نماز');
-  await tab.openCategory('نماز');
+  await expect(tab.category(PRAYER)).toContainText('سنت‌هایی برای حضور قلب، نظم و زیبایی نماز.');
+  await expect(tab.category(PRAYER)).toContainText('سنت‌های نماز');
+  await tab.openCategory(PRAYER);
   const list = new ContentListScreen(page);
-  await expect(list.title).toHaveText('نماز');
-  await expect(list.headerStat('محتوا')).toHaveText(persian(prayer.length));
-  await expect(list.count).toHaveText(`${persian(prayer.length)} مورد`);
+  await expect(list.title).toHaveText(PRAYER);
+  await expect(list.headerStat('محتوا')).toHaveText(fa(prayer.length));
+  await expect(list.count).toHaveText(`${fa(prayer.length)} مورد`);
   await list.showAll();
   await expect(list.itemTitles).toHaveText(prayer.map((record) => record.title));
 
@@ -111,10 +144,10 @@ test('the library tab counts, searches with folding and opens a category with it
     );
     expect(inHiddenCard).toBe(false);
   }
-  await expect(list.headerStat('محتوا')).toHaveText(persian(prayer.length));
+  await expect(list.headerStat('محتوا')).toHaveText(fa(prayer.length));
   await list.search.fill('کلمه‌ای که نیست');
   await expect(list.count).toHaveText('نتیجه‌ای پیدا نشد');
-  await list.root.getByRole('button', { name: 'پاک کردن فیلترها' }).click();
+  await list.clearFiltersButton.click();
   await expect(list.filter('همه')).toHaveAttribute('aria-pressed', 'true');
   await list.showAll();
   await expect(list.itemTitles).toHaveCount(prayer.length);
@@ -132,78 +165,78 @@ test('a suggested path lists its curated order; done and favourite survive a rel
   await list.showAll();
   await expect(list.itemTitles).toHaveText(NIGHT_PATH.map(titleOf));
 
-  // Opened a second time from the path, item 121 is favourited first, then item 32.
-  await list.openItem(titleOf(121));
+  // The later item is favourited first, then the earlier one, which is also marked done.
+  await list.openItem(titleOf(LATER_ID));
   const detail = new ContentDetailScreen(page);
-  await expect(detail.title).toHaveText(titleOf(121));
+  await expect(detail.title).toHaveText(titleOf(LATER_ID));
   await detail.favoriteButton.click();
-  await expectNotice(page, 'ذخیره شد', 'این محتوا به علاقه‌مندی‌ها اضافه شد.');
+  await app.notice.expectAndDismiss('ذخیره شد', 'این محتوا به علاقه‌مندی‌ها اضافه شد.');
   await detail.back();
 
-  await list.openItem(titleOf(32));
+  await list.openItem(titleOf(DONE_ID));
   await expect(detail.doneButton).toHaveText('انجام دادم');
   await detail.doneButton.click();
-  await expectNotice(page, 'قبول باشد', 'این سنت به‌عنوان انجام‌شده ثبت شد.');
+  await app.notice.expectAndDismiss('قبول باشد', 'این سنت به‌عنوان انجام‌شده ثبت شد.');
   await expect(detail.doneButton).toHaveText('انجام شده');
   await expect(detail.practiceDoneButton).toHaveText('انجام‌شده');
   await detail.favoriteButton.click();
-  await expectNotice(page, 'ذخیره شد');
+  await app.notice.expectAndDismiss('ذخیره شد');
   await expect(detail.favoriteButton).toHaveAttribute('aria-pressed', 'true');
-  await backToLibrary(page, tab);
+  await backToLibrary(app, tab);
 
   await app.reload();
-  await app.selectTab('محتوا');
-  const again = await openFromPath(page, tab, 32);
+  await tab.show();
+  const again = await openFromPath(page, tab, DONE_ID);
   await expect(again.doneButton).toHaveText('انجام شده');
   await expect(again.favoriteButton).toHaveAttribute('aria-pressed', 'true');
-  await backToLibrary(page, tab);
+  await backToLibrary(app, tab);
 
   const favorites = new FavoritesScreen(page);
   await favorites.open();
-  await expect(favorites.itemTitles).toHaveText([titleOf(121), titleOf(32)]);
+  await expect(favorites.itemTitles).toHaveText([titleOf(LATER_ID), titleOf(DONE_ID)]);
   await expect(favorites.heroLine).toHaveText('۲ محتوا را برای مطالعه دوباره ذخیره کرده‌ای.');
   await expect(favorites.count).toHaveText('۲ مورد');
 
   await favorites.search.fill('کلمه‌ای که نیست');
-  await expect(favorites.root.getByRole('heading', { name: 'نتیجه‌ای پیدا نشد' })).toBeVisible();
+  await expect(favorites.noResult).toBeVisible();
   await expect(favorites.savedPill).toHaveText('۲ ذخیره‌شده');
-  await favorites.root.getByRole('button', { name: 'پاک کردن جستجو', exact: true }).last().click();
+  await favorites.clearSearchButton.click();
 
-  await favorites.remove(titleOf(121));
-  await expectNotice(page, 'حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
-  await expect(favorites.itemTitles).toHaveText([titleOf(32)]);
+  await favorites.remove(titleOf(LATER_ID));
+  await app.notice.expectAndDismiss('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
+  await expect(favorites.itemTitles).toHaveText([titleOf(DONE_ID)]);
   await expect(favorites.savedPill).toHaveText('۱ ذخیره‌شده');
 
   // Unfavouriting on the detail screen empties the list on return.
-  await favorites.openItem(titleOf(32));
+  await favorites.openItem(titleOf(DONE_ID));
   await detail.favoriteButton.click();
-  await expectNotice(page, 'حذف شد');
+  await app.notice.expectAndDismiss('حذف شد');
   await detail.back();
-  await expect(favorites.root.getByRole('heading', { name: 'هنوز چیزی ذخیره نکرده‌ای' })).toBeVisible();
+  await expect(favorites.emptyView).toBeVisible();
   await expect(favorites.search).toHaveCount(0);
   await expect(favorites.count).toHaveText('موردی نیست');
 
   await favorites.back();
   await app.reload();
-  const stored = await page.evaluate(() => ({
-    favorites: localStorage.getItem('CapacitorStorage.favorite_content_ids'),
-    completed: localStorage.getItem('CapacitorStorage.completed_content_ids'),
-    streak: localStorage.getItem('CapacitorStorage.streak_current'),
-  }));
-  expect(stored).toEqual({ favorites: '[]', completed: '[32]', streak: null });
+  const stored = {
+    favorites: await app.storedValue('favorite_content_ids'),
+    completed: await app.storedValue('completed_content_ids'),
+    streak: await app.storedValue('streak_current'),
+  };
+  expect(stored).toEqual({ favorites: [], completed: [DONE_ID], streak: undefined });
 });
 
 test.describe('sharing where the browser has no share sheet', () => {
   test.use({ isMobile: false, hasTouch: false, permissions: ['clipboard-read', 'clipboard-write'] });
 
   test('copies the share text to the clipboard and says so', async ({ page }) => {
-    const { tab } = await openLibrary(page);
-    const detail = await openFromPath(page, tab, 48);
+    const { app, tab } = await openLibrary(page);
+    const detail = await openFromPath(page, tab, SHARED_ID);
     await detail.shareButton.click();
-    await expectNotice(page, 'کپی شد');
-    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    await app.notice.expectAndDismiss('کپی شد');
+    const copied = await app.clipboardText();
     const lines = copied.split('\n');
-    expect(lines[0]).toBe(`🌙 ${titleOf(48)}`);
+    expect(lines[0]).toBe(`🌙 ${titleOf(SHARED_ID)}`);
     expect(lines[1]).toBe('');
     expect(lines[2]).toBe('قال رسول الله ﷺ:');
     expect(lines).toContain('منبع:');
@@ -229,7 +262,7 @@ test('routes opened without an argument show their error views', async ({ page }
   const list = new ContentListScreen(page);
   await expect(list.errorText).toContainText('خطا در بارگذاری');
   await expect(list.errorText).toContainText('مسیر محتوا مشخص نیست.');
-  await list.root.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await list.retryButton.click();
   await expect(list.errorText).toContainText('مسیر محتوا مشخص نیست.');
 });
 
@@ -241,11 +274,14 @@ for (const look of [
     page,
   }) => {
     const app = new AppPage(page);
-    await app.seedStore({ theme_mode: look.theme, font_scale: look.scale, favorite_content_ids: [107, 2] });
+    await app.seedStore({
+      theme_mode: look.theme,
+      font_scale: look.scale,
+      favorite_content_ids: [WITH_BENEFITS_ID, OTHER_ID],
+    });
     const tab = new ContentTab(page);
     await app.openMain();
-    await app.selectTab('محتوا');
-    await expect(tab.heading).toBeVisible();
+    await tab.show();
 
     const check = async (scope: string) => {
       const overflow = await page.evaluate((selector) => {
@@ -265,20 +301,20 @@ for (const look of [
       ).toEqual([]);
     };
 
-    await check('#main-panel-1');
-    await tab.openCategory('آداب روزمره');
-    await expect(new ContentListScreen(page).title).toHaveText('آداب روزمره');
-    await check('section.route-top');
-    await new ContentListScreen(page).openItem(titleOf(107));
+    await check(VISIBLE_TAB_PANEL);
+    await tab.openCategory(DAILY_MANNERS);
+    await expect(new ContentListScreen(page).title).toHaveText(DAILY_MANNERS);
+    await check(TOP_SCREEN);
+    await new ContentListScreen(page).openItem(titleOf(WITH_BENEFITS_ID));
     const detail = new ContentDetailScreen(page);
-    await expect(detail.title).toHaveText(titleOf(107));
-    await detail.section('فواید').locator('summary').click();
-    await detail.section('منبع و اعتبار').locator('summary').click();
-    await check('section.route-top');
-    await backToLibrary(page, tab);
+    await expect(detail.title).toHaveText(titleOf(WITH_BENEFITS_ID));
+    await detail.expandSection('فواید');
+    await detail.expandSection('منبع و اعتبار');
+    await check(TOP_SCREEN);
+    await backToLibrary(app, tab);
     const favorites = new FavoritesScreen(page);
     await favorites.open();
-    await expect(favorites.itemTitles).toHaveText([titleOf(107), titleOf(2)]);
-    await check('section.route-top');
+    await expect(favorites.itemTitles).toHaveText([titleOf(WITH_BENEFITS_ID), titleOf(OTHER_ID)]);
+    await check(TOP_SCREEN);
   });
 }

@@ -1,5 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { AppPage } from './pages/app-page';
+import { ContentListScreen } from './pages/content-list-screen';
+import { ContentTab } from './pages/content-tab';
+import { HadithStudyTab } from './pages/hadith-study-tab';
 import { HomeTab } from './pages/home-page';
 
 test('once installed, the app starts and its home, library and hadith tabs work with no network', async ({
@@ -21,14 +24,15 @@ test('once installed, the app starts and its home, library and hadith tabs work 
   await home.doneButton('انجام دادم').click();
   await expect(home.streakChip).toHaveText('۱ روز');
 
-  await app.selectTab('محتوا');
-  await page.locator('#main-panel-1').getByRole('button', { name: 'نماز', exact: true }).click();
-  await expect(page.locator('section.route-top')).toHaveAttribute('data-route', '/contentList');
-  await expect(
-    page.locator('section.route-top').getByRole('heading', { name: 'نماز' }).first(),
-  ).toBeVisible();
+  const library = new ContentTab(page);
+  await library.show();
+  await library.openCategory('نماز');
+  const list = new ContentListScreen(page);
+  await expect(list.title).toHaveText('نماز');
+  await expect(list.itemTitles.first()).toBeVisible();
   await page.goBack();
 
-  await app.selectTab('حدیث');
-  await expect(page.locator('#main-panel-2').getByText('صحیح بخاری').first()).toBeVisible();
+  const hadiths = new HadithStudyTab(page);
+  await hadiths.show();
+  await expect(hadiths.cards.first()).toContainText(/صحیح (بخاری|مسلم)/);
 });

@@ -35,13 +35,13 @@ test('dark mode and the text size apply to the whole app at once and after a rel
   await profile.themeSwitch.check();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await profile.setLargestFont();
-  await expect(profile.panel.locator('.settings-percent')).toHaveText('۱۳۰٪');
+  await expect(profile.fontPercent).toHaveText('۱۳۰٪');
   await expect(profile.panel.getByText('خیلی بزرگ')).toBeVisible();
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('20.8px');
+  expect(await app.rootFontSize()).toBe('20.8px');
 
   await app.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('20.8px');
+  expect(await app.rootFontSize()).toBe('20.8px');
   await app.selectTab('پروفایل');
   await expect(profile.themeSwitch).toBeChecked();
   await profile.themeSwitch.uncheck();

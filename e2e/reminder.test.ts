@@ -25,14 +25,14 @@ test('the switch turns the daily reminder on and off with its notices, and each 
   ).toBeVisible();
 
   await reminder.switch.click();
-  await reminder.expectNotice('یادآور فعال شد', 'هر روز ساعت 09:00 یادآوری می‌فرستیم.');
+  await reminder.notice.expectShown('یادآور فعال شد', 'هر روز ساعت 09:00 یادآوری می‌فرستیم.');
   await expect(reminder.switch).toBeChecked();
   await app.reload();
   await reminder.open(app);
   await expect(reminder.switch).toBeChecked();
 
   await reminder.switch.click();
-  await reminder.expectNotice('یادآور غیرفعال شد', 'یادآور روزانه خاموش شد.');
+  await reminder.notice.expectShown('یادآور غیرفعال شد', 'یادآور روزانه خاموش شد.');
   await app.reload();
   await reminder.open(app);
   await expect(reminder.switch).not.toBeChecked();
@@ -57,12 +57,12 @@ test('the time picker opens right to left at the current time; dismissing it cha
   await reminder.timeTile.click();
   await reminder.picker.getByRole('button', { name: 'لغو' }).click();
   await expect(reminder.picker).toBeHidden();
-  await expect(reminder.notice).toHaveCount(0);
+  await expect(reminder.notice.current).toHaveCount(0);
   await expect(reminder.timeTile).toContainText('09:00');
   await expect(reminder.switch).not.toBeChecked();
 
   await reminder.pickTime('06:30');
-  await reminder.expectNotice('ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت 06:30 تنظیم شد.');
+  await reminder.notice.expectShown('ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت 06:30 تنظیم شد.');
   await expect(reminder.switch).toBeChecked();
   await expect(reminder.timeTile).toContainText('06:30');
   await app.reload();
@@ -85,7 +85,7 @@ test('the test notification reaches the browser and no notice follows', async ({
   await expect
     .poll(() => reminder.notificationsOnScreen())
     .toEqual([{ title: 'Zelvora', body: 'این یک یادآور آزمایشی است.', tag: '999' }]);
-  await expect(reminder.notice).toHaveCount(0);
+  await expect(reminder.notice.current).toHaveCount(0);
 });
 
 test('while the app is open, a reminder that was on is shown at its time of day', async ({ page }) => {

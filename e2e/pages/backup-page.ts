@@ -1,14 +1,11 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, test } from '@playwright/test';
 import type { AppPage } from './app-page';
 import { ProfileTab } from './profile-tab';
+import { PushedScreen } from './screen';
 
 /** The backup screen: saving the progress to a file and restoring it from one. */
-export class BackupScreen {
-  constructor(readonly page: Page) {}
-
-  get root(): Locator {
-    return this.page.locator('section.route-top[data-route="/backup"]');
-  }
+export class BackupScreen extends PushedScreen {
+  protected readonly route = '/backup';
 
   /** Opens the screen from its row of the profile's information card. */
   async openFromProfile(app: AppPage): Promise<void> {
@@ -61,10 +58,5 @@ export class BackupScreen {
 
   get success(): Locator {
     return this.root.getByRole('status');
-  }
-
-  async back(): Promise<void> {
-    await this.root.getByRole('button', { name: 'بازگشت' }).click();
-    await expect(this.root).toHaveCount(0);
   }
 }

@@ -1,33 +1,39 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The home tab: streak chip, today's practice card and its buttons. */
+const READ_STEP_LABEL = 'بخوان';
+
+/** The home tab: streak chip, today's practice as two steps, and its buttons. */
 export class HomeTab {
   constructor(readonly page: Page) {}
 
   get panel() {
-    return this.page.locator('#main-panel-0');
+    return this.page.getByRole('tabpanel', { name: 'خانه', exact: true });
   }
 
+  /** Shows the tab (the main screen must be on top) and waits for today's practice. */
+  async show(): Promise<void> {
+    await this.page.getByRole('tab', { name: 'خانه' }).click();
+    await expect(this.readStep).toBeVisible();
+  }
+
+  /** The streak chip, which names itself to screen readers ("زنجیره: …") and shows "N روز". */
   get streakChip() {
-    return this.panel.locator('.streak-chip');
+    return this.panel.getByRole('img', { name: /^زنجیره/ });
   }
 
+  /** The first step, "بخوان" and the practice's title, which opens the practice. */
   get readStep() {
-    return this.panel.locator('.step-box').first();
+    return this.panel.getByRole('button', { name: new RegExp(`^${READ_STEP_LABEL}`) });
   }
 
+  /** The title of today's practice: the read step's text after its label. */
   async practiceTitle(): Promise<string> {
-    return (await this.panel.locator('.step-box .step-text').first().textContent()) ?? '';
+    const text = (await this.readStep.textContent()) ?? '';
+    const label = text.indexOf(READ_STEP_LABEL);
+    return label < 0 ? '' : text.slice(label + READ_STEP_LABEL.length).trim();
   }
 
   doneButton(label: 'انجام دادم' | 'انجام شد') {
     return this.panel.getByRole('button', { name: label, exact: true });
-  }
-
-  async expectNotice(title: string, message?: string): Promise<void> {
-    const notice = this.page.locator('.notice');
-    await expect(notice).toContainText(title);
-    if (message) await expect(notice).toContainText(message);
-    await notice.click();
   }
 }

@@ -5,6 +5,7 @@ import { expect, type Locator } from '@playwright/test';
  * the cards on show; `screen` holds the list and its end marker.
  */
 export async function showWholeList(screen: Locator, shown: Locator): Promise<void> {
+  // The end marker is an empty element hidden from assistive technology: only its class names it.
   const end = screen.locator('.incremental-list-sentinel');
   // Until the list has loaded there is no end to scroll to.
   await expect(shown.first()).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { AppPage } from './app-page';
+import { Notice } from './notice';
 
 /** A notification the page handed to the browser, through the Notification API or the service worker. */
 export interface ShownNotification {
@@ -10,7 +11,11 @@ export interface ShownNotification {
 
 /** The daily reminder card on the profile tab, its time picker, and the notifications it sends. */
 export class ReminderCard {
-  constructor(readonly page: Page) {}
+  readonly notice: Notice;
+
+  constructor(readonly page: Page) {
+    this.notice = new Notice(page);
+  }
 
   /**
    * Records every notification the page shows, before the app starts; the browser's own functions
@@ -60,7 +65,9 @@ export class ReminderCard {
   }
 
   get card() {
-    return this.page.locator('#main-panel-4').getByRole('region', { name: 'یادآور روزانه' });
+    return this.page.getByRole('tabpanel', { name: 'پروفایل', exact: true }).getByRole('region', {
+      name: 'یادآور روزانه',
+    });
   }
 
   get switch() {
@@ -83,25 +90,10 @@ export class ReminderCard {
     return this.picker.getByLabel('ساعت یادآور');
   }
 
-  get notice() {
-    return this.page.locator('.notice');
-  }
-
   /** Opens the profile tab, where the card lives. */
   async open(app: AppPage): Promise<void> {
     await app.selectTab('پروفایل');
     await expect(this.card).toBeVisible();
-  }
-
-  async expectNotice(title: string, message: string): Promise<void> {
-    await expect(this.notice).toContainText(title);
-    await expect(this.notice).toContainText(message);
-  }
-
-  /** Taps away the notice on screen, so the next one can be told apart. */
-  async dismissNotice(): Promise<void> {
-    await this.notice.click();
-    await expect(this.notice).toHaveCount(0);
   }
 
   async pickTime(value: string): Promise<void> {

@@ -1,0 +1,84 @@
+import { LIST_SIZE } from './list-data';
+
+/** The unit a figure is measured and budgeted in; "x" is a ratio. */
+export type Unit = 'KB' | 'ms' | 'x' | 'MB';
+
+/** One figure of the performance budgets. */
+export interface FigureDefinition {
+  key: string;
+  label: string;
+  unit: Unit;
+  budget: number;
+}
+
+/** The figures of the performance budgets, in the order of the report. */
+export const FIGURES = {
+  splashAssets: {
+    key: 'splashAssets',
+    label: 'JS + CSS (gzip) loaded before the splash screen is interactive',
+    unit: 'KB',
+    budget: 120,
+  },
+  splashPaint: {
+    key: 'splashPaint',
+    label: 'navigation start → splash first paint',
+    unit: 'ms',
+    budget: 300,
+  },
+  mainToPlan: {
+    key: 'mainToPlan',
+    label: "main screen shown → home tab shows today's plan (cold, shipped assets)",
+    unit: 'ms',
+    budget: 150,
+  },
+  listSearch: {
+    key: 'listSearch',
+    label: `content list search, one keystroke → list redrawn (${LIST_SIZE}+ items) ÷ the same on a plain page`,
+    unit: 'x',
+    budget: 1.25,
+  },
+  repositoryLoad: {
+    key: 'repositoryLoad',
+    label: 'loading contents.json through the repository ÷ a bare JSON.parse of the same text',
+    unit: 'x',
+    budget: 3,
+  },
+  heap: { key: 'heap', label: 'JS heap after visiting every tab and screen once', unit: 'MB', budget: 30 },
+} satisfies Record<string, FigureDefinition>;
+
+export type FigureKey = keyof typeof FIGURES;
+
+/** Everything one benchmark run collects: the samples of each figure, their context, and the notes. */
+export class Measurements {
+  readonly samples: Record<FigureKey, number[]> = {
+    splashAssets: [],
+    splashPaint: [],
+    mainToPlan: [],
+    listSearch: [],
+    repositoryLoad: [],
+    heap: [],
+  };
+  readonly notes: string[] = [];
+  // Context for the figures: first paint of any pixels, the input handler's share of a keystroke, and
+  // the same keystrokes on a plain page.
+  readonly firstPaintTimes: number[] = [];
+  readonly handlerTimes: number[] = [];
+  readonly plainPageTimes: number[] = [];
+  readonly listSearchTimes: number[] = [];
+
+  /** Adds a line to the report's notes, once. */
+  note(text: string): void {
+    if (!this.notes.includes(text)) this.notes.push(text);
+  }
+}
+
+/** The median of the values, NaN for none. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) return Number.NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+/** The value rounded to `digits` decimals. */
+export const round = (value: number, digits = 1) => Math.round(value * 10 ** digits) / 10 ** digits;
