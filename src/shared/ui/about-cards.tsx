@@ -1,45 +1,25 @@
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import type { ReactNode } from 'react';
-import { Icon } from '../icons';
+import { Chip, SectionCardHeader, TintedIcon, type Tone } from './list-pieces';
+import { ScreenHeader } from './screen-header';
 import './about-cards.css';
 
 /** The palette roles that tint the information screens' icons, badges and chips. */
-export type InfoAccent = 'primary' | 'teal' | 'gold' | 'success' | 'error';
+export type InfoAccent = Tone;
 
-export const accentClass = (accent: InfoAccent): string => `about-accent-${accent}`;
-
-/** An icon in a square tinted with the accent. */
-export function TintedIcon({ svg, accent, size = 22 }: { svg: string; accent: InfoAccent; size?: number }) {
-  return (
-    <span className={`about-tinted-icon ${accentClass(accent)}`}>
-      <Icon svg={svg} size={size} />
-    </span>
-  );
-}
-
-/** The hero of an information screen: a round back button, the title and a tinted icon, then the content. */
+/** The hero of an information screen: the back button, the title and a tinted icon, then the content. */
 export function InfoHeroCard({
   title,
   icon,
-  onBack,
   children,
 }: {
   title: string;
   icon: string;
-  onBack: () => void;
   children: ReactNode;
 }) {
   return (
-    <header className="about-card about-hero">
-      <div className="about-hero-top">
-        <button type="button" className="about-round-button" aria-label="بازگشت" onClick={onBack}>
-          <Icon svg={backIcon} size={22} />
-        </button>
-        <h1 className="about-hero-title">{title}</h1>
-        <TintedIcon svg={icon} accent="primary" size={24} />
-      </div>
+    <ScreenHeader title={title} titleInRow actions={<TintedIcon svg={icon} size="large" iconSize={26} />}>
       {children}
-    </header>
+    </ScreenHeader>
   );
 }
 
@@ -48,19 +28,23 @@ export function AboutSectionCard({
   icon,
   title,
   accent,
+  titleId,
+  className,
   children,
 }: {
   icon: string;
   title: string;
   accent: InfoAccent;
+  titleId?: string;
+  className?: string;
   children: ReactNode;
 }) {
   return (
-    <section className="about-card about-section">
-      <div className="about-section-header">
-        <TintedIcon svg={icon} accent={accent} />
-        <h2 className="about-section-title">{title}</h2>
-      </div>
+    <section
+      className={`card section-card tone-${accent}${className ? ` ${className}` : ''}`}
+      aria-labelledby={titleId}
+    >
+      <SectionCardHeader icon={icon} title={title} titleId={titleId} iconSize="medium" />
       {children}
     </section>
   );
@@ -68,18 +52,22 @@ export function AboutSectionCard({
 
 /** A right-aligned body paragraph of a section card. */
 export function ParagraphText({ children }: { children: ReactNode }) {
-  return <p className="about-paragraph">{children}</p>;
+  return <p className="section-card-text about-paragraph">{children}</p>;
 }
 
 /** A small rounded label whose text is tinted with its accent. */
 export function InfoChip({ text, accent }: { text: string; accent: InfoAccent }) {
-  return <li className={`about-chip ${accentClass(accent)}`}>{text}</li>;
+  return (
+    <Chip as="li" tone={accent} large>
+      {text}
+    </Chip>
+  );
 }
 
 /** A wrapping row of chips. */
 export function InfoChipRow({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <ul className="about-chip-row" aria-label={label}>
+    <ul className="chip-row about-chip-row" aria-label={label}>
       {children}
     </ul>
   );

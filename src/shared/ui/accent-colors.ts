@@ -27,7 +27,10 @@ export function favoriteAccent(categoryId: number, isDark: boolean): string {
   return pick(isDark ? favoriteAccents.dark : favoriteAccents.light, categoryId);
 }
 
-/** The inline style that gives a card and its parts their accent colour (`var(--accent)` in CSS). */
-export function accentStyle(color: string): CSSProperties {
-  return { '--accent': color } as CSSProperties;
+/**
+ * The inline style that gives a piece and its parts their accent colour: `--accent` for icons, tints and
+ * borders, `--accent-text` for text in it (the accent itself unless given).
+ */
+export function accentStyle(color: string, textColor: string = color): CSSProperties {
+  return { '--accent': color, '--accent-text': textColor } as CSSProperties;
 }

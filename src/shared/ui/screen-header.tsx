@@ -1,24 +1,115 @@
-import arrowBack from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
-import type { ReactNode } from 'react';
+import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import type { CSSProperties, ReactNode } from 'react';
+import { useNavigator } from '../../platform/navigation/route-context';
 import { Icon } from '../icons';
+import './screen-header.css';
 
-/** A pushed screen's header: a back button at the start (right) and the title. */
-export function ScreenHeader({
-  title,
-  onBack,
-  trailing,
+/** A round icon button of a screen header (back, share, copy, favourite), named by its label. */
+export function RoundButton({
+  icon,
+  label,
+  onClick,
+  pressed,
+  disabled,
+  iconSize = 22,
+  className,
 }: {
-  title: string;
-  onBack: () => void;
-  trailing?: ReactNode;
+  icon: string;
+  label: string;
+  onClick: () => void;
+  pressed?: boolean;
+  /** Shown dimmed but kept in the tab order and the accessibility tree. */
+  disabled?: boolean;
+  iconSize?: number;
+  className?: string;
 }) {
   return (
-    <header className="screen-header">
-      <button type="button" className="icon-button" onClick={onBack} aria-label="بازگشت">
-        <Icon svg={arrowBack} size={24} />
-      </button>
-      <h1 className="screen-header-title">{title}</h1>
-      <div className="screen-header-trailing">{trailing}</div>
-    </header>
+    <button
+      type="button"
+      className={`round-button${className ? ` ${className}` : ''}`}
+      aria-label={label}
+      aria-pressed={pressed}
+      aria-disabled={disabled || undefined}
+      onClick={onClick}
+    >
+      <Icon svg={icon} size={iconSize} />
+    </button>
+  );
+}
+
+/**
+ * The back button of every pushed screen. In right-to-left the arrow points right, towards the screen
+ * the user came from; it goes back through the navigator unless given its own action.
+ */
+export function BackButton({ onClick, disabled }: { onClick?: () => void; disabled?: boolean }) {
+  const navigator = useNavigator();
+  return (
+    <RoundButton
+      icon={arrowForward}
+      label="بازگشت"
+      disabled={disabled}
+      onClick={onClick ?? (() => navigator.pop())}
+    />
+  );
+}
+
+/**
+ * The header of a pushed screen: a hero card whose first row holds the back button, then either the
+ * title (`titleInRow`) or a short label, then the actions; below it the title and the screen's own
+ * lines. A `section` header is named by its title.
+ */
+export function ScreenHeader({
+  title,
+  titleId,
+  titleInRow = false,
+  label,
+  actions,
+  back,
+  backdrop,
+  element: Element = 'header',
+  className,
+  style,
+  children,
+}: {
+  title: string;
+  titleId?: string;
+  titleInRow?: boolean;
+  /** In the row when the title is below it: a category, a collection, an audience. */
+  label?: ReactNode;
+  /** At the row's end: round buttons, an icon. */
+  actions?: ReactNode;
+  /** The back button, when it needs more than the default one. */
+  back?: ReactNode;
+  /** Drawn behind the content (paper lines, soft circles). */
+  backdrop?: ReactNode;
+  element?: 'header' | 'section';
+  className?: string;
+  style?: CSSProperties;
+  children?: ReactNode;
+}) {
+  const heading = (
+    <h1 id={titleId} className="screen-header-title">
+      {title}
+    </h1>
+  );
+  return (
+    <Element
+      className={`screen-header${className ? ` ${className}` : ''}`}
+      style={style}
+      aria-labelledby={Element === 'section' ? titleId : undefined}
+    >
+      {backdrop && (
+        <div className="screen-header-backdrop" aria-hidden="true">
+          {backdrop}
+        </div>
+      )}
+      <div className="screen-header-row">
+        {back ?? <BackButton />}
+        {titleInRow ? heading : label}
+        {actions}
+      </div>
+      {!titleInRow && heading}
+      {children}
+    </Element>
   );
 }

@@ -11,18 +11,17 @@ import sparkleIcon from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
 import updateIcon from '@material-symbols/svg-400/outlined/system_update_alt.svg?raw';
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { useState } from 'react';
-import { Navigator } from '../../../platform/navigation/navigator';
 import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import {
   AboutSectionCard,
-  accentClass,
   type InfoAccent,
   InfoChip,
   InfoChipRow,
   InfoHeroCard,
   ParagraphText,
 } from '../../../shared/ui/about-cards';
+import { Chip } from '../../../shared/ui/list-pieces';
 import { type AboutInfo, readAboutInfo } from '../about-info';
 
 const VISION_CHIPS: readonly { text: string; accent: InfoAccent }[] = [
@@ -43,21 +42,20 @@ const SOURCES: readonly { persian: string; latin: string }[] = [
 
 function _InfoBadge({ icon, text, accent }: { icon: string; text: string; accent: InfoAccent }) {
   return (
-    <li className={`about-badge ${accentClass(accent)}`}>
-      <Icon svg={icon} size={16} />
+    <Chip as="li" tone={accent} icon={icon} large>
       <span>{text}</span>
-    </li>
+    </Chip>
   );
 }
 
-function _AboutHeroCard({ contentVersion, onBack }: { contentVersion: string; onBack: () => void }) {
+function _AboutHeroCard({ contentVersion }: { contentVersion: string }) {
   return (
-    <InfoHeroCard title="درباره Zelvora" icon={infoIcon} onBack={onBack}>
-      <p className="about-hero-heading">هر روز یک سنت کوچک را زنده کن</p>
-      <p className="about-hero-text">
+    <InfoHeroCard title="درباره Zelvora" icon={infoIcon}>
+      <p className="screen-header-subtitle">هر روز یک سنت کوچک را زنده کن</p>
+      <p className="screen-header-text">
         Zelvora یک همراه روزانه برای مطالعه، تمرین و استمرار در سنت‌های پیامبر ﷺ است.
       </p>
-      <ul className="about-badge-row" aria-label="ویژگی‌ها">
+      <ul className="chip-row" aria-label="ویژگی‌ها">
         <_InfoBadge icon={verifiedIcon} text="اهل سنت" accent="primary" />
         <_InfoBadge icon={cloudDoneIcon} text={`نسخه محتوا ${contentVersion}`} accent="teal" />
         <_InfoBadge icon={offlineIcon} text="آفلاین پس از دانلود" accent="gold" />
@@ -157,10 +155,9 @@ export function AboutPage() {
   const registry = useRegistry();
   // Read once per build of the screen; later store changes are not followed.
   const [info] = useState(() => readAboutInfo(registry));
-  const back = () => registry.find(Navigator).pop();
   return (
-    <main className="page about-page">
-      <_AboutHeroCard contentVersion={info.contentVersion} onBack={back} />
+    <main className="page pushed-page about-page">
+      <_AboutHeroCard contentVersion={info.contentVersion} />
       <AboutSectionCard icon={flagIcon} title="هدف اپ" accent="primary">
         <ParagraphText>
           Zelvora برای کمک به زنده کردن سنت‌های روزانه پیامبر ﷺ و تبدیل دانستن به عمل طراحی شده است.

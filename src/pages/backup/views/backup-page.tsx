@@ -6,41 +6,23 @@ import restoreIcon from '@material-symbols/svg-400/outlined/settings_backup_rest
 import uploadFile from '@material-symbols/svg-400/outlined/upload_file.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, type ReactNode, useEffect, useRef } from 'react';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
+import { SectionCardHeader, TintedIcon } from '../../../shared/ui/list-pieces';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { BackupController } from '../backup-controller';
 import './backup-page.css';
 
-const accentStyle = (accent: string) => ({ ['--accent' as string]: `var(--c-${accent})` });
-
-function _SectionHead({
-  id,
-  icon,
-  accent,
-  title,
-}: {
-  id: string;
-  icon: string;
-  accent: string;
-  title: string;
-}) {
-  return (
-    <div className="backup-section-head">
-      <span className="backup-icon" style={accentStyle(accent)} aria-hidden="true">
-        <Icon svg={icon} size={22} />
-      </span>
-      <h2 id={id}>{title}</h2>
-    </div>
-  );
-}
-
 const _ExportCard = observer(function _ExportCard({ controller }: { controller: BackupController }) {
   const exporting = controller.isExporting;
   return (
-    <section className="card backup-section" aria-labelledby="backup-export-title">
-      <_SectionHead id="backup-export-title" icon={download} accent="teal" title="تهیه فایل پشتیبان" />
+    <section className="card section-card backup-section tone-teal" aria-labelledby="backup-export-title">
+      <SectionCardHeader
+        icon={download}
+        title="تهیه فایل پشتیبان"
+        titleId="backup-export-title"
+        iconSize="medium"
+      />
       <p className="muted">
         سنت‌های انجام‌شده، علاقه‌مندی‌ها، چالش‌ها و روزهایشان، برنامه و تیک‌های هر روز، استریک و تنظیمات در یک فایل
         ذخیره می‌شوند. فایل را جایی امن نگه دار.
@@ -163,8 +145,13 @@ const _ImportCard = observer(function _ImportCard({ controller }: { controller: 
     if (file) void controller.chooseFile(file);
   };
   return (
-    <section className="card backup-section" aria-labelledby="backup-import-title">
-      <_SectionHead id="backup-import-title" icon={uploadFile} accent="gold" title="بازیابی از فایل" />
+    <section className="card section-card backup-section tone-gold" aria-labelledby="backup-import-title">
+      <SectionCardHeader
+        icon={uploadFile}
+        title="بازیابی از فایل"
+        titleId="backup-import-title"
+        iconSize="medium"
+      />
       <p className="muted">
         فایل پشتیبانی را که قبلاً ساخته‌ای انتخاب کن. پیش از هر تغییری فایل بررسی می‌شود و محتوایش را می‌بینی.
       </p>
@@ -200,32 +187,31 @@ const _ImportCard = observer(function _ImportCard({ controller }: { controller: 
 /** Saving the user's progress to a file and bringing it back from one. */
 export const BackupPage = observer(function BackupPage() {
   const controller = useController(BackupController);
-  const navigator = useRegistry().find(Navigator);
   return (
-    <>
-      <ScreenHeader title="پشتیبان‌گیری و بازیابی" onBack={() => navigator.pop()} />
-      <main className="page backup-page">
-        {/* At the top: after a restore the page is back at its start, and the text size may have changed. */}
-        {controller.restoredFileName !== '' && (
-          <_Notice kind="success" title="بازیابی انجام شد">
-            <p>
-              پیشرفت از فایل <bdi className="backup-inline-file">{controller.restoredFileName}</bdi>{' '}
-              بازگردانده شد.
-            </p>
-          </_Notice>
-        )}
-        <section className="backup-intro" aria-label="درباره پشتیبان‌گیری">
-          <span className="backup-icon large" style={accentStyle('primary')} aria-hidden="true">
-            <Icon svg={restoreIcon} size={30} />
-          </span>
-          <p>
+    <main className="page pushed-page backup-page">
+      <ScreenHeader
+        title="پشتیبان‌گیری و بازیابی"
+        titleInRow
+        actions={<TintedIcon svg={restoreIcon} size="large" iconSize={26} />}
+      >
+        <section aria-label="درباره پشتیبان‌گیری">
+          <p className="screen-header-text">
             همه پیشرفت تو فقط روی همین دستگاه نگه داشته می‌شود. با یک فایل پشتیبان می‌توانی آن را نگه داری و روی
             همین دستگاه یا دستگاه دیگری بازگردانی.
           </p>
         </section>
-        <_ExportCard controller={controller} />
-        <_ImportCard controller={controller} />
-      </main>
-    </>
+      </ScreenHeader>
+      {/* Under the header: after a restore the page is back at its start, and the text size may have changed. */}
+      {controller.restoredFileName !== '' && (
+        <_Notice kind="success" title="بازیابی انجام شد">
+          <p>
+            پیشرفت از فایل <bdi className="backup-inline-file">{controller.restoredFileName}</bdi> بازگردانده
+            شد.
+          </p>
+        </_Notice>
+      )}
+      <_ExportCard controller={controller} />
+      <_ImportCard controller={controller} />
+    </main>
   );
 });

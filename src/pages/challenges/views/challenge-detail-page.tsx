@@ -8,21 +8,15 @@ import playIcon from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import taskIcon from '@material-symbols/svg-400/outlined/task_alt.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ChallengeDayModel, ChallengeModel } from '../../../core/content/challenge-model';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { useController, useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
+import { ListSectionTitle } from '../../../shared/ui/list-pieces';
+import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { LoadingView } from '../../../shared/ui/state-views';
 import { ChallengeDetailController, MISSING_CHALLENGE_TEXT } from '../challenge-detail-controller';
 import { difficultyLabel } from '../utils/challenge-presentation';
-import {
-  ChallengeIconBox,
-  cycleTone,
-  LinearProgress,
-  MetaChip,
-  SectionTitle,
-  toneStyle,
-} from './challenge-pieces';
+import { ChallengeIconBox, cycleTone, LinearProgress, MetaChip, toneStyle } from './challenge-pieces';
 import './challenge-detail-page.css';
 
 const SUCCESS = 'var(--c-success)';
@@ -37,7 +31,6 @@ function _ChallengeDetailHero({
   currentDay,
   isStarted,
   isCompleted,
-  onBack,
   onStart,
 }: {
   challenge: ChallengeModel;
@@ -46,7 +39,6 @@ function _ChallengeDetailHero({
   currentDay: number;
   isStarted: boolean;
   isCompleted: boolean;
-  onBack: () => void;
   onStart: () => void;
 }) {
   const tone = cycleTone(challenge.categoryId);
@@ -56,21 +48,15 @@ function _ChallengeDetailHero({
       ? { text: `روز ${toPersianDigits(currentDay)}`, tone: TEAL }
       : { text: 'شروع نشده', tone: PRIMARY };
   return (
-    <section
+    <ScreenHeader
+      element="section"
+      title={challenge.title}
+      titleId="challenge-title"
       className="detail-hero challenge-solid"
       style={toneStyle(tone)}
-      aria-labelledby="challenge-title"
+      label={<span className="screen-header-label">{challenge.categoryTitle}</span>}
+      actions={<ChallengeIconBox iconName={challenge.icon} tone={tone} size={46} />}
     >
-      <div className="detail-hero-top">
-        <button type="button" className="detail-hero-back" onClick={onBack} aria-label="بازگشت">
-          <Icon svg={backIcon} size={22} />
-        </button>
-        <span className="detail-hero-category">{challenge.categoryTitle}</span>
-        <ChallengeIconBox iconName={challenge.icon} tone={tone} size={46} />
-      </div>
-      <h1 id="challenge-title" className="detail-hero-title">
-        {challenge.title}
-      </h1>
       <p className="detail-hero-description">{challenge.description}</p>
       <div className="detail-hero-chips">
         <MetaChip text={challenge.durationLabel} tone={tone} onDark />
@@ -95,7 +81,7 @@ function _ChallengeDetailHero({
           شروع چالش
         </button>
       )}
-    </section>
+    </ScreenHeader>
   );
 }
 
@@ -161,7 +147,7 @@ function _ChallengeDayCard({
       <button type="button" className="day-card-texts" onClick={onOpen}>
         <span className="sr-only">{dayLabel}: </span>
         <span className="day-card-title">{day.title}</span>
-        <span className="day-card-task clamp-2">{day.task}</span>
+        <span className="day-card-task two-lines">{day.task}</span>
       </button>
       <button
         type="button"
@@ -192,20 +178,21 @@ function _ChallengeDetailErrorView({ message, back }: { message: string; back: (
 /** One challenge run day by day: the hero, the next day's mission and every day with its tick. */
 export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
   const controller = useController(ChallengeDetailController);
-  const navigator = useRegistry().find(Navigator);
-  const back = () => navigator.pop();
+  const navigator = useNavigator();
   const challenge = controller.challenge;
   if (controller.isLoading && !challenge) return <LoadingView />;
-  if (!challenge) {
+  if (!challenge)
     return (
-      <_ChallengeDetailErrorView message={controller.errorMessage || MISSING_CHALLENGE_TEXT} back={back} />
+      <_ChallengeDetailErrorView
+        message={controller.errorMessage || MISSING_CHALLENGE_TEXT}
+        back={() => navigator.pop()}
+      />
     );
-  }
   const nextDay = controller.nextDay;
   const currentDay = controller.currentDay;
   const completedCount = controller.completedDays.length;
   return (
-    <div className="page challenge-detail-page">
+    <div className="page pushed-page">
       <_ChallengeDetailHero
         challenge={challenge}
         progress={controller.progress}
@@ -213,7 +200,6 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
         currentDay={currentDay}
         isStarted={controller.isStarted}
         isCompleted={controller.isCompleted}
-        onBack={back}
         onStart={() => controller.startChallenge()}
       />
       {nextDay && (
@@ -225,9 +211,9 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
         />
       )}
       <section className="challenge-days" aria-label="روزهای چالش">
-        <SectionTitle
+        <ListSectionTitle
           title="روزهای چالش"
-          subtitle={`${toPersianDigits(completedCount)} از ${toPersianDigits(challenge.days.length)}`}
+          count={`${toPersianDigits(completedCount)} از ${toPersianDigits(challenge.days.length)}`}
         />
         <ol className="day-list">
           {challenge.days.map((day, position) => (

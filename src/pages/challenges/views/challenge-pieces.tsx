@@ -36,16 +36,6 @@ export function ChallengeIconBox({
   );
 }
 
-/** A heading line with a smaller subtitle. */
-export function SectionTitle({ title, subtitle }: { title: string; subtitle: string }) {
-  return (
-    <div className="challenge-section-title">
-      <h2>{title}</h2>
-      <span>{subtitle}</span>
-    </div>
-  );
-}
-
 /** A small tinted label. */
 export function MetaChip({ text, tone, onDark = false }: { text: string; tone: string; onDark?: boolean }) {
   return (

@@ -11,6 +11,7 @@ import type { ChallengeModel } from '../../../core/content/challenge-model';
 import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
+import { ListSectionTitle } from '../../../shared/ui/list-pieces';
 import { ProgressRing } from '../../../shared/ui/progress-ring';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { LoadingView } from '../../../shared/ui/state-views';
@@ -18,14 +19,7 @@ import { useAppColors } from '../../../shared/ui/theme/app-colors';
 import { ChallengesController } from '../challenges-controller';
 import { difficultyLabel } from '../utils/challenge-presentation';
 import { useAnimatedRatio } from './animated-ratio';
-import {
-  ChallengeIconBox,
-  cycleTone,
-  LinearProgress,
-  MetaChip,
-  SectionTitle,
-  toneStyle,
-} from './challenge-pieces';
+import { ChallengeIconBox, cycleTone, LinearProgress, MetaChip, toneStyle } from './challenge-pieces';
 import './challenges-page.css';
 
 const SUCCESS = 'var(--c-success)';
@@ -117,7 +111,7 @@ function _StartChallengeBanner({
       </span>
       <span className="start-banner-texts">
         <span className="start-banner-title">{suggestion?.title ?? 'یک مسیر تازه شروع کن'}</span>
-        <span className="start-banner-subtitle clamp-2">
+        <span className="start-banner-subtitle two-lines">
           {suggestion?.subtitle ?? 'چالش‌ها را بارگذاری کن و اولین مسیرت را انتخاب کن.'}
         </span>
       </span>
@@ -158,7 +152,7 @@ function _ActiveJourneyPanel({
       <_MiniRouteRing progress={progress} currentDay={currentDay} />
       <span className="active-journey-texts">
         <span className="active-journey-badge">در حال انجام</span>
-        <span className="active-journey-title clamp-2">{challenge.title}</span>
+        <span className="active-journey-title two-lines">{challenge.title}</span>
         <span className="active-journey-day">
           روز {toPersianDigits(currentDay)} از {toPersianDigits(challenge.durationDays)}
         </span>
@@ -193,8 +187,8 @@ function _FeaturedChallengeCard({
             <MetaChip text={challenge.durationLabel} tone={GOLD} />
           )}
         </span>
-        <span className="featured-card-title clamp-2">{challenge.title}</span>
-        <span className="featured-card-subtitle clamp-2">{challenge.subtitle}</span>
+        <span className="featured-card-title two-lines">{challenge.title}</span>
+        <span className="featured-card-subtitle two-lines">{challenge.subtitle}</span>
         <LinearProgress value={progress} tone={tone} label={`پیشرفت ${challenge.title}`} showPercent />
       </button>
     </li>
@@ -288,7 +282,7 @@ const _ChallengeRoadItem = observer(function _ChallengeRoadItem({
         <h3 id={titleId} className="road-card-title">
           {challenge.title}
         </h3>
-        <p className="road-card-subtitle clamp-2">{challenge.subtitle}</p>
+        <p className="road-card-subtitle two-lines">{challenge.subtitle}</p>
         <LinearProgress
           value={progress}
           tone={completed ? SUCCESS : tone}
@@ -372,8 +366,8 @@ export const ChallengesPage = observer(function ChallengesPage() {
         )}
         {featured.length > 0 && (
           <section className="challenges-section" aria-label="مسیرهای پیشنهادی">
-            <SectionTitle title="مسیرهای پیشنهادی" subtitle="برای شروع سریع" />
-            <ul className="featured-strip">
+            <ListSectionTitle title="مسیرهای پیشنهادی" count="برای شروع سریع" />
+            <ul className="scroll-row">
               {featured.map((challenge, position) => {
                 const started = controller.isStarted(challenge);
                 return (
@@ -391,7 +385,7 @@ export const ChallengesPage = observer(function ChallengesPage() {
           </section>
         )}
         <section className="challenges-section" aria-label="نقشه چالش‌ها">
-          <SectionTitle title="نقشه چالش‌ها" subtitle={`${toPersianDigits(challenges.length)} مسیر`} />
+          <ListSectionTitle title="نقشه چالش‌ها" count={`${toPersianDigits(challenges.length)} مسیر`} />
           {challenges.length > 0 ? (
             <ol className="challenge-road">
               {challenges.map((challenge, position) => {

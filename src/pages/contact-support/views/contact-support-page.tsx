@@ -5,7 +5,6 @@ import handshakeIcon from '@material-symbols/svg-400/outlined/handshake.svg?raw'
 import mailIcon from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import givingHandIcon from '@material-symbols/svg-400/outlined/volunteer_activism.svg?raw';
 import { useState } from 'react';
-import { Navigator } from '../../../platform/navigation/navigator';
 import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import {
@@ -15,7 +14,6 @@ import {
   InfoChipRow,
   InfoHeroCard,
   ParagraphText,
-  TintedIcon,
 } from '../../../shared/ui/about-cards';
 import { type ContactEntry, type ContactKind, contactEntries, copyContactValue } from '../contact-entries';
 import './contact-support-page.css';
@@ -29,11 +27,11 @@ const SUPPORT_CHIPS: readonly { text: string; accent: InfoAccent }[] = [
   { text: 'حمایت مالی', accent: 'success' },
 ];
 
-function _ContactHeroCard({ onBack }: { onBack: () => void }) {
+function _ContactHeroCard() {
   return (
-    <InfoHeroCard title="ارتباط و حمایت" icon={handshakeIcon} onBack={onBack}>
-      <p className="about-hero-heading">ما را در بهتر شدن Zelvora همراهی کن</p>
-      <p className="about-hero-text">
+    <InfoHeroCard title="ارتباط و حمایت" icon={handshakeIcon}>
+      <p className="screen-header-subtitle">ما را در بهتر شدن Zelvora همراهی کن</p>
+      <p className="screen-header-text">
         نظرات، پیشنهادها، انتقادها و گزارش خطاهای محتوایی یا فنی شما، ما را در بهبود این مجموعه یاری می‌کند. از
         طریق اطلاعات تماس زیر با ما در ارتباط باشید.
       </p>
@@ -42,17 +40,15 @@ function _ContactHeroCard({ onBack }: { onBack: () => void }) {
 }
 
 function _ContactInfoCard({ entry, onCopy }: { entry: ContactEntry; onCopy: () => void }) {
-  const titleId = `contact-${entry.kind}-title`;
   return (
-    <section className="about-card about-section" aria-labelledby={titleId}>
-      <div className="about-section-header">
-        <TintedIcon svg={CONTACT_ICONS[entry.kind]} accent={entry.accent} />
-        <h2 className="about-section-title" id={titleId}>
-          {entry.title}
-        </h2>
-      </div>
+    <AboutSectionCard
+      icon={CONTACT_ICONS[entry.kind]}
+      title={entry.title}
+      accent={entry.accent}
+      titleId={`contact-${entry.kind}-title`}
+    >
       <ParagraphText>{entry.description}</ParagraphText>
-      <div className={`contact-value-box about-accent-${entry.accent}`}>
+      <div className="contact-value-box">
         <span className="contact-value" dir="ltr">
           {entry.value}
         </span>
@@ -61,7 +57,7 @@ function _ContactInfoCard({ entry, onCopy }: { entry: ContactEntry; onCopy: () =
           <span>کپی</span>
         </button>
       </div>
-    </section>
+    </AboutSectionCard>
   );
 }
 
@@ -83,11 +79,11 @@ function _SupportCard() {
 
 function _SpiritualSupportCard() {
   return (
-    <section className="about-card contact-spiritual">
+    <section className="card section-card contact-spiritual">
       <span className="contact-spiritual-heart">
         <Icon svg={heartIcon} size={26} />
       </span>
-      <p className="about-paragraph">
+      <p className="section-card-text about-paragraph">
         پس از لطف و توفیق الهی، دعای خیر شما ارزشمندترین سرمایه و دلگرمی ما برای ادامه این مسیر است.
       </p>
     </section>
@@ -99,8 +95,8 @@ export function ContactSupportPage() {
   const registry = useRegistry();
   const [entries] = useState(() => contactEntries());
   return (
-    <main className="page about-page">
-      <_ContactHeroCard onBack={() => registry.find(Navigator).pop()} />
+    <main className="page pushed-page about-page">
+      <_ContactHeroCard />
       {entries.map((entry) => (
         <_ContactInfoCard
           key={entry.kind}

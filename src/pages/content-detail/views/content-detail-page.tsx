@@ -20,50 +20,23 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
 import { bookName, difficultyLabel } from '../../../core/content/content-item-texts';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { useController, useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { Chip, SectionCardHeader, type Tone } from '../../../shared/ui/list-pieces';
+import { RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { LoadingView } from '../../../shared/ui/state-views';
 import { ContentDetailController } from '../content-detail-controller';
-import '../../../shared/ui/library-cards.css';
 import './content-detail-page.css';
 
 // Descriptions shorter than this start expanded.
 const DESCRIPTION_EXPANDED_BELOW = 220;
 
-function _CircleActionButton({
-  icon,
-  label,
-  onClick,
-  tone = 'primary',
-  pressed,
-}: {
-  icon: string;
-  label: string;
-  onClick: () => void;
-  tone?: 'primary' | 'error';
-  pressed?: boolean;
-}) {
+function _DetailChip({ icon, text, tone }: { icon: string; text: string; tone: Tone }) {
   return (
-    <button
-      type="button"
-      className={`cd-circle-action cd-circle-action-${tone}`}
-      onClick={onClick}
-      aria-label={label}
-      aria-pressed={pressed}
-    >
-      <Icon svg={icon} size={22} />
-    </button>
-  );
-}
-
-function _DetailChip({ icon, text, tone }: { icon: string; text: string; tone: string }) {
-  return (
-    <span className={`cd-chip cd-chip-${tone}`}>
-      <Icon svg={icon} size={16} />
+    <Chip tone={tone} icon={icon}>
       {text}
-    </span>
+    </Chip>
   );
 }
 
@@ -74,35 +47,35 @@ function _SoftCircle({ className }: { className: string }) {
 const _CompactDetailHeader = observer(function _CompactDetailHeader({
   controller,
   item,
-  onBack,
 }: {
   controller: ContentDetailController;
   item: ContentItemModel;
-  onBack: () => void;
 }) {
   return (
-    <header className="cd-header card">
-      <_SoftCircle className="cd-soft-circle-a" />
-      <_SoftCircle className="cd-soft-circle-b" />
-      <div className="cd-header-row">
-        <_CircleActionButton icon={arrowForward} label="بازگشت" onClick={onBack} />
-        <span className="cd-header-category">{item.category}</span>
-        <_CircleActionButton
-          icon={share}
-          label="اشتراک‌گذاری"
-          onClick={() => void controller.shareContent()}
-        />
-        <_CircleActionButton
-          icon={controller.isFavorite ? favoriteFill : favorite}
-          label="علاقه‌مندی"
-          pressed={controller.isFavorite}
-          tone={controller.isFavorite ? 'error' : 'primary'}
-          onClick={() => controller.toggleFavorite()}
-        />
-      </div>
-      <h1 className="cd-title">{item.title}</h1>
-      {item.shortDescription.trim() !== '' && <p className="cd-summary">{item.shortDescription}</p>}
-      <div className="cd-chips">
+    <ScreenHeader
+      title={item.title}
+      backdrop={
+        <>
+          <_SoftCircle className="cd-soft-circle-a" />
+          <_SoftCircle className="cd-soft-circle-b" />
+        </>
+      }
+      label={<span className="screen-header-label">{item.category}</span>}
+      actions={
+        <>
+          <RoundButton icon={share} label="اشتراک‌گذاری" onClick={() => void controller.shareContent()} />
+          <RoundButton
+            icon={controller.isFavorite ? favoriteFill : favorite}
+            label="علاقه‌مندی"
+            pressed={controller.isFavorite}
+            className="cd-favorite-toggle"
+            onClick={() => controller.toggleFavorite()}
+          />
+        </>
+      }
+    >
+      {item.shortDescription.trim() !== '' && <p className="screen-header-text">{item.shortDescription}</p>}
+      <div className="chip-row cd-chips">
         <_DetailChip icon={speed} text={difficultyLabel(item.practice.difficulty)} tone="primary" />
         {item.practice.duration !== '' && (
           <_DetailChip icon={schedule} text={item.practice.duration} tone="gold" />
@@ -113,7 +86,7 @@ const _CompactDetailHeader = observer(function _CompactDetailHeader({
         {item.isDaily && <_DetailChip icon={calendar} text="روزانه" tone="teal" />}
         {item.isImportant && <_DetailChip icon={star} text="مهم" tone="error" />}
       </div>
-    </header>
+    </ScreenHeader>
   );
 });
 
@@ -126,13 +99,16 @@ const _PracticeHighlightCard = observer(function _PracticeHighlightCard({
 }) {
   const done = controller.isCompleted;
   return (
-    <section className={`cd-practice-card card${done ? ' done' : ''}`} aria-labelledby="practice-heading">
-      <div className="cd-practice-card-heading">
-        <span className="cd-practice-card-icon">
-          <Icon svg={done ? checkCircleFill : task} size={24} />
-        </span>
-        <h2 id="practice-heading">{done ? 'تمرین انجام شد' : 'تمرین پیشنهادی'}</h2>
-      </div>
+    <section
+      className={`cd-practice-card card section-card ${done ? 'done tone-success' : 'tone-primary'}`}
+      aria-labelledby="practice-heading"
+    >
+      <SectionCardHeader
+        icon={done ? checkCircleFill : task}
+        title={done ? 'تمرین انجام شد' : 'تمرین پیشنهادی'}
+        titleId="practice-heading"
+        iconSize="medium"
+      />
       <p className="cd-practice-card-text">{text}</p>
       <button
         type="button"
@@ -168,10 +144,12 @@ function _ReadableTextCard({
   arabic?: boolean;
 }) {
   return (
-    <section className="cd-readable-card card">
+    <section className="card section-card">
       <_SmallSectionTitle icon={icon} title={title} />
       <p
-        className={arabic ? 'cd-readable-text cd-readable-arabic arabic' : 'cd-readable-text'}
+        className={
+          arabic ? 'section-card-text cd-readable-arabic arabic' : 'section-card-text cd-readable-text'
+        }
         lang={arabic ? 'ar' : 'fa'}
         dir="rtl"
       >
@@ -293,17 +271,16 @@ function _DetailErrorView({ onBack }: { onBack: () => void }) {
 /** One content item in full, with done, favourite and share. */
 export const ContentDetailPage = observer(function ContentDetailPage() {
   const controller = useController(ContentDetailController);
-  const navigator = useRegistry().find(Navigator);
-  const onBack = () => navigator.pop();
+  const navigator = useNavigator();
   const item = controller.item;
   if (controller.isLoading && !item) return <LoadingView />;
-  if (!item) return <_DetailErrorView onBack={onBack} />;
+  if (!item) return <_DetailErrorView onBack={() => navigator.pop()} />;
   const body = item.content;
   const hasDescription = body.description.trim() !== '';
   return (
     <div className="cd-page">
-      <main className="page cd-column">
-        <_CompactDetailHeader controller={controller} item={item} onBack={onBack} />
+      <main className="page pushed-page cd-column">
+        <_CompactDetailHeader controller={controller} item={item} />
         {body.howToPractice.trim() !== '' && (
           <_PracticeHighlightCard controller={controller} text={body.howToPractice} />
         )}

@@ -1,6 +1,5 @@
 import apps from '@material-symbols/svg-400/outlined/apps.svg?raw';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import bolt from '@material-symbols/svg-400/outlined/bolt.svg?raw';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import quote from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
@@ -22,20 +21,27 @@ import {
   difficultyLabel,
   shortArabic,
 } from '../../../core/content/content-item-texts';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { accentStyle, libraryAccent } from '../../../shared/ui/accent-colors';
 import { CategoryIconMapper } from '../../../shared/ui/category-icon-mapper';
 import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremental-list';
+import {
+  Chip,
+  FilterBar,
+  FilterPill,
+  ListSectionTitle,
+  TintedIcon,
+  type Tone,
+} from '../../../shared/ui/list-pieces';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { BackButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { ContentListController } from '../content-list-controller';
 import { ContentListFilter, contentListFilterLabel, contentListFilters } from '../content-list-filter';
-import '../../../shared/ui/library-cards.css';
 import './content-list-page.css';
 
 const filterIcons: Record<ContentListFilter, string> = {
@@ -68,10 +74,10 @@ function _HeaderStatPill({
   icon: string;
   value: number;
   label: string;
-  tone: string;
+  tone: Tone;
 }) {
   return (
-    <div className={`cl-stat-pill cl-stat-${tone}`}>
+    <div className={`cl-stat-pill tone-${tone}`}>
       <Icon svg={icon} size={18} />
       <span className="cl-stat-value">{toPersianDigits(value)}</span>
       <span className="cl-stat-label">{label}</span>
@@ -81,34 +87,30 @@ function _HeaderStatPill({
 
 const _ContentListHeader = observer(function _ContentListHeader({
   controller,
-  onBack,
 }: {
   controller: ContentListController;
-  onBack: () => void;
 }) {
   return (
-    <header className="cl-header card">
-      <div className="cl-header-row">
-        <button type="button" className="icon-button cl-back" onClick={onBack} aria-label="بازگشت">
-          <Icon svg={arrowForward} size={24} />
-        </button>
-        <span className="cl-header-subtitle" lang={controller.category ? 'ar' : undefined}>
+    <ScreenHeader
+      title={controller.pageTitle}
+      label={
+        <span className="screen-header-label" lang={controller.category ? 'ar' : undefined}>
           {controller.pageSubtitle}
         </span>
-        <span className="cl-header-icon">
-          <Icon svg={CategoryIconMapper.fromName(controller.pageIconName)} size={26} />
-        </span>
-      </div>
-      <h1 className="cl-header-title">{controller.pageTitle}</h1>
+      }
+      actions={
+        <TintedIcon svg={CategoryIconMapper.fromName(controller.pageIconName)} size="large" iconSize={26} />
+      }
+    >
       {controller.pageDescription !== '' && (
-        <p className="cl-header-description">{controller.pageDescription}</p>
+        <p className="screen-header-text">{controller.pageDescription}</p>
       )}
       <div className="cl-header-stats">
         <_HeaderStatPill icon={libraryBooks} value={controller.totalItems} label="محتوا" tone="primary" />
         <_HeaderStatPill icon={bolt} value={controller.easyItemsCount} label="آسان" tone="gold" />
         <_HeaderStatPill icon={today} value={controller.dailyItemsCount} label="روزانه" tone="teal" />
       </div>
-    </header>
+    </ScreenHeader>
   );
 });
 
@@ -128,45 +130,23 @@ const _ContentListSearchBox = observer(function _ContentListSearchBox({
   );
 });
 
-function _FilterPill({
-  filter,
-  selected,
-  onSelect,
-}: {
-  filter: ContentListFilter;
-  selected: boolean;
-  onSelect: () => void;
-}) {
-  return (
-    <button
-      type="button"
-      className={`cl-filter-pill${selected ? ' selected' : ''}`}
-      aria-pressed={selected}
-      onClick={onSelect}
-    >
-      <Icon svg={filterIcons[filter]} size={18} />
-      {contentListFilterLabel(filter)}
-    </button>
-  );
-}
-
 const _ContentListFilterBar = observer(function _ContentListFilterBar({
   controller,
 }: {
   controller: ContentListController;
 }) {
   return (
-    <fieldset className="cl-filter-bar">
-      <legend className="sr-only">فیلترها</legend>
+    <FilterBar legend="فیلترها" solid>
       {contentListFilters.map((filter) => (
-        <_FilterPill
+        <FilterPill
           key={filter}
-          filter={filter}
+          label={contentListFilterLabel(filter)}
+          icon={filterIcons[filter]}
           selected={controller.selectedFilter === filter}
           onSelect={() => controller.setFilter(filter)}
         />
       ))}
-    </fieldset>
+    </FilterBar>
   );
 });
 
@@ -177,12 +157,10 @@ const _ContentListSectionTitle = observer(function _ContentListSectionTitle({
 }) {
   const count = controller.filteredItems.length;
   return (
-    <div className="cl-section-title">
-      <h2 className="section-title">محتواهای {controller.pageTitle}</h2>
-      <span className="cl-section-count">
-        {count === 0 ? 'نتیجه‌ای پیدا نشد' : `${toPersianDigits(count)} مورد`}
-      </span>
-    </div>
+    <ListSectionTitle
+      title={`محتواهای ${controller.pageTitle}`}
+      count={count === 0 ? 'نتیجه‌ای پیدا نشد' : `${toPersianDigits(count)} مورد`}
+    />
   );
 });
 
@@ -198,10 +176,6 @@ function _CornerContentBadge({ item }: { item: ContentItemModel }) {
   );
 }
 
-function _MetaChip({ text, tone }: { text: string; tone: 'accent' | 'gold' | 'error' }) {
-  return <span className={`cl-meta-chip cl-meta-chip-${tone}`}>{text}</span>;
-}
-
 function _ArabicSnippet({ text }: { text: string }) {
   return (
     <p className="cl-arabic-snippet arabic" lang="ar">
@@ -212,9 +186,9 @@ function _ArabicSnippet({ text }: { text: string }) {
 
 function _PracticePreviewBox({ text }: { text: string }) {
   return (
-    <div className="cl-practice-preview">
+    <div className="list-card-note">
       <Icon svg={task} size={18} />
-      <p>تمرین: {text}</p>
+      <p className="two-lines">تمرین: {text}</p>
     </div>
   );
 }
@@ -231,30 +205,28 @@ const _ContentItemCard = memo(function _ContentItemCard({
   const description = cardDescription(item);
   const practice = item.content.howToPractice !== '' ? item.content.howToPractice : description;
   return (
-    <article className="cl-item-card card">
+    <article className="cl-item-card card list-card">
       <_CornerContentBadge item={item} />
-      <div className="cl-item-card-top">
-        <span className="cl-item-card-icon">
-          <Icon svg={_iconForItem(item)} size={22} />
-        </span>
-        <div className="cl-item-card-chips">
-          <_MetaChip text={difficultyLabel(item.practice.difficulty)} tone="accent" />
-          {item.practice.duration !== '' && <_MetaChip text={item.practice.duration} tone="gold" />}
-          {item.isImportant && <_MetaChip text="مهم" tone="error" />}
+      <div className="list-card-top cl-item-card-top">
+        <TintedIcon svg={_iconForItem(item)} />
+        <div className="list-card-chips">
+          <Chip>{difficultyLabel(item.practice.difficulty)}</Chip>
+          {item.practice.duration !== '' && <Chip tone="gold">{item.practice.duration}</Chip>}
+          {item.isImportant && <Chip tone="error">مهم</Chip>}
         </div>
       </div>
-      <h3 className="cl-item-card-title">
+      <h3 className="list-card-title cl-item-card-title">
         <button type="button" className="library-card-open" onClick={onOpen}>
           {item.title}
         </button>
       </h3>
       {item.content.arabic.trim() !== '' && <_ArabicSnippet text={item.content.arabic} />}
-      {description !== '' && <p className="cl-item-card-description">{description}</p>}
+      {description !== '' && <p className="list-card-summary two-lines">{description}</p>}
       <_PracticePreviewBox text={practice} />
-      <div className="cl-item-card-footer">
-        <Icon svg={verified} size={18} className="cl-item-card-verified" />
-        <span className="cl-item-card-reference">{toPersianDigits(cardReferenceText(item))}</span>
-        <span className="cl-item-card-read">
+      <div className="list-card-footer">
+        <Icon svg={verified} size={18} className="list-card-verified" />
+        <span className="list-card-reference">{toPersianDigits(cardReferenceText(item))}</span>
+        <span className="list-card-read">
           مطالعه
           <Icon svg={arrowBack} size={16} />
         </span>
@@ -278,20 +250,10 @@ function _ContentListLoadingView() {
   return <LoadingView />;
 }
 
-function _ContentListErrorView({
-  message,
-  onRetry,
-  onBack,
-}: {
-  message: string;
-  onRetry: () => void;
-  onBack: () => void;
-}) {
+function _ContentListErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div className="cl-error">
-      <button type="button" className="icon-button cl-back" onClick={onBack} aria-label="بازگشت">
-        <Icon svg={arrowForward} size={24} />
-      </button>
+      <BackButton />
       <ErrorView title="خطا در بارگذاری" message={message} onRetry={onRetry} />
     </div>
   );
@@ -323,8 +285,6 @@ const _ContentItems = observer(function _ContentItems({ controller }: { controll
 /** The items of one category or suggested path, with search and filters. */
 export const ContentListPage = observer(function ContentListPage() {
   const controller = useController(ContentListController);
-  const navigator = useRegistry().find(Navigator);
-  const onBack = () => navigator.pop();
   const retry = () => void controller.loadContents();
   const isEmpty = controller.items.length === 0;
   if (!controller.category && !controller.hasSuggestedPath)
@@ -332,16 +292,15 @@ export const ContentListPage = observer(function ContentListPage() {
       <_ContentListErrorView
         message={controller.errorMessage !== '' ? controller.errorMessage : 'مسیر محتوا مشخص نیست.'}
         onRetry={retry}
-        onBack={onBack}
       />
     );
   if (controller.isLoading && isEmpty) return <_ContentListLoadingView />;
   if (controller.errorMessage !== '' && isEmpty)
-    return <_ContentListErrorView message={controller.errorMessage} onRetry={retry} onBack={onBack} />;
+    return <_ContentListErrorView message={controller.errorMessage} onRetry={retry} />;
   return (
     <PullToRefresh onRefresh={() => controller.refreshContents()}>
-      <main className="page content-list-page">
-        <_ContentListHeader controller={controller} onBack={onBack} />
+      <main className="page pushed-page">
+        <_ContentListHeader controller={controller} />
         <_ContentListSearchBox controller={controller} />
         <_ContentListFilterBar controller={controller} />
         <_ContentListSectionTitle controller={controller} />

@@ -16,13 +16,13 @@ import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { accentStyle, libraryAccent } from '../../../shared/ui/accent-colors';
 import { CategoryIconMapper } from '../../../shared/ui/category-icon-mapper';
+import { Chip, ListSectionTitle, TintedIcon, type Tone } from '../../../shared/ui/list-pieces';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { ContentController } from '../content-controller';
 import { getCategoryActionText, getCategoryChips, getCategoryShortLine } from '../utils/category-texts';
-import '../../../shared/ui/library-cards.css';
 import './content-page.css';
 
 const suggestedPathIcons: Readonly<Record<string, string>> = {
@@ -38,9 +38,7 @@ const SUGGESTED_ACCENT_POSITIONS = [1, 5, 4, 0];
 function _ContentHeroHeader() {
   return (
     <header className="content-hero">
-      <span className="content-hero-icon">
-        <Icon svg={menuBook} size={30} />
-      </span>
+      <TintedIcon svg={menuBook} size="large" iconSize={30} />
       <div className="content-hero-text">
         <h1 className="content-hero-title">کتابخانه سنت‌ها</h1>
         <p className="content-hero-line">
@@ -60,13 +58,11 @@ function _ContentStatItem({
   icon: string;
   value: number;
   label: string;
-  tone: string;
+  tone: Tone;
 }) {
   return (
-    <div className={`content-stat content-stat-${tone}`}>
-      <span className="content-stat-icon">
-        <Icon svg={icon} size={22} />
-      </span>
+    <div className={`content-stat tone-${tone}`}>
+      <TintedIcon svg={icon} />
       <span className="content-stat-value">{toPersianDigits(value)}</span>
       <span className="content-stat-label">{label}</span>
     </div>
@@ -103,15 +99,6 @@ const _ContentSearchBox = observer(function _ContentSearchBox({
   );
 });
 
-function _SectionTitle({ title, subtitle }: { title: string; subtitle: string }) {
-  return (
-    <div className="library-section-title">
-      <h2 className="section-title">{title}</h2>
-      <span className="library-section-subtitle">{subtitle}</span>
-    </div>
-  );
-}
-
 function _SuggestedPathCard({
   path,
   accent,
@@ -123,9 +110,11 @@ function _SuggestedPathCard({
 }) {
   return (
     <button type="button" className="suggested-card" style={accentStyle(accent)} onClick={onOpen}>
-      <span className="suggested-card-icon">
-        <Icon svg={suggestedPathIcons[path.cardIcon] ?? bolt} size={24} />
-      </span>
+      <TintedIcon
+        svg={suggestedPathIcons[path.cardIcon] ?? bolt}
+        iconSize={24}
+        className="suggested-card-icon"
+      />
       <span className="suggested-card-title">{path.cardTitle}</span>
       <span className="suggested-card-subtitle">{path.cardSubtitle}</span>
     </button>
@@ -133,7 +122,7 @@ function _SuggestedPathCard({
 }
 
 function _CategoryMiniChip({ text }: { text: string }) {
-  return <span className="category-chip">{text}</span>;
+  return <Chip className="category-chip">{text}</Chip>;
 }
 
 function _CategoryCard({
@@ -152,9 +141,7 @@ function _CategoryCard({
         {category.titleArabic}
       </span>
       <div className="category-card-top">
-        <span className="category-card-icon">
-          <Icon svg={CategoryIconMapper.fromName(category.icon)} size={24} />
-        </span>
+        <TintedIcon svg={CategoryIconMapper.fromName(category.icon)} iconSize={24} />
         <span className="category-card-count">
           {toPersianDigits(category.contentCount)}
           <span className="sr-only"> محتوا</span>
@@ -221,9 +208,9 @@ const _CategoriesTitle = observer(function _CategoriesTitle({
 }) {
   const count = controller.filteredCategories.length;
   return (
-    <_SectionTitle
+    <ListSectionTitle
       title="دسته‌بندی‌ها"
-      subtitle={count === 0 ? 'نتیجه‌ای پیدا نشد' : `${toPersianDigits(count)} دسته آماده مطالعه`}
+      count={count === 0 ? 'نتیجه‌ای پیدا نشد' : `${toPersianDigits(count)} دسته آماده مطالعه`}
     />
   );
 });
@@ -244,8 +231,8 @@ export const ContentPage = observer(function ContentPage() {
         <_ContentHeroHeader />
         <_ContentStatsStrip controller={controller} />
         <_ContentSearchBox controller={controller} />
-        <_SectionTitle title="مسیرهای پیشنهادی" subtitle="برای شروع سریع‌تر" />
-        <div className="suggested-row">
+        <ListSectionTitle title="مسیرهای پیشنهادی" count="برای شروع سریع‌تر" />
+        <div className="scroll-row">
           {controller.suggestedPaths.map((path, index) => (
             <_SuggestedPathCard
               key={path.cardTitle}

@@ -10,47 +10,35 @@ import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
 import { cardReferenceText } from '../../../core/content/content-item-texts';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { useController, useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { accentStyle, favoriteAccent } from '../../../shared/ui/accent-colors';
+import { Chip, ListSectionTitle, TintedIcon } from '../../../shared/ui/list-pieces';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { FavoritesController } from '../favorites-controller';
-import '../../../shared/ui/library-cards.css';
 import './favorites-page.css';
 
-function _RoundActionButton({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
+function _FavoritesHeroHeader({ count }: { count: number }) {
   return (
-    <button type="button" className="fav-round-action" onClick={onClick} aria-label={label}>
-      <Icon svg={icon} size={22} />
-    </button>
-  );
-}
-
-function _FavoritesHeroHeader({ count, onBack }: { count: number; onBack: () => void }) {
-  return (
-    <header className="fav-hero card">
-      <div className="fav-hero-row">
-        <_RoundActionButton icon={arrowForward} label="بازگشت" onClick={onBack} />
-        <h1 className="fav-hero-title">علاقه‌مندی‌ها</h1>
-        <span className="fav-hero-icon">
-          <Icon svg={favoriteFill} size={26} />
-        </span>
-      </div>
-      <p className="fav-hero-line">
+    <ScreenHeader
+      title="علاقه‌مندی‌ها"
+      titleInRow
+      actions={<TintedIcon svg={favoriteFill} size="large" iconSize={26} className="tone-error" />}
+    >
+      <p className="screen-header-text">
         {count > 0
           ? `${toPersianDigits(count)} محتوا را برای مطالعه دوباره ذخیره کرده‌ای.`
           : 'هر حدیث یا سنتی که دوست داشتی، اینجا نگه دار.'}
       </p>
-      <span className="fav-hero-pill">
-        <Icon svg={bookmark} size={18} />
+      <Chip tone="primary" icon={bookmark} large className="fav-hero-pill">
         {toPersianDigits(count)} ذخیره‌شده
-      </span>
-    </header>
+      </Chip>
+    </ScreenHeader>
   );
 }
 
@@ -72,17 +60,11 @@ const _FavoritesSearchBox = observer(function _FavoritesSearchBox({
 
 function _SectionTitle({ count }: { count: number }) {
   return (
-    <div className="fav-section-title">
-      <h2 className="section-title">ذخیره‌شده‌ها</h2>
-      <span className="fav-section-count">
-        {count === 0 ? 'موردی نیست' : `${toPersianDigits(count)} مورد`}
-      </span>
-    </div>
+    <ListSectionTitle
+      title="ذخیره‌شده‌ها"
+      count={count === 0 ? 'موردی نیست' : `${toPersianDigits(count)} مورد`}
+    />
   );
-}
-
-function _MetaChip({ text, tone }: { text: string; tone: 'accent' | 'success' | 'gold' }) {
-  return <span className={`fav-chip fav-chip-${tone}`}>{text}</span>;
 }
 
 function _FavoriteItemCard({
@@ -98,15 +80,13 @@ function _FavoriteItemCard({
 }) {
   const summary = item.shortDescription !== '' ? item.shortDescription : item.content.howToPractice;
   return (
-    <article className="fav-card card" style={accentStyle(accent)}>
-      <div className="fav-card-top">
-        <span className="fav-card-icon">
-          <Icon svg={menuBook} size={22} />
-        </span>
-        <div className="fav-card-chips">
-          {item.category !== '' && <_MetaChip text={item.category} tone="accent" />}
-          {item.reference.grade !== '' && <_MetaChip text={item.reference.grade} tone="success" />}
-          {item.practice.duration !== '' && <_MetaChip text={item.practice.duration} tone="gold" />}
+    <article className="fav-card card list-card" style={accentStyle(accent)}>
+      <div className="list-card-top">
+        <TintedIcon svg={menuBook} />
+        <div className="list-card-chips">
+          {item.category !== '' && <Chip>{item.category}</Chip>}
+          {item.reference.grade !== '' && <Chip tone="success">{item.reference.grade}</Chip>}
+          {item.practice.duration !== '' && <Chip tone="gold">{item.practice.duration}</Chip>}
         </div>
         <button
           type="button"
@@ -117,16 +97,16 @@ function _FavoriteItemCard({
           <Icon svg={favoriteFill} size={22} />
         </button>
       </div>
-      <h3 className="fav-card-title">
+      <h3 className="list-card-title">
         <button type="button" className="library-card-open" onClick={onOpen}>
           {item.title}
         </button>
       </h3>
-      {summary !== '' && <p className="fav-card-summary">{summary}</p>}
-      <div className="fav-card-footer">
-        <Icon svg={verified} size={18} className="fav-card-verified" />
-        <span className="fav-card-reference">{toPersianDigits(cardReferenceText(item))}</span>
-        <span className="fav-card-read">
+      {summary !== '' && <p className="list-card-summary two-lines">{summary}</p>}
+      <div className="list-card-footer">
+        <Icon svg={verified} size={18} className="list-card-verified" />
+        <span className="list-card-reference">{toPersianDigits(cardReferenceText(item))}</span>
+        <span className="list-card-read">
           مطالعه
           <Icon svg={arrowBack} size={16} />
         </span>
@@ -165,20 +145,15 @@ function _FavoritesErrorView({ message, onRetry }: { message: string; onRetry: (
   return <ErrorView title="خطا در بارگذاری" message={message} onRetry={onRetry} />;
 }
 
-const _FavoritesList = observer(function _FavoritesList({
-  controller,
-  onBack,
-}: {
-  controller: FavoritesController;
-  onBack: () => void;
-}) {
+const _FavoritesList = observer(function _FavoritesList({ controller }: { controller: FavoritesController }) {
+  const navigator = useNavigator();
   const isDark = useIsAppDark();
   const filtered = controller.filteredItems;
   return (
     <>
       <_SectionTitle count={filtered.length} />
       {controller.items.length === 0 ? (
-        <_FavoritesEmptyView onBack={onBack} />
+        <_FavoritesEmptyView onBack={() => navigator.pop()} />
       ) : filtered.length === 0 ? (
         <_FavoritesSearchEmptyView onClear={() => controller.clearSearch()} />
       ) : (
@@ -202,8 +177,6 @@ const _FavoritesList = observer(function _FavoritesList({
 /** The user's favourites in saved order, with search, opening and removing. */
 export const FavoritesPage = observer(function FavoritesPage() {
   const controller = useController(FavoritesController);
-  const navigator = useRegistry().find(Navigator);
-  const onBack = () => navigator.pop();
   const isEmpty = controller.items.length === 0;
   if (controller.isLoading && isEmpty) return <LoadingView />;
   if (controller.errorMessage !== '' && isEmpty)
@@ -215,10 +188,10 @@ export const FavoritesPage = observer(function FavoritesPage() {
     );
   return (
     <PullToRefresh onRefresh={() => controller.refreshFavorites()}>
-      <main className="page fav-page">
-        <_FavoritesHeroHeader count={controller.items.length} onBack={onBack} />
+      <main className="page pushed-page">
+        <_FavoritesHeroHeader count={controller.items.length} />
         {!isEmpty && <_FavoritesSearchBox controller={controller} />}
-        <_FavoritesList controller={controller} onBack={onBack} />
+        <_FavoritesList controller={controller} />
       </main>
     </PullToRefresh>
   );

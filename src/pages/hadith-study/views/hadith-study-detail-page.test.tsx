@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StudyHadithModel } from '../../../core/content/study-hadith-model';
 import { ThemeController } from '../../../core/theme/theme-controller';
@@ -22,8 +22,7 @@ async function show(json: Record<string, unknown> | undefined): Promise<void> {
 
 const sectionTitles = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
-const sourceLines = () =>
-  [...document.querySelectorAll('.hadith-detail-source-line')].map((line) => line.textContent);
+const sourceLines = () => [...document.querySelectorAll('.source-line')].map((line) => line.textContent);
 const NOTE = 'این بخش برای مطالعه حدیث است و با استریک، چالش‌ها و مأموریت‌های روزانه تداخل ندارد.';
 
 const PLAIN = {
@@ -41,7 +40,7 @@ describe('the hadith detail screen', () => {
     await show(PLAIN);
     expect(sectionTitles()).toEqual(['متن عربی', 'ترجمه فارسی', 'منبع و برچسب‌ها']);
     expect(sourceLines()).toEqual(['منبع: صحيح مسلم - حدیث ۲۵۶۴ - درجه: صحیح']);
-    expect(document.querySelector('.hadith-detail-tags')).toBeNull();
+    expect(screen.queryByRole('list', { name: 'برچسب‌ها' })).toBeNull();
     expect(screen.getByText(NOTE)).toBeTruthy();
     expect(screen.getByText('۲ دقیقه مطالعه')).toBeTruthy();
   });
@@ -50,7 +49,9 @@ describe('the hadith detail screen', () => {
     await show({ ...PLAIN, reflection: 'برداشت', chapter: 'كتاب الطهارة', tags: ['ب', 'الف'] });
     expect(sectionTitles()).toEqual(['متن عربی', 'ترجمه فارسی', 'برداشت کوتاه', 'منبع و برچسب‌ها']);
     expect(sourceLines()).toEqual(['منبع: صحيح مسلم - حدیث ۲۵۶۴ - درجه: صحیح', 'باب: كتاب الطهارة']);
-    const tags = [...document.querySelectorAll('.hadith-detail-tags li')].map((tag) => tag.textContent);
+    const tags = within(screen.getByRole('list', { name: 'برچسب‌ها' }))
+      .getAllByRole('listitem')
+      .map((tag) => tag.textContent);
     expect(tags).toEqual(['ب', 'الف']);
   });
 

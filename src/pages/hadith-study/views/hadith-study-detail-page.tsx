@@ -1,4 +1,3 @@
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import copyIcon from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
 import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import lightbulbIcon from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
@@ -9,24 +8,25 @@ import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { Chip, SectionCardHeader, SourceLine } from '../../../shared/ui/list-pieces';
 import { PaperTexture } from '../../../shared/ui/paper-texture';
+import { RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { LoadingView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { HadithStudyDetailController } from '../hadith-study-detail-controller';
 import { collectionTone, paperLineColor, type StudyTone, studyAccentVariables } from '../utils/study-colors';
+import { studyToneStyle } from './study-tone';
 import './hadith-study-detail-page.css';
 
 const STUDY_NOTE = 'این بخش برای مطالعه حدیث است و با استریک، چالش‌ها و مأموریت‌های روزانه تداخل ندارد.';
 
 const _StudyInfoPill = ({ icon, text }: { icon: string; text: string }) => (
-  <span className="hadith-detail-pill">
-    <Icon svg={icon} size={16} />
+  <Chip icon={icon} large className="neutral">
     {text}
-  </span>
+  </Chip>
 );
 
 const _HadithDetailHero = observer(function _HadithDetailHero({
@@ -38,48 +38,31 @@ const _HadithDetailHero = observer(function _HadithDetailHero({
   tone: StudyTone;
   onCopy: () => void;
 }) {
-  const navigator = useRegistry().find(Navigator);
   const isDark = useIsAppDark();
   return (
-    <header className="hadith-detail-hero hadith-detail-card">
-      <PaperTexture lineColor={paperLineColor(tone, isDark)} />
-      <div className="hadith-detail-card-content">
-        <div className="hadith-detail-hero-top">
-          <button
-            type="button"
-            className="hadith-detail-round"
-            aria-label="بازگشت"
-            onClick={() => navigator.pop()}
-          >
-            <Icon svg={backIcon} size={22} />
-          </button>
-          <span className="hadith-detail-collection">{hadith.collectionLabel}</span>
-          <button
-            type="button"
-            className="hadith-detail-round"
-            aria-label="کپی متن کامل حدیث"
-            onClick={onCopy}
-          >
-            <Icon svg={copyIcon} size={20} />
-          </button>
-        </div>
-        <h1 className="hadith-detail-title">{hadith.title}</h1>
-        {hadith.summary !== '' && <p className="hadith-detail-summary">{hadith.summary}</p>}
-        {hadith.sourceText.trim() !== '' && (
-          <p className="hadith-detail-source-frame">
-            <Icon svg={verifiedIcon} size={18} />
-            <span>{toPersianDigits(hadith.sourceText)}</span>
-          </p>
-        )}
-        <div className="hadith-detail-pills">
-          <_StudyInfoPill
-            icon={clockIcon}
-            text={`${toPersianDigits(hadith.estimatedMinutes)} دقیقه مطالعه`}
-          />
-          <_StudyInfoPill icon={bookIcon} text="مطالعه مستقل" />
-        </div>
+    <ScreenHeader
+      title={hadith.title}
+      className="screen-header-tinted hadith-detail-hero"
+      backdrop={<PaperTexture lineColor={paperLineColor(tone, isDark)} />}
+      label={
+        <Chip large className="hadith-detail-label">
+          {hadith.collectionLabel}
+        </Chip>
+      }
+      actions={<RoundButton icon={copyIcon} label="کپی متن کامل حدیث" iconSize={20} onClick={onCopy} />}
+    >
+      {hadith.summary !== '' && <p className="screen-header-text">{hadith.summary}</p>}
+      {hadith.sourceText.trim() !== '' && (
+        <p className="hadith-detail-source-frame">
+          <Icon svg={verifiedIcon} size={18} />
+          <span>{toPersianDigits(hadith.sourceText)}</span>
+        </p>
+      )}
+      <div className="chip-row">
+        <_StudyInfoPill icon={clockIcon} text={`${toPersianDigits(hadith.estimatedMinutes)} دقیقه مطالعه`} />
+        <_StudyInfoPill icon={bookIcon} text="مطالعه مستقل" />
       </div>
-    </header>
+    </ScreenHeader>
   );
 });
 
@@ -94,11 +77,7 @@ const _ManuscriptSectionHeader = ({
   copyLabel?: string;
   onCopy?: () => void;
 }) => (
-  <div className="hadith-detail-section-header">
-    <span className="hadith-detail-section-icon">
-      <Icon svg={icon} size={20} />
-    </span>
-    <h2 className="hadith-detail-section-title">{title}</h2>
+  <SectionCardHeader icon={icon} title={title} className="hadith-detail-section-header">
     {onCopy && (
       <button
         type="button"
@@ -109,7 +88,7 @@ const _ManuscriptSectionHeader = ({
         <Icon svg={copyIcon} size={18} />
       </button>
     )}
-  </div>
+  </SectionCardHeader>
 );
 
 const _ManuscriptTextCard = observer(function _ManuscriptTextCard({
@@ -123,49 +102,41 @@ const _ManuscriptTextCard = observer(function _ManuscriptTextCard({
 }) {
   const isDark = useIsAppDark();
   return (
-    <section className="hadith-detail-card">
+    <section className="card section-card hadith-detail-card">
       <PaperTexture lineColor={paperLineColor(tone, isDark)} />
-      <div className="hadith-detail-card-content">
-        {header}
-        {children}
-      </div>
+      {header}
+      {children}
     </section>
   );
 });
 
 const _ReflectionManuscriptCard = ({ text }: { text: string }) => (
-  <section className="hadith-detail-card hadith-detail-reflection">
-    <div className="hadith-detail-card-content">
-      <_ManuscriptSectionHeader icon={lightbulbIcon} title="برداشت کوتاه" />
-      <p className="hadith-detail-body">{text}</p>
-    </div>
+  <section className="card section-card hadith-detail-card">
+    <_ManuscriptSectionHeader icon={lightbulbIcon} title="برداشت کوتاه" />
+    <p className="section-card-text hadith-detail-body">{text}</p>
   </section>
 );
 
 const _SourceLine = ({ label, value, className }: { label: string; value: string; className?: string }) =>
-  value.trim() === '' ? null : (
-    <p className={`hadith-detail-source-line${className ? ` ${className}` : ''}`}>
-      <span className="hadith-detail-source-label">{`${label}:`}</span> <span>{value}</span>
-    </p>
-  );
+  value.trim() === '' ? null : <SourceLine label={label} value={value} className={className} />;
 
 const _HadithSourceManuscriptCard = ({ hadith }: { hadith: StudyHadithModel }) => (
-  <section className="hadith-detail-card">
-    <div className="hadith-detail-card-content">
-      <_ManuscriptSectionHeader icon={verifiedIcon} title="منبع و برچسب‌ها" />
-      <_SourceLine label="منبع" value={toPersianDigits(hadith.sourceText)} />
-      {hadith.chapter !== '' && <_SourceLine label="باب" value={hadith.chapter} className="slate" />}
-      {hadith.tags.length > 0 && (
-        <ul className="hadith-detail-tags" aria-label="برچسب‌ها">
-          {hadith.tags.map((tag, index) => (
-            // Tags may repeat, so their position is part of the key.
-            // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
-            <li key={`${index}-${tag}`}>{tag}</li>
-          ))}
-        </ul>
-      )}
-      <p className="hadith-detail-note">{STUDY_NOTE}</p>
-    </div>
+  <section className="card section-card hadith-detail-card">
+    <_ManuscriptSectionHeader icon={verifiedIcon} title="منبع و برچسب‌ها" />
+    <_SourceLine label="منبع" value={toPersianDigits(hadith.sourceText)} />
+    {hadith.chapter !== '' && <_SourceLine label="باب" value={hadith.chapter} className="slate" />}
+    {hadith.tags.length > 0 && (
+      <ul className="chip-row" aria-label="برچسب‌ها">
+        {hadith.tags.map((tag, index) => (
+          // Tags may repeat, so their position is part of the key.
+          // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
+          <Chip as="li" key={`${index}-${tag}`}>
+            {tag}
+          </Chip>
+        ))}
+      </ul>
+    )}
+    <p className="hadith-detail-note">{STUDY_NOTE}</p>
   </section>
 );
 
@@ -177,14 +148,14 @@ export const HadithStudyDetailPage = observer(function HadithStudyDetailPage() {
   if (controller.isLoading && !hadith) return <LoadingView />;
   if (!hadith) {
     return (
-      <div className="hadith-detail-missing">
+      <div className="missing-record">
         <p>حدیث مشخص نیست.</p>
       </div>
     );
   }
   const tone = collectionTone(hadith.collection);
   return (
-    <main className={`page hadith-detail hadith-detail-tone-${tone}`} style={studyAccentVariables(isDark)}>
+    <main className="page pushed-page" style={{ ...studyAccentVariables(isDark), ...studyToneStyle(tone) }}>
       <_HadithDetailHero hadith={hadith} tone={tone} onCopy={() => void controller.copyAll()} />
       <_ManuscriptTextCard
         tone={tone}
@@ -197,7 +168,7 @@ export const HadithStudyDetailPage = observer(function HadithStudyDetailPage() {
           />
         }
       >
-        <p className="arabic hadith-detail-arabic" dir="rtl" lang="ar">
+        <p className="section-card-text arabic hadith-detail-arabic" dir="rtl" lang="ar">
           {hadith.arabic}
         </p>
       </_ManuscriptTextCard>
@@ -212,7 +183,7 @@ export const HadithStudyDetailPage = observer(function HadithStudyDetailPage() {
           />
         }
       >
-        <p className="hadith-detail-translation" dir="rtl">
+        <p className="section-card-text hadith-detail-translation" dir="rtl">
           {hadith.translation}
         </p>
       </_ManuscriptTextCard>

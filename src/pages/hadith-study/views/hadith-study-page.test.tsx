@@ -54,7 +54,7 @@ describe('the hadith study screen', () => {
       { id: 30, title: 'ب', book: 'Sahih Muslim', hadithNumber: '99', summary: '', translation: 'ترجمه دوم' },
     ]);
     await screen.findByText('۲ حدیث');
-    const summaries = [...document.querySelectorAll('.study-card-summary')].map((node) => node.textContent);
+    const summaries = [...document.querySelectorAll('.list-card-summary')].map((node) => node.textContent);
     expect(summaries).toEqual(['خلاصه', 'ترجمه دوم']);
     const seals = [...document.querySelectorAll('.study-seal-number')].map((node) => node.textContent);
     expect(seals).toEqual(['۱۲', '۳۰']);
@@ -63,9 +63,7 @@ describe('the hadith study screen', () => {
   it('a failed first load shows the error text and the retry button', async () => {
     await show({ broken: true });
     expect(
-      await screen.findByText(
-        'احادیث مطالعه بارگذاری نشدند: ساختار study_hadiths.json معتبر نیست.',
-      ),
+      await screen.findByText('احادیث مطالعه بارگذاری نشدند: ساختار study_hadiths.json معتبر نیست.'),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'تلاش دوباره' })).toBeTruthy();
   });

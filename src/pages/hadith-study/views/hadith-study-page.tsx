@@ -1,5 +1,3 @@
-import arrowLeft from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
@@ -12,18 +10,27 @@ import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry, useRouteEntry } from '../../../platform/navigation/route-context';
+import type { Navigator } from '../../../platform/navigation/navigator';
+import { useController, useNavigator, useRouteEntry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremental-list';
+import {
+  DailyPickCard,
+  FilterBar,
+  FilterPill,
+  ListSectionTitle,
+  TintedIcon,
+} from '../../../shared/ui/list-pieces';
 import { PaperTexture } from '../../../shared/ui/paper-texture';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { BackButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { HadithStudyController, type StudyCollection } from '../hadith-study-controller';
 import { collectionTone, paperLineColor, studyAccentVariables } from '../utils/study-colors';
+import { studyToneStyle } from './study-tone';
 import './hadith-study-page.css';
 
 const collectionTabs: readonly { value: StudyCollection; label: string; icon: string }[] = [
@@ -46,58 +53,39 @@ const _StudyMiniStat = ({ label, value }: { label: string; value: string }) => (
 );
 
 const _StudyLibraryHero = observer(function _StudyLibraryHero({ count }: { count: number }) {
-  const navigator = useRegistry().find(Navigator);
-  const canGoBack = useCanGoBack(navigator);
+  const canGoBack = useCanGoBack(useNavigator());
   const isDark = useIsAppDark();
   return (
-    <header className="study-hero card">
-      <PaperTexture lineColor={paperLineColor('gold', isDark)} />
-      <div className="study-hero-content">
-        <div className="study-hero-top">
-          <button
-            type="button"
-            className="study-round-button"
-            aria-label="بازگشت"
-            aria-disabled={!canGoBack}
-            onClick={() => navigator.pop()}
-          >
-            <Icon svg={backIcon} size={22} />
-          </button>
-          <span className="study-hero-emblem" aria-hidden="true">
-            <Icon svg={historyEdu} size={26} />
-          </span>
-        </div>
-        <h1 className="study-hero-title">کتابخانه حدیث</h1>
-        <p className="study-hero-subtitle">مطالعه آرام احادیث منتخب</p>
-        <p className="study-hero-text">
-          احادیثی منتخب از صحیح بخاری و صحیح مسلم؛ این بخش فقط برای مطالعه است و با مأموریت‌ها، چالش‌ها و استریک
-          تداخل ندارد.
-        </p>
-        <div className="study-mini-stats">
-          <_StudyMiniStat label="تعداد احادیث" value={toPersianDigits(count)} />
-          <_StudyMiniStat label="منابع" value="بخاری / مسلم" />
-        </div>
+    <ScreenHeader
+      title="کتابخانه حدیث"
+      className="screen-header-tinted study-hero"
+      style={studyToneStyle('gold')}
+      backdrop={<PaperTexture lineColor={paperLineColor('gold', isDark)} />}
+      back={<BackButton disabled={!canGoBack} />}
+      actions={<TintedIcon svg={historyEdu} size="large" iconSize={26} />}
+    >
+      <p className="screen-header-subtitle">مطالعه آرام احادیث منتخب</p>
+      <p className="screen-header-text">
+        احادیثی منتخب از صحیح بخاری و صحیح مسلم؛ این بخش فقط برای مطالعه است و با مأموریت‌ها، چالش‌ها و استریک
+        تداخل ندارد.
+      </p>
+      <div className="study-mini-stats">
+        <_StudyMiniStat label="تعداد احادیث" value={toPersianDigits(count)} />
+        <_StudyMiniStat label="منابع" value="بخاری / مسلم" />
       </div>
-    </header>
+    </ScreenHeader>
   );
 });
 
 const _DailyStudyHadithCard = ({ hadith, onOpen }: { hadith: StudyHadithModel; onOpen: () => void }) => (
-  <button
-    type="button"
-    className={`study-daily study-tone-${collectionTone(hadith.collection)}`}
-    onClick={onOpen}
-  >
-    <span className="study-daily-icon">
-      <Icon svg={calendarIcon} size={24} />
-    </span>
-    <span className="study-daily-texts">
-      <span className="study-daily-label">حدیث مطالعه امروز</span>
-      <span className="study-daily-title study-one-line">{hadith.title}</span>
-      <span className="study-daily-source study-one-line">{toPersianDigits(hadith.sourceText)}</span>
-    </span>
-    <Icon svg={arrowLeft} size={22} className="study-daily-arrow" />
-  </button>
+  <DailyPickCard
+    icon={calendarIcon}
+    label="حدیث مطالعه امروز"
+    title={hadith.title}
+    line={toPersianDigits(hadith.sourceText)}
+    onOpen={onOpen}
+    style={studyToneStyle(collectionTone(hadith.collection))}
+  />
 );
 
 const _StudySearchBox = observer(function _StudySearchBox({
@@ -116,38 +104,15 @@ const _StudySearchBox = observer(function _StudySearchBox({
   );
 });
 
-const _StudyFilterPill = ({
-  label,
-  icon,
-  selected,
-  onSelect,
-}: {
-  label: string;
-  icon: string;
-  selected: boolean;
-  onSelect: () => void;
-}) => (
-  <button
-    type="button"
-    className={`study-pill${selected ? ' selected' : ''}`}
-    aria-pressed={selected}
-    onClick={onSelect}
-  >
-    <Icon svg={icon} size={18} />
-    {label}
-  </button>
-);
-
 const _StudyCollectionTabs = observer(function _StudyCollectionTabs({
   controller,
 }: {
   controller: HadithStudyController;
 }) {
   return (
-    <fieldset className="study-pills">
-      <legend className="sr-only">مجموعه‌ها</legend>
+    <FilterBar legend="مجموعه‌ها" className="study-pills">
       {collectionTabs.map((tab) => (
-        <_StudyFilterPill
+        <FilterPill
           key={tab.value}
           label={tab.label}
           icon={tab.icon}
@@ -155,7 +120,7 @@ const _StudyCollectionTabs = observer(function _StudyCollectionTabs({
           onSelect={() => controller.setCollection(tab.value)}
         />
       ))}
-    </fieldset>
+    </FilterBar>
   );
 });
 
@@ -163,10 +128,7 @@ const _StudyCollectionTabs = observer(function _StudyCollectionTabs({
 const CARDS_PER_PAGE = 4;
 
 const _StudySectionTitle = ({ count }: { count: number }) => (
-  <div className="study-section-title">
-    <h2 className="section-title">فهرست احادیث</h2>
-    <span className="study-section-count">{`${toPersianDigits(count)} حدیث`}</span>
-  </div>
+  <ListSectionTitle title="فهرست احادیث" count={`${toPersianDigits(count)} حدیث`} />
 );
 
 const _HadithNumberSeal = ({ id }: { id: number }) => (
@@ -186,29 +148,27 @@ const _StudyHadithIndexCard = observer(function _StudyHadithIndexCard({
   const tone = collectionTone(hadith.collection);
   const isDark = useIsAppDark();
   return (
-    <button type="button" className={`study-card card study-tone-${tone}`} onClick={onOpen}>
+    <button type="button" className="study-card card list-card" style={studyToneStyle(tone)} onClick={onOpen}>
       <PaperTexture lineColor={paperLineColor(tone, isDark)} />
-      <span className="study-card-content">
-        <span className="study-card-head">
-          <_HadithNumberSeal id={hadith.id} />
-          <span className="study-card-headings">
-            <span className="study-card-meta">
-              <span className="study-card-collection">{hadith.collectionLabel}</span>
-              <span className="study-card-minutes">{`${toPersianDigits(hadith.estimatedMinutes)} دقیقه`}</span>
-            </span>
-            <span className="study-card-title">{hadith.title}</span>
+      <span className="study-card-head">
+        <_HadithNumberSeal id={hadith.id} />
+        <span className="study-card-headings">
+          <span className="study-card-meta">
+            <span className="study-card-collection">{hadith.collectionLabel}</span>
+            <span className="study-card-minutes">{`${toPersianDigits(hadith.estimatedMinutes)} دقیقه`}</span>
           </span>
+          <span className="list-card-title">{hadith.title}</span>
         </span>
-        <span className="study-card-summary study-two-lines">
-          {hadith.summary !== '' ? hadith.summary : hadith.translation}
-        </span>
-        <span className="study-card-footer">
-          <Icon svg={verifiedIcon} size={16} />
-          <span className="study-card-source study-one-line">{toPersianDigits(hadith.sourceText)}</span>
-          <span className="study-card-read">
-            مطالعه
-            <Icon svg={chevronLeft} size={18} />
-          </span>
+      </span>
+      <span className="list-card-summary two-lines">
+        {hadith.summary !== '' ? hadith.summary : hadith.translation}
+      </span>
+      <span className="list-card-footer">
+        <Icon svg={verifiedIcon} size={16} />
+        <span className="list-card-reference">{toPersianDigits(hadith.sourceText)}</span>
+        <span className="list-card-read">
+          مطالعه
+          <Icon svg={chevronLeft} size={18} />
         </span>
       </span>
     </button>
@@ -239,7 +199,7 @@ const _StudyHadithList = observer(function _StudyHadithList({
     <>
       <_StudySectionTitle count={hadiths.length} />
       {hadiths.length === 0 && <_StudyEmptyView onClear={() => controller.clearFilters()} />}
-      <ul className="study-list">
+      <ul className="card-list study-list">
         {slots.map(({ item, index, shown }) => (
           <ListSlotElement key={index} as="li" shown={shown}>
             <_StudyHadithIndexCard hadith={item} onOpen={() => controller.openDetail(item)} />
@@ -267,7 +227,7 @@ export const HadithStudyPage = observer(function HadithStudyPage() {
     const daily = controller.dailyHadith;
     body = (
       <PullToRefresh onRefresh={() => controller.refreshHadiths()}>
-        <div className="page study-page">
+        <div className="page pushed-page">
           <_StudyLibraryHero count={controller.hadiths.length} />
           {daily && <_DailyStudyHadithCard hadith={daily} onOpen={() => controller.openDetail(daily)} />}
           <_StudySearchBox controller={controller} />

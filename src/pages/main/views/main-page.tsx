@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useCallback, useLayoutEffect } from 'react';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry, useWillPop } from '../../../platform/navigation/route-context';
+import { useController, useNavigator, useWillPop } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { MainController } from '../main-controller';
 import { mainTabs } from '../main-tab';
@@ -72,7 +71,7 @@ export const MainPage = observer(function MainPage() {
     performance.mark('zelvora:main-shown');
   }, []);
   const controller = useController(MainController);
-  const navigator = useRegistry().find(Navigator);
+  const navigator = useNavigator();
   const onWillPop = useCallback(() => controller.onWillPop(), [controller]);
   useWillPop(navigator, onWillPop);
   return (

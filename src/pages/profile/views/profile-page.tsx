@@ -15,8 +15,7 @@ import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Clock } from '../../../platform/clock';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { useController, useNavigator, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { formatLastCheckRelative } from '../../../shared/last-check-format';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
@@ -323,7 +322,7 @@ const _InfoAndSourcesCard = observer(function _InfoAndSourcesCard({
 }: {
   controller: ProfileController;
 }) {
-  const navigator = useRegistry().find(Navigator);
+  const navigator = useNavigator();
   return (
     <section className="info-card" aria-labelledby="info-card-title">
       <div className="profile-section-header">

@@ -1,5 +1,3 @@
-import arrowLeft from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import openBookIcon from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
 import childIcon from '@material-symbols/svg-400/outlined/child_care.svg?raw';
@@ -16,18 +14,25 @@ import starIcon from '@material-symbols/svg-400/outlined/star.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { StoryModel } from '../../../core/content/story-model';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry } from '../../../platform/navigation/route-context';
+import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremental-list';
+import {
+  DailyPickCard,
+  FilterBar,
+  FilterPill,
+  ListSectionTitle,
+  TintedIcon,
+} from '../../../shared/ui/list-pieces';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { StoriesController, type StoryAudience } from '../stories-controller';
 import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/story-colors';
-import { StoryChip } from './story-chip';
+import { StoryChip, storyToneStyle } from './story-chip';
 import './stories-page.css';
 
 const audienceFilters: readonly { value: StoryAudience; label: string; icon: string; tone: StoryTone }[] = [
@@ -37,53 +42,54 @@ const audienceFilters: readonly { value: StoryAudience; label: string; icon: str
   { value: 'adults', label: 'بزرگسال', icon: personIcon, tone: 'gold' },
 ];
 
-const _StoriesHero = ({ count }: { count: number }) => {
-  const navigator = useRegistry().find(Navigator);
-  return (
-    <header className="stories-hero">
-      <div className="stories-hero-top">
-        <button
-          type="button"
-          className="story-round-button"
-          aria-label="بازگشت"
-          onClick={() => navigator.pop()}
-        >
-          <Icon svg={backIcon} size={22} />
-        </button>
-        <span className="stories-hero-cluster" aria-hidden="true">
-          <Icon svg={bookIcon} size={26} className="story-tone-violet" />
-          <Icon svg={starIcon} size={18} className="story-tone-gold" />
-          <Icon svg={cloudIcon} size={20} className="story-tone-blue" />
-          <Icon svg={heartIcon} size={18} className="story-tone-pink" />
-        </span>
-      </div>
-      <h1 className="stories-hero-title">داستان‌های آموزنده</h1>
-      <p className="stories-hero-subtitle">قصه‌هایی برای دل، خانواده و زندگی</p>
-      <p className="stories-hero-text">
-        داستان‌هایی کوتاه برای کودک، خانواده و بزرگسال؛ برای فهم بهتر اخلاق، ایمان و انتخاب‌های روزمره.
-      </p>
-      <div className="story-chips">
-        <StoryChip tone="violet">{`${toPersianDigits(count)} داستان`}</StoryChip>
-        <StoryChip tone="pink">کودک</StoryChip>
-        <StoryChip tone="blue">خانواده</StoryChip>
-        <StoryChip tone="gold">بزرگسال</StoryChip>
-      </div>
-    </header>
-  );
-};
+/** The hero's four small icons, one in each of the screens' accents. */
+const heroIcons: readonly { svg: string; size: number; tone: StoryTone }[] = [
+  { svg: bookIcon, size: 26, tone: 'violet' },
+  { svg: starIcon, size: 18, tone: 'gold' },
+  { svg: cloudIcon, size: 20, tone: 'blue' },
+  { svg: heartIcon, size: 18, tone: 'pink' },
+];
+
+const _StoriesHero = ({ count }: { count: number }) => (
+  <ScreenHeader
+    title="داستان‌های آموزنده"
+    className="stories-hero"
+    style={storyToneStyle('violet')}
+    actions={
+      <span className="stories-hero-cluster" aria-hidden="true">
+        {heroIcons.map((icon) => (
+          <Icon
+            key={icon.tone}
+            svg={icon.svg}
+            size={icon.size}
+            style={{ color: `var(--story-${icon.tone})` }}
+          />
+        ))}
+      </span>
+    }
+  >
+    <p className="screen-header-subtitle">قصه‌هایی برای دل، خانواده و زندگی</p>
+    <p className="screen-header-text">
+      داستان‌هایی کوتاه برای کودک، خانواده و بزرگسال؛ برای فهم بهتر اخلاق، ایمان و انتخاب‌های روزمره.
+    </p>
+    <div className="chip-row">
+      <StoryChip tone="violet">{`${toPersianDigits(count)} داستان`}</StoryChip>
+      <StoryChip tone="pink">کودک</StoryChip>
+      <StoryChip tone="blue">خانواده</StoryChip>
+      <StoryChip tone="gold">بزرگسال</StoryChip>
+    </div>
+  </ScreenHeader>
+);
 
 const _DailyStoryCard = ({ story, onOpen }: { story: StoryModel; onOpen: () => void }) => (
-  <button type="button" className={`story-daily story-tone-${audienceTone(story.audience)}`} onClick={onOpen}>
-    <span className="story-daily-icon">
-      <Icon svg={bookIcon} size={24} />
-    </span>
-    <span className="story-daily-texts">
-      <span className="story-daily-label">داستان پیشنهادی امروز</span>
-      <span className="story-daily-title story-one-line">{story.title}</span>
-      <span className="story-daily-summary story-one-line">{story.summary}</span>
-    </span>
-    <Icon svg={arrowLeft} size={22} className="story-daily-arrow" />
-  </button>
+  <DailyPickCard
+    icon={bookIcon}
+    label="داستان پیشنهادی امروز"
+    title={story.title}
+    line={story.summary}
+    onOpen={onOpen}
+    style={storyToneStyle(audienceTone(story.audience))}
+  />
 );
 
 const _StorySearchBox = observer(function _StorySearchBox({ controller }: { controller: StoriesController }) {
@@ -98,57 +104,29 @@ const _StorySearchBox = observer(function _StorySearchBox({ controller }: { cont
   );
 });
 
-const _AudienceFilterPill = ({
-  label,
-  icon,
-  tone,
-  selected,
-  onSelect,
-}: {
-  label: string;
-  icon: string;
-  tone: StoryTone;
-  selected: boolean;
-  onSelect: () => void;
-}) => (
-  <button
-    type="button"
-    className={`story-pill story-tone-${tone}${selected ? ' selected' : ''}`}
-    aria-pressed={selected}
-    onClick={onSelect}
-  >
-    <Icon svg={icon} size={18} />
-    {label}
-  </button>
-);
-
 const _AudienceFilterBar = observer(function _AudienceFilterBar({
   controller,
 }: {
   controller: StoriesController;
 }) {
   return (
-    <fieldset className="story-pills">
-      <legend className="sr-only">مخاطب</legend>
+    <FilterBar legend="مخاطب">
       {audienceFilters.map((filter) => (
-        <_AudienceFilterPill
+        <FilterPill
           key={filter.value}
           label={filter.label}
           icon={filter.icon}
-          tone={filter.tone}
+          style={storyToneStyle(filter.tone)}
           selected={controller.selectedAudience === filter.value}
           onSelect={() => controller.setAudience(filter.value)}
         />
       ))}
-    </fieldset>
+    </FilterBar>
   );
 });
 
 const _StorySectionTitle = ({ count }: { count: number }) => (
-  <div className="story-section-title">
-    <h2 className="section-title">فهرست داستان‌ها</h2>
-    <span className="story-section-count">{`${toPersianDigits(count)} داستان`}</span>
-  </div>
+  <ListSectionTitle title="فهرست داستان‌ها" count={`${toPersianDigits(count)} داستان`} />
 );
 
 const audienceIcons: Readonly<Record<string, string>> = {
@@ -157,31 +135,31 @@ const audienceIcons: Readonly<Record<string, string>> = {
   family: familyIcon,
 };
 
-/** A story's icon, chosen by its audience (not its type), in its audience colour. */
-const _StoryTypeIcon = ({ audience, size = 22 }: { audience: string; size?: number }) => (
-  <span className={`story-type-icon story-tone-${audienceTone(audience)}`}>
-    <Icon
-      svg={Object.hasOwn(audienceIcons, audience) ? audienceIcons[audience]! : openBookIcon}
-      size={size}
-    />
-  </span>
+/** A story's icon, chosen by its audience (not its type), in its card's audience colour. */
+const _StoryTypeIcon = ({ audience }: { audience: string }) => (
+  <TintedIcon svg={Object.hasOwn(audienceIcons, audience) ? audienceIcons[audience]! : openBookIcon} />
 );
 
 const _StoryCard = ({ story, onOpen }: { story: StoryModel; onOpen: () => void }) => (
-  <button type="button" className={`story-card story-tone-${audienceTone(story.audience)}`} onClick={onOpen}>
-    <span className="story-card-head">
+  <button
+    type="button"
+    className="story-card card list-card"
+    style={storyToneStyle(audienceTone(story.audience))}
+    onClick={onOpen}
+  >
+    <span className="list-card-top">
       <_StoryTypeIcon audience={story.audience} />
-      <span className="story-chips">
+      <span className="list-card-chips">
         <StoryChip tone={audienceTone(story.audience)}>{story.audienceLabel}</StoryChip>
         <StoryChip tone="violet">{story.storyTypeLabel}</StoryChip>
         <StoryChip tone="blue">{`${toPersianDigits(story.estimatedMinutes)} دقیقه`}</StoryChip>
       </span>
     </span>
-    <span className="story-card-title">{story.title}</span>
-    <span className="story-card-summary story-two-lines">{story.summary}</span>
-    <span className="story-card-lesson">
+    <span className="list-card-title">{story.title}</span>
+    <span className="list-card-summary two-lines">{story.summary}</span>
+    <span className="list-card-note">
       <Icon svg={lightbulbIcon} size={18} />
-      <span className="story-one-line">{story.lesson}</span>
+      <span className="one-line">{story.lesson}</span>
       <Icon svg={chevronLeft} size={20} />
     </span>
   </button>
@@ -210,7 +188,7 @@ const _StoryList = observer(function _StoryList({ controller }: { controller: St
     <>
       <_StorySectionTitle count={stories.length} />
       {stories.length === 0 && <_StoriesEmptyView onClear={() => controller.clearFilters()} />}
-      <ul className="story-list">
+      <ul className="card-list story-list">
         {slots.map(({ item, index, shown }) => (
           <ListSlotElement key={index} as="li" shown={shown}>
             <_StoryCard story={item} onOpen={() => controller.openDetail(item)} />
@@ -238,7 +216,7 @@ export const StoriesPage = observer(function StoriesPage() {
     const daily = controller.dailyStory;
     body = (
       <PullToRefresh onRefresh={() => controller.refreshStories()}>
-        <main className="page stories-page">
+        <main className="page pushed-page">
           <_StoriesHero count={controller.stories.length} />
           {daily && <_DailyStoryCard story={daily} onOpen={() => controller.openDetail(daily)} />}
           <_StorySearchBox controller={controller} />

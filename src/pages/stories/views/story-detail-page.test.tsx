@@ -50,7 +50,7 @@ describe('the story detail screen', () => {
       },
     });
     expect(sectionTitles()).toEqual(['متن داستان', 'درس داستان', 'تمرین پیشنهادی', 'منبع و یادداشت']);
-    const lines = [...document.querySelectorAll('.story-detail-source-line')].map((line) => line.textContent);
+    const lines = [...document.querySelectorAll('.source-line')].map((line) => line.textContent);
     expect(lines).toEqual(['منبع: قرآن کریم', 'ارجاع حدیثی: صحيح مسلم', 'حکم/نکته: صحیح']);
     expect(chips()).toEqual([
       'خانواده',
@@ -66,7 +66,7 @@ describe('the story detail screen', () => {
   it('a source with only the hadith flag shows its heading and the single chip, with no lines', async () => {
     await show({ ...BARE, source: { isFromHadith: true } });
     expect(sectionTitles()).toEqual(['متن داستان', 'منبع و یادداشت']);
-    expect(document.querySelectorAll('.story-detail-source-line')).toHaveLength(0);
+    expect(document.querySelectorAll('.source-line')).toHaveLength(0);
     expect(chips().at(-1)).toBe('الهام‌گرفته از حدیث');
   });
 

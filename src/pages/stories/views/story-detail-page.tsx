@@ -1,20 +1,20 @@
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import copyIcon from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
 import lightbulbIcon from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
 import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import taskIcon from '@material-symbols/svg-400/outlined/task_alt.svg?raw';
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { StoryModel, StorySourceModel } from '../../../core/content/story-model';
-import { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useRegistry } from '../../../platform/navigation/route-context';
-import { Icon } from '../../../shared/icons';
+import { useController } from '../../../platform/navigation/route-context';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { Chip, SectionCardHeader, SourceLine } from '../../../shared/ui/list-pieces';
+import { RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { LoadingView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { StoryDetailController } from '../story-detail-controller';
 import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/story-colors';
-import { StoryChip } from './story-chip';
+import { StoryChip, storyToneStyle } from './story-chip';
 import './story-detail-page.css';
 
 const _StoryDetailHero = ({
@@ -25,91 +25,91 @@ const _StoryDetailHero = ({
   story: StoryModel;
   tone: StoryTone;
   onCopy: () => void;
-}) => {
-  const navigator = useRegistry().find(Navigator);
-  return (
-    <header className={`story-detail-card story-detail-hero story-tone-${tone}`}>
-      <div className="story-detail-hero-top">
-        <button
-          type="button"
-          className="story-detail-round"
-          aria-label="بازگشت"
-          onClick={() => navigator.pop()}
-        >
-          <Icon svg={backIcon} size={22} />
-        </button>
-        <span className="story-detail-audience">{story.audienceLabel}</span>
-        <button type="button" className="story-detail-round" aria-label="کپی متن داستان" onClick={onCopy}>
-          <Icon svg={copyIcon} size={20} />
-        </button>
-      </div>
-      <h1 className="story-detail-title">{story.title}</h1>
-      {story.summary !== '' && <p className="story-detail-summary">{story.summary}</p>}
-      <div className="story-chips">
-        <StoryChip tone={tone}>{story.audienceLabel}</StoryChip>
-        <StoryChip tone="violet">{story.storyTypeLabel}</StoryChip>
-        <StoryChip tone="blue">{`${toPersianDigits(story.estimatedMinutes)} دقیقه`}</StoryChip>
-        {story.ageRange !== '' && <StoryChip tone="gold">{story.ageRange}</StoryChip>}
-      </div>
-    </header>
-  );
-};
+}) => (
+  <ScreenHeader
+    title={story.title}
+    className="story-detail-hero"
+    style={storyToneStyle(tone)}
+    label={
+      <Chip large className="story-detail-label">
+        {story.audienceLabel}
+      </Chip>
+    }
+    actions={<RoundButton icon={copyIcon} label="کپی متن داستان" iconSize={20} onClick={onCopy} />}
+  >
+    {story.summary !== '' && <p className="screen-header-text">{story.summary}</p>}
+    <div className="chip-row">
+      <StoryChip tone={tone}>{story.audienceLabel}</StoryChip>
+      <StoryChip tone="violet">{story.storyTypeLabel}</StoryChip>
+      <StoryChip tone="blue">{`${toPersianDigits(story.estimatedMinutes)} دقیقه`}</StoryChip>
+      {story.ageRange !== '' && <StoryChip tone="gold">{story.ageRange}</StoryChip>}
+    </div>
+  </ScreenHeader>
+);
 
-const _SectionHeader = ({ icon, title }: { icon: string; title: string }) => (
-  <div className="story-detail-section-header">
-    <span className="story-detail-section-icon">
-      <Icon svg={icon} size={20} />
-    </span>
-    <h2 className="story-detail-section-title">{title}</h2>
-  </div>
+/** A section card of the story in one of the screens' accents; a tinted one is washed in it. */
+const _StoryCard = ({
+  tone,
+  tinted = false,
+  className,
+  label,
+  children,
+}: {
+  tone: StoryTone;
+  tinted?: boolean;
+  className?: string;
+  label?: string;
+  children: ReactNode;
+}) => (
+  <section
+    className={`card section-card story-detail-card${tinted ? ' story-detail-tinted' : ''}${className ? ` ${className}` : ''}`}
+    style={storyToneStyle(tone)}
+    aria-label={label}
+  >
+    {children}
+  </section>
 );
 
 const _StoryTextCard = ({ content, tone }: { content: string; tone: StoryTone }) => (
-  <section className={`story-detail-card story-tone-${tone}`}>
-    <_SectionHeader icon={bookIcon} title="متن داستان" />
-    <p className="story-detail-content">{content}</p>
-  </section>
+  <_StoryCard tone={tone}>
+    <SectionCardHeader icon={bookIcon} title="متن داستان" />
+    <p className="section-card-text story-detail-content">{content}</p>
+  </_StoryCard>
 );
 
 const _StoryLessonCard = ({ lesson, tone }: { lesson: string; tone: StoryTone }) => (
-  <section className={`story-detail-card story-detail-tinted story-tone-${tone}`}>
-    <_SectionHeader icon={lightbulbIcon} title="درس داستان" />
-    <p className="story-detail-body">{lesson}</p>
-  </section>
+  <_StoryCard tone={tone} tinted>
+    <SectionCardHeader icon={lightbulbIcon} title="درس داستان" />
+    <p className="section-card-text">{lesson}</p>
+  </_StoryCard>
 );
 
 const _StoryPracticeCard = ({ practice }: { practice: string }) => (
-  <section className="story-detail-card story-detail-tinted story-tone-gold">
-    <_SectionHeader icon={taskIcon} title="تمرین پیشنهادی" />
-    <p className="story-detail-body">{practice}</p>
-  </section>
-);
-
-const _StorySourceLine = ({ label, value }: { label: string; value: string }) => (
-  <p className="story-detail-source-line">
-    <span className="story-detail-source-label">{`${label}:`}</span> <span>{value}</span>
-  </p>
+  <_StoryCard tone="gold" tinted>
+    <SectionCardHeader icon={taskIcon} title="تمرین پیشنهادی" />
+    <p className="section-card-text">{practice}</p>
+  </_StoryCard>
 );
 
 const _StorySourceCard = ({ source, tone }: { source: StorySourceModel; tone: StoryTone }) => (
-  <section className={`story-detail-card story-tone-${tone}`}>
-    <_SectionHeader icon={verifiedIcon} title="منبع و یادداشت" />
-    {source.title !== '' && <_StorySourceLine label="منبع" value={source.title} />}
-    {source.hadithRef !== '' && <_StorySourceLine label="ارجاع حدیثی" value={source.hadithRef} />}
-    {source.ruling !== '' && <_StorySourceLine label="حکم/نکته" value={source.ruling} />}
+  <_StoryCard tone={tone}>
+    <SectionCardHeader icon={verifiedIcon} title="منبع و یادداشت" />
+    {source.title !== '' && <SourceLine label="منبع" value={source.title} />}
+    {source.hadithRef !== '' && <SourceLine label="ارجاع حدیثی" value={source.hadithRef} />}
+    {source.ruling !== '' && <SourceLine label="حکم/نکته" value={source.ruling} />}
     {source.note !== '' && <p className="story-detail-note">{source.note}</p>}
     {(source.isFromQuran || source.isFromHadith) && (
-      <div className="story-chips">
+      <div className="chip-row">
         {source.isFromQuran && <StoryChip tone="blue">برگرفته از قرآن</StoryChip>}
         {source.isFromHadith && <StoryChip tone={tone}>الهام‌گرفته از حدیث</StoryChip>}
       </div>
     )}
-  </section>
+  </_StoryCard>
 );
 
 const _StoryTagsCard = ({ tags, tone }: { tags: readonly string[]; tone: StoryTone }) => (
-  <section className={`story-detail-card story-detail-tags story-tone-${tone}`} aria-label="برچسب‌ها">
-    <div className="story-chips">
+  <_StoryCard tone={tone} className="story-detail-tags" label="برچسب‌ها">
+    <div className="chip-row">
       {tags.map((tag, index) => (
         // Tags may repeat, so their position is part of the key.
         // biome-ignore lint/suspicious/noArrayIndexKey: the list never reorders
@@ -118,7 +118,7 @@ const _StoryTagsCard = ({ tags, tone }: { tags: readonly string[]; tone: StoryTo
         </StoryChip>
       ))}
     </div>
-  </section>
+  </_StoryCard>
 );
 
 /** One story in full: header with labels, the story, its lesson, practice, source and tags. */
@@ -129,14 +129,14 @@ export const StoryDetailPage = observer(function StoryDetailPage() {
   if (controller.isLoading && !story) return <LoadingView />;
   if (!story) {
     return (
-      <div className="story-detail-missing">
+      <div className="missing-record">
         <p>داستان مشخص نیست.</p>
       </div>
     );
   }
   const tone = audienceTone(story.audience);
   return (
-    <main className="page story-detail" style={storyAccentVariables(isDark)}>
+    <main className="page pushed-page" style={storyAccentVariables(isDark)}>
       <_StoryDetailHero story={story} tone={tone} onCopy={() => void controller.copyStory()} />
       <_StoryTextCard content={story.content} tone={tone} />
       {story.lesson !== '' && <_StoryLessonCard lesson={story.lesson} tone={tone} />}

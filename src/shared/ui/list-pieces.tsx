@@ -1,0 +1,185 @@
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import type { CSSProperties, ReactNode } from 'react';
+import { Icon } from '../icons';
+import './list-pieces.css';
+
+/** The palette's accent roles; `tone-<name>` sets a piece's --accent and --accent-text to one of them. */
+export type Tone = 'primary' | 'teal' | 'gold' | 'success' | 'error';
+
+const joined = (...names: (string | false | undefined)[]): string => names.filter(Boolean).join(' ');
+
+/** An icon in a rounded square tinted with the accent. */
+export function TintedIcon({
+  svg,
+  size = 'medium',
+  iconSize = size === 'large' ? 24 : size === 'small' ? 20 : 22,
+  className,
+}: {
+  svg: string;
+  size?: 'small' | 'medium' | 'large';
+  iconSize?: number;
+  className?: string;
+}) {
+  return (
+    <span className={joined('tinted-icon', size !== 'medium' && size, className)} aria-hidden="true">
+      <Icon svg={svg} size={iconSize} />
+    </span>
+  );
+}
+
+/** A small rounded label in the accent, or in one of the palette's tones. */
+export function Chip({
+  tone,
+  icon,
+  large = false,
+  as: Element = 'span',
+  className,
+  style,
+  children,
+}: {
+  tone?: Tone;
+  icon?: string;
+  large?: boolean;
+  as?: 'span' | 'li';
+  className?: string;
+  style?: CSSProperties;
+  children: ReactNode;
+}) {
+  return (
+    <Element className={joined('chip', large && 'large', tone && `tone-${tone}`, className)} style={style}>
+      {icon && <Icon svg={icon} size={16} />}
+      {children}
+    </Element>
+  );
+}
+
+/** A list's heading with its count, or a short line, at the far end. */
+export function ListSectionTitle({ title, count }: { title: string; count: string }) {
+  return (
+    <div className="list-section-title">
+      <h2 className="section-title">{title}</h2>
+      <span className="list-section-count">{count}</span>
+    </div>
+  );
+}
+
+/** A row of filter pills named by its legend; `solid` pills fill with the accent when selected. */
+export function FilterBar({
+  legend,
+  solid = false,
+  className,
+  children,
+}: {
+  legend: string;
+  solid?: boolean;
+  className?: string;
+  children: ReactNode;
+}) {
+  return (
+    <fieldset className={joined('scroll-row filter-bar', solid && 'solid', className)}>
+      <legend className="sr-only">{legend}</legend>
+      {children}
+    </fieldset>
+  );
+}
+
+/** One pill of a filter bar: pressed while its filter is on. */
+export function FilterPill({
+  label,
+  icon,
+  selected,
+  onSelect,
+  style,
+}: {
+  label: string;
+  icon: string;
+  selected: boolean;
+  onSelect: () => void;
+  style?: CSSProperties;
+}) {
+  return (
+    <button
+      type="button"
+      className={joined('filter-pill', selected && 'selected')}
+      style={style}
+      aria-pressed={selected}
+      onClick={onSelect}
+    >
+      <Icon svg={icon} size={18} />
+      {label}
+    </button>
+  );
+}
+
+/** The pick of the day above a list: its icon, what it is, its title and a line; opens it. */
+export function DailyPickCard({
+  icon,
+  label,
+  title,
+  line,
+  onOpen,
+  style,
+}: {
+  icon: string;
+  label: string;
+  title: string;
+  line: string;
+  onOpen: () => void;
+  style?: CSSProperties;
+}) {
+  return (
+    <button type="button" className="daily-pick" style={style} onClick={onOpen}>
+      <TintedIcon svg={icon} size="large" />
+      <span className="daily-pick-texts">
+        <span className="daily-pick-label">{label}</span>
+        <span className="daily-pick-title one-line">{title}</span>
+        <span className="daily-pick-line one-line">{line}</span>
+      </span>
+      <Icon svg={arrowBack} size={22} className="daily-pick-arrow" />
+    </button>
+  );
+}
+
+/** A labelled line of a source card: "label: value". */
+export function SourceLine({
+  label,
+  value,
+  className,
+}: {
+  label: string;
+  value: string;
+  className?: string;
+}) {
+  return (
+    <p className={joined('source-line', className)}>
+      <span className="source-line-label">{`${label}:`}</span> <span>{value}</span>
+    </p>
+  );
+}
+
+/** The header of a section card: its tinted icon and title, then its actions. */
+export function SectionCardHeader({
+  icon,
+  title,
+  titleId,
+  iconSize = 'small',
+  className,
+  children,
+}: {
+  icon: string;
+  title: string;
+  titleId?: string;
+  iconSize?: 'small' | 'medium';
+  className?: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className={joined('section-card-header', className)}>
+      <TintedIcon svg={icon} size={iconSize} />
+      <h2 id={titleId} className="section-card-title">
+        {title}
+      </h2>
+      {children}
+    </div>
+  );
+}

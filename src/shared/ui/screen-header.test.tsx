@@ -1,0 +1,53 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../../platform/navigation/navigator';
+import { RegistryContext } from '../../platform/navigation/route-context';
+import { Registry } from '../../platform/registry';
+import { BackButton, ScreenHeader } from './screen-header';
+
+/** Draws the element with a navigator holding a screen pushed over the first one. */
+function renderOverTwoScreens(element: ReactNode): Navigator {
+  const registry = new Registry();
+  const blank = () => null;
+  const navigator = new Navigator(
+    registry,
+    [
+      { name: '/splash', page: blank, transition: 'default' },
+      { name: '/detail', page: blank, transition: 'default' },
+    ],
+    '/splash',
+  );
+  registry.putPermanent(Navigator, navigator);
+  navigator.pushAddress('/splash', new URLSearchParams());
+  navigator.pushAddress('/detail', new URLSearchParams());
+  render(<RegistryContext.Provider value={registry}>{element}</RegistryContext.Provider>);
+  return navigator;
+}
+
+const backButton = () => screen.getByRole('button', { name: 'بازگشت' });
+
+describe('the back button', () => {
+  it('goes back to the screen below', () => {
+    const navigator = renderOverTwoScreens(<BackButton />);
+    fireEvent.click(backButton());
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/splash']);
+  });
+
+  it('given its own action runs that instead and leaves the stack alone', () => {
+    const onClick = vi.fn();
+    const navigator = renderOverTwoScreens(<BackButton onClick={onClick} />);
+    fireEvent.click(backButton());
+    expect(onClick).toHaveBeenCalledOnce();
+    expect(navigator.stack).toHaveLength(2);
+  });
+});
+
+describe('the screen header', () => {
+  it('as a section is a region named by its title, with the back button first', () => {
+    renderOverTwoScreens(<ScreenHeader element="section" title="هفتهٔ سلام" titleId="challenge-title" />);
+    const region = screen.getByRole('region', { name: 'هفتهٔ سلام' });
+    expect(region.querySelector('button')).toBe(backButton());
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('هفتهٔ سلام');
+  });
+});
