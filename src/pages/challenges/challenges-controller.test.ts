@@ -172,9 +172,7 @@ describe('ChallengesController, loading', () => {
     const { controller } = await openTab({ challenges: '{"id": "x"}' });
     expect(controller.challenges).toEqual([]);
     expect(controller.isLoading).toBe(false);
-    expect(controller.errorMessage).toBe(
-      'چالش‌ها بارگذاری نشدند: ساختار challenges.json معتبر نیست.',
-    );
+    expect(controller.errorMessage).toBe('چالش‌ها بارگذاری نشدند: ساختار challenges.json معتبر نیست.');
   });
 
   it('keeps the last list when a refresh fails, and clears the error on the next good load', async () => {
@@ -182,13 +180,13 @@ describe('ChallengesController, loading', () => {
     const { controller, registry } = harness;
     setAsset(harness, AppDataFile.challenges, 'not json');
     registry.find(ChallengeRepository).clearCache();
-    const refresh = controller.refreshChallenges();
+    const refresh = controller.loadChallenges();
     expect(controller.isLoading).toBe(true);
     await refresh;
     expect(ids(controller.challenges)).toEqual(['three', 'week', 'plain']);
     expect(controller.errorMessage).toBe('چالش‌ها بارگذاری نشدند: مشکلی پیش آمد؛ دوباره امتحان کن.');
     setAsset(harness, AppDataFile.challenges, challengesFile);
-    await controller.refreshChallenges();
+    await controller.loadChallenges();
     expect(controller.errorMessage).toBe('');
   });
 });

@@ -47,11 +47,6 @@ export class ChallengesController {
     );
   }
 
-  /** Pull-to-refresh and the empty view's retry. */
-  refreshChallenges(): Promise<void> {
-    return this.loadChallenges();
-  }
-
   isStarted(challenge: ChallengeModel): boolean {
     return this.progress.isChallengeStarted(challenge.id);
   }

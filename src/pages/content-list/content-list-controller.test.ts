@@ -207,7 +207,7 @@ describe('ContentListController loading and opening', () => {
     const harness = await opened(path({}));
     setDataFile(harness, AppDataFile.contents, '[{"id": null}]');
     harness.registry.find(ContentRepository).clearCache();
-    await harness.controller.refreshContents();
+    await harness.controller.loadContents();
     expect(harness.controller.items).toHaveLength(7);
     expect(harness.controller.errorMessage.startsWith('محتواهای این مسیر بارگذاری نشدند: ')).toBe(true);
     expect(harness.controller.isLoading).toBe(false);

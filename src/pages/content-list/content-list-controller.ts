@@ -129,10 +129,6 @@ export class ContentListController {
     );
   }
 
-  refreshContents(): Promise<void> {
-    return this.loadContents();
-  }
-
   setFilter(filter: ContentListFilter): void {
     this.selectedFilter = filter;
   }

@@ -91,7 +91,7 @@ describe('ContentController', () => {
     const harness = await opened();
     setDataFile(harness, AppDataFile.categories, '{"not": "a list"}');
     harness.registry.find(CategoryRepository).clearCache();
-    await harness.controller.refreshCategories();
+    await harness.controller.loadCategories();
     expect(harness.controller.errorMessage).toBe(
       'دسته‌بندی‌ها بارگذاری نشدند: ساختار categories.json معتبر نیست.',
     );

@@ -71,11 +71,6 @@ export class ContentController {
     );
   }
 
-  /** Pull-to-refresh: the file is read again only when the repository's cache was cleared. */
-  refreshCategories(): Promise<void> {
-    return this.loadCategories();
-  }
-
   setSearchQuery(text: string): void {
     this.searchQuery = text;
   }

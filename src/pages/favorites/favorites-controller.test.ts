@@ -99,7 +99,7 @@ describe('FavoritesController', () => {
     const harness = await opened({ favorite_content_ids: [9] });
     setDataFile(harness, AppDataFile.contents, 'oops');
     harness.registry.find(ContentRepository).clearCache();
-    await harness.controller.refreshFavorites();
+    await harness.controller.loadFavorites();
     expect(ids(harness.controller.items)).toEqual([9]);
     expect(harness.controller.errorMessage.startsWith('علاقه‌مندی‌ها بارگذاری نشدند: ')).toBe(true);
     expect(log.mock.calls.some(([line]) => String(line).startsWith('FAVORITES LOAD ERROR: '))).toBe(true);

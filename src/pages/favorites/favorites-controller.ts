@@ -59,10 +59,6 @@ export class FavoritesController {
     );
   }
 
-  refreshFavorites(): Promise<void> {
-    return this.loadFavorites();
-  }
-
   setSearchQuery(text: string): void {
     this.searchQuery = text;
   }

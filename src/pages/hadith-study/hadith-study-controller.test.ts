@@ -146,7 +146,7 @@ describe('loading', () => {
     const { harness, controller } = await setUp();
     harness.registry.find(StudyHadithRepository).clearCache();
     harness.assets.assets.set(ASSET, '{broken');
-    await controller.refreshHadiths();
+    await controller.loadHadiths();
     expect(controller.errorMessage).toMatch(/^احادیث مطالعه بارگذاری نشدند: /);
     expect(ids(controller.hadiths)).toEqual([1, 3, 4, 5, 6]);
     expect(controller.dailyHadith).toBeDefined();

@@ -62,11 +62,6 @@ export class HadithStudyController {
     );
   }
 
-  /** Pull-to-refresh: completes when the load has completed. */
-  refreshHadiths(): Promise<void> {
-    return this.loadHadiths();
-  }
-
   setSearchQuery(text: string): void {
     this.searchQuery = text;
   }

@@ -88,9 +88,7 @@ describe('loading', () => {
 
   it('a failed first load sets the error text and shows nothing', async () => {
     const { controller } = await setUp({ stories: [] });
-    expect(controller.errorMessage).toBe(
-      'داستان‌ها بارگذاری نشدند: ساختار stories.json معتبر نیست.',
-    );
+    expect(controller.errorMessage).toBe('داستان‌ها بارگذاری نشدند: ساختار stories.json معتبر نیست.');
     expect(controller.stories).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });
@@ -99,7 +97,7 @@ describe('loading', () => {
     const { harness, controller } = await setUp();
     harness.registry.find(StoryRepository).clearCache();
     harness.assets.assets.set(ASSET, JSON.stringify([{ id: 'seven' }]));
-    await controller.refreshStories();
+    await controller.loadStories();
     expect(controller.errorMessage).toMatch(/^داستان‌ها بارگذاری نشدند: /);
     expect(ids(controller.stories)).toEqual([1, 2, 4, 5, 6]);
   });

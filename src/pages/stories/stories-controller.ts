@@ -61,11 +61,6 @@ export class StoriesController {
     );
   }
 
-  /** Pull-to-refresh: completes when the load has completed. */
-  refreshStories(): Promise<void> {
-    return this.loadStories();
-  }
-
   setSearchQuery(text: string): void {
     this.searchQuery = text;
   }

@@ -341,7 +341,7 @@ export const ChallengesPage = observer(function ChallengesPage() {
     void (open ? controller.openChallenge(challenge) : controller.startChallenge(challenge));
 
   return (
-    <PullToRefresh onRefresh={() => controller.refreshChallenges()}>
+    <PullToRefresh onRefresh={() => controller.loadChallenges()}>
       <div className="page challenges-page">
         <_ChallengeMapHero
           active={controller.activeChallengesCount}
@@ -360,7 +360,7 @@ export const ChallengesPage = observer(function ChallengesPage() {
           <_StartChallengeBanner
             suggestion={suggestion}
             onTap={() =>
-              void (suggestion ? controller.startChallenge(suggestion) : controller.refreshChallenges())
+              void (suggestion ? controller.startChallenge(suggestion) : controller.loadChallenges())
             }
           />
         )}
@@ -408,7 +408,7 @@ export const ChallengesPage = observer(function ChallengesPage() {
               })}
             </ol>
           ) : (
-            <_ChallengesEmptyView retry={() => void controller.refreshChallenges()} />
+            <_ChallengesEmptyView retry={() => void controller.loadChallenges()} />
           )}
         </section>
       </div>

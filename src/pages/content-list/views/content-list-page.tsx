@@ -298,7 +298,7 @@ export const ContentListPage = observer(function ContentListPage() {
   if (controller.errorMessage !== '' && isEmpty)
     return <_ContentListErrorView message={controller.errorMessage} onRetry={retry} />;
   return (
-    <PullToRefresh onRefresh={() => controller.refreshContents()}>
+    <PullToRefresh onRefresh={() => controller.loadContents()}>
       <main className="page pushed-page">
         <_ContentListHeader controller={controller} />
         <_ContentListSearchBox controller={controller} />

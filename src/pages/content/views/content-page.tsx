@@ -226,7 +226,7 @@ export const ContentPage = observer(function ContentPage() {
       <_ContentErrorView message={controller.errorMessage} onRetry={() => void controller.loadCategories()} />
     );
   return (
-    <PullToRefresh onRefresh={() => controller.refreshCategories()}>
+    <PullToRefresh onRefresh={() => controller.loadCategories()}>
       <div className="page content-page">
         <_ContentHeroHeader />
         <_ContentStatsStrip controller={controller} />

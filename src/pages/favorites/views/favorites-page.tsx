@@ -187,7 +187,7 @@ export const FavoritesPage = observer(function FavoritesPage() {
       />
     );
   return (
-    <PullToRefresh onRefresh={() => controller.refreshFavorites()}>
+    <PullToRefresh onRefresh={() => controller.loadFavorites()}>
       <main className="page pushed-page">
         <_FavoritesHeroHeader count={controller.items.length} />
         {!isEmpty && <_FavoritesSearchBox controller={controller} />}

@@ -226,7 +226,7 @@ export const HadithStudyPage = observer(function HadithStudyPage() {
   } else {
     const daily = controller.dailyHadith;
     body = (
-      <PullToRefresh onRefresh={() => controller.refreshHadiths()}>
+      <PullToRefresh onRefresh={() => controller.loadHadiths()}>
         <div className="page pushed-page">
           <_StudyLibraryHero count={controller.hadiths.length} />
           {daily && <_DailyStudyHadithCard hadith={daily} onOpen={() => controller.openDetail(daily)} />}

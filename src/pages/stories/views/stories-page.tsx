@@ -215,7 +215,7 @@ export const StoriesPage = observer(function StoriesPage() {
   } else {
     const daily = controller.dailyStory;
     body = (
-      <PullToRefresh onRefresh={() => controller.refreshStories()}>
+      <PullToRefresh onRefresh={() => controller.loadStories()}>
         <main className="page pushed-page">
           <_StoriesHero count={controller.stories.length} />
           {daily && <_DailyStoryCard story={daily} onOpen={() => controller.openDetail(daily)} />}
