@@ -47,8 +47,10 @@ test('a check made a minute ago shows as its date, not as a relative time, also 
   await about.open();
 
   await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(check.shown);
-  await expect(about.badge('نسخه محتوا')).toHaveText('نسخه محتوا ۴');
-  await expect(about.versionRow('نسخه محتوا')).toHaveText('۴');
+  // A stored version whose files are not on the device is put back to the shipped set's: the screen
+  // shows the version the app really reads.
+  await expect(about.badge('نسخه محتوا')).toHaveText('نسخه محتوا ۱');
+  await expect(about.versionRow('نسخه محتوا')).toHaveText('۱');
 
   await page.reload();
   await expect(about.heading).toBeVisible({ timeout: 10_000 });

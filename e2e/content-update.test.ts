@@ -5,6 +5,8 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { publishContent } from '../tools/content-publishing';
 import { type RunningContentServer, startContentServer } from '../tools/content-server';
 import { AppPage } from './pages/app-page';
+import { ContentTab } from './pages/content-tab';
+import { DeviceFiles } from './pages/device-files';
 import { HomeTab } from './pages/home-page';
 import { ProfileTab } from './pages/profile-tab';
 
@@ -41,6 +43,30 @@ async function publishRenamed(title: string, newTitle: string): Promise<void> {
   await publishContent({ version: 2, out: join(work, 'out'), baseUrl: server.dataUrl, from });
 }
 
+/**
+ * The build's content host (whatever it is) is answered by the local content server; the manifest sends
+ * the app on to that server's own address for the five files.
+ */
+async function routeContentHost(page: Page): Promise<void> {
+  await page.route(
+    (url) => url.pathname.startsWith('/zelvora/data/') && url.origin !== server.origin,
+    async (route) => {
+      const url = new URL(route.request().url());
+      await route.fulfill({
+        response: await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` }),
+      });
+    },
+  );
+}
+
+/** Runs the profile's update check and waits for its notice. */
+async function checkFromProfile(app: AppPage, profile: ProfileTab): Promise<void> {
+  await app.selectTab('پروفایل');
+  await profile.updateButton.click();
+  await app.notice.expectAndDismiss('بروزرسانی انجام شد');
+  await expect(profile.versionPill).toHaveText('نسخه ۲');
+}
+
 /** Pulls the panel down with one finger from near its top, as a user starting pull-to-refresh. */
 async function pullDown(page: Page, panel: Locator): Promise<void> {
   const box = await panel.boundingBox();
@@ -62,17 +88,7 @@ async function pullDown(page: Page, panel: Locator): Promise<void> {
 test('a published version 2 arrives with the profile check and shows on home after pull-to-refresh and a reload', async ({
   page,
 }) => {
-  // The build's content host (whatever it is) is answered by the local content server; the manifest
-  // sends the app on to that server's own address for the five files.
-  await page.route(
-    (url) => url.pathname.startsWith('/zelvora/data/') && url.origin !== server.origin,
-    async (route) => {
-      const url = new URL(route.request().url());
-      await route.fulfill({
-        response: await route.fetch({ url: `${server.origin}${url.pathname}${url.search}` }),
-      });
-    },
-  );
+  await routeContentHost(page);
   const app = new AppPage(page);
   const home = new HomeTab(page);
   const profile = new ProfileTab(page);
@@ -84,11 +100,7 @@ test('a published version 2 arrives with the profile check and shows on home aft
   await publishRenamed(title, newTitle);
   await app.selectTab('پروفایل');
   await expect(profile.versionPill).toHaveText('نسخه ۱');
-  await profile.updateButton.click();
-  const notice = page.locator('.notice');
-  await expect(notice).toContainText('بروزرسانی انجام شد');
-  await notice.click();
-  await expect(profile.versionPill).toHaveText('نسخه ۲');
+  await checkFromProfile(app, profile);
   // The start-up check found nothing published yet; the profile's check then fetched all five files.
   expect(served.filter((line) => line.startsWith('GET '))).toEqual([
     expect.stringMatching(/^GET \/zelvora\/data\/manifest\.json\?t=\d+ 404$/),
@@ -107,4 +119,40 @@ test('a published version 2 arrives with the profile check and shows on home aft
   expect(await home.practiceTitle()).toBe(newTitle);
   await app.selectTab('پروفایل');
   await expect(profile.versionPill).toHaveText('نسخه ۲');
+});
+
+test("a downloaded contents.json damaged in the browser's file store: after a reload the library shows the shipped set, and the next check downloads again", async ({
+  page,
+}) => {
+  await routeContentHost(page);
+  const app = new AppPage(page);
+  const home = new HomeTab(page);
+  const library = new ContentTab(page);
+  const profile = new ProfileTab(page);
+  const files = new DeviceFiles(page);
+  await app.openMain();
+  const title = await home.practiceTitle();
+  const newTitle = `${title} (نسخه تازه)`;
+  await publishRenamed(title, newTitle);
+  await checkFromProfile(app, profile);
+  expect(await files.read('zelvora_data/current.json')).toBe('{"version":2,"directory":"v2"}');
+  const contents = await files.read('zelvora_data/v2/contents.json');
+  expect(contents).toContain(newTitle);
+
+  await files.overwrite('zelvora_data/v2/contents.json', contents!.slice(0, contents!.length / 2));
+  await app.reload();
+
+  await expect.poll(() => home.practiceTitle()).toBe(title);
+  await library.show();
+  await expect(library.categoryCards.first()).toBeVisible();
+  await expect(library.stat('محتوا')).toHaveText(/^[۱-۹][۰-۹]*$/);
+  await expect(page.getByRole('button', { name: 'تلاش دوباره' })).toHaveCount(0);
+  await app.selectTab('پروفایل');
+  await expect(profile.versionPill).toHaveText('نسخه ۱');
+  await expect.poll(() => files.list()).toEqual([]);
+  expect(await app.storedValue('content_version')).toBeUndefined();
+
+  await checkFromProfile(app, profile);
+  await app.reload();
+  await expect.poll(() => home.practiceTitle()).toBe(newTitle);
 });

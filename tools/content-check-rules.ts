@@ -1,20 +1,16 @@
 import { AppDataFile, allDataFiles, fileNameOf } from '../src/core/content/app-data-file';
 import { CategoryRepository } from '../src/core/content/category-repository';
-import { ChallengeModel } from '../src/core/content/challenge-model';
+import type { ChallengeModel } from '../src/core/content/challenge-model';
 import { ChallengeRepository } from '../src/core/content/challenge-repository';
-import { ContentCategoryModel } from '../src/core/content/content-category-model';
-import { ContentItemModel } from '../src/core/content/content-item-model';
+import type { ContentCategoryModel } from '../src/core/content/content-category-model';
+import type { ContentItemModel } from '../src/core/content/content-item-model';
 import { ContentRepository } from '../src/core/content/content-repository';
+import { checkDataFileText, refusedRecords } from '../src/core/content/data-file-checks';
+import { DataRecordException } from '../src/core/content/data-file-readers';
 import { JsonCacheService } from '../src/core/content/json-cache-service';
-import {
-  decodeRecordElements,
-  JsonFieldException,
-  type JsonMap,
-  textForm,
-} from '../src/core/content/json-reading';
-import { StoryModel } from '../src/core/content/story-model';
+import type { StoryModel } from '../src/core/content/story-model';
 import { StoryRepository } from '../src/core/content/story-repository';
-import { StudyHadithModel } from '../src/core/content/study-hadith-model';
+import type { StudyHadithModel } from '../src/core/content/study-hadith-model';
 import { StudyHadithRepository } from '../src/core/content/study-hadith-repository';
 import { type SuggestedPath, suggestedPaths } from '../src/core/content/suggested-paths';
 import { MemoryFileSystem } from '../src/platform/files/file-system';
@@ -116,8 +112,9 @@ class ProblemList {
 }
 
 /**
- * Checks the five data files in a directory: each passes the update's validation and loads through its
- * repository, and the records hold what the screens rely on.
+ * Checks the five data files in a directory: each passes the update's validation (the structural rules
+ * and every record read by its repository's reader, within the text caps), so that what publishes is
+ * what installs, and the records hold what the screens rely on.
  */
 export async function checkContentDirectory(
   directory: string,
@@ -134,53 +131,33 @@ export async function checkContentDirectory(
       list.add(file, '-', 'file', `cannot be read: ${errorText(error)}`);
       continue;
     }
-    try {
-      cache.validateJsonText(file, texts.get(file)!);
-    } catch (error) {
-      list.add(file, '-', 'file', `fails the update's validation: ${errorText(error)}`);
-    }
+    if (!passesUpdateCheck(list, file, texts.get(file)!)) texts.delete(file);
   }
 
   const load = async <T>(
     file: AppDataFile,
     getAll: () => Promise<readonly T[]>,
-    fromJson: (map: JsonMap) => unknown,
   ): Promise<readonly T[] | undefined> => {
-    const text = texts.get(file);
-    if (text === undefined) return undefined;
+    if (!texts.has(file)) return undefined;
     try {
       return await getAll();
     } catch (error) {
-      reportLoadFailure(list, file, text, fromJson, error);
+      list.add(file, '-', 'file', `does not load: ${errorText(error)}`);
       return undefined;
     }
   };
 
-  const categories = await load(
-    AppDataFile.categories,
-    () => new CategoryRepository(cache).getAllCategories(),
-    ContentCategoryModel.fromJson,
+  const categories = await load(AppDataFile.categories, () =>
+    new CategoryRepository(cache).getAllCategories(),
   );
-  const contents = await load(
-    AppDataFile.contents,
-    () => new ContentRepository(cache).getAllContents(),
-    ContentItemModel.fromJson,
+  const contents = await load(AppDataFile.contents, () => new ContentRepository(cache).getAllContents());
+  const challenges = await load(AppDataFile.challenges, () =>
+    new ChallengeRepository(cache).getAllChallenges(),
   );
-  const challenges = await load(
-    AppDataFile.challenges,
-    () => new ChallengeRepository(cache).getAllChallenges(),
-    ChallengeModel.fromJson,
+  const hadiths = await load(AppDataFile.studyHadiths, () =>
+    new StudyHadithRepository(cache).getAllHadiths(),
   );
-  const hadiths = await load(
-    AppDataFile.studyHadiths,
-    () => new StudyHadithRepository(cache).getAllHadiths(),
-    StudyHadithModel.fromJson,
-  );
-  const stories = await load(
-    AppDataFile.stories,
-    () => new StoryRepository(cache).getAllStories(),
-    StoryModel.fromJson,
-  );
+  const stories = await load(AppDataFile.stories, () => new StoryRepository(cache).getAllStories());
 
   if (categories) {
     list.uniqueIds(AppDataFile.categories, categories);
@@ -214,29 +191,21 @@ export async function checkContentDirectory(
   return list.problems;
 }
 
-/** Names the records that made a load fail; the whole file when no single record is to blame. */
-function reportLoadFailure(
-  list: ProblemList,
-  file: AppDataFile,
-  text: string,
-  fromJson: (map: JsonMap) => unknown,
-  loadError: unknown,
-): void {
-  let blamed = 0;
+/**
+ * Runs the update's own check on the text. When records are to blame, names every one of them (with the
+ * app's own Persian message, which gives the record's position); otherwise the whole file.
+ */
+function passesUpdateCheck(list: ProblemList, file: AppDataFile, text: string): boolean {
   try {
-    for (const element of decodeRecordElements(text, '')) {
-      try {
-        fromJson(element);
-      } catch (error) {
-        const field = error instanceof JsonFieldException ? error.field : 'record';
-        list.add(file, textForm(element.id), field, errorText(error));
-        blamed += 1;
-      }
-    }
-  } catch {
-    // Not a JSON array: the whole file is to blame.
+    checkDataFileText(file, text);
+    return true;
+  } catch (error) {
+    const refused = error instanceof DataRecordException ? refusedRecords(file, text) : [];
+    for (const record of refused) list.add(file, record.id, record.field, errorText(record));
+    if (refused.length === 0)
+      list.add(file, '-', 'file', `fails the update's validation: ${errorText(error)}`);
+    return false;
   }
-  if (blamed === 0) list.add(file, '-', 'file', `does not load: ${errorText(loadError)}`);
 }
 
 function checkCategoryTable(list: ProblemList, categories: readonly ContentCategoryModel[]): void {

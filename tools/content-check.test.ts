@@ -129,11 +129,26 @@ describe('the content check', () => {
       ],
     ],
     [
-      'a record that makes its file fail to load',
+      'every record that its reader refuses, with its position, as the update would',
       (files) => {
         recordOf(files, 'contents.json', 2).tags = 'a, b';
+        recordOf(files, 'contents.json', 7).categoryId = '2';
       },
-      ['contents.json id 2 tags: Exception: مقدار «tags» در contents.json باید یک آرایه JSON باشد.'],
+      [
+        'contents.json id 7 categoryId: Exception: مقدار «categoryId» در رکورد ۱ از contents.json باید عدد باشد.',
+        'contents.json id 2 tags: Exception: مقدار «tags» در رکورد ۳ از contents.json باید یک آرایه JSON باشد.',
+      ],
+    ],
+    [
+      'texts above their caps, which the update refuses',
+      (files) => {
+        recordOf(files, 'stories.json', 1).title = 'ع'.repeat(301);
+        contentOf(files, 1).description = 'ب'.repeat(20_001);
+      },
+      [
+        'contents.json id 1 content.description: Exception: مقدار «content.description» در رکورد ۲ از contents.json از ۲۰۰۰۰ حرف بلندتر است.',
+        'stories.json id 1 title: Exception: مقدار «title» در رکورد ۱ از stories.json از ۳۰۰ حرف بلندتر است.',
+      ],
     ],
     [
       'a file that fails the update validation',
@@ -142,7 +157,6 @@ describe('the content check', () => {
       },
       [
         "stories.json id - file: fails the update's validation: Exception: stories.json باید یک آرایه JSON باشد.",
-        'stories.json id - file: does not load: Exception: ساختار stories.json معتبر نیست.',
       ],
     ],
     [

@@ -108,9 +108,48 @@ describe('content:publish and content:serve', () => {
       message: 'must be HTTPS',
     },
     { name: 'an address with a query', version: 2, baseUrl: 'https://cdn.example/d?x=1', message: 'query' },
+    {
+      name: 'a version the app would refuse',
+      version: 2 ** 31,
+      baseUrl: 'https://cdn.example/zelvora/data',
+      message: '--version must be a whole number from 1 to 2147483647',
+    },
   ])('refuses $name, writing nothing', async ({ version, baseUrl, message }) => {
     const out = join(work, 'out');
     await expect(publishContent({ version, out, baseUrl })).rejects.toThrow(message);
+    await expect(readFile(join(out, 'manifest.json'))).rejects.toThrow();
+  });
+
+  it.each([
+    { name: 'a footer of two lines', meta: { share: { footer: 'یک\nدو' } }, message: '"share.footer"' },
+    {
+      name: 'a javascript: download address',
+      meta: { share: { downloadUrl: 'javascript:alert(1)' } },
+      message: '"share.downloadUrl"',
+    },
+    {
+      name: 'a plain HTTP download address',
+      meta: { links: { downloadUrl: 'http://zelvora.example/app' } },
+      message: '"links.downloadUrl"',
+    },
+  ])('refuses share texts the app would not take: $name', async ({ meta, message }) => {
+    const out = join(work, 'out');
+    const metaPath = join(work, 'meta.json');
+    await writeFile(metaPath, JSON.stringify(meta));
+    await expect(
+      publishContent({ version: 2, out, baseUrl: 'https://cdn.example/zelvora/data', meta: metaPath }),
+    ).rejects.toThrow(message);
+    await expect(readFile(join(out, 'manifest.json'))).rejects.toThrow();
+  });
+
+  it('refuses a file that the app would refuse to install, naming the record', async () => {
+    const from = await editedData('عنوان'.repeat(100));
+    const out = join(work, 'out');
+    await expect(
+      publishContent({ version: 2, out, baseUrl: 'https://cdn.example/zelvora/data', from }),
+    ).rejects.toThrow(
+      /contents\.json id \d+ title: Exception: مقدار «title» در رکورد ۱ از contents\.json از ۳۰۰ حرف بلندتر است\./,
+    );
     await expect(readFile(join(out, 'manifest.json'))).rejects.toThrow();
   });
 

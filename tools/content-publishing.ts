@@ -3,11 +3,18 @@ import { join, resolve } from 'node:path';
 import { allDataFiles, fileNameOf } from '../src/core/content/app-data-file';
 import { isAcceptedAddress } from '../src/core/content/content-addresses';
 import { ContentManifestModel, manifestFileKeys } from '../src/core/content/content-manifest-model';
+import { MAX_CONTENT_VERSION } from '../src/core/content/data-set';
 import { isJsonMap } from '../src/core/content/json-reading';
+import {
+  DOWNLOAD_URL_LIMIT,
+  isUsableDownloadUrl,
+  isUsableShareFooter,
+  SHARE_FOOTER_LIMIT,
+} from '../src/core/content/share-rules';
 import { checkContentDirectory, formatProblem } from './content-check-rules';
 
 export interface PublishOptions {
-  /** The content version to announce; must be higher than the version the apps hold. */
+  /** The content version to announce: higher than the version the apps hold, at most 2,147,483,647. */
   readonly version: number;
   /** The directory to write the manifest and the five files into (created when missing). */
   readonly out: string;
@@ -26,11 +33,19 @@ export interface PublishedContent {
 
 /**
  * Writes the five data files, unchanged, and a manifest announcing them into `out`. Refuses content that
- * fails the content check and addresses the app would not download from. The manifest is written last.
+ * fails the content check (which applies the app's own update check: every record read by its
+ * repository's reader, within the text caps), addresses the app would not download from, and "share"
+ * texts the app would not take. The manifest is written last.
  */
 export async function publishContent(options: PublishOptions): Promise<PublishedContent> {
-  if (!Number.isSafeInteger(options.version) || options.version < 1) {
-    throw new Error(`--version must be a whole number of at least 1 (got ${options.version})`);
+  if (
+    !Number.isSafeInteger(options.version) ||
+    options.version < 1 ||
+    options.version > MAX_CONTENT_VERSION
+  ) {
+    throw new Error(
+      `--version must be a whole number from 1 to ${MAX_CONTENT_VERSION} (got ${options.version})`,
+    );
   }
   const base = parseBaseUrl(options.baseUrl);
   const from = resolve(options.from ?? 'public/assets/data');
@@ -88,6 +103,23 @@ async function readMeta(path: string): Promise<Record<string, unknown>> {
     if (value === undefined) continue;
     if (!isJsonMap(value)) throw new Error(`"${key}" in ${path} must be a JSON object`);
     extra[key] = value;
+  }
+  // The app would silently keep its earlier values instead of these, so they are refused here.
+  const share = isJsonMap(extra.share) ? extra.share : {};
+  const links = isJsonMap(extra.links) ? extra.links : {};
+  const given = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  const footer = given(share.footer);
+  if (footer !== '' && !isUsableShareFooter(footer))
+    throw new Error(`"share.footer" in ${path} must be one line of at most ${SHARE_FOOTER_LIMIT} characters`);
+  for (const [name, value] of [
+    ['share.downloadUrl', share.downloadUrl],
+    ['links.downloadUrl', links.downloadUrl],
+  ] as const) {
+    const url = given(value);
+    if (url !== '' && !isUsableDownloadUrl(url))
+      throw new Error(
+        `"${name}" in ${path} must be an https: address of at most ${DOWNLOAD_URL_LIMIT} characters`,
+      );
   }
   return extra;
 }

@@ -10,7 +10,10 @@ export interface ReceivedRequest {
 
 export type Handler = (response: ServerResponse, request: ReceivedRequest) => void;
 
-/** A real HTTP server on 127.0.0.1 for tests: a handler per path, 404 elsewhere, every request recorded. */
+/**
+ * A real HTTP server for tests, on 127.0.0.1 (or another loopback address such as 127.0.0.2, which the
+ * app does not count as this device): a handler per path, 404 elsewhere, every request recorded.
+ */
 export class LocalHttpServer {
   readonly requests: ReceivedRequest[] = [];
   private readonly handlers = new Map<string, Handler>();
@@ -23,15 +26,17 @@ export class LocalHttpServer {
     else response.writeHead(404).end('not found');
   });
 
-  static async start(): Promise<LocalHttpServer> {
-    const server = new LocalHttpServer();
-    await new Promise<void>((resolve) => server.server.listen(0, '127.0.0.1', resolve));
+  private constructor(private readonly host: string) {}
+
+  static async start(host = '127.0.0.1'): Promise<LocalHttpServer> {
+    const server = new LocalHttpServer(host);
+    await new Promise<void>((resolve) => server.server.listen(0, host, resolve));
     return server;
   }
 
-  /** "http://127.0.0.1:<port>". */
+  /** "http://<host>:<port>". */
   get origin(): string {
-    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+    return `http://${this.host}:${(this.server.address() as AddressInfo).port}`;
   }
 
   on(path: string, handler: Handler): void {
@@ -45,6 +50,29 @@ export class LocalHttpServer {
 
   json(path: string, value: unknown): void {
     this.text(path, JSON.stringify(value));
+  }
+
+  /** Answers the path with a redirect to the address. */
+  redirect(path: string, location: string, status = 301): void {
+    this.on(path, (response) => response.writeHead(status, { Location: location }).end());
+  }
+
+  /** Sends the body one character at a time, `intervalMs` apart, so that no single wait is long. */
+  drip(path: string, body: string, intervalMs: number): void {
+    this.on(path, (response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (response.destroyed || sent >= body.length) {
+          clearInterval(timer);
+          response.end();
+          return;
+        }
+        response.write(body[sent]);
+        sent += 1;
+      }, intervalMs);
+      response.on('close', () => clearInterval(timer));
+    });
   }
 
   /** The paths requested so far, in order. */

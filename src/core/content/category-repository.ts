@@ -1,8 +1,8 @@
-import { logFailure } from '../../platform/log';
 import { AppDataFile } from './app-data-file';
-import { ContentCategoryModel } from './content-category-model';
+import type { ContentCategoryModel } from './content-category-model';
+import { categoriesFormat, readDataFile } from './data-file-readers';
 import type { JsonCacheService } from './json-cache-service';
-import { decodeRecordElements } from './json-reading';
+import { LoadedRecords } from './loaded-records';
 
 // The home tab's preferred categories, in the order it shows them.
 const POPULAR_ORDER: readonly number[] = [5, 2, 6, 8, 11, 10];
@@ -13,27 +13,26 @@ function popularRank(category: ContentCategoryModel): number {
   return index < 0 ? 999 : index;
 }
 
+function readCategories(text: string): ContentCategoryModel[] {
+  return readDataFile(categoriesFormat, text).sort((a, b) => a.id - b.id);
+}
+
 /** Loads, orders (by id) and keeps the categories of "categories.json" for the whole run. */
 export class CategoryRepository {
-  private cached: readonly ContentCategoryModel[] | undefined;
+  private readonly records: LoadedRecords<ContentCategoryModel>;
 
-  constructor(private readonly cache: JsonCacheService) {}
+  constructor(cache: JsonCacheService) {
+    this.records = new LoadedRecords(
+      cache,
+      AppDataFile.categories,
+      readCategories,
+      'CATEGORY REPOSITORY LOAD ERROR: ',
+    );
+  }
 
   /** Every category, sorted by id; a new read-only copy of the kept list. A failed load is logged and rethrown. */
   async getAllCategories(): Promise<readonly ContentCategoryModel[]> {
-    if (this.cached) return Object.freeze([...this.cached]);
-    try {
-      const text = await this.cache.readText(AppDataFile.categories);
-      const categories = decodeRecordElements(text, 'ساختار categories.json معتبر نیست.').map((element) =>
-        ContentCategoryModel.fromJson(element),
-      );
-      categories.sort((a, b) => a.id - b.id);
-      this.cached = Object.freeze(categories);
-      return Object.freeze([...categories]);
-    } catch (error) {
-      logFailure('CATEGORY REPOSITORY LOAD ERROR: ', error);
-      throw error;
-    }
+    return this.records.get();
   }
 
   /**
@@ -50,6 +49,6 @@ export class CategoryRepository {
 
   /** Drops the kept list, so that the next call reads the file again. */
   clearCache(): void {
-    this.cached = undefined;
+    this.records.clear();
   }
 }

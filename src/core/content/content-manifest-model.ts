@@ -1,5 +1,6 @@
 import { AppDataFile } from './app-data-file';
-import { isJsonMap, JsonFieldReader } from './json-reading';
+import { MAX_CONTENT_VERSION } from './data-set';
+import { isJsonMap, JsonFieldException, JsonFieldReader } from './json-reading';
 
 const SOURCE = 'manifest.json';
 
@@ -106,16 +107,33 @@ export class ContentManifestModel {
     Object.freeze(this);
   }
 
+  /**
+   * Reads a decoded manifest. "contentVersion" (0 when missing) and "schemaVersion" (1 when missing) are
+   * cut toward zero; either above 2,147,483,647 (or below its negative) makes reading fail.
+   */
   static fromJson(map: unknown): ContentManifestModel {
     const reader = new JsonFieldReader(map, SOURCE);
     return new ContentManifestModel(
-      reader.int('contentVersion', 0),
-      reader.int('schemaVersion', 1),
+      boundedVersion(reader, 'contentVersion', 0),
+      boundedVersion(reader, 'schemaVersion', 1),
       ManifestFilesModel.fromJson(objectUnder(reader, 'files')),
       ManifestLinksModel.fromJson(objectUnder(reader, 'links')),
       ManifestShareModel.fromJson(objectUnder(reader, 'share')),
     );
   }
+}
+
+/** A version cut toward zero; one outside the 32-bit range would never be overtaken, so it fails. */
+function boundedVersion(reader: JsonFieldReader, key: string, fallback: number): number {
+  const value = reader.int(key, fallback);
+  if (Math.abs(value) > MAX_CONTENT_VERSION) {
+    throw new JsonFieldException(
+      key,
+      `مقدار «${key}» در ${SOURCE} بیرون از بازهٔ پذیرفته است.`,
+      'بیرون از بازهٔ پذیرفته است.',
+    );
+  }
+  return value;
 }
 
 /** The object under the key; missing or null gives an empty object, any other non-object fails. */

@@ -1,30 +1,29 @@
-import { logFailure } from '../../platform/log';
 import { AppDataFile } from './app-data-file';
-import { ContentItemModel } from './content-item-model';
+import type { ContentItemModel } from './content-item-model';
+import { contentsFormat, readDataFile } from './data-file-readers';
 import type { JsonCacheService } from './json-cache-service';
-import { decodeRecordElements } from './json-reading';
+import { LoadedRecords } from './loaded-records';
+
+function readContents(text: string): ContentItemModel[] {
+  return readDataFile(contentsFormat, text).sort((a, b) => a.id - b.id);
+}
 
 /** Loads, orders (by id) and keeps the content items of "contents.json" for the whole run. */
 export class ContentRepository {
-  private cached: readonly ContentItemModel[] | undefined;
+  private readonly records: LoadedRecords<ContentItemModel>;
 
-  constructor(private readonly cache: JsonCacheService) {}
+  constructor(cache: JsonCacheService) {
+    this.records = new LoadedRecords(
+      cache,
+      AppDataFile.contents,
+      readContents,
+      'CONTENT REPOSITORY LOAD ERROR: ',
+    );
+  }
 
   /** Every item, sorted by id; a new read-only copy of the kept list. A failed load is logged and rethrown. */
   async getAllContents(): Promise<readonly ContentItemModel[]> {
-    if (this.cached) return Object.freeze([...this.cached]);
-    try {
-      const text = await this.cache.readText(AppDataFile.contents);
-      const items = decodeRecordElements(text, 'ساختار contents.json معتبر نیست.').map((element) =>
-        ContentItemModel.fromJson(element),
-      );
-      items.sort((a, b) => a.id - b.id);
-      this.cached = Object.freeze(items);
-      return Object.freeze([...items]);
-    } catch (error) {
-      logFailure('CONTENT REPOSITORY LOAD ERROR: ', error);
-      throw error;
-    }
+    return this.records.get();
   }
 
   /** The items of one category, in id order. */
@@ -43,6 +42,6 @@ export class ContentRepository {
 
   /** Drops the kept list, so that the next call reads the file again. */
   clearCache(): void {
-    this.cached = undefined;
+    this.records.clear();
   }
 }

@@ -20,7 +20,12 @@ export function registerDataServices(registry: Registry): void {
   putIfMissing(
     registry,
     JsonCacheService,
-    () => new JsonCacheService(registry.find(FileSystemKey), registry.find(AssetReaderKey)),
+    () =>
+      new JsonCacheService(
+        registry.find(FileSystemKey),
+        registry.find(AssetReaderKey),
+        registry.find(KeyValueStore),
+      ),
   );
   putIfMissing(registry, AppConfigService, () => new AppConfigService(registry.find(KeyValueStore)));
   putIfMissing(registry, RemoteContentUpdateService, () => new RemoteContentUpdateService(registry));

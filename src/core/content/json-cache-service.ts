@@ -1,88 +1,129 @@
 import type { AssetReader } from '../../platform/files/asset-reader';
-import { type FileSystem, joinPath, parentOf } from '../../platform/files/file-system';
-import { AppException } from '../../platform/log';
-import { AppDataFile, assetPathOf, fileNameOf } from './app-data-file';
+import { type FileSystem, joinPath } from '../../platform/files/file-system';
+import { logFailure } from '../../platform/log';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
+import { ProgressKeys } from '../../shared/progress-keys';
+import { type AppDataFile, assetPathOf, fileNameOf } from './app-data-file';
+import {
+  CACHE_FAILURE_LOG,
+  type CommittedSet,
+  DATA_DIRECTORY,
+  type DataSetHost,
+  POINTER_NAME,
+  parsePointer,
+  type ServedSet,
+} from './data-set';
 
-const DATA_DIRECTORY = 'zelvora_data';
+const shipped = (): ServedSet => ({ kind: 'shipped' });
 
-type JsonObject = Record<string, unknown>;
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const hasKeys = (value: unknown, keys: readonly string[]): boolean =>
-  isObject(value) && keys.every((key) => key in value);
-
-// Each file's extra structural check: keys that at least one element must carry, and the failure message.
-const structureRules: Partial<Record<AppDataFile, { keys: string[]; message: string }>> = {
-  [AppDataFile.contents]: {
-    keys: ['id', 'title', 'categoryId'],
-    message: 'ساختار contents.json معتبر نیست.',
-  },
-  [AppDataFile.challenges]: { keys: ['id', 'title', 'days'], message: 'ساختار challenges.json معتبر نیست.' },
-  [AppDataFile.studyHadiths]: {
-    keys: ['id', 'title', 'arabic', 'translation', 'book'],
-    message: 'ساختار study_hadiths.json معتبر نیست.',
-  },
-};
+// The code that changes the data directory runs rarely; it loads when a change is due.
+const loadWriter = () => import('./data-set-writer');
 
 /**
- * The one place that knows where a data file lives: a downloaded copy in the private data directory
- * wins over the shipped asset. Also validates and stores downloaded texts.
+ * The one place that knows where a data file lives. The files the app reads form one set: the shipped
+ * assets, or the five files of one downloaded content version, kept together in their own directory
+ * ("zelvora_data/v3/") and named by the pointer file "zelvora_data/current.json". A new set is written
+ * beside the old one and switched to by one atomic write of the pointer; a committed file that cannot be
+ * read or used sends the app back to the whole shipped set, never to one shipped file beside newer ones.
+ *
+ * The store, when given, keeps "content_version" in step with the set that is read.
  */
 export class JsonCacheService {
   private dataDirectory: string | undefined;
+  private served: ServedSet | undefined;
+  private resolving: Promise<ServedSet> | undefined;
+  /** Every change to the data directory runs on this chain, one after another. */
+  private changes: Promise<void> = Promise.resolve();
+  private setGeneration = 0;
+  private readonly host: DataSetHost;
 
   constructor(
     private readonly files: FileSystem,
     private readonly assets: AssetReader,
-  ) {}
+    private readonly store?: KeyValueStore,
+  ) {
+    this.host = {
+      files,
+      store,
+      dataDirectory: () => this.getDataDirectory(),
+      switchTo: (set) => this.switchTo(set),
+      served: () => this.served,
+    };
+  }
 
-  /** The file's whole text: the cached copy when it exists (unchecked), else the shipped asset. */
+  /** Counts the switches of the set that is read; a record list loaded under another count is out of date. */
+  get generation(): number {
+    return this.setGeneration;
+  }
+
+  /** The file's whole text, from the set that is read. */
   async readText(file: AppDataFile): Promise<string> {
-    const cached = await this.cachedFile(file);
-    if (await this.files.exists(cached)) return this.files.readText(cached);
-    return this.assets.readText(assetPathOf(file));
+    return (await this.readFile(file, (text) => text)).value;
   }
 
   /**
-   * Resolves (and if needed creates) the private data directory ahead of the first read, so the
-   * first screen that reads a file does not wait for the file system to open. Reads no file.
+   * Reads the file of the set that is read and gives its text to `read`. When a committed file cannot be
+   * read, or `read` fails on it, the committed set is dropped (logged, its version forgotten so that the
+   * next check downloads again) and the shipped file is read instead. A failure on a shipped file reaches
+   * the caller. The result carries the generation it was read under.
+   */
+  async readFile<T>(file: AppDataFile, read: (text: string) => T): Promise<{ value: T; generation: number }> {
+    for (;;) {
+      const set = await this.servedSet();
+      const generation = this.setGeneration;
+      if (set.kind === 'shipped')
+        return { value: read(await this.assets.readText(assetPathOf(file))), generation };
+      try {
+        return { value: read(await this.files.readText(joinPath(set.path, fileNameOf(file)))), generation };
+      } catch (error) {
+        // Otherwise the set was replaced during the read; the next round reads the new one.
+        if (this.served === set) this.dropCommittedSet(set, file, error);
+      }
+    }
+  }
+
+  /**
+   * Resolves the data directory and the set to read (the pointer wins, "content_version" is set to match,
+   * the earlier flat layout is moved into a set of its own), ahead of the first read. Reads no data file
+   * unless an earlier layout is being moved.
    */
   async prepareDataDirectory(): Promise<void> {
-    await this.getDataDirectory();
+    await this.servedSet();
   }
 
-  /** Validates the text and makes it the cached copy; an invalid text changes nothing on disk. */
-  async writeJsonText(file: AppDataFile, text: string): Promise<void> {
-    await this.stageJsonText(file, text);
-    await this.commitStaged(file);
+  /** Resolves once every change to the data directory started so far (clean-ups included) has ended. */
+  async settled(): Promise<void> {
+    let seen: Promise<void>;
+    do {
+      seen = this.changes;
+      await seen;
+    } while (seen !== this.changes);
   }
 
-  /** Validates the text and writes it next to the cached copy as "<name>.tmp", without touching the copy. */
-  async stageJsonText(file: AppDataFile, text: string): Promise<void> {
-    this.validateJsonText(file, text);
-    const target = await this.cachedFile(file);
-    await this.files.mkdirs(parentOf(target));
-    await this.files.writeText(`${target}.tmp`, text);
+  /**
+   * Makes the five texts, which must have passed `checkDataFileText`, the set that is read, as content
+   * `version`: written into "v<version>/" and read back, then the pointer switched in one write, then
+   * "content_version" stored, then the previous set deleted. A failure before the switch leaves the
+   * previous set in force and reaches the caller with a Persian message.
+   */
+  async commitSet(version: number, texts: ReadonlyMap<AppDataFile, string>): Promise<void> {
+    await this.servedSet();
+    await this.enqueue(async () => (await loadWriter()).commitSet(this.host, version, texts));
   }
 
-  /** Moves a staged ".tmp" text into place as the cached copy. */
-  async commitStaged(file: AppDataFile): Promise<void> {
-    const target = await this.cachedFile(file);
-    await this.files.mkdirs(parentOf(target));
-    await this.files.moveIntoPlace(`${target}.tmp`, target);
+  private servedSet(): Promise<ServedSet> {
+    if (this.served) return Promise.resolve(this.served);
+    this.resolving ??= this.enqueue(() => this.resolve());
+    return this.resolving;
   }
 
-  /** Passes when the text is a JSON array with at least one usable element; throws with a Persian message otherwise. */
-  validateJsonText(file: AppDataFile, text: string): void {
-    const decoded: unknown = JSON.parse(text);
-    const name = fileNameOf(file);
-    if (!Array.isArray(decoded)) throw new AppException(`${name} باید یک آرایه JSON باشد.`);
-    if (!decoded.some((element) => hasKeys(element, ['id'])))
-      throw new AppException(`${name} هیچ آیتم معتبری ندارد.`);
-    const rule = structureRules[file];
-    if (rule && !decoded.some((element) => hasKeys(element, rule.keys))) throw new AppException(rule.message);
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.changes.then(task);
+    this.changes = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
   }
 
   private async getDataDirectory(): Promise<string> {
@@ -93,7 +134,48 @@ export class JsonCacheService {
     return directory;
   }
 
-  private async cachedFile(file: AppDataFile): Promise<string> {
-    return joinPath(await this.getDataDirectory(), fileNameOf(file));
+  private switchTo(set: ServedSet): void {
+    this.served = set;
+    this.setGeneration += 1;
+  }
+
+  // Runs on the change chain, once per run. The usual data directories (empty, or the pointer and the set
+  // it names, with "content_version" in step) are read here; anything else is settled by the writer.
+  private async resolve(): Promise<ServedSet> {
+    try {
+      const directory = await this.getDataDirectory();
+      const entries = await this.files.list(directory);
+      const stored = this.store?.read(ProgressKeys.contentVersion);
+      if (entries.length === 0 && stored === undefined) this.served = shipped();
+      else if (entries.length === 2 && entries.includes(POINTER_NAME)) {
+        const pointer = parsePointer(
+          await this.files.readText(joinPath(directory, POINTER_NAME)).catch(() => ''),
+        );
+        if (pointer && entries.includes(pointer.name) && (!this.store || stored === pointer.version))
+          this.served = { kind: 'committed', ...pointer, path: joinPath(directory, pointer.name) };
+      }
+      this.served ??= await (await loadWriter()).settleDataDirectory(this.host, new Set(entries));
+    } catch (error) {
+      // Without a readable data directory the shipped files are the only whole set.
+      logFailure(
+        `${CACHE_FAILURE_LOG}the data directory cannot be read; the shipped files are read: `,
+        error,
+      );
+      this.served = shipped();
+    }
+    return this.served;
+  }
+
+  /** Falls back to the whole shipped set at once; the pointer, the version and the set go in the background. */
+  private dropCommittedSet(set: CommittedSet, file: AppDataFile, error: unknown): void {
+    const fallback = shipped();
+    this.switchTo(fallback);
+    // Forgotten at once, so that a check started now downloads again; saved with the rest in the background.
+    this.store?.remove(ProgressKeys.contentVersion);
+    this.enqueue(async () =>
+      (await loadWriter()).forgetBrokenSet(this.host, fallback, set, file, error),
+    ).catch((failure: unknown) =>
+      logFailure(`${CACHE_FAILURE_LOG}the broken set cannot be dropped: `, failure),
+    );
   }
 }

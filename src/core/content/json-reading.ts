@@ -44,6 +44,8 @@ export class JsonFieldException extends AppException {
     /** The key's path inside the record, such as "tags" or "days[2].contentId". */
     readonly field: string,
     message: string,
+    /** What the value must be, as the end of a Persian sentence ("باید عدد باشد."). */
+    readonly rule = '',
   ) {
     super(message);
   }
@@ -156,6 +158,6 @@ export class JsonFieldReader {
 
   private wrongKind(key: string, rule: string): JsonFieldException {
     const field = this.pathOf(key);
-    return new JsonFieldException(field, `مقدار «${field}» در ${this.source} ${rule}`);
+    return new JsonFieldException(field, `مقدار «${field}» در ${this.source} ${rule}`, rule);
   }
 }

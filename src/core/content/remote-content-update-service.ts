@@ -9,14 +9,10 @@ import { dateTimeText, parseDateTimeText } from '../../shared/date-keys';
 import { ProgressKeys } from '../../shared/progress-keys';
 import { buildSettings } from '../build-settings';
 import { AppConfigService } from '../services/app-config-service';
-import { type AppDataFile, allDataFiles, fileNameOf } from './app-data-file';
 import { CategoryRepository } from './category-repository';
 import { ChallengeRepository } from './challenge-repository';
-import { manifestAddress, requireAcceptedAddress, withQueryParameter } from './content-addresses';
-import { ContentManifestModel } from './content-manifest-model';
 import { ContentRepository } from './content-repository';
 import { JsonCacheService } from './json-cache-service';
-import { isJsonMap } from './json-reading';
 import { StoryRepository } from './story-repository';
 import { StudyHadithRepository } from './study-hadith-repository';
 
@@ -46,31 +42,21 @@ export class ContentUpdateResult {
 export interface RemoteContentUpdateOptions {
   /** The content server's address; the build setting by default. */
   contentHost?: string;
-  /** Send and receive time-out of the manifest request. */
+  /** Deadline of the whole manifest request, body included. */
   manifestTimeoutMs?: number;
-  /** Send and receive time-out of each data file request. */
+  /** Deadline of each whole data file request, body included. */
   fileTimeoutMs?: number;
   /** Largest body accepted for the manifest and for each file, in bytes. */
   maxBytes?: number;
-}
-
-/** A response whose status is not a success (200 to 299). */
-export class HttpStatusError extends Error {
-  constructor(
-    readonly status: number,
-    address: string,
-  ) {
-    super(`The server answered ${status} for ${address}`);
-    this.name = 'HttpError';
-  }
 }
 
 const LOG = 'REMOTE UPDATE: ';
 const FAILURE_LOG = 'REMOTE CONTENT UPDATE ERROR: ';
 const CHECK_INTERVAL_HOURS = 24;
 const HOUR_MS = 3_600_000;
-const SUPPORTED_SCHEMA_VERSION = 1;
-const DEFAULT_LOCAL_VERSION = 1;
+
+// The check itself loads with the first check, well after the first screen.
+const loadRun = () => import('./content-update-run');
 
 /**
  * Brings new content without a new release: reads the server's manifest and, when it announces a newer
@@ -127,8 +113,13 @@ export class RemoteContentUpdateService {
     try {
       return await this.runCheck();
     } catch (error) {
-      logFailure(FAILURE_LOG, error);
-      failure = errorText(error);
+      const shown = error instanceof AppException ? error : new AppException('بروزرسانی محتوا انجام نشد.');
+      if (shown !== error) shown.cause = error;
+      failure = shown.message;
+      // The user reads the Persian sentence; what went wrong technically goes to the log only.
+      logLine(`${FAILURE_LOG}${errorText(shown)}`);
+      if (shown.cause !== undefined) logFailure(`${LOG}cause: `, shown.cause);
+      else logLine(shown.stack ?? failure);
       return new ContentUpdateResult(ContentUpdateStatus.failed, failure);
     } finally {
       this.finish(failure);
@@ -136,26 +127,25 @@ export class RemoteContentUpdateService {
   }
 
   private async runCheck(): Promise<ContentUpdateResult> {
-    this.store.write(ProgressKeys.lastUpdateCheck, dateTimeText(this.clock.now()));
+    const now = this.clock.now();
+    this.store.write(ProgressKeys.lastUpdateCheck, dateTimeText(now));
     await this.store
       .persisted([ProgressKeys.lastUpdateCheck])
       .catch((error: unknown) => logFailure(FAILURE_LOG, error));
 
-    const localVersion = this.store.readInt(ProgressKeys.contentVersion) ?? DEFAULT_LOCAL_VERSION;
-    logLine(`${LOG}localVersion=${localVersion}`);
-
-    const manifest = await this.downloadManifest();
-    if (this.registry.isRegistered(AppConfigService)) {
-      await this.registry.find(AppConfigService).saveFromManifest(manifest);
-    }
-    const remoteVersion = manifest.contentVersion;
-    logLine(`${LOG}remoteVersion=${remoteVersion}, schema=${manifest.schemaVersion}`);
-
-    if (manifest.schemaVersion > SUPPORTED_SCHEMA_VERSION) {
-      throw new AppException('نسخه ساختار محتوا با این نسخه اپ سازگار نیست.');
-    }
-    if (localVersion >= remoteVersion) {
-      logLine(`${LOG}no update needed.`);
+    const { runContentUpdate } = await loadRun();
+    const { updated, localVersion, remoteVersion } = await runContentUpdate({
+      http: this.http,
+      store: this.store,
+      cache: this.cache,
+      config: this.registry.isRegistered(AppConfigService) ? this.registry.find(AppConfigService) : undefined,
+      contentHost: this.contentHost,
+      now,
+      manifestTimeoutMs: this.manifestTimeoutMs,
+      fileTimeoutMs: this.fileTimeoutMs,
+      maxBytes: this.maxBytes,
+    });
+    if (!updated) {
       return new ContentUpdateResult(
         ContentUpdateStatus.noUpdate,
         'محتوا به‌روز است.',
@@ -163,21 +153,6 @@ export class RemoteContentUpdateService {
         remoteVersion,
       );
     }
-
-    const texts = await this.downloadAndValidateFiles(manifest);
-    logLine(`${LOG}files downloaded and validated.`);
-
-    // Every text is staged next to its cached copy before any becomes the copy, so that a failed write
-    // leaves the previous set whole instead of a mix of two versions.
-    for (const file of allDataFiles) await this.cache.stageJsonText(file, texts.get(file)!);
-    for (const file of allDataFiles) await this.cache.commitStaged(file);
-    logLine(`${LOG}files cached locally.`);
-
-    this.store.write(ProgressKeys.contentVersion, remoteVersion);
-    await this.store.persisted([ProgressKeys.contentVersion]);
-    this.store.write(ProgressKeys.schemaVersion, manifest.schemaVersion);
-    await this.store.persisted([ProgressKeys.schemaVersion]);
-
     this.clearRepositoryCaches();
     logLine(`${LOG}updated successfully to version ${remoteVersion}`);
     return new ContentUpdateResult(
@@ -196,51 +171,6 @@ export class RemoteContentUpdateService {
     if (last === undefined) return true;
     const hours = Math.trunc((this.clock.now().getTime() - last.getTime()) / HOUR_MS);
     return hours >= CHECK_INTERVAL_HOURS;
-  }
-
-  /** The manifest's address with "t" set to now in milliseconds, so that no cache can answer. */
-  private withNoCache(): URL {
-    return withQueryParameter(manifestAddress(this.contentHost), 't', String(this.clock.now().getTime()));
-  }
-
-  private async downloadManifest(): Promise<ContentManifestModel> {
-    const address = this.withNoCache();
-    requireAcceptedAddress(address, 'manifest.json');
-    const body = await this.get(address, this.manifestTimeoutMs);
-    if (body.trim() === '') throw new AppException('manifest.json خالی است.');
-    const decoded: unknown = JSON.parse(body);
-    if (!isJsonMap(decoded)) throw new AppException('ساختار manifest.json معتبر نیست.');
-    return ContentManifestModel.fromJson(decoded);
-  }
-
-  /** Downloads the five files one after another and validates each; the first failure ends it all. */
-  private async downloadAndValidateFiles(manifest: ContentManifestModel): Promise<Map<AppDataFile, string>> {
-    const texts = new Map<AppDataFile, string>();
-    for (const file of allDataFiles) {
-      const name = fileNameOf(file);
-      const given = manifest.files.addressOf(file);
-      if (given.trim() === '') throw new AppException(`لینک ${name} در manifest خالی است.`);
-      const address = withQueryParameter(new URL(given), 'v', String(manifest.contentVersion));
-      requireAcceptedAddress(address, name);
-      const body = await this.get(address, this.fileTimeoutMs);
-      if (body.trim() === '') throw new AppException(`${name} خالی دانلود شد.`);
-      this.cache.validateJsonText(file, body);
-      texts.set(file, body);
-    }
-    return texts;
-  }
-
-  private async get(address: URL, timeoutMs: number): Promise<string> {
-    const response = await this.http.get(address.href, {
-      headers: { 'Cache-Control': 'no-cache' },
-      sendTimeoutMs: timeoutMs,
-      receiveTimeoutMs: timeoutMs,
-      maxBytes: this.maxBytes,
-      noStore: true,
-    });
-    if (response.status < 200 || response.status > 299)
-      throw new HttpStatusError(response.status, address.href);
-    return response.body;
   }
 
   /** Lets every registered repository read its newly stored file on its next load. */

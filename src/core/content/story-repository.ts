@@ -1,35 +1,31 @@
 import { Clock } from '../../platform/clock';
-import { logFailure } from '../../platform/log';
 import { daysSinceNewYear } from '../../shared/date-keys';
 import { AppDataFile } from './app-data-file';
+import { readDataFile, storiesFormat } from './data-file-readers';
 import type { JsonCacheService } from './json-cache-service';
-import { decodeRecordElements } from './json-reading';
-import { StoryModel } from './story-model';
+import { LoadedRecords } from './loaded-records';
+import type { StoryModel } from './story-model';
+
+function readStories(text: string): StoryModel[] {
+  return readDataFile(storiesFormat, text)
+    .filter((record) => record.isActive)
+    .sort((a, b) => a.id - b.id);
+}
 
 /** Loads, filters (active only), orders (by id) and keeps the stories of "stories.json" for the whole run. */
 export class StoryRepository {
-  private cached: readonly StoryModel[] | undefined;
+  private readonly records: LoadedRecords<StoryModel>;
 
   constructor(
-    private readonly cache: JsonCacheService,
+    cache: JsonCacheService,
     private readonly clock: Clock = new Clock(),
-  ) {}
+  ) {
+    this.records = new LoadedRecords(cache, AppDataFile.stories, readStories, 'STORY REPOSITORY ERROR: ');
+  }
 
   /** The active stories, sorted by id; a new read-only copy of the kept list. A failed load is logged and rethrown. */
   async getAllStories(): Promise<readonly StoryModel[]> {
-    if (this.cached) return Object.freeze([...this.cached]);
-    try {
-      const text = await this.cache.readText(AppDataFile.stories);
-      const stories = decodeRecordElements(text, 'ساختار stories.json معتبر نیست.')
-        .map((element) => StoryModel.fromJson(element))
-        .filter((story) => story.isActive);
-      stories.sort((a, b) => a.id - b.id);
-      this.cached = Object.freeze(stories);
-      return Object.freeze([...stories]);
-    } catch (error) {
-      logFailure('STORY REPOSITORY ERROR: ', error);
-      throw error;
-    }
+    return this.records.get();
   }
 
   /** The story of the day: one a day through the id-ordered list, from the first again each 1 January. */
@@ -41,6 +37,6 @@ export class StoryRepository {
 
   /** Drops the kept list, so that the next call reads the file again. */
   clearCache(): void {
-    this.cached = undefined;
+    this.records.clear();
   }
 }

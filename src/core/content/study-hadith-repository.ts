@@ -1,35 +1,36 @@
 import { Clock } from '../../platform/clock';
-import { logFailure } from '../../platform/log';
 import { daysSinceNewYear } from '../../shared/date-keys';
 import { AppDataFile } from './app-data-file';
+import { readDataFile, studyHadithsFormat } from './data-file-readers';
 import type { JsonCacheService } from './json-cache-service';
-import { decodeRecordElements } from './json-reading';
-import { StudyHadithModel } from './study-hadith-model';
+import { LoadedRecords } from './loaded-records';
+import type { StudyHadithModel } from './study-hadith-model';
+
+function readHadiths(text: string): StudyHadithModel[] {
+  return readDataFile(studyHadithsFormat, text)
+    .filter((record) => record.isActive)
+    .sort((a, b) => a.id - b.id);
+}
 
 /** Loads, filters (active only), orders (by id) and keeps the hadiths of "study_hadiths.json" for the whole run. */
 export class StudyHadithRepository {
-  private cached: readonly StudyHadithModel[] | undefined;
+  private readonly records: LoadedRecords<StudyHadithModel>;
 
   constructor(
-    private readonly cache: JsonCacheService,
+    cache: JsonCacheService,
     private readonly clock: Clock = new Clock(),
-  ) {}
+  ) {
+    this.records = new LoadedRecords(
+      cache,
+      AppDataFile.studyHadiths,
+      readHadiths,
+      'STUDY HADITH REPOSITORY ERROR: ',
+    );
+  }
 
   /** The active hadiths, sorted by id; a new read-only copy of the kept list. A failed load is logged and rethrown. */
   async getAllHadiths(): Promise<readonly StudyHadithModel[]> {
-    if (this.cached) return Object.freeze([...this.cached]);
-    try {
-      const text = await this.cache.readText(AppDataFile.studyHadiths);
-      const hadiths = decodeRecordElements(text, 'ساختار study_hadiths.json معتبر نیست.')
-        .map((element) => StudyHadithModel.fromJson(element))
-        .filter((hadith) => hadith.isActive);
-      hadiths.sort((a, b) => a.id - b.id);
-      this.cached = Object.freeze(hadiths);
-      return Object.freeze([...hadiths]);
-    } catch (error) {
-      logFailure('STUDY HADITH REPOSITORY ERROR: ', error);
-      throw error;
-    }
+    return this.records.get();
   }
 
   /** The hadith of the day: one a day through the id-ordered list, from the first again each 1 January. */
@@ -41,6 +42,6 @@ export class StudyHadithRepository {
 
   /** Drops the kept list, so that the next call reads the file again. */
   clearCache(): void {
-    this.cached = undefined;
+    this.records.clear();
   }
 }

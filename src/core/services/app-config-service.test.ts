@@ -77,4 +77,44 @@ describe('AppConfigService', () => {
     expect(config.shareFooter).toBe('پاورقی');
     expect(store.keys()).toEqual(['config_share_footer']);
   });
+
+  it.each([
+    { name: 'a footer of two lines', share: { footer: 'خط اول\nخط دوم' }, footer: 'از زلورا' },
+    { name: 'a footer of 201 characters', share: { footer: 'ب'.repeat(201) }, footer: 'از زلورا' },
+    { name: 'a footer of 200 characters', share: { footer: 'ب'.repeat(200) }, footer: 'ب'.repeat(200) },
+    { name: 'a javascript: address', share: { downloadUrl: 'javascript:alert(1)' }, url: 'https://earlier' },
+    {
+      name: 'a plain HTTP address',
+      share: { downloadUrl: 'http://zelvora.example/d' },
+      url: 'https://earlier',
+    },
+    {
+      name: 'an address with a line break',
+      share: { downloadUrl: 'https://a.example/\nx' },
+      url: 'https://earlier',
+    },
+    {
+      name: 'a javascript: share address beside an https: links address',
+      share: { downloadUrl: 'javascript:alert(1)' },
+      links: { downloadUrl: 'https://links.example/app' },
+      url: 'https://links.example/app',
+    },
+  ])('with $name, keeps or takes what the rule allows', async ({ share, links, footer, url }) => {
+    const { config } = await setUp({
+      config_share_footer: 'از زلورا',
+      config_download_url: 'https://earlier',
+    });
+    await config.saveFromManifest(manifest({ share, links }));
+    expect(config.shareFooter).toBe(footer ?? 'از زلورا');
+    expect(config.downloadUrl).toBe(url ?? 'https://earlier');
+  });
+
+  it('does not use unusable values an earlier version of the app stored', async () => {
+    const { config } = await setUp({
+      config_share_footer: `پاورقی\n${'ب'.repeat(500)}`,
+      config_download_url: 'javascript:alert(1)',
+    });
+    expect(config.shareFooter).toBe('از اپ Zelvora');
+    expect(config.downloadUrl).toBe(buildSettings.downloadPage);
+  });
 });

@@ -1,7 +1,8 @@
-import { logFailure } from '../../platform/log';
+import { logFailure, logLine } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { buildSettings } from '../build-settings';
 import type { ContentManifestModel } from '../content/content-manifest-model';
+import { isUsableDownloadUrl, isUsableShareFooter } from '../content/share-rules';
 
 /** Store keys of the configuration the manifest can replace. */
 export const ConfigKeys = {
@@ -25,7 +26,8 @@ export function defaultDownloadUrl(): string {
 
 /**
  * Keeps the links and share texts of the last manifest seen in the store, and offers the two that the
- * app uses in shared texts. An empty value in a later manifest never blanks a stored one.
+ * app uses in shared texts. An empty value in a later manifest never blanks a stored one, and neither
+ * does a footer longer than one line of 200 characters or a download address that is not `https:`.
  */
 export class AppConfigService {
   constructor(
@@ -35,21 +37,25 @@ export class AppConfigService {
 
   /** The stored download address, else the app's download page. */
   get downloadUrl(): string {
-    return this.store.readString(ConfigKeys.downloadUrl) ?? this.fallbackDownloadUrl;
+    const stored = this.store.readString(ConfigKeys.downloadUrl);
+    // A value stored by an earlier version of the app, before the rule, is not used either.
+    return stored !== undefined && isUsableDownloadUrl(stored) ? stored : this.fallbackDownloadUrl;
   }
 
   /** The stored closing line of shared texts, else "از اپ Zelvora". */
   get shareFooter(): string {
-    return this.store.readString(ConfigKeys.shareFooter) ?? DEFAULT_SHARE_FOOTER;
+    const stored = this.store.readString(ConfigKeys.shareFooter);
+    return stored !== undefined && isUsableShareFooter(stored) ? stored : DEFAULT_SHARE_FOOTER;
   }
 
   /** Stores each non-blank link and share text, trimmed, one write completed before the next. */
   async saveFromManifest(manifest: ContentManifestModel): Promise<void> {
     const { share, links } = manifest;
     await this.saveIfPresent(ConfigKeys.appName, share.appName);
-    await this.saveIfPresent(ConfigKeys.shareFooter, share.footer);
-    if (!(await this.saveIfPresent(ConfigKeys.downloadUrl, share.downloadUrl))) {
-      await this.saveIfPresent(ConfigKeys.downloadUrl, links.downloadUrl);
+    await this.saveIfPresent(ConfigKeys.shareFooter, share.footer, isUsableShareFooter);
+    // A share address that breaks the rule counts as none given, so the links' address may stand in.
+    if (!(await this.saveIfPresent(ConfigKeys.downloadUrl, share.downloadUrl, isUsableDownloadUrl))) {
+      await this.saveIfPresent(ConfigKeys.downloadUrl, links.downloadUrl, isUsableDownloadUrl);
     }
     await this.saveIfPresent(ConfigKeys.landingPage, links.landingPage);
     await this.saveIfPresent(ConfigKeys.androidDownloadUrl, links.androidDownloadUrl);
@@ -58,10 +64,18 @@ export class AppConfigService {
     await this.saveIfPresent(ConfigKeys.supportUrl, links.supportUrl);
   }
 
-  /** Writes the trimmed value and waits for it when it is not blank; tells whether it wrote. */
-  private async saveIfPresent(key: string, value: string): Promise<boolean> {
+  /** Writes the trimmed value and waits for it when it is not blank (and passes `usable`); tells whether it wrote. */
+  private async saveIfPresent(
+    key: string,
+    value: string,
+    usable: (text: string) => boolean = () => true,
+  ): Promise<boolean> {
     const trimmed = value.trim();
     if (trimmed === '') return false;
+    if (!usable(trimmed)) {
+      logLine(`CONFIG SAVE: ${key} from the manifest not taken: it breaks the rule for it.`);
+      return false;
+    }
     this.store.write(key, trimmed);
     // A value the device refuses stays in memory for this run; the content update goes on without it.
     await this.store.persisted([key]).catch((error: unknown) => logFailure('CONFIG SAVE ERROR: ', error));

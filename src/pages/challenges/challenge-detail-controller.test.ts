@@ -268,9 +268,7 @@ describe('ChallengeDetailController, a day’s practice', () => {
 
   it('keeps working when the library fails to load, with the failure as its error text', async () => {
     const { controller, store } = await openDetail(three, { contents: '{}' });
-    expect(controller.errorMessage).toBe(
-      'محتوای چالش بارگذاری نشد: ساختار contents.json معتبر نیست.',
-    );
+    expect(controller.errorMessage).toBe('محتوای چالش بارگذاری نشد: ساختار contents.json معتبر نیست.');
     controller.toggleDay(three.days[0]!);
     expect(store.read('challenge_completed_days_three')).toEqual([1]);
   });

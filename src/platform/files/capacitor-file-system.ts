@@ -4,17 +4,24 @@ import type { FileSystem } from './file-system';
 
 const directory = Directory.Data;
 
-async function exists(path: string): Promise<boolean> {
+async function kindOf(path: string): Promise<'file' | 'directory' | undefined> {
   try {
-    await Filesystem.stat({ path, directory });
-    return true;
+    return (await Filesystem.stat({ path, directory })).type;
   } catch {
-    return false;
+    return undefined;
   }
+}
+
+async function exists(path: string): Promise<boolean> {
+  return (await kindOf(path)) !== undefined;
 }
 
 async function writeText(path: string, text: string): Promise<void> {
   await Filesystem.writeFile({ path, data: text, directory, encoding: Encoding.UTF8 });
+}
+
+async function rename(from: string, to: string): Promise<void> {
+  await Filesystem.rename({ from, to, directory, toDirectory: directory });
 }
 
 /** The app's private data directory through Capacitor (IndexedDB in browsers). */
@@ -28,8 +35,32 @@ export const capacitorFileSystem = {
     return typeof result.data === 'string' ? result.data : await result.data.text();
   },
   writeText,
+  async replace(path: string, text: string): Promise<void> {
+    // In a browser a single write is one atomic IndexedDB put, while its rename deletes before it
+    // writes, in separate transactions.
+    if (Capacitor.getPlatform() === 'web') {
+      await writeText(path, text);
+      return;
+    }
+    const staged = `${path}.tmp`;
+    await writeText(staged, text);
+    try {
+      await rename(staged, path);
+    } catch (error) {
+      // A platform whose rename does not replace an existing file: delete, then rename. Until the rename
+      // lands, the staged file holds the whole new text.
+      if (!(await exists(path))) throw error;
+      await Filesystem.deleteFile({ path, directory });
+      await rename(staged, path);
+    }
+  },
   async delete(path: string): Promise<void> {
     await Filesystem.deleteFile({ path, directory });
+  },
+  async deleteTree(path: string): Promise<void> {
+    const kind = await kindOf(path);
+    if (kind === 'file') await Filesystem.deleteFile({ path, directory });
+    if (kind === 'directory') await Filesystem.rmdir({ path, directory, recursive: true });
   },
   async mkdirs(path: string): Promise<void> {
     if (path === '' || (await exists(path))) return;
@@ -40,15 +71,9 @@ export const capacitorFileSystem = {
       if (!(await exists(path))) throw error;
     }
   },
-  async moveIntoPlace(staged: string, target: string): Promise<void> {
-    if (Capacitor.getPlatform() === 'web') {
-      // The web rename deletes before it writes, in separate transactions; one write is a single atomic put.
-      const text = await capacitorFileSystem.readText(staged);
-      await writeText(target, text);
-      await Filesystem.deleteFile({ path: staged, directory });
-      return;
-    }
-    if (await exists(target)) await Filesystem.deleteFile({ path: target, directory });
-    await Filesystem.rename({ from: staged, to: target, directory, toDirectory: directory });
+  async list(path: string): Promise<string[]> {
+    if ((await kindOf(path)) !== 'directory') return [];
+    const { files } = await Filesystem.readdir({ path, directory });
+    return files.map((entry) => entry.name);
   },
 } satisfies FileSystem;

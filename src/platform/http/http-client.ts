@@ -1,25 +1,27 @@
 export interface HttpResponse {
   status: number;
+  /** The address that answered: the one asked for, or where its redirects led. */
+  url: string;
   body: string;
 }
 
 export interface HttpGetOptions {
   headers?: Record<string, string>;
-  /** Longest wait for the response to begin. */
-  sendTimeoutMs: number;
-  /** Longest wait between two parts of the body. */
-  receiveTimeoutMs: number;
+  /** Longest time for the whole request, from sending it to the last byte of the body. */
+  deadlineMs: number;
   /** Largest body accepted, in bytes. */
   maxBytes: number;
   /** Leave the browser's HTTP cache out of it. */
   noStore?: boolean;
+  /** Whether a response from this final address (after redirects) may be read; every one by default. */
+  acceptsFinalUrl?: (url: string) => boolean;
 }
 
-/** A failure of the transfer itself: time-out, size cap or connection. */
+/** A failure of the transfer itself: time-out, size cap, a refused final address, or the connection. */
 export class HttpError extends Error {
   constructor(
     message: string,
-    readonly kind: 'timeout' | 'too-large' | 'network',
+    readonly kind: 'timeout' | 'too-large' | 'refused-address' | 'network',
   ) {
     super(message);
     this.name = 'HttpError';
@@ -31,36 +33,36 @@ export interface HttpClient {
   get(url: string, options: HttpGetOptions): Promise<HttpResponse>;
 }
 
-/** `fetch` with time-outs by AbortController and a cap on the body size. */
+/** `fetch` with one deadline for the whole request (AbortController) and a cap on the body size. */
 export class FetchHttpClient implements HttpClient {
   async get(url: string, options: HttpGetOptions): Promise<HttpResponse> {
     const controller = new AbortController();
     let timedOut = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timedOut = true;
-        controller.abort();
-      }, ms);
-    };
+    // One timer for everything: a server that sends a byte now and then cannot hold the request open.
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, options.deadlineMs);
     try {
-      arm(options.sendTimeoutMs);
       const response = await fetch(url, {
         headers: options.headers,
         signal: controller.signal,
         cache: options.noStore ? 'no-store' : 'default',
+        redirect: 'follow',
       });
+      const finalUrl = response.url === '' ? url : response.url;
+      if (options.acceptsFinalUrl && !options.acceptsFinalUrl(finalUrl)) {
+        throw new HttpError(`Refused the response of ${finalUrl} (asked for ${url})`, 'refused-address');
+      }
       const declared = Number(response.headers.get('content-length') ?? '0');
       if (declared > options.maxBytes) throw tooLarge(options.maxBytes);
-      arm(options.receiveTimeoutMs);
-      const body = await readCapped(response, options.maxBytes, () => arm(options.receiveTimeoutMs));
-      return { status: response.status, body };
+      const body = await readCapped(response, options.maxBytes);
+      return { status: response.status, url: finalUrl, body };
     } catch (error) {
       if (error instanceof HttpError) throw error;
-      if (timedOut) throw new HttpError(`Timed out after waiting for ${url}`, 'timeout');
+      if (timedOut) throw new HttpError(`Timed out after ${options.deadlineMs} ms for ${url}`, 'timeout');
       throw new HttpError(
-        `Connection failed: ${error instanceof Error ? error.message : String(error)}`,
+        `Connection failed for ${url}: ${error instanceof Error ? error.message : String(error)}`,
         'network',
       );
     } finally {
@@ -74,7 +76,7 @@ function tooLarge(maxBytes: number): HttpError {
   return new HttpError(`Response larger than ${maxBytes} bytes`, 'too-large');
 }
 
-async function readCapped(response: Response, maxBytes: number, onChunk: () => void): Promise<string> {
+async function readCapped(response: Response, maxBytes: number): Promise<string> {
   if (!response.body) return '';
   const reader = response.body.getReader();
   const decoder = new TextDecoder('utf-8');
@@ -88,7 +90,6 @@ async function readCapped(response: Response, maxBytes: number, onChunk: () => v
       await reader.cancel();
       throw tooLarge(maxBytes);
     }
-    onChunk();
     text += decoder.decode(value, { stream: true });
   }
   return text + decoder.decode();
