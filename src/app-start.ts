@@ -24,6 +24,7 @@ import {
 } from './platform/platform-keys';
 import { Registry } from './platform/registry';
 import type { ShareSheet } from './platform/share/share-sheet';
+import { SplashPaint } from './platform/splash-paint';
 import { KeyValueStore } from './platform/store/key-value-store';
 import type { StoreBackend } from './platform/store/store-backend';
 import { RouteName } from './shared/route-names';
@@ -40,6 +41,8 @@ export interface PlatformFacilities {
   notifier: LocalNotifier;
   clock: Clock;
   notices?: Notices;
+  /** When the page's static splash was painted; by default the page's own mark. */
+  splashPaint?: SplashPaint;
 }
 
 export const REMINDER_START_DELAY_MS = 800;
@@ -64,6 +67,7 @@ export async function startApp(
   registry.putPermanent(ShareSheetKey, platform.shareSheet);
   registry.putPermanent(FileSaverKey, platform.fileSaver);
   registry.putPermanent(NotificationsKey, platform.notifier);
+  registry.putPermanent(SplashPaint, platform.splashPaint ?? new SplashPaint());
 
   const day = registry.putPermanent(CurrentDay, new CurrentDay(platform.clock));
   registry.putPermanent(ProgressStore, new ProgressStore(store, day, platform.clock, notices));

@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { startApp } from './app-start';
 import { CurrentDay } from './core/progress/current-day';
+import { ReminderService } from './core/services/reminder-service';
+import { ThemeController } from './core/theme/theme-controller';
 import { onAppForeground } from './platform/app-foreground';
 import { capacitorClipboard } from './platform/clipboard/clipboard';
 import { Clock } from './platform/clock';
@@ -8,18 +11,29 @@ import { FetchAssetReader } from './platform/files/asset-reader';
 import { platformFileSaver } from './platform/files/capacitor-file-saver';
 import { capacitorFileSystem } from './platform/files/capacitor-file-system';
 import { FetchHttpClient } from './platform/http/http-client';
+import { logFailure } from './platform/log';
 import { connectBackHandling } from './platform/navigation/back-handling';
 import { Navigator } from './platform/navigation/navigator';
 import { platformNotifier } from './platform/notifications/capacitor-notifier';
+import { registerOfflineWorker } from './platform/offline-worker';
+import { isPhoneApp } from './platform/phone/is-phone-app';
 import { capacitorShareSheet } from './platform/share/share-sheet';
 import { preferencesBackend } from './platform/store/preferences-backend';
 import { RouteName } from './shared/route-names';
 import { ZelvoraApp } from './zelvora-app';
 import './styles/app.css';
 
+/** Calls `onCommit` once the first frame of the root has been committed. */
+function FirstCommit({ onCommit }: { onCommit: () => void }) {
+  useEffect(() => onCommit(), [onCommit]);
+  return null;
+}
+
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // The phone's own chrome (text zoom, system bars, native splash) loads only in the phone app.
+  const phoneShell = isPhoneApp() ? import('./platform/phone/phone-shell') : undefined;
   // Browsers may evict site storage under pressure unless it is marked persistent.
   void navigator.storage?.persist?.().catch(() => false);
   const clock = new Clock();
@@ -37,10 +51,43 @@ async function main(): Promise<void> {
     },
     (registry) => {
       const today = registry.find(CurrentDay);
+      const reminder = registry.find(ReminderService);
+      const appNavigator = registry.find(Navigator);
+      const theme = registry.find(ThemeController);
       today.follow();
-      onAppForeground(() => today.refresh());
-      connectBackHandling(registry.find(Navigator), RouteName.main);
-      createRoot(container).render(<ZelvoraApp registry={registry} />);
+      onAppForeground(() => {
+        today.refresh();
+        // Notifications allowed in the system settings meanwhile: a held-back reminder is scheduled now.
+        reminder
+          .recheckPermission()
+          .catch((error: unknown) => logFailure('REMINDER RESCHEDULE ERROR: ', error));
+      });
+      connectBackHandling(appNavigator, RouteName.main);
+      // The offline worker's precache waits until the splash is gone and the page is idle.
+      if (import.meta.env.PROD)
+        registerOfflineWorker(() => appNavigator.top?.name !== RouteName.splash, import.meta.env.BASE_URL);
+      let onFirstCommit = () => {};
+      const firstFrame = new Promise<void>((resolve) => {
+        onFirstCommit = resolve;
+      });
+      createRoot(container).render(
+        <>
+          <ZelvoraApp registry={registry} />
+          <FirstCommit onCommit={onFirstCommit} />
+        </>,
+      );
+      phoneShell
+        ?.then(({ startPhoneShell }) =>
+          startPhoneShell(
+            {
+              isDark: () => theme.isDarkMode,
+              isSplashShown: () => appNavigator.top?.name === RouteName.splash,
+            },
+            firstFrame,
+          ),
+        )
+        // The native splash then hides by its own timer.
+        .catch((error: unknown) => logFailure('PHONE SHELL ERROR: ', error));
     },
   );
 }

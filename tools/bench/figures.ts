@@ -48,6 +48,53 @@ export const FIGURES = {
 
 export type FigureKey = keyof typeof FIGURES;
 
+/** What one Lighthouse run of the start page gives. */
+export interface LighthouseSample {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  fcpMs: number;
+  lcpMs: number;
+  tbtMs: number;
+  transferredKb: number;
+  /** The element Lighthouse took as the largest contentful paint. */
+  lcpElement: string;
+}
+
+/** One Lighthouse figure: the sample's field, and its budget as a floor (`min`) or a ceiling (`max`). */
+export interface LighthouseFigure {
+  field: Exclude<keyof LighthouseSample, 'lcpElement'>;
+  label: string;
+  unit: 'ms' | 'KB' | '';
+  budget?: { kind: 'min' | 'max'; value: number };
+}
+
+/** The Lighthouse figures (mobile: simulated slow 4G, 4× CPU), in the order of the report. */
+export const LIGHTHOUSE_FIGURES: readonly LighthouseFigure[] = [
+  {
+    field: 'performance',
+    label: 'Lighthouse performance score',
+    unit: '',
+    budget: { kind: 'min', value: 90 },
+  },
+  {
+    field: 'lcpMs',
+    label: 'Lighthouse largest contentful paint',
+    unit: 'ms',
+    budget: { kind: 'max', value: 2500 },
+  },
+  {
+    field: 'tbtMs',
+    label: 'Lighthouse total blocking time',
+    unit: 'ms',
+    budget: { kind: 'max', value: 150 },
+  },
+  { field: 'transferredKb', label: 'Lighthouse bytes transferred', unit: 'KB' },
+  { field: 'fcpMs', label: 'Lighthouse first contentful paint', unit: 'ms' },
+  { field: 'accessibility', label: 'Lighthouse accessibility score', unit: '' },
+  { field: 'bestPractices', label: 'Lighthouse best-practices score', unit: '' },
+];
+
 /** Everything one benchmark run collects: the samples of each figure, their context, and the notes. */
 export class Measurements {
   readonly samples: Record<FigureKey, number[]> = {
@@ -65,6 +112,7 @@ export class Measurements {
   readonly handlerTimes: number[] = [];
   readonly plainPageTimes: number[] = [];
   readonly listSearchTimes: number[] = [];
+  readonly lighthouse: LighthouseSample[] = [];
 
   /** Adds a line to the report's notes, once. */
   note(text: string): void {

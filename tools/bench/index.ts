@@ -4,6 +4,7 @@ import type { Browser } from '@playwright/test';
 import { launchBrowser } from './browser';
 import { coldRun, type SplashAsset } from './cold-run';
 import { Measurements } from './figures';
+import { lighthouseRuns } from './lighthouse-run';
 import { buildListData } from './list-data';
 import { startPreview } from './preview-server';
 import { report } from './report';
@@ -13,7 +14,8 @@ import { type BenchSettings, readSettings } from './settings';
 
 // Usage: npm run build && npm run bench
 //   BENCH_DIST=<folder>  the build to serve (default dist)
-//   BENCH_RUNS=<n>       cold browser runs per figure (default 5; the median is reported)
+//   BENCH_RUNS=<n>       cold browser runs per figure (default 5; the median is reported; 0: none)
+//   BENCH_LIGHTHOUSE_RUNS=<n>  Lighthouse runs of the start page (default 3; the median; 0: none)
 // Exits non-zero only when the tool itself fails; a missed budget is printed as MISS.
 
 async function main(settings: BenchSettings, measurements: Measurements): Promise<void> {
@@ -21,7 +23,7 @@ async function main(settings: BenchSettings, measurements: Measurements): Promis
   if (!existsSync(join(dist, 'index.html')))
     throw new Error(`${dist}/index.html is missing: run npm run build first`);
   console.log(
-    `benchmark of ${dist}: ${runs} runs, ${cpuSlowdown}x CPU slowdown, ${viewport.width}×${viewport.height}`,
+    `benchmark of ${dist}: ${runs} runs, ${cpuSlowdown}x CPU slowdown, ${viewport.width}×${viewport.height}; ${settings.lighthouseRuns} Lighthouse runs`,
   );
   await repositoryRatio(dist, measurements);
   const listData = buildListData(dist);
@@ -46,6 +48,8 @@ async function main(settings: BenchSettings, measurements: Measurements): Promis
     await browser?.close();
     server.process.kill();
   }
+  // Last, alone on the machine: Lighthouse's simulated timings follow the CPU time of what it observed.
+  if (settings.lighthouseRuns > 0) await lighthouseRuns(dist, settings.lighthouseRuns, measurements);
   report(lastAssets, measurements, settings);
 }
 

@@ -4,6 +4,8 @@ import {
   FIGURES,
   type FigureDefinition,
   type FigureKey,
+  LIGHTHOUSE_FIGURES,
+  type LighthouseSample,
   type Measurements,
   median,
   round,
@@ -46,6 +48,7 @@ export function report(assets: SplashAsset[], measurements: Measurements, settin
       `${row.label.padEnd(labelWidth)}  ${show(row.value, row.unit).padStart(10)}  ${`≤ ${row.budget} ${row.unit}`.padStart(10)}  ${row.result}`,
     );
   }
+  const lighthouseRows = lighthouseReport(measurements.lighthouse);
   console.log('');
   console.log('Scripts and stylesheets before the splash is interactive (last cold run):');
   for (const asset of assets)
@@ -66,6 +69,8 @@ export function report(assets: SplashAsset[], measurements: Measurements, settin
         cpuSlowdown: settings.cpuSlowdown,
         viewport: settings.viewport,
         figures: rows,
+        lighthouseRuns: settings.lighthouseRuns,
+        lighthouse: lighthouseRows,
         splashAssets: assets.map((asset) => ({ ...asset, url: new URL(asset.url).pathname })),
         notes,
       },
@@ -74,4 +79,39 @@ export function report(assets: SplashAsset[], measurements: Measurements, settin
     )}\n`,
   );
   console.log('\nwritten: bench-results.json');
+}
+
+/** Prints the Lighthouse figures (medians) beside their budgets, and gives them for the results file. */
+function lighthouseReport(samples: readonly LighthouseSample[]) {
+  if (samples.length === 0) return [];
+  const rows = LIGHTHOUSE_FIGURES.map((figure) => {
+    const values = samples.map((sample) => sample[figure.field]);
+    const value = round(median(values), figure.unit === 'KB' ? 1 : 0);
+    const { budget } = figure;
+    const within = budget && (budget.kind === 'min' ? value >= budget.value : value <= budget.value);
+    return {
+      label: figure.label,
+      unit: figure.unit,
+      value,
+      samples: values.map((sample) => round(sample, figure.unit === 'KB' ? 1 : 0)),
+      budget: budget
+        ? `${budget.kind === 'min' ? '≥' : '≤'} ${budget.value}${figure.unit ? ` ${figure.unit}` : ''}`
+        : '',
+      result: budget ? (within ? 'OK' : 'MISS') : '',
+    };
+  });
+  const labelWidth = Math.max(...rows.map((row) => row.label.length));
+  console.log('');
+  console.log(
+    `Lighthouse, mobile (simulated slow 4G, 4× CPU), gzip-served build; median of ${samples.length} runs:`,
+  );
+  for (const row of rows) {
+    const shown = `${row.value}${row.unit ? ` ${row.unit}` : ''}`;
+    console.log(
+      `${row.label.padEnd(labelWidth)}  ${shown.padStart(10)}  ${row.budget.padStart(10)}  ${row.result}`.trimEnd(),
+    );
+  }
+  const elements = [...new Set(samples.map((sample) => sample.lcpElement).filter(Boolean))];
+  for (const element of elements) console.log(`  largest contentful paint: ${element}`);
+  return rows;
 }

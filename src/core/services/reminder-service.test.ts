@@ -1,4 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createCapacitorNotifier } from '../../platform/notifications/capacitor-notifier';
+import { NotificationsDisabledError } from '../../platform/notifications/local-notifier';
+import { NotificationsKey } from '../../platform/platform-keys';
+import { FakeAndroidLocalNotifications } from '../../platform/test-fixtures/android-local-notifications';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
 import { ReminderService } from './reminder-service';
 
@@ -276,15 +280,88 @@ describe('ReminderService', () => {
     expect(lines.mock.calls[0]?.[0]).toBe('REMINDER RESCHEDULE ERROR: Error: alarm service down');
   });
 
-  it('a denied permission is no failure: the reminder is stored on and scheduled, the test is still sent', async () => {
+  it('a denied permission is no failure: the reminder stays on, is held back, and is scheduled once allowed', async () => {
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0]);
+    harness.notifier.permission = 'denied';
+    await service.enableReminder(21, 30);
+    await service.showTestNotification();
+    expect(service).toMatchObject({ isEnabled: true, isPermissionMissing: true, formattedTime: '21:30' });
+    expect(persisted(harness).reminder_enabled).toBe('true');
+    expect(harness.notifier.calls).toEqual([
+      'initialise @mipmap/ic_launcher',
+      'requestPermission',
+      'requestPermission',
+    ]);
+
+    // Still denied when the app comes back: nothing changes.
+    await service.recheckPermission();
+    expect(await harness.notifier.pendingIds()).toEqual([]);
+
+    // The user allowed notifications in the system settings, then returned to the app.
+    harness.notifier.permission = 'granted';
+    await service.recheckPermission();
+    expect(service.isPermissionMissing).toBe(false);
+    expect(harness.notifier.calls.at(-1)).toBe('scheduleDaily 1001 21:30');
+    expect(harness.notifier.scheduled.get(1001)?.schedule.firstAt).toEqual(local([2025, 3, 5, 21, 30]));
+
+    // Coming back again schedules nothing more (a new schedule would take a shown reminder away).
+    const before = harness.notifier.calls.length;
+    await service.recheckPermission();
+    expect(harness.notifier.calls).toHaveLength(before);
+  });
+
+  it('a reminder stored on is held back at start while notifications are off, without prompting', async () => {
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0], {
+      reminder_enabled: true,
+      reminder_hour: 7,
+      reminder_minute: 5,
+    });
+    harness.notifier.permission = 'prompt';
+    await service.init();
+    expect(service).toMatchObject({ isInitialized: true, isEnabled: true, isPermissionMissing: true });
+    expect(harness.notifier.calls).toEqual(['initialise @mipmap/ic_launcher']);
+    harness.notifier.permission = 'granted';
+    await service.recheckPermission();
+    expect(harness.notifier.calls.at(-1)).toBe('scheduleDaily 1001 07:05');
+  });
+
+  it('a platform that refuses the schedule after all leaves the reminder on and held back, no failure', async () => {
+    const { harness, service } = await serviceAt([2025, 3, 5, 10, 0]);
+    await service.init();
+    harness.notifier.failNext('scheduleDaily', new NotificationsDisabledError());
+    await expect(service.enableReminder(8, 45)).resolves.toBeUndefined();
+    expect(service).toMatchObject({ isEnabled: true, isPermissionMissing: true });
+    await service.recheckPermission();
+    expect(await harness.notifier.pendingIds()).toEqual([1001]);
+    expect(service.isPermissionMissing).toBe(false);
+  });
+
+  it.each([
+    { permission: 'granted' as const, enabled: true, missing: false },
+    { permission: 'granted' as const, enabled: false, missing: false },
+    { permission: 'denied' as const, enabled: true, missing: true },
+    { permission: 'denied' as const, enabled: false, missing: true },
+    { permission: 'prompt' as const, enabled: true, missing: true },
+    { permission: 'prompt' as const, enabled: false, missing: false },
+  ])(
+    'permission $permission, reminder on: $enabled — the card says notifications are off: $missing',
+    async ({ permission, enabled, missing }) => {
+      const { harness, service } = await serviceAt([2025, 3, 5, 10, 0], { reminder_enabled: enabled });
+      harness.notifier.permission = permission;
+      await service.init();
+      expect(service.isPermissionMissing).toBe(missing);
+    },
+  );
+
+  it('disabling a held-back reminder keeps it unscheduled when notifications are allowed later', async () => {
     const { harness, service } = await serviceAt([2025, 3, 5, 10, 0]);
     harness.notifier.permission = 'denied';
     await service.enableReminder(9, 0);
-    await service.showTestNotification();
-    expect(service.isEnabled).toBe(true);
-    expect(persisted(harness).reminder_enabled).toBe('true');
-    expect(await harness.notifier.pendingIds()).toEqual([1001]);
-    expect(harness.notifier.calls.at(-1)).toBe('showNow 999');
+    await service.disableReminder();
+    harness.notifier.permission = 'granted';
+    await service.recheckPermission();
+    expect(await harness.notifier.pendingIds()).toEqual([]);
+    expect(service.isPermissionMissing).toBe(false);
   });
 
   it('a failing schedule reaches the caller of enableReminder; what was already changed stays', async () => {
@@ -294,5 +371,35 @@ describe('ReminderService', () => {
     await expect(service.enableReminder(8, 45)).rejects.toThrow('alarm service down');
     expect(service).toMatchObject({ isEnabled: true, formattedTime: '08:45' });
     expect(persisted(harness).reminder_enabled).toBe('true');
+  });
+});
+
+describe('ReminderService on an Android 14 phone, whose exact alarms are not allowed', () => {
+  it('a refused permission leaves the reminder on; once allowed in the settings it is scheduled inexactly and the test shows at once', async () => {
+    const harness = await createTestHarness({ now: local([2025, 3, 5, 10, 0]) });
+    const plugin = new FakeAndroidLocalNotifications({ sdk: 34, permission: 'prompt', answer: 'denied' });
+    harness.registry.putPermanent(NotificationsKey, createCapacitorNotifier(plugin, 'android'));
+    const service = new ReminderService(harness.registry);
+
+    await service.enableReminder(21, 30);
+    await service.showTestNotification();
+    expect(service).toMatchObject({ isEnabled: true, isPermissionMissing: true });
+    expect(persisted(harness).reminder_enabled).toBe('true');
+    expect(plugin.prompts).toBe(1);
+    expect(plugin.pending.size + plugin.onScreen.size).toBe(0);
+
+    plugin.device.permission = 'granted';
+    await service.recheckPermission();
+    await service.showTestNotification();
+    expect(service.isPermissionMissing).toBe(false);
+    expect(plugin.pending.get(1001)).toMatchObject({
+      title: 'Zelvora',
+      body: 'امروز یک سنت کوچک را زنده کن 🌙',
+      channelId: 'daily_sunnah_reminder',
+      schedule: { on: { hour: 21, minute: 30, second: 0 }, allowWhileIdle: true },
+      isExactNotification: false,
+    });
+    expect(plugin.onScreen.get(999)?.body).toBe('این یک یادآور آزمایشی است.');
+    expect(plugin.exactAlarmScreens).toBe(0);
   });
 });

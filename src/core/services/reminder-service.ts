@@ -5,7 +5,9 @@ import { Notices } from '../../platform/notices/notices';
 import {
   type LocalNotifier,
   type NotificationDetails,
+  type NotificationPermission,
   type NotificationRequest,
+  NotificationsDisabledError,
   wallClockInstant,
 } from '../../platform/notifications/local-notifier';
 import { NotificationsKey } from '../../platform/platform-keys';
@@ -54,12 +56,19 @@ const notification = (id: number, body: string): NotificationRequest => ({
 /**
  * The app's one daily reminder: its on/off state and time of day, kept in the store, and its schedule
  * in the platform's notifications. Every operation runs `init` first, so whichever call comes first works.
+ * Notifications that are off for the app are no failure: the reminder stays on, is held back from the
+ * platform (which refuses it), and is scheduled once the permission is there (`recheckPermission`).
  */
 export class ReminderService {
   isInitialized = false;
   isEnabled = false;
   reminderHour = DEFAULT_HOUR;
   reminderMinute = DEFAULT_MINUTE;
+  /** The notification permission as last asked or checked; undefined until then. */
+  permission: NotificationPermission | undefined = undefined;
+
+  /** The daily reminder is on but was held back from the platform for want of the permission. */
+  private isHeldBack = false;
 
   private readonly store: KeyValueStore;
   private readonly notifier: LocalNotifier;
@@ -71,11 +80,12 @@ export class ReminderService {
     this.notifier = registry.find(NotificationsKey);
     this.clock = registry.find(Clock);
     this.notices = registry.find(Notices);
-    makeAutoObservable<ReminderService, 'store' | 'notifier' | 'clock' | 'notices'>(this, {
+    makeAutoObservable<ReminderService, 'store' | 'notifier' | 'clock' | 'notices' | 'isHeldBack'>(this, {
       store: false,
       notifier: false,
       clock: false,
       notices: false,
+      isHeldBack: false,
     });
   }
 
@@ -89,12 +99,22 @@ export class ReminderService {
     return formatReminderTime(this.reminderHour, this.reminderMinute);
   }
 
+  /**
+   * Notifications are off for the app where it matters: refused outright, or not yet allowed while the
+   * reminder is on. No reminder and no test notification arrives until they are allowed.
+   */
+  get isPermissionMissing(): boolean {
+    return this.permission === 'denied' || (this.isEnabled && this.permission === 'prompt');
+  }
+
   /** One-time set-up; a failure is logged and leaves the service uninitialised for the next call to retry. */
   async init(): Promise<void> {
     if (this.isInitialized) return;
     try {
       // The local zone is the device's current one, which the runtime's date functions already use.
       await this.notifier.initialise(REMINDER_SMALL_ICON);
+      // Checked, not asked: a prompt appears only when the user turns the reminder on or tests it.
+      const permission = await this.notifier.checkPermission();
       const enabled = this.store.readBool(ProgressKeys.reminderEnabled) ?? false;
       const hour = this.store.readInt(ProgressKeys.reminderHour) ?? DEFAULT_HOUR;
       const minute = this.store.readInt(ProgressKeys.reminderMinute) ?? DEFAULT_MINUTE;
@@ -102,6 +122,7 @@ export class ReminderService {
         this.isEnabled = enabled;
         this.reminderHour = hour;
         this.reminderMinute = minute;
+        this.permission = permission;
         this.isInitialized = true;
       });
     } catch (error) {
@@ -120,9 +141,29 @@ export class ReminderService {
     }
   }
 
-  /** Asks for the permission to post notifications; the answer is not used (a denial is no failure). */
+  /** Asks for the permission to post notifications; a denial is no failure, only remembered. */
   async requestPermissions(): Promise<void> {
-    await this.notifier.requestPermission();
+    const permission = await this.notifier.requestPermission();
+    runInAction(() => {
+      this.permission = permission;
+    });
+  }
+
+  /**
+   * Checks the permission again without asking (at start and each time the app comes back to the
+   * front) and schedules a reminder that was held back as soon as the permission is there.
+   */
+  async recheckPermission(): Promise<void> {
+    if (!this.isInitialized) {
+      await this.init();
+      return;
+    }
+    const permission = await this.notifier.checkPermission();
+    runInAction(() => {
+      this.permission = permission;
+    });
+    if (permission === 'granted' && this.isEnabled && this.isHeldBack)
+      await this.scheduleDailyReminder(this.reminderHour, this.reminderMinute);
   }
 
   /**
@@ -135,16 +176,36 @@ export class ReminderService {
     return today.getTime() < now.getTime() ? wallClockInstant(now, 1, hour, minute) : today;
   }
 
-  /** Schedules the daily reminder at its next instance, repeating daily; it replaces any earlier one. */
+  /**
+   * Schedules the daily reminder at its next instance, repeating daily; it replaces any earlier one.
+   * Without the permission it is held back instead (the platform would refuse it, or prompt unasked).
+   */
   async scheduleDailyReminder(hour: number, minute: number): Promise<void> {
     await this.init();
-    const firstAt = this.nextInstanceOfTime(hour, minute);
-    await this.notifier.scheduleDaily(notification(DAILY_REMINDER_ID, DAILY_REMINDER_BODY), {
-      hour,
-      minute,
-      firstAt,
-      allowWhileIdle: true,
+    const permission = await this.notifier.checkPermission();
+    runInAction(() => {
+      this.permission = permission;
     });
+    if (permission !== 'granted') {
+      this.isHeldBack = true;
+      return;
+    }
+    const firstAt = this.nextInstanceOfTime(hour, minute);
+    try {
+      await this.notifier.scheduleDaily(notification(DAILY_REMINDER_ID, DAILY_REMINDER_BODY), {
+        hour,
+        minute,
+        firstAt,
+        allowWhileIdle: true,
+      });
+      this.isHeldBack = false;
+    } catch (error) {
+      if (!(error instanceof NotificationsDisabledError)) throw error;
+      this.isHeldBack = true;
+      runInAction(() => {
+        this.permission = 'denied';
+      });
+    }
   }
 
   /** Turns the reminder on at that time, stores it and schedules it. */
@@ -173,6 +234,7 @@ export class ReminderService {
     runInAction(() => {
       this.isEnabled = false;
     });
+    this.isHeldBack = false;
     this.store.write(ProgressKeys.reminderEnabled, false);
     await this.reportUnsaved([ProgressKeys.reminderEnabled]);
     await this.notifier.cancel(DAILY_REMINDER_ID);
@@ -191,10 +253,18 @@ export class ReminderService {
     if (this.isEnabled) await this.scheduleDailyReminder(hour, minute);
   }
 
-  /** Shows the test notification at once. */
+  /** Shows the test notification at once; without the permission there is nothing to show. */
   async showTestNotification(): Promise<void> {
     await this.init();
     await this.requestPermissions();
-    await this.notifier.showNow(notification(TEST_NOTIFICATION_ID, TEST_NOTIFICATION_BODY));
+    if (this.permission !== 'granted') return;
+    try {
+      await this.notifier.showNow(notification(TEST_NOTIFICATION_ID, TEST_NOTIFICATION_BODY));
+    } catch (error) {
+      if (!(error instanceof NotificationsDisabledError)) throw error;
+      runInAction(() => {
+        this.permission = 'denied';
+      });
+    }
   }
 }

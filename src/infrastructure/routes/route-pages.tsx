@@ -1,23 +1,14 @@
 import { contentListAddress, numericIdAddress, textIdAddress } from '../../core/app-routes';
 import { registerDataServices } from '../../core/content/data-services';
-import { BackupController } from '../../pages/backup/backup-controller';
-import { ChallengeDetailController } from '../../pages/challenges/challenge-detail-controller';
-import { ContentDetailController } from '../../pages/content-detail/content-detail-controller';
-import { ContentListController } from '../../pages/content-list/content-list-controller';
-import { FavoritesController } from '../../pages/favorites/favorites-controller';
-import { HadithStudyController } from '../../pages/hadith-study/hadith-study-controller';
-import { HadithStudyDetailController } from '../../pages/hadith-study/hadith-study-detail-controller';
-import { registerTabControllers } from '../../pages/main/tab-controllers';
 import { MainPage } from '../../pages/main/views/main-page-lazy';
 import { SplashController } from '../../pages/splash/splash-controller';
 import { SplashPage } from '../../pages/splash/views/splash-page';
-import { StoriesController } from '../../pages/stories/stories-controller';
-import { StoryDetailController } from '../../pages/stories/story-detail-controller';
 import { lazyPage } from '../../platform/navigation/lazy-page';
 import { defineRoute, type RouteDefinition } from '../../platform/navigation/navigator';
 import { RouteName } from '../../shared/route-names';
 
-// Every screen but the splash loads its code on first use, so start-up carries only what it shows.
+// Every screen but the splash loads its code on first use, its controller too, so start-up carries only
+// what the splash shows; the splash loads the main screen's code while it waits.
 const AboutPage = lazyPage(() => import('../../pages/about/views/about-page').then((m) => m.AboutPage));
 const ChallengeDetailPage = lazyPage(() =>
   import('../../pages/challenges/views/challenge-detail-page').then((m) => m.ChallengeDetailPage),
@@ -65,33 +56,46 @@ export const RoutePages: { pages: readonly RouteDefinition[] } = {
       name: RouteName.main,
       page: MainPage,
       transition: 'fade',
-      register: registerTabControllers,
+      loadBinding: () =>
+        import('../../pages/main/tab-controllers').then((m) => ({ register: m.registerTabControllers })),
     }),
     defineRoute({
       name: RouteName.contentList,
       page: ContentListPage,
       transition: 'default',
-      controller: ContentListController,
+      loadBinding: () =>
+        import('../../pages/content-list/content-list-controller').then((m) => ({
+          controller: m.ContentListController,
+        })),
       address: contentListAddress,
     }),
     defineRoute({
       name: RouteName.contentDetail,
       page: ContentDetailPage,
       transition: 'default',
-      controller: ContentDetailController,
+      loadBinding: () =>
+        import('../../pages/content-detail/content-detail-controller').then((m) => ({
+          controller: m.ContentDetailController,
+        })),
       address: numericIdAddress,
     }),
     defineRoute({
       name: RouteName.favorites,
       page: FavoritesPage,
       transition: 'default',
-      controller: FavoritesController,
+      loadBinding: () =>
+        import('../../pages/favorites/favorites-controller').then((m) => ({
+          controller: m.FavoritesController,
+        })),
     }),
     defineRoute({
       name: RouteName.challengeDetail,
       page: ChallengeDetailPage,
       transition: 'default',
-      controller: ChallengeDetailController,
+      loadBinding: () =>
+        import('../../pages/challenges/challenge-detail-controller').then((m) => ({
+          controller: m.ChallengeDetailController,
+        })),
       address: textIdAddress,
     }),
     defineRoute({ name: RouteName.about, page: AboutPage, transition: 'default' }),
@@ -100,33 +104,44 @@ export const RoutePages: { pages: readonly RouteDefinition[] } = {
       name: RouteName.hadithStudy,
       page: HadithStudyPage,
       transition: 'default',
-      controller: HadithStudyController,
+      loadBinding: () =>
+        import('../../pages/hadith-study/hadith-study-controller').then((m) => ({
+          controller: m.HadithStudyController,
+        })),
     }),
     defineRoute({
       name: RouteName.hadithStudyDetail,
       page: HadithStudyDetailPage,
       transition: 'default',
-      controller: HadithStudyDetailController,
+      loadBinding: () =>
+        import('../../pages/hadith-study/hadith-study-detail-controller').then((m) => ({
+          controller: m.HadithStudyDetailController,
+        })),
       address: numericIdAddress,
     }),
     defineRoute({
       name: RouteName.stories,
       page: StoriesPage,
       transition: 'default',
-      controller: StoriesController,
+      loadBinding: () =>
+        import('../../pages/stories/stories-controller').then((m) => ({ controller: m.StoriesController })),
     }),
     defineRoute({
       name: RouteName.storyDetail,
       page: StoryDetailPage,
       transition: 'default',
-      controller: StoryDetailController,
+      loadBinding: () =>
+        import('../../pages/stories/story-detail-controller').then((m) => ({
+          controller: m.StoryDetailController,
+        })),
       address: numericIdAddress,
     }),
     defineRoute({
       name: RouteName.backup,
       page: BackupPage,
       transition: 'default',
-      controller: BackupController,
+      loadBinding: () =>
+        import('../../pages/backup/backup-controller').then((m) => ({ controller: m.BackupController })),
     }),
   ],
 };

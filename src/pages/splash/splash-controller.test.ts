@@ -1,12 +1,40 @@
 import { describe, expect, it, vi } from 'vitest';
 import { registerDataServices } from '../../core/content/data-services';
 import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
+import { Clock } from '../../platform/clock';
 import type { HttpClient } from '../../platform/http/http-client';
+import { lazyPage } from '../../platform/navigation/lazy-page';
+import { SplashPaint } from '../../platform/splash-paint';
 import { dateTimeText } from '../../shared/date-keys';
 import { createTestHarness } from '../../test-support/test-registry';
-import { SplashController } from './splash-controller';
+import { SPLASH_WAIT_MS, SplashController } from './splash-controller';
 
 const page = () => null;
+
+/** A clock that records each wait and ends it only when the test says so. */
+class HeldClock extends Clock {
+  readonly waits: { ms: number; end: () => void }[] = [];
+
+  override wait(ms: number): Promise<void> {
+    return new Promise((end) => this.waits.push({ ms, end }));
+  }
+}
+
+/** A harness whose main screen's code loads when the test says so, with the splash painted `shownMs` ago. */
+async function heldStart(shownMs: number | undefined) {
+  let codeLoaded = () => {};
+  const code = new Promise<() => null>((resolve) => {
+    codeLoaded = () => resolve(page);
+  });
+  const harness = await createTestHarness({
+    routes: [{ name: '/main', page: lazyPage(() => code), transition: 'fade' }],
+  });
+  const clock = new HeldClock();
+  harness.registry.putPermanent(Clock, clock);
+  harness.registry.putPermanent(SplashPaint, new SplashPaint(() => shownMs));
+  const controller = new SplashController(harness.registry);
+  return { ...harness, clock, controller, codeLoaded };
+}
 
 describe('SplashController', () => {
   it('starts with the preparing text, then replaces the whole stack with the main screen', async () => {
@@ -19,6 +47,74 @@ describe('SplashController', () => {
     expect(controller.statusText).toBe('در حال آماده‌سازی...');
     await controller.initializeApp();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/main']);
+  });
+
+  it.each([
+    { shownMs: undefined, firstWait: SPLASH_WAIT_MS },
+    { shownMs: 400, firstWait: SPLASH_WAIT_MS - 400 },
+    { shownMs: 2500, firstWait: 0 },
+  ])(
+    'with the page splash painted $shownMs ms ago, waits $firstWait ms; a later splash waits the full time',
+    async ({ shownMs, firstWait }) => {
+      const { clock, controller, navigator, codeLoaded } = await heldStart(shownMs);
+      codeLoaded();
+      const first = controller.initializeApp();
+      await vi.waitFor(() => expect(clock.waits).toHaveLength(1));
+      expect(clock.waits[0]!.ms).toBe(firstWait);
+      clock.waits[0]!.end();
+      await first;
+      expect(navigator.top?.name).toBe('/main');
+
+      const later = controller.initializeApp();
+      await vi.waitFor(() => expect(clock.waits).toHaveLength(2));
+      expect(clock.waits[1]!.ms).toBe(SPLASH_WAIT_MS);
+      clock.waits[1]!.end();
+      await later;
+    },
+  );
+
+  it.each(['the wait ends first', 'the code loads first'])(
+    'opens the main screen only once both the wait is over and its code has loaded (%s)',
+    async (order) => {
+      const { clock, controller, navigator, codeLoaded } = await heldStart(0);
+      const started = controller.initializeApp();
+      await vi.waitFor(() => expect(clock.waits).toHaveLength(1));
+      const [firstStep, secondStep] =
+        order === 'the wait ends first'
+          ? [clock.waits[0]!.end, codeLoaded]
+          : [codeLoaded, clock.waits[0]!.end];
+      firstStep();
+      await new Promise((settled) => setTimeout(settled, 0));
+      expect(navigator.top?.name).not.toBe('/main');
+      secondStep();
+      await started;
+      expect(navigator.top?.name).toBe('/main');
+    },
+  );
+
+  it('shows the error view when the main screen cannot be loaded, and retry loads it again', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    let attempts = 0;
+    const harness = await createTestHarness({
+      routes: [
+        {
+          name: '/main',
+          page: lazyPage(async () => {
+            attempts += 1;
+            if (attempts === 1) throw new Error('offline');
+            return page;
+          }),
+          transition: 'fade',
+        },
+      ],
+    });
+    const controller = new SplashController(harness.registry);
+    await controller.initializeApp();
+    expect(controller.hasError).toBe(true);
+    await controller.retry();
+    expect(controller.hasError).toBe(false);
+    expect(harness.navigator.top?.name).toBe('/main');
+    log.mockRestore();
   });
 
   it('shows the error view when a step fails, and retry runs the steps again', async () => {

@@ -5,11 +5,16 @@ import { Clock } from '../../platform/clock';
 import { logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
+import { SplashPaint } from '../../platform/splash-paint';
 import { RouteName } from '../../shared/route-names';
 
-const SPLASH_WAIT_MS = 1300;
+export const SPLASH_WAIT_MS = 1300;
 
-/** The splash screen's start-up steps: a fixed wait, the background content check, then the main screen. */
+/**
+ * The splash screen's start-up steps: a fixed wait, the background content check, then the main screen.
+ * The first wait counts from the page's first paint of its static splash, so a slow script load does not
+ * lengthen it; the main screen follows once both the wait is over and its code has loaded.
+ */
 export class SplashController {
   hasError = false;
   statusText = 'در حال آماده‌سازی...';
@@ -27,9 +32,15 @@ export class SplashController {
     try {
       this.setState(false, '', 'در حال شروع برنامه...');
       this.prepareDataDirectoryInBackground();
-      await this.registry.find(Clock).wait(SPLASH_WAIT_MS);
+      const navigator = this.registry.find(Navigator);
+      const shownMs = this.registry.isRegistered(SplashPaint)
+        ? this.registry.find(SplashPaint).claimShownMs()
+        : 0;
+      await this.registry.find(Clock).wait(Math.max(0, SPLASH_WAIT_MS - shownMs));
+      // The screen starts loading the main screen's code once it is drawn; this waits for the same load.
+      await navigator.preload(RouteName.main);
       this.checkContentUpdateInBackground();
-      this.registry.find(Navigator).replaceAll(RouteName.main);
+      navigator.replaceAll(RouteName.main);
     } catch (error) {
       logFailure('SPLASH INIT ERROR: ', error);
       this.setState(true, 'آماده‌سازی محتوای اولیه انجام نشد. لطفاً دوباره تلاش کنید.', this.statusText);

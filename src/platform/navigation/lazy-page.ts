@@ -7,7 +7,11 @@ export type LazyPage = ComponentType & { preload(): Promise<ComponentType> };
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
   let loading: Promise<ComponentType> | undefined;
   const preload = () => {
-    loading ??= load();
+    // A failed load is tried again on the next use (the network may be back).
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
     return loading;
   };
   const Page = lazy(async () => ({ default: await preload() }));

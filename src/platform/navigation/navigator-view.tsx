@@ -1,7 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, use } from 'react';
 import type { Navigator } from './navigator';
 import { RouteContext } from './route-context';
+
+/** Draws its children once the route's binding has loaded (suspending until then). */
+function _AfterBinding({ loaded, children }: { loaded: Promise<void> | undefined; children: ReactNode }) {
+  if (loaded) use(loaded);
+  return children;
+}
 
 /** Draws every screen of the stack; only the top one is visible and reachable, the others keep their state. */
 export const NavigatorView = observer(function NavigatorView({
@@ -29,7 +35,9 @@ export const NavigatorView = observer(function NavigatorView({
           >
             <RouteContext.Provider value={entry}>
               <Suspense fallback={loading}>
-                <Page />
+                <_AfterBinding loaded={entry.bindingLoaded}>
+                  <Page />
+                </_AfterBinding>
               </Suspense>
             </RouteContext.Provider>
           </section>

@@ -117,3 +117,71 @@ describe('Navigator', () => {
     expect(navigator.top?.name).toBe('/main');
   });
 });
+
+describe('Navigator, a route whose binding loads on first use', () => {
+  /** A '/detail' route whose controller comes from a load the test settles by hand. */
+  function setUpLazy() {
+    const loads: { settle: (failure?: Error) => void }[] = [];
+    const lazyRoutes: RouteDefinition[] = [
+      { name: '/splash', page, transition: 'default' },
+      { name: '/main', page, transition: 'fade' },
+      defineRoute<{ id: number } | undefined>({
+        name: '/detail',
+        page,
+        transition: 'default',
+        loadBinding: () =>
+          new Promise((resolve, reject) => {
+            loads.push({
+              settle: (failure) => (failure ? reject(failure) : resolve({ controller: DetailController })),
+            });
+          }),
+      }),
+    ];
+    const registry = new Registry();
+    const navigator = new Navigator<TestRoutes>(registry, lazyRoutes, '/splash');
+    navigator.replaceAll('/main');
+    return { registry, navigator, loads };
+  }
+
+  it('registers the controller with the route argument once its code has loaded, and disposes it with the route', async () => {
+    const { registry, navigator, loads } = setUpLazy();
+    void navigator.push('/detail', { id: 4 });
+    const waiting = navigator.top!.bindingLoaded;
+    expect(registry.isRegistered(DetailController)).toBe(false);
+    loads[0]!.settle();
+    await waiting;
+    const controller = registry.find(DetailController);
+    expect(controller.argument).toEqual({ id: 4 });
+    navigator.pop();
+    expect(controller.closed).toBe(true);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+
+    // Loaded once, the next visit registers at once.
+    void navigator.push('/detail', { id: 5 });
+    expect(navigator.top!.bindingLoaded).toBeUndefined();
+    expect(registry.find(DetailController).argument).toEqual({ id: 5 });
+    expect(loads).toHaveLength(1);
+  });
+
+  it('registers nothing for a route removed while its code loaded', async () => {
+    const { registry, navigator, loads } = setUpLazy();
+    void navigator.push('/detail', { id: 4 });
+    const waiting = navigator.top!.bindingLoaded;
+    navigator.pop();
+    loads[0]!.settle();
+    await waiting;
+    expect(registry.isRegistered(DetailController)).toBe(false);
+  });
+
+  it('preloads the code so that opening the route registers at once; a failed load is tried again', async () => {
+    const { registry, navigator, loads } = setUpLazy();
+    const failed = navigator.preload('/detail');
+    loads[0]!.settle(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    const again = navigator.preload('/detail');
+    loads[1]!.settle();
+    await again;
+    void navigator.push('/detail', { id: 6 });
+    expect(registry.find(DetailController).argument).toEqual({ id: 6 });
+  });
+});

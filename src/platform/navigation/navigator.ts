@@ -20,18 +20,27 @@ export interface RouteAddress<P> {
   read(query: URLSearchParams): P;
 }
 
+/** A screen's controller class, made from the route's parameters. */
+export type ControllerClass<P> = new (registry: Registry, params: P) => object;
+
+/** What a route registers while it is open: its controller and any further registrations. */
+export interface RouteBinding<P = unknown> {
+  /** The screen's controller, made from the route's parameters on first use and disposed with the route. */
+  controller?: ControllerClass<P>;
+  /** Further registrations the screen needs while the route is open (the main screen's tabs). */
+  register?: (registry: Registry) => void;
+}
+
 /** One route: its screen, transition, the controller made from its parameters, and its address. */
-export interface RouteDefinition<P = unknown> {
+export interface RouteDefinition<P = unknown> extends RouteBinding<P> {
   name: string;
   page: ComponentType;
   transition: TransitionKind;
-  /** The screen's controller, made from the route's parameters on first use and disposed with the route. */
-  controller?: new (
-    registry: Registry,
-    params: P,
-  ) => object;
-  /** Further registrations the screen needs while the route is open (the main screen's tabs). */
-  register?: (registry: Registry) => void;
+  /**
+   * A binding whose code loads on the route's first use (or earlier through `preload`), so the first
+   * screens start without it. The screen is drawn once it has loaded and registered.
+   */
+  loadBinding?: () => Promise<RouteBinding<P>>;
   address?: RouteAddress<P>;
 }
 
@@ -46,9 +55,12 @@ export interface RouteEntry {
   readonly name: string;
   readonly argument: unknown;
   readonly definition: RouteDefinition;
+  /** Set while the route's binding is still loading; the screen waits for it. */
+  readonly bindingLoaded?: Promise<void>;
 }
 
 interface StackItem extends RouteEntry {
+  bindingLoaded?: Promise<void>;
   owned: Token<unknown>[];
   settle: (result: unknown) => void;
   willPop?: () => Promise<boolean>;
@@ -64,6 +76,8 @@ export type BackOutcome = 'popped' | 'stayed' | 'leave';
 export class Navigator<L extends object = RouteParamList> {
   stack: StackItem[] = [];
   private readonly routes = new Map<string, RouteDefinition>();
+  /** Bindings of `loadBinding` routes: loaded, or loading. A failed load is dropped, to be tried again. */
+  private readonly bindings = new Map<RouteDefinition, RouteBinding | Promise<RouteBinding>>();
   private nextKey = 1;
 
   constructor(
@@ -92,10 +106,15 @@ export class Navigator<L extends object = RouteParamList> {
     return this.routes.has(name);
   }
 
-  /** Starts loading a route's screen code ahead of its first use, where the screen loads lazily. */
-  preload(name: string): void {
-    const page = this.routes.get(name)?.page as { preload?: () => Promise<unknown> } | undefined;
-    void page?.preload?.();
+  /**
+   * Loads a route's screen and binding code ahead of its first use, where they load lazily; resolves
+   * once both are there, rejects when either cannot be loaded.
+   */
+  async preload(name: string): Promise<void> {
+    const definition = this.routes.get(name);
+    if (!definition) return;
+    const page = definition.page as { preload?: () => Promise<unknown> };
+    await Promise.all([page.preload?.(), this.binding(definition)]);
   }
 
   /** Opens a route on top of the stack; resolves with the pop result once that route is removed. */
@@ -160,12 +179,51 @@ export class Navigator<L extends object = RouteParamList> {
   private open(name: string, argument: unknown, settle: (result: unknown) => void): StackItem {
     const definition = this.routes.get(name) ?? this.routes.get(this.fallbackName)!;
     const registry = this.registry;
-    const owned = registry.recordRegistrations(() => {
-      definition.register?.(registry);
-      const Controller = definition.controller;
-      if (Controller) registry.lazyPut(Controller, () => new Controller(registry, argument));
-    });
-    return { key: this.nextKey++, name: definition.name, argument, definition, owned, settle };
+    const bind = (binding: RouteBinding) =>
+      registry.recordRegistrations(() => {
+        binding.register?.(registry);
+        const Controller = binding.controller;
+        if (Controller) registry.lazyPut(Controller, () => new Controller(registry, argument));
+      });
+    const owned = bind(definition);
+    const item: StackItem = {
+      key: this.nextKey++,
+      name: definition.name,
+      argument,
+      definition,
+      owned,
+      settle,
+    };
+    if (definition.loadBinding) {
+      const loaded = this.bindings.get(definition);
+      if (loaded && !(loaded instanceof Promise)) owned.push(...bind(loaded));
+      else
+        item.bindingLoaded = this.binding(definition).then((binding) => {
+          // A route removed while its code loaded registers nothing.
+          if (this.stack.includes(item)) item.owned.push(...bind(binding));
+        });
+    }
+    return item;
+  }
+
+  /** The route's lazily loaded binding, loading it on first use; an empty one for other routes. */
+  private binding(definition: RouteDefinition): Promise<RouteBinding> {
+    const load = definition.loadBinding;
+    if (!load) return Promise.resolve({});
+    const known = this.bindings.get(definition);
+    if (known) return Promise.resolve(known);
+    const loading = load().then(
+      (binding) => {
+        this.bindings.set(definition, binding);
+        return binding;
+      },
+      (error: unknown) => {
+        this.bindings.delete(definition);
+        throw error;
+      },
+    );
+    this.bindings.set(definition, loading);
+    return loading;
   }
 
   private remove(index: number, result: unknown): void {

@@ -34,8 +34,19 @@ export interface DailySchedule {
   allowWhileIdle: boolean;
 }
 
-/** The answer to a notification permission request. */
+/** The answer to a notification permission request; `prompt` means the user has not been asked yet. */
 export type NotificationPermission = 'granted' | 'denied' | 'prompt';
+
+/**
+ * The platform refused to post or schedule because notifications are off for the app (the permission
+ * was denied, or the user turned them off in the system settings).
+ */
+export class NotificationsDisabledError extends Error {
+  constructor(message = 'Notifications are not enabled for this app') {
+    super(message);
+    this.name = 'NotificationsDisabledError';
+  }
+}
 
 /** The platform's local notifications. */
 export interface LocalNotifier {
@@ -43,9 +54,14 @@ export interface LocalNotifier {
   initialise(defaultSmallIcon: string): Promise<void>;
   /** Asks for the permission to post notifications, prompting where the platform needs it. */
   requestPermission(): Promise<NotificationPermission>;
-  /** Schedules a daily repeating notification, replacing any schedule under the same id. */
+  /** Whether the app may post notifications now, without prompting. */
+  checkPermission(): Promise<NotificationPermission>;
+  /**
+   * Schedules a daily repeating notification, replacing any schedule under the same id. Rejects with
+   * `NotificationsDisabledError`, scheduling nothing, when notifications are off for the app.
+   */
   scheduleDaily(notification: NotificationRequest, schedule: DailySchedule): Promise<void>;
-  /** Shows a notification at once. */
+  /** Shows a notification at once; rejects with `NotificationsDisabledError` when notifications are off. */
   showNow(notification: NotificationRequest): Promise<void>;
   /** Removes the schedule under this id; shown notifications and other ids stay. */
   cancel(id: number): Promise<void>;

@@ -1,16 +1,18 @@
-import type {
-  DailySchedule,
-  LocalNotifier,
-  NotificationPermission,
-  NotificationRequest,
+import {
+  type DailySchedule,
+  type LocalNotifier,
+  type NotificationPermission,
+  type NotificationRequest,
+  NotificationsDisabledError,
 } from './local-notifier';
 
 /** The operations of the notifier, as recorded and as failures can be set up for. */
 export type NotifierOperation = 'initialise' | 'requestPermission' | 'scheduleDaily' | 'showNow' | 'cancel';
 
 /**
- * Local notifications in memory, for unit tests: records every call, keeps the daily schedules by id,
- * answers permission requests with `permission`, and fails an operation once when told to.
+ * Local notifications in memory, for unit tests: records every call but the queries, keeps the daily
+ * schedules by id, answers permission requests and checks with `permission`, refuses to schedule or show
+ * while it is not granted (as Android does), and fails an operation once when told to.
  */
 export function createMemoryNotifier() {
   const failures = new Map<NotifierOperation, Error>();
@@ -24,13 +26,17 @@ export function createMemoryNotifier() {
     }
   }
 
+  function refuseWithoutPermission(): void {
+    if (state.permission !== 'granted') throw new NotificationsDisabledError();
+  }
+
   const state = {
     /** Every call in order, e.g. "scheduleDaily 1001 21:30". */
     calls: [] as string[],
     permission: 'granted' as NotificationPermission,
     defaultSmallIcon: undefined as string | undefined,
     scheduled: new Map<number, { notification: NotificationRequest; schedule: DailySchedule }>(),
-    /** Notifications asked to be shown now (whether the permission lets the platform show them or not). */
+    /** Notifications shown at once. */
     shown: [] as NotificationRequest[],
 
     /** Makes the next call of `operation` fail with `error`. */
@@ -48,13 +54,18 @@ export function createMemoryNotifier() {
       record('requestPermission', '');
       return state.permission;
     },
+    async checkPermission(): Promise<NotificationPermission> {
+      return state.permission;
+    },
     async scheduleDaily(notification: NotificationRequest, schedule: DailySchedule): Promise<void> {
       const time = `${String(schedule.hour).padStart(2, '0')}:${String(schedule.minute).padStart(2, '0')}`;
       record('scheduleDaily', `${notification.id} ${time}`);
+      refuseWithoutPermission();
       state.scheduled.set(notification.id, { notification, schedule });
     },
     async showNow(notification: NotificationRequest): Promise<void> {
       record('showNow', String(notification.id));
+      refuseWithoutPermission();
       state.shown.push(notification);
     },
     async cancel(id: number): Promise<void> {

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Clock } from '../clock';
-import type { NotificationRequest } from './local-notifier';
+import { FakeAndroidLocalNotifications } from '../test-fixtures/android-local-notifications';
+import { createCapacitorNotifier } from './capacitor-notifier';
+import { type NotificationRequest, NotificationsDisabledError } from './local-notifier';
 import { checkLocalNotifierContract } from './local-notifier-contract';
 import { createMemoryNotifier } from './memory-notifier';
 import { createWebNotifier } from './web-notifier';
@@ -39,9 +41,10 @@ const request = (id: number, body: string): NotificationRequest => ({
 const HOUR = 60 * 60 * 1000;
 
 describe('memory notifier', () => {
-  checkLocalNotifierContract(async () => {
+  checkLocalNotifierContract(async (permission) => {
     const fake = createMemoryNotifier();
-    return { notifier: fake, shownBodies: () => fake.shown.map((shown) => shown.body) };
+    fake.permission = permission;
+    return { notifier: fake, shownBodies: () => fake.shown.map((shown) => shown.body), prompts: () => 0 };
   });
 });
 
@@ -55,11 +58,12 @@ describe('web notifier', () => {
     vi.unstubAllGlobals();
   });
 
-  checkLocalNotifierContract(async () => {
-    const browser = stubBrowser();
+  checkLocalNotifierContract(async (permission) => {
+    const browser = stubBrowser({ permission: permission === 'prompt' ? 'default' : permission });
     return {
       notifier: createWebNotifier(new Clock(), '/icons/icon.svg'),
       shownBodies: () => browser.constructed.map((shown) => shown.options?.body ?? ''),
+      prompts: () => browser.requestPermission.mock.calls.length,
     };
   });
 
@@ -126,14 +130,28 @@ describe('web notifier', () => {
     },
   );
 
-  it('shows nothing and fails nothing without the permission or without the Notification API', async () => {
-    const browser = stubBrowser({ permission: 'denied' });
-    const notifier = createWebNotifier(new Clock(), '/icons/icon.svg');
-    await notifier.showNow(request(999, 'آزمایشی'));
-    expect(browser.constructed).toHaveLength(0);
+  it('without the Notification API, reads the permission as denied and refuses to show', async () => {
     vi.stubGlobal('Notification', undefined);
-    await expect(notifier.showNow(request(999, 'آزمایشی'))).resolves.toBeUndefined();
+    const notifier = createWebNotifier(new Clock(), '/icons/icon.svg');
     expect(await notifier.requestPermission()).toBe('denied');
+    expect(await notifier.checkPermission()).toBe('denied');
+    await expect(notifier.showNow(request(999, 'آزمایشی'))).rejects.toBeInstanceOf(
+      NotificationsDisabledError,
+    );
+  });
+
+  it('a daily notification whose permission was taken back after scheduling shows nothing', async () => {
+    const browser = stubBrowser();
+    const notifier = createWebNotifier(new Clock(), '/icons/icon.svg');
+    await notifier.scheduleDaily(request(1001, 'روزانه'), {
+      hour: 10,
+      minute: 30,
+      firstAt: new Date(2025, 2, 5, 10, 30),
+      allowWhileIdle: true,
+    });
+    Object.assign(Notification, { permission: 'denied' });
+    await vi.advanceTimersByTimeAsync(HOUR);
+    expect(browser.constructed).toHaveLength(0);
   });
 
   it('shows through the service worker when one is registered, not with the Notification constructor', async () => {
@@ -151,4 +169,65 @@ describe('web notifier', () => {
     );
     expect(browser.constructed).toHaveLength(0);
   });
+});
+
+describe('capacitor notifier on Android', () => {
+  const onAndroid = (device: ConstructorParameters<typeof FakeAndroidLocalNotifications>[0]) => {
+    const plugin = new FakeAndroidLocalNotifications(device);
+    return { plugin, notifier: createCapacitorNotifier(plugin, 'android') };
+  };
+
+  checkLocalNotifierContract(async (permission) => {
+    const { plugin, notifier } = onAndroid({ sdk: 34, permission });
+    return {
+      notifier,
+      shownBodies: () => [...plugin.onScreen.values()].map((shown) => shown.body),
+      prompts: () => plugin.prompts,
+    };
+  });
+
+  it.each([31, 33, 34, 35])(
+    'Android %i without exact alarms: the test notification shows at once and the daily one is scheduled, neither sends the user to the alarm settings',
+    async (sdk) => {
+      const { plugin, notifier } = onAndroid({ sdk, permission: 'granted', exactAlarmsAllowed: false });
+      await notifier.showNow(request(999, 'این یک یادآور آزمایشی است.'));
+      await notifier.scheduleDaily(request(1001, 'امروز یک سنت کوچک را زنده کن 🌙'), {
+        hour: 21,
+        minute: 30,
+        firstAt: new Date(2025, 2, 5, 21, 30),
+        allowWhileIdle: true,
+      });
+      expect(plugin.exactAlarmScreens).toBe(0);
+      expect([...plugin.onScreen.keys()]).toEqual([999]);
+      expect(plugin.pending.get(1001)?.schedule).toEqual({
+        on: { hour: 21, minute: 30, second: 0 },
+        allowWhileIdle: true,
+      });
+    },
+  );
+
+  it('creates the reminder channel before the first notification, so Android does not drop it', async () => {
+    const { plugin, notifier } = onAndroid({ sdk: 34, permission: 'granted' });
+    await notifier.showNow(request(999, 'آزمایشی'));
+    expect(plugin.dropped).toEqual([]);
+    expect(plugin.channels.get('daily_sunnah_reminder')).toMatchObject({
+      name: 'یادآور روزانه سنت',
+      importance: 4,
+    });
+  });
+
+  it.each([
+    { sdk: 34, permission: 'prompt' as const, answer: 'granted' as const, result: 'granted', prompts: 1 },
+    { sdk: 34, permission: 'prompt' as const, answer: 'denied' as const, result: 'denied', prompts: 1 },
+    { sdk: 34, permission: 'denied' as const, answer: 'granted' as const, result: 'denied', prompts: 0 },
+    { sdk: 30, permission: 'granted' as const, answer: 'denied' as const, result: 'granted', prompts: 0 },
+    { sdk: 30, permission: 'denied' as const, answer: 'granted' as const, result: 'denied', prompts: 0 },
+  ])(
+    'Android $sdk, permission $permission, the user taps $answer: asking answers $result',
+    async ({ sdk, permission, answer, result, prompts }) => {
+      const { plugin, notifier } = onAndroid({ sdk, permission, answer });
+      expect(await notifier.requestPermission()).toBe(result);
+      expect(plugin.prompts).toBe(prompts);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {
   type LocalNotifier,
   type NotificationPermission,
   type NotificationRequest,
+  NotificationsDisabledError,
   wallClockInstant,
 } from './local-notifier';
 
@@ -35,7 +36,7 @@ function browserPermission(): NotificationPermission {
 /**
  * Shows a notification the way the browser allows: through the service worker when one is registered
  * (`new Notification` throws on Android's Chrome), else with the Notification API. Without the
- * permission nothing is shown, and that is no failure.
+ * permission (taken back since it was scheduled) nothing is shown.
  */
 async function showInBrowser(notification: NotificationRequest, iconUrl: string): Promise<void> {
   const api = notificationApi();
@@ -99,11 +100,17 @@ export function createWebNotifier(clock: Clock, iconUrl: string) {
       if (api.permission === 'default') await api.requestPermission();
       return browserPermission();
     },
+    async checkPermission(): Promise<NotificationPermission> {
+      return browserPermission();
+    },
     async scheduleDaily(notification: NotificationRequest, schedule: DailySchedule): Promise<void> {
+      // Refused like on a phone, so the app holds the reminder back until the permission is granted.
+      if (browserPermission() !== 'granted') throw new NotificationsDisabledError();
       await notifier.cancel(notification.id);
       arm({ notification, schedule, due: schedule.firstAt });
     },
     async showNow(notification: NotificationRequest): Promise<void> {
+      if (browserPermission() !== 'granted') throw new NotificationsDisabledError();
       await showInBrowser(notification, iconUrl);
     },
     async cancel(id: number): Promise<void> {

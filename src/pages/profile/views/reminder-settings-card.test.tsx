@@ -135,6 +135,28 @@ describe('reminder settings card', () => {
     expect(notices()).toEqual([]);
   });
 
+  it('with notifications denied, turning on and picking a time still say so, and the card tells why none will arrive', async () => {
+    const blocked = 'اعلان‌ها برای این اپ خاموش است؛ یادآور تا روشن شدن آن‌ها نمی‌رسد.';
+    const { harness, reminder, notices } = await renderCard();
+    expect(screen.queryByText(blocked)).toBeNull();
+    harness.notifier.permission = 'denied';
+    fireEvent.click(theSwitch());
+    await waitFor(() => expect(notices()).toHaveLength(1));
+    await pickTime('06:30');
+    await waitFor(() => expect(notices()).toHaveLength(2));
+    expect(notices()).toEqual([
+      ['یادآور فعال شد', 'هر روز ساعت 09:00 یادآوری می‌فرستیم.'],
+      ['ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت 06:30 تنظیم شد.'],
+    ]);
+    expect(theSwitch()).toHaveProperty('checked', true);
+    expect(screen.getByText(blocked)).toBeTruthy();
+
+    harness.notifier.permission = 'granted';
+    await act(() => reminder.recheckPermission());
+    expect(screen.queryByText(blocked)).toBeNull();
+    expect(harness.notifier.scheduled.get(1001)?.schedule).toMatchObject({ hour: 6, minute: 30 });
+  });
+
   it('a failing operation shows no notice, and the values it changed stay shown', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { harness, notices } = await renderCard();

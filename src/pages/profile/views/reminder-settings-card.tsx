@@ -1,5 +1,6 @@
 import notificationAddIcon from '@material-symbols/svg-400/outlined/notification_add.svg?raw';
 import notificationsIcon from '@material-symbols/svg-400/outlined/notifications_active.svg?raw';
+import notificationsOffIcon from '@material-symbols/svg-400/outlined/notifications_off.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
@@ -171,7 +172,7 @@ export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
         <input
           type="checkbox"
           role="switch"
-          className="reminder-switch"
+          className="switch"
           aria-labelledby={titleId}
           checked={reminder.isEnabled}
           aria-checked={reminder.isEnabled}
@@ -181,6 +182,12 @@ export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
       <p className="reminder-card-text">
         هر روز در ساعت انتخاب‌شده، یک یادآور کوتاه برای زنده کردن سنت امروز دریافت می‌کنی.
       </p>
+      {reminder.isPermissionMissing && (
+        <p className="reminder-card-blocked">
+          <Icon svg={notificationsOffIcon} size={20} className="reminder-card-blocked-icon" />
+          <span>اعلان‌ها برای این اپ خاموش است؛ یادآور تا روشن شدن آن‌ها نمی‌رسد.</span>
+        </p>
+      )}
       <div className="reminder-card-tiles">
         <_ReminderInfoTile
           icon={scheduleIcon}

@@ -2,8 +2,10 @@ import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../platform/navigation/route-context';
+import { useEffect } from 'react';
+import { useController, useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
+import { RouteName } from '../../../shared/route-names';
 import { SplashController } from '../splash-controller';
 
 const SplashStatus = observer(function SplashStatus({ controller }: { controller: SplashController }) {
@@ -31,8 +33,13 @@ const SplashStatus = observer(function SplashStatus({ controller }: { controller
 
 /** The splash screen: logo, title, tagline, start-up status and version label. */
 export function SplashPage() {
-  // Its controller loads the main screen's code while the splash waits.
   const controller = useController(SplashController);
+  const navigator = useNavigator();
+  useEffect(() => {
+    // Fetch the main screen's code while the splash waits, after the splash itself is on screen.
+    const timer = setTimeout(() => navigator.preload(RouteName.main).catch(() => undefined), 0);
+    return () => clearTimeout(timer);
+  }, [navigator]);
   return (
     <main className="splash">
       <div className="splash-flex" />
