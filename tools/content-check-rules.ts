@@ -15,6 +15,7 @@ import { StudyHadithRepository } from '../src/core/content/study-hadith-reposito
 import { type SuggestedPath, suggestedPaths } from '../src/core/content/suggested-paths';
 import { MemoryFileSystem } from '../src/platform/files/file-system';
 import { errorText } from '../src/platform/log';
+import { checkDuplicates, checkNarrations, checkStudyCollections, checkVoice } from './content-check-library';
 import { DataDirectoryAssetReader } from './node-asset-reader';
 
 /** One problem of the data files: which file, which record, which field, and what is wrong. */
@@ -30,6 +31,15 @@ export interface ContentProblem {
 export function formatProblem(problem: ContentProblem): string {
   return `${problem.file} id ${problem.id} ${problem.field}: ${problem.problem}`;
 }
+
+/**
+ * Content ids retired with the practice they held (each was the second copy of another practice). Devices
+ * keep them in completions, favorites and stored lists, and the fixed id lists of the suggested paths may
+ * still name one; every reader skips an id it cannot find. So a suggested path may name them, but no record
+ * may take one (it would turn up in those lists as a practice the user never chose), and no challenge day
+ * may point at one (the day would have no practice).
+ */
+export const retiredContentIds: ReadonlySet<number> = new Set([61, 100, 103, 104, 123]);
 
 /** The titles and icon names categories 1 to 12 must carry, in id order. */
 export const expectedCategories: readonly { readonly title: string; readonly icon: string }[] = [
@@ -48,7 +58,7 @@ export const expectedCategories: readonly { readonly title: string; readonly ico
 ];
 
 export interface ContentCheckOptions {
-  /** The suggested paths whose content ids must exist; the app's own four by default. */
+  /** The suggested paths whose content ids must exist (or be retired); the app's own four by default. */
   readonly suggestedPaths?: readonly SuggestedPath[];
 }
 
@@ -122,6 +132,7 @@ export async function checkContentDirectory(
 ): Promise<ContentProblem[]> {
   const cache = new JsonCacheService(new MemoryFileSystem(), new DataDirectoryAssetReader(directory));
   const list = new ProblemList();
+  const report = list.add.bind(list);
 
   const texts = new Map<AppDataFile, string>();
   for (const file of allDataFiles) {
@@ -166,6 +177,8 @@ export async function checkContentDirectory(
   if (contents) {
     list.uniqueIds(AppDataFile.contents, contents);
     for (const item of contents) {
+      if (retiredContentIds.has(item.id))
+        list.add(AppDataFile.contents, item.id, 'id', 'is a retired content id; give the practice a new id');
       list.blankTexts(AppDataFile.contents, item, shownContentTexts);
       checkBenefits(list, item);
     }
@@ -183,11 +196,16 @@ export async function checkContentDirectory(
   if (hadiths) {
     list.uniqueIds(AppDataFile.studyHadiths, hadiths);
     for (const hadith of hadiths) list.blankTexts(AppDataFile.studyHadiths, hadith, shownHadithTexts);
+    checkStudyCollections(report, hadiths);
   }
   if (stories) {
     list.uniqueIds(AppDataFile.stories, stories);
     for (const story of stories) list.blankTexts(AppDataFile.stories, story, shownStoryTexts);
   }
+  const loaded = { categories, contents, challenges, hadiths, stories };
+  checkDuplicates(report, loaded);
+  checkNarrations(report, loaded);
+  checkVoice(report, loaded);
   return list.problems;
 }
 
@@ -258,7 +276,7 @@ function checkSuggestedPaths(
 ): void {
   for (const path of paths) {
     for (const id of path.args.contentIds) {
-      if (!ids.has(id)) {
+      if (!ids.has(id) && !retiredContentIds.has(id)) {
         list.add(AppDataFile.contents, id, `suggestedPath[${path.cardTitle}]`, 'no content item has this id');
       }
     }
@@ -271,7 +289,14 @@ function checkDays(list: ProblemList, challenge: ChallengeModel, ids: ReadonlySe
     const field = `days[${index}]`;
     if (isBlank(day.title)) list.add(AppDataFile.challenges, challenge.id, `${field}.title`, 'is empty');
     if (isBlank(day.task)) list.add(AppDataFile.challenges, challenge.id, `${field}.task`, 'is empty');
-    if (ids && !ids.has(day.contentId)) {
+    if (retiredContentIds.has(day.contentId)) {
+      list.add(
+        AppDataFile.challenges,
+        challenge.id,
+        `${field}.contentId`,
+        `points at the retired content id ${day.contentId}; point it at the practice that replaced it`,
+      );
+    } else if (ids && !ids.has(day.contentId)) {
       list.add(
         AppDataFile.challenges,
         challenge.id,

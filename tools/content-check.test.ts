@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SuggestedPath } from '../src/core/content/suggested-paths';
 import { checkContentDirectory, formatProblem } from './content-check-rules';
+import { pluralAddressWords } from './content-check-voice';
 
 const FIXTURE = join(import.meta.dirname, 'test-fixtures', 'content-check');
 
@@ -30,6 +31,8 @@ const recordOf = (files: Files, name: string, id: unknown) =>
   records(files, name).find((record) => record.id === id)!;
 const contentOf = (files: Files, id: number) =>
   recordOf(files, 'contents.json', id).content as Record<string, unknown>;
+const referenceOf = (files: Files, id: number) =>
+  recordOf(files, 'contents.json', id).reference as Record<string, unknown>;
 const daysOf = (files: Files) => recordOf(files, 'challenges.json', 'ch-1').days as Records;
 
 let directory: string;
@@ -72,7 +75,126 @@ describe('the content check', () => {
     ]);
   });
 
+  it('lets a suggested path name a retired content id, which the path skips', async () => {
+    await arrange();
+    expect(await problemLines([testPath([1, 100, 7, 61])])).toEqual([]);
+  });
+
   it.each<[string, (files: Files) => void, string[]]>([
+    [
+      'a record under a retired content id, and a challenge day that points at one',
+      (files) => {
+        recordOf(files, 'contents.json', 2).id = 100;
+        daysOf(files)[1]!.contentId = 123;
+      },
+      [
+        'contents.json id 100 id: is a retired content id; give the practice a new id',
+        'challenges.json id ch-1 days[1].contentId: points at the retired content id 123; point it at the practice that replaced it',
+      ],
+    ],
+    [
+      'two records of a file with one title, or one Arabic text apart from marks, tatweel, spaces and commas',
+      (files) => {
+        recordOf(files, 'contents.json', 2).title = 'دعای بیدار شدن از خواب';
+        recordOf(files, 'contents.json', 7).title = 'دعای بیدار\u200cشدن  از خواب ';
+        contentOf(files, 1).arabic = 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ';
+        contentOf(files, 7).arabic = 'سبحان الله، وبحمـده';
+        const hadith = recordOf(files, 'study_hadiths.json', 1);
+        records(files, 'study_hadiths.json').push({
+          ...hadith,
+          id: 2,
+          title: 'حدیث دیگر',
+          arabic: 'مَتْنُ عَرَبِي',
+        });
+        records(files, 'stories.json').push({ ...recordOf(files, 'stories.json', 1), id: 2 });
+      },
+      [
+        'contents.json id 7 title: is the same title as id 2',
+        'contents.json id 7 content.arabic: is the same Arabic text (after folding diacritics and spaces) as id 1',
+        'study_hadiths.json id 2 arabic: is the same Arabic text (after folding diacritics and spaces) as id 1',
+        'stories.json id 2 title: is the same title as id 1',
+      ],
+    ],
+    [
+      'one narration (by collection and number, or by its Arabic text) with two grades or two numbers',
+      (files) => {
+        const tirmidhi = { book: 'Jami at-Tirmidhi', hadithNumber: '3426' };
+        Object.assign(referenceOf(files, 2), tirmidhi, { grade: 'حسن صحیح (ترمذی)' });
+        Object.assign(referenceOf(files, 7), tirmidhi, {
+          hadithNumber: '۳۴۲۶',
+          grade: 'حسن (ترمذی)',
+        });
+        recordOf(files, 'contents.json', 1).reference = {
+          book: 'Sahih Muslim',
+          hadithNumber: '2699',
+          grade: 'صحیح',
+        };
+        recordOf(files, 'study_hadiths.json', 1).arabic = contentOf(files, 1).arabic;
+      },
+      [
+        'study_hadiths.json id 1 hadithNumber: is "", but contents.json id 1 gives the same narration "2699"',
+        'contents.json id 7 reference.grade: is "حسن (ترمذی)", but contents.json id 2 gives the same narration "حسن صحیح (ترمذی)"',
+      ],
+    ],
+    [
+      'a grade of Bukhari or Muslim other than «صحیح», and a grade of another collection without its grader',
+      (files) => {
+        recordOf(files, 'contents.json', 1).reference = { book: 'Sahih Muslim', grade: 'حسن' };
+        recordOf(files, 'contents.json', 2).reference = { book: 'Jami at-Tirmidhi', grade: 'حسن صحیح' };
+      },
+      [
+        'contents.json id 1 reference.grade: is "حسن"; a narration of Sahih Muslim is graded "صحیح"',
+        'contents.json id 2 reference.grade: is "حسن صحیح", which does not name its grader, as in "حسن (ترمذی)"',
+      ],
+    ],
+    [
+      'a study hadith from another collection, or whose book is not its collection',
+      (files) => {
+        Object.assign(recordOf(files, 'study_hadiths.json', 1), {
+          book: 'Sunan Abi Dawud',
+          grade: 'صحیح (آلبانی)',
+        });
+        records(files, 'study_hadiths.json').push({
+          ...recordOf(files, 'study_hadiths.json', 1),
+          id: 2,
+          title: 'حدیث دوم',
+          arabic: 'متن دوم',
+          collection: 'bukhari',
+          book: 'Sahih Muslim',
+          grade: 'صحیح',
+        });
+      },
+      [
+        'study_hadiths.json id 1 collection: is "other"; the hadith library holds Sahih al-Bukhari and Sahih Muslim only',
+        'study_hadiths.json id 2 book: is "Sahih Muslim", not the collection "bukhari"',
+      ],
+    ],
+    [
+      '«شما» forms where the app speaks to its user, and none in translations, quotations or a story itself',
+      (files) => {
+        recordOf(files, 'categories.json', 4).description = 'آیه‌هایی که هر روز می‌خوانید';
+        recordOf(files, 'contents.json', 1).shortDescription = 'پیش از غذا «بسم الله» بگویید.';
+        contentOf(files, 7).howToPractice = 'دست‌هایتان را بشویید و آرام بخورید.';
+        contentOf(files, 7).benefits = ['آرامش برای شما'];
+        contentOf(files, 7).translation = 'بگویید: او خدای یگانه است.';
+        contentOf(files, 2).description =
+          'پیامبر ﷺ فرمود: «نماز بخوانید، همان‌گونه که دیدید من نماز می‌خوانم» و پیش از نماز دستش را می‌شوید؛ این به شمار سنت‌هاست.';
+        daysOf(files)[0]!.task = 'امروز صدقه بدهید.';
+        recordOf(files, 'study_hadiths.json', 1).reflection = 'اگر خشمگین هستید، کاری نکنید.';
+        recordOf(files, 'stories.json', 1).content =
+          'مادر گفت: «به خانه بروید»، و بچه‌ها رفتند. گفت: بنشینید.';
+        recordOf(files, 'stories.json', 1).practice = 'امشب با خانواده دعا کنید.';
+      },
+      [
+        'categories.json id 4 description: speaks to the user as «شما» («می‌خوانید»); the app says «تو»',
+        'contents.json id 1 shortDescription: speaks to the user as «شما» («بگویید»); the app says «تو»',
+        'contents.json id 7 content.howToPractice: speaks to the user as «شما» («دست‌هایتان»، «بشویید»، «بخورید»); the app says «تو»',
+        'contents.json id 7 content.benefits[0]: speaks to the user as «شما» («شما»); the app says «تو»',
+        'challenges.json id ch-1 days[0].task: speaks to the user as «شما» («بدهید»); the app says «تو»',
+        'study_hadiths.json id 1 reflection: speaks to the user as «شما» («هستید»، «نکنید»); the app says «تو»',
+        'stories.json id 1 practice: speaks to the user as «شما» («کنید»); the app says «تو»',
+      ],
+    ],
     [
       'a challenge day whose content item does not exist',
       (files) => {
@@ -180,5 +302,46 @@ describe('the content check', () => {
     expect(lines).toHaveLength(2);
     expect(lines[0]).toMatch(/^study_hadiths\.json id - file: cannot be read: .*ENOENT/);
     expect(lines[1]).toBe('challenges.json id ch-1 days[0].contentId: no content item has id 5');
+  });
+});
+
+describe('the «شما» forms the content check finds', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'imperatives, present and past tenses, the perfect, the pronoun and its attached forms',
+      'برگردید و بنشینید؛ می‌توانید بیایید، اگر رفتید یا آن را نکرده‌اید؛ شما هستید و خانه‌تان و دست‌هایتان.',
+      [
+        'برگردید',
+        'بنشینید',
+        'می‌توانید',
+        'بیایید',
+        'رفتید',
+        'نکرده‌اید',
+        'شما',
+        'هستید',
+        'خانه‌تان',
+        'دست‌هایتان',
+      ],
+    ],
+    [
+      'the regular verbs in their imperative',
+      'بخوابید، بپوشید، بپوشانید، بخرید، پوشیدید',
+      ['بخوابید', 'بپوشید', 'بپوشانید', 'بخرید', 'پوشیدید'],
+    ],
+    [
+      'with vowel marks, Arabic letter forms and no zero-width non-joiner',
+      'بِگُوييد و مي‌كنيد و میخورید',
+      ['بِگُوييد', 'مي‌كنيد', 'میخورید'],
+    ],
+    [
+      'no third person nor a word that only ends the same way',
+      'او می‌گوید و بگوید، بیاید و می‌آید؛ پرسید و می‌خوابید و می‌دید؛ باران بارید و خدا بخشید؛ امید، خورشید، دوستان، تولید.',
+      [],
+    ],
+    ['not «شمار» and «شدید» the adjective', 'به شمار می‌آید، بی‌شمار است، و دردی شدید', []],
+    ['«شستن» after «را», and «شدن» otherwise', 'دستش را بشوید؛ آماده بشوید', ['بشوید']],
+    ['not inside a quotation', 'پیامبر ﷺ فرمود: «آسان بگیرید و سخت نگیرید»', []],
+  ])('%s', (_, text, expected) => {
+    expect(pluralAddressWords(text)).toEqual(expected);
   });
 });
