@@ -14,7 +14,10 @@ function minuteAgo(): { stored: string; shown: string } {
   return { stored: `${date}T${time}`, shown: persian(date.replaceAll('-', '/')) };
 }
 
-const SUPPORT_PHONE = process.env.VITE_SUPPORT_PHONE || '+98 21 0000 0000';
+// The build's support details: the e-mail has a default, the phone none (its row is then hidden).
+const SUPPORT_EMAIL = process.env.VITE_SUPPORT_EMAIL || 'support@zelvora.app';
+const SUPPORT_PHONE = (process.env.VITE_SUPPORT_PHONE ?? '').trim();
+const EMAIL_CARD = 'ایمیل';
 const PHONE_CARD = 'شماره تماس / پیام‌رسان';
 
 test('on a first start the about screen shows content version ۱ and the start-up check as a date; back returns', async ({
@@ -57,7 +60,7 @@ test('a check made a minute ago shows as its date, not as a relative time, also 
   await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(check.shown);
 });
 
-test('the contact screen copies exactly the phone number, tells so, and back returns', async ({
+test('the contact screen links and copies the e-mail, and the phone exactly when the build has one; back returns', async ({
   page,
   context,
 }) => {
@@ -68,10 +71,24 @@ test('the contact screen copies exactly the phone number, tells so, and back ret
   await contact.open();
   await page.evaluate(() => navigator.clipboard.writeText('something else'));
 
-  await expect(contact.value(PHONE_CARD)).toHaveText(SUPPORT_PHONE);
-  await contact.copyButton(PHONE_CARD).click();
-  await app.notice.expectShown('کپی شد', 'شماره تماس کپی شد.');
-  expect(await app.clipboardText()).toBe(SUPPORT_PHONE);
+  await expect(contact.value(EMAIL_CARD)).toHaveText(SUPPORT_EMAIL);
+  await expect(contact.link(EMAIL_CARD)).toHaveAttribute('href', `mailto:${SUPPORT_EMAIL}`);
+  await contact.copyButton(EMAIL_CARD).click();
+  await app.notice.expectAndDismiss('کپی شد', 'ایمیل کپی شد.');
+  expect(await app.clipboardText()).toBe(SUPPORT_EMAIL);
+
+  if (SUPPORT_PHONE === '') {
+    await expect(contact.card(PHONE_CARD)).toHaveCount(0);
+  } else {
+    await expect(contact.value(PHONE_CARD)).toHaveText(SUPPORT_PHONE);
+    await expect(contact.link(PHONE_CARD)).toHaveAttribute(
+      'href',
+      `tel:${SUPPORT_PHONE.replace(/[^\d+]/g, '')}`,
+    );
+    await contact.copyButton(PHONE_CARD).click();
+    await app.notice.expectShown('کپی شد', 'شماره تماس کپی شد.');
+    expect(await app.clipboardText()).toBe(SUPPORT_PHONE);
+  }
 
   await contact.back();
   await app.waitForMain();

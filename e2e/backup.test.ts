@@ -6,7 +6,7 @@ import { ChallengeDetailScreen } from './pages/challenge-detail-screen';
 import { ChallengesTab } from './pages/challenges-tab';
 import { HomeTab } from './pages/home-page';
 import { ProfileTab } from './pages/profile-tab';
-import { challenges, contents, pick } from './shipped-data';
+import { challenges, contents, hadiths, pick, stories } from './shipped-data';
 
 /** A challenge with its own start button on the road: one that is not featured. */
 const ROAD_CHALLENGE = pick(
@@ -42,7 +42,14 @@ test('progress saved to a file comes back whole after the site storage is cleare
   const profile = new ProfileTab(page);
   const challenges = new ChallengesTab(page);
   const backup = new BackupScreen(page);
-  await app.seedStore({ favorite_content_ids: [FIRST_ID, SECOND_ID] });
+  const favoriteHadiths = hadiths.slice(0, 2).map((record) => record.id);
+  const favoriteStories = [stories[0]!.id];
+  await app.seedStore({
+    favorite_content_ids: [FIRST_ID, SECOND_ID],
+    favorite_study_hadith_ids: favoriteHadiths,
+    favorite_story_ids: favoriteStories,
+    recent_searches: ['شهادتین'],
+  });
 
   // Given progress: a practice ticked on home, two favourites, a challenge started, dark mode, large text.
   await app.openMain();
@@ -64,9 +71,14 @@ test('progress saved to a file comes back whole after the site storage is cleare
   const file = await backup.exportFile();
   expect(file.name).toBe(`zelvora-backup-${await localDateKey(page)}.json`);
   const document = JSON.parse(await readFile(file.path, 'utf8'));
-  expect(document).toMatchObject({ format: 'zelvora-backup', version: 1 });
+  expect(document.format).toBe('zelvora-backup');
+  // The favourite hadiths and stories and the recent searches came with version 2 of the key table.
+  expect(document.version).toBeGreaterThanOrEqual(2);
   expect(document.values).toMatchObject({
     favorite_content_ids: [FIRST_ID, SECOND_ID],
+    favorite_study_hadith_ids: favoriteHadiths,
+    favorite_story_ids: favoriteStories,
+    recent_searches: ['شهادتین'],
     theme_mode: 'dark',
     font_scale: 1.3,
   });
@@ -110,6 +122,11 @@ test('progress saved to a file comes back whole after the site storage is cleare
   }
   expect(await app.storedValue(`today_plan_${await localDateKey(page)}`)).toEqual(todayPlan);
   expect(await app.rootFontSize()).toBe('20.8px');
+  expect({
+    hadiths: await app.storedValue('favorite_study_hadith_ids'),
+    stories: await app.storedValue('favorite_story_ids'),
+    searches: await app.storedValue('recent_searches'),
+  }).toEqual({ hadiths: favoriteHadiths, stories: favoriteStories, searches: ['شهادتین'] });
 });
 
 test('a damaged file is refused with the reason and changes nothing', async ({ page }) => {
@@ -137,10 +154,10 @@ test('a damaged file is refused with the reason and changes nothing', async ({ p
   await backup.fileInput.setInputFiles({
     name: 'future.json',
     mimeType: 'application/json',
-    buffer: Buffer.from(whole.replace('"version":1', '"version":2')),
+    buffer: Buffer.from(whole.replace('"version":1', '"version":999')),
   });
   await expect(backup.error).toContainText(
-    'این فایل با نسخه جدیدتری از Zelvora ساخته شده است (نسخه پشتیبان ۲)',
+    'این فایل با نسخه جدیدتری از Zelvora ساخته شده است (نسخه پشتیبان ۹۹۹)',
   );
   await expect(backup.confirmButton).toHaveCount(0);
 

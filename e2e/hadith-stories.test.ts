@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { foldForSearch } from '../src/shared/search-folding';
 import { AppPage } from './pages/app-page';
+import { ContentTab } from './pages/content-tab';
 import { HadithDetailScreen } from './pages/hadith-detail-screen';
 import { HadithStudyTab } from './pages/hadith-study-tab';
+import { HomeTab } from './pages/home-page';
 import { StoriesScreen } from './pages/stories-screen';
 import { StoryDetailScreen } from './pages/story-detail-screen';
 import { fa, type HadithRecord, hadiths, pick, stories } from './shipped-data';
@@ -213,4 +215,28 @@ test('a story opens in full and is copied as plain text', async ({ page }) => {
   await detail.back();
   await expect(screen.audience('بزرگسال')).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.card(story.title)).toBeVisible();
+});
+
+test("the stories open from the library's card, and the story of the day from the end of home", async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  const library = new ContentTab(page);
+  const screen = new StoriesScreen(page);
+  const detail = new StoryDetailScreen(page);
+  await app.openMain();
+
+  await library.show();
+  await expect(library.storiesCard).toContainText(`${fa(stories.length)} داستان`);
+  await library.storiesCard.click();
+  await expect(screen.heading).toBeVisible();
+  await expect(screen.dailyCard).toContainText(stories[1]!.title);
+  await screen.back();
+
+  const home = new HomeTab(page);
+  await home.show();
+  await home.storyCard.scrollIntoViewIfNeeded();
+  await expect(home.storyCard).toContainText(stories[1]!.title);
+  await home.storyCard.click();
+  await expect(detail.title).toHaveText(stories[1]!.title);
 });

@@ -44,3 +44,18 @@ test("the read step opens the practice's detail screen", async ({ page }) => {
   await home.readStep.click();
   await expect(new ContentDetailScreen(page).title).toHaveText(title);
 });
+
+test('forty quick taps leave no notice once the last one has had its time', async ({ page }) => {
+  await page.clock.install();
+  const app = new AppPage(page);
+  const home = new HomeTab(page);
+  await app.openMain();
+  // The "do it" step ticks and unticks today's practice; each tap shows its notice.
+  const doStep = home.panel.getByRole('button', { name: /^عمل کن/ });
+  for (let tap = 0; tap < 40; tap++) await doStep.click();
+  await expect(app.notice.current).toHaveCount(1);
+  // The notice on show has its time, then the one waiting (only the newest) has its own.
+  await page.clock.runFor(3_000);
+  await page.clock.runFor(3_000);
+  await expect(app.notice.current).toHaveCount(0);
+});

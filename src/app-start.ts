@@ -30,7 +30,7 @@ import type { StoreBackend } from './platform/store/store-backend';
 import { RouteName } from './shared/route-names';
 
 /** The device facilities the app runs on: the real ones in the app, fakes in tests. */
-export interface PlatformFacilities {
+interface PlatformFacilities {
   storeBackend: StoreBackend;
   files: FileSystem;
   assets: AssetReader;
@@ -45,7 +45,7 @@ export interface PlatformFacilities {
   splashPaint?: SplashPaint;
 }
 
-export const REMINDER_START_DELAY_MS = 800;
+const REMINDER_START_DELAY_MS = 800;
 
 /**
  * Start-up in its fixed order: open the store and wait for it, register the theme controller and the

@@ -7,6 +7,7 @@ import { RegistryContext } from './platform/navigation/route-context';
 import { NoticeHost } from './platform/notices/notice-host';
 import { Notices } from './platform/notices/notices';
 import type { Registry } from './platform/registry';
+import { keepSplashTheme } from './platform/splash-theme';
 import { cssColor } from './shared/argb';
 import { LoadingView } from './shared/ui/state-views';
 import { DarkThemeContext } from './shared/ui/theme/app-colors';
@@ -28,6 +29,8 @@ export const ZelvoraApp = observer(function ZelvoraApp({ registry }: { registry:
     const root = document.documentElement;
     root.style.fontSize = `${ROOT_FONT_PX * fontScale}px`;
     root.dataset.theme = data.brightness;
+    // index.html paints the next start's splash from this copy, before any script has loaded.
+    keepSplashTheme(data.brightness);
     root.style.colorScheme = data.brightness;
     root.style.backgroundColor = cssColor(data.scheme.scaffold);
     document

@@ -15,6 +15,7 @@ import { StudyHadithRepository } from '../src/core/content/study-hadith-reposito
 import { type SuggestedPath, suggestedPaths } from '../src/core/content/suggested-paths';
 import { MemoryFileSystem } from '../src/platform/files/file-system';
 import { errorText } from '../src/platform/log';
+import { checkAdhkarFields } from './content-check-adhkar';
 import { checkDuplicates, checkNarrations, checkStudyCollections, checkVoice } from './content-check-library';
 import { DataDirectoryAssetReader } from './node-asset-reader';
 
@@ -206,6 +207,8 @@ export async function checkContentDirectory(
   checkDuplicates(report, loaded);
   checkNarrations(report, loaded);
   checkVoice(report, loaded);
+  const contentsText = texts.get(AppDataFile.contents);
+  if (contentsText !== undefined) checkAdhkarFields(report, contentsText);
   return list.problems;
 }
 

@@ -1,7 +1,7 @@
 import { expect, type Locator } from '@playwright/test';
 import { PushedScreen } from './screen';
 
-/** The contact screen: the two contact cards with their copy buttons. */
+/** The contact screen: the contact cards with their links and copy buttons. */
 export class ContactScreen extends PushedScreen {
   protected readonly route = '/contactSupport';
 
@@ -18,6 +18,11 @@ export class ContactScreen extends PushedScreen {
   /** A card's copy button, named after the card. */
   copyButton(title: string): Locator {
     return this.card(title).getByRole('button', { name: `کپی ${title}` });
+  }
+
+  /** The card's value as a link that opens the mail or phone app. */
+  link(title: string): Locator {
+    return this.card(title).getByRole('link');
   }
 
   /** The address or number a card shows, kept left to right inside the right-to-left text. */

@@ -23,6 +23,11 @@ export class ContentTab {
     return this.panel.getByRole('searchbox', { name: 'جستجو در دسته‌ها' });
   }
 
+  /** Beside the category search: the button that opens the search over the whole library. */
+  get searchAllButton() {
+    return this.panel.getByRole('button', { name: 'جستجو در همه', exact: true });
+  }
+
   stat(label: 'دسته' | 'محتوا') {
     return numberBeside(this.panel.getByRole('region', { name: 'آمار کتابخانه' }), label);
   }
@@ -53,6 +58,11 @@ export class ContentTab {
   /** Opens a suggested path by its card, which is named by its title and subtitle. */
   async openSuggestedPath(title: string): Promise<void> {
     await this.panel.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+  }
+
+  /** The card that opens the stories, named by its title, its line and the number of stories. */
+  get storiesCard() {
+    return this.panel.getByRole('button', { name: /^داستان‌های آموزنده/ });
   }
 
   get emptySearch() {

@@ -52,6 +52,21 @@ export class FavoritesScreen extends PushedScreen {
     return this.root.getByRole('article').getByRole('heading');
   }
 
+  /** One kind of favourites: "سنت‌ها", "احادیث" or "داستان‌ها". */
+  section(title: 'سنت‌ها' | 'احادیث' | 'داستان‌ها') {
+    return this.root.getByRole('region', { name: title });
+  }
+
+  /** The titles of the saved records of one kind, in saved order. */
+  sectionTitles(title: 'سنت‌ها' | 'احادیث' | 'داستان‌ها') {
+    return this.section(title).getByRole('article').getByRole('heading');
+  }
+
+  /** The line beside a section's heading: how many it shows, or that it shows none. */
+  sectionCount(title: 'سنت‌ها' | 'احادیث' | 'داستان‌ها') {
+    return lineBesideHeading(this.section(title), title, /^([۰-۹]+ مورد|موردی نیست)$/);
+  }
+
   async openItem(title: string): Promise<void> {
     await this.root.getByRole('button', { name: title, exact: true }).click();
   }

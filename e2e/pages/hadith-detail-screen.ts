@@ -17,6 +17,11 @@ export class HadithDetailScreen extends PushedScreen {
     return this.root.locator('p[lang="ar"]');
   }
 
+  /** The heart that keeps the hadith among the favourites (pressed while it is one). */
+  get favoriteButton(): Locator {
+    return this.root.getByRole('button', { name: 'علاقه‌مندی', exact: true });
+  }
+
   section(title: string): Locator {
     return this.root.getByRole('heading', { level: 2, name: title });
   }

@@ -21,6 +21,11 @@ export class HomeTab {
     return this.panel.getByRole('img', { name: /^زنجیره/ });
   }
 
+  /** The header's button that opens the search over the whole library. */
+  get searchButton() {
+    return this.panel.getByRole('button', { name: 'جستجو در همه', exact: true });
+  }
+
   /** The first step, "بخوان" and the practice's title, which opens the practice. */
   get readStep() {
     return this.panel.getByRole('button', { name: new RegExp(`^${READ_STEP_LABEL}`) });
@@ -35,5 +40,39 @@ export class HomeTab {
 
   doneButton(label: 'انجام دادم' | 'انجام شد') {
     return this.panel.getByRole('button', { name: label, exact: true });
+  }
+
+  /** The card of the whole day: its progress line, its practices and, once all are done, the finished day. */
+  get dayCard() {
+    return this.panel.getByRole('region', { name: 'کارهای امروز' });
+  }
+
+  /** "N از M کار امروز". */
+  get dayProgress() {
+    return this.dayCard.getByText(/کار امروز$/);
+  }
+
+  /** The tick buttons of the day's practices, in plan order ("انجام شد: <title>", pressed when done). */
+  get dayChecks() {
+    return this.dayCard.getByRole('button', { name: /^انجام شد: / });
+  }
+
+  /** A date of the header ("جمعه ۲۲ اسفند ۱۴۰۴", "۲۴ رمضان ۱۴۴۷"), as a whole. */
+  headerDate(text: string) {
+    return this.panel.getByText(text, { exact: true });
+  }
+
+  /** The card "مناسبت امروز", shown only on a day that has an occasion. */
+  get occasionCard() {
+    return this.panel.getByRole('region', { name: 'مناسبت امروز' });
+  }
+
+  /** The story of the day, a card at the end of home that opens it. */
+  get storyCard() {
+    return this.panel.getByRole('button').filter({ hasText: 'داستان پیشنهادی امروز' });
+  }
+
+  occasionLink(title: string) {
+    return this.occasionCard.getByRole('button', { name: `سنت‌های مرتبط: ${title}` });
   }
 }

@@ -69,6 +69,16 @@ export class ProfileTab {
     return this.panel.getByRole('button', { name: title });
   }
 
+  /** The card "روزهای اخیر": one cell a day, each named by its date and what was done. */
+  get recentDays() {
+    return this.panel.getByRole('region', { name: 'روزهای اخیر' });
+  }
+
+  /** Today's cell ("امروز، <date>: N از M"). */
+  get todayCell() {
+    return this.recentDays.getByRole('img', { name: /^امروز، / });
+  }
+
   /** Moves the text-size slider to its largest stop as a keyboard user would. */
   async setLargestFont(): Promise<void> {
     await this.fontSlider.focus();

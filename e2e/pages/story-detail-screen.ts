@@ -10,6 +10,11 @@ export class StoryDetailScreen extends PushedScreen {
     return this.root.getByRole('heading', { level: 1 });
   }
 
+  /** The heart that keeps the story among the favourites (pressed while it is one). */
+  get favoriteButton(): Locator {
+    return this.root.getByRole('button', { name: 'علاقه‌مندی', exact: true });
+  }
+
   section(title: string): Locator {
     return this.root.getByRole('heading', { level: 2, name: title });
   }

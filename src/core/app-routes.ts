@@ -31,6 +31,8 @@ declare module '../platform/navigation/navigator' {
     [RouteName.stories]: undefined;
     [RouteName.storyDetail]: RecordParam<StoryModel> | undefined;
     [RouteName.backup]: undefined;
+    [RouteName.search]: undefined;
+    [RouteName.adhkarSession]: { readonly session: string } | undefined;
   }
 }
 
@@ -51,6 +53,15 @@ export const textIdAddress: RouteAddress<{ readonly id: string } | undefined> = 
   read: (query) => {
     const id = query.get('id')?.trim() ?? '';
     return id === '' ? undefined : { id };
+  },
+};
+
+/** An adhkar session's address: "?session=morning". */
+export const adhkarSessionAddress: RouteAddress<{ readonly session: string } | undefined> = {
+  write: (params): Record<string, string> => (params ? { session: params.session } : {}),
+  read: (query) => {
+    const session = query.get('session') ?? '';
+    return /^(morning|evening|after_prayer|sleep)$/.test(session) ? { session } : undefined;
   },
 };
 

@@ -5,6 +5,7 @@ export interface BuildSettings {
   /** The app's download page, used in shared texts. */
   downloadPage: string;
   supportEmail: string;
+  /** The support phone (also the messenger contact); empty when the build has none, and its row is hidden. */
   supportPhone: string;
 }
 
@@ -14,5 +15,5 @@ export const buildSettings: BuildSettings = {
   contentHost: env.VITE_CONTENT_HOST || 'https://zelvora.app',
   downloadPage: env.VITE_DOWNLOAD_PAGE || 'https://zelvora.app/download',
   supportEmail: env.VITE_SUPPORT_EMAIL || 'support@zelvora.app',
-  supportPhone: env.VITE_SUPPORT_PHONE || '+98 21 0000 0000',
+  supportPhone: (env.VITE_SUPPORT_PHONE ?? '').trim(),
 };

@@ -1,5 +1,5 @@
 /** The mark the page sets when its own static splash screen has first been painted (see index.html). */
-export const SPLASH_PAINT_MARK = 'zelvora:splash-painted';
+const SPLASH_PAINT_MARK = 'zelvora:splash-painted';
 
 /** Milliseconds since the page's mark, or undefined when the page set none. */
 function sincePageMark(): number | undefined {

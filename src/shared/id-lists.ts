@@ -46,11 +46,3 @@ export function appendStringOnce(store: KeyValueStore, key: string, id: string):
   store.write(key, [...list, id]);
   return true;
 }
-
-/** Appends an integer id once; a list that already holds it is not written again. */
-export function appendIntOnce(store: KeyValueStore, key: string, id: number): boolean {
-  const list = readIntList(store, key);
-  if (list.includes(id)) return false;
-  store.write(key, [...list, id]);
-  return true;
-}

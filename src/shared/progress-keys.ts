@@ -2,6 +2,9 @@
 export const ProgressKeys = {
   completedContentIds: 'completed_content_ids',
   favoriteContentIds: 'favorite_content_ids',
+  favoriteStudyHadithIds: 'favorite_study_hadith_ids',
+  favoriteStoryIds: 'favorite_story_ids',
+  recentSearches: 'recent_searches',
   startedChallengeIds: 'started_challenge_ids',
   completedChallengeIds: 'completed_challenge_ids',
   streakCurrent: 'streak_current',

@@ -13,6 +13,8 @@ export const RouteName = {
   stories: '/stories',
   storyDetail: '/storyDetail',
   backup: '/backup',
+  search: '/search',
+  adhkarSession: '/adhkarSession',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

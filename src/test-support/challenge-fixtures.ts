@@ -41,7 +41,7 @@ export const challengesFile: ChallengeJson[] = [
 ];
 
 /** A content item's JSON form with the fields a challenge day needs. */
-export const contentJson = (id: number) => ({ id, title: `سنت ${id}`, categoryId: 1 });
+const contentJson = (id: number) => ({ id, title: `سنت ${id}`, categoryId: 1 });
 
 /** Registers the challenge and content repositories over the harness's in-memory assets. */
 export function registerRepositories(

@@ -67,7 +67,8 @@ export async function createTestHarness(
   const clock = new ManualClock(options.now ?? new Date(2025, 2, 5, 10, 0, 0));
   const files = new MemoryFileSystem();
   const assets = new MemoryAssetReader();
-  const notices = new Notices();
+  // Controller tests read the queue as every notice their actions showed; the one-waiting rule has its own tests.
+  const notices = new Notices(3000, 'every');
   const clipboard = new MemoryClipboard();
   const shareSheet = new MemoryShareSheet();
   const fileSaver = new MemoryFileSaver();

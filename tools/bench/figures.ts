@@ -37,6 +37,12 @@ export const FIGURES = {
     unit: 'x',
     budget: 1.25,
   },
+  librarySearch: {
+    key: 'librarySearch',
+    label: 'search over the whole library, one keystroke → results redrawn ÷ the same on a plain page',
+    unit: 'x',
+    budget: 1.25,
+  },
   repositoryLoad: {
     key: 'repositoryLoad',
     label: 'loading contents.json through the repository ÷ a bare JSON.parse of the same text',
@@ -102,6 +108,7 @@ export class Measurements {
     splashPaint: [],
     mainToPlan: [],
     listSearch: [],
+    librarySearch: [],
     repositoryLoad: [],
     heap: [],
   };

@@ -4,6 +4,7 @@ import type { Browser } from '@playwright/test';
 import { launchBrowser } from './browser';
 import { coldRun, type SplashAsset } from './cold-run';
 import { Measurements } from './figures';
+import { buildLibrarySearchData, librarySearchRun } from './library-search-run';
 import { lighthouseRuns } from './lighthouse-run';
 import { buildListData } from './list-data';
 import { startPreview } from './preview-server';
@@ -27,6 +28,7 @@ async function main(settings: BenchSettings, measurements: Measurements): Promis
   );
   await repositoryRatio(dist, measurements);
   const listData = buildListData(dist);
+  const librarySearchData = buildLibrarySearchData(dist);
   const server = await startPreview(dist);
   let browser: Browser | undefined;
   let lastAssets: SplashAsset[] = [];
@@ -38,6 +40,7 @@ async function main(settings: BenchSettings, measurements: Measurements): Promis
       const plain = measurements.plainPageTimes.length;
       await searchRun(browser, server.origin, listData, run, settings, measurements);
       await plainPageRun(browser, listData, settings, measurements);
+      await librarySearchRun(browser, server.origin, librarySearchData, run, settings, measurements);
       // The keystroke figure is the ratio within one run, so that the machine's load of the moment cancels.
       if (measurements.listSearchTimes.length > searched && measurements.plainPageTimes.length > plain)
         measurements.samples.listSearch.push(

@@ -74,14 +74,22 @@ export function buildListData(dist: string): ListData {
 
 /** A word whose every typed prefix narrows the list further; typed letter by letter, then erased, twice. */
 function chooseKeystrokes(items: readonly ContentItemModel[]): string[] {
-  const count = (query: string) => {
+  return keystrokesNarrowing((query) => {
     const matches = searchMatcher(query);
     return items.filter((item) => matches(item.searchableText)).length;
-  };
-  const candidates = ['استغفار', 'پیامبر', 'خواب', 'صبح', 'نماز', 'سلام', 'قرآن', 'ذکر', 'دعا'];
-  let best = { word: candidates[0]!, score: -1 };
-  for (const word of candidates) {
-    let previous = items.length;
+  }, items.length);
+}
+
+const CANDIDATE_WORDS = ['استغفار', 'پیامبر', 'خواب', 'صبح', 'نماز', 'سلام', 'قرآن', 'ذکر', 'دعا'];
+
+/**
+ * The keystrokes of a search figure: of a fixed set of words, the one whose typed prefixes narrow the
+ * results (counted by `count`, out of `total`) most often; typed letter by letter, then erased, twice.
+ */
+export function keystrokesNarrowing(count: (query: string) => number, total: number): string[] {
+  let best = { word: CANDIDATE_WORDS[0]!, score: -1 };
+  for (const word of CANDIDATE_WORDS) {
+    let previous = total;
     let score = 0;
     for (let length = 1; length <= word.length; length++) {
       const current = count(word.slice(0, length));

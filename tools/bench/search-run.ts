@@ -19,7 +19,7 @@ interface KeystrokeResult {
  * the frame that drew the changed page; changes inside the field's own box (its text, its clear
  * button) do not count as the list redrawn.
  */
-async function measureKeystrokes(
+export async function measureKeystrokes(
   page: Page,
   input: ElementHandle,
   queries: readonly string[],

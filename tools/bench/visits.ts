@@ -71,6 +71,14 @@ export async function visitEverything(page: Page, measurements: Measurements): P
     await goBack(page);
     await goBack(page);
   });
+  await step('library search', async () => {
+    await selectTab(page, 'محتوا');
+    await panel(1).getByRole('button', { name: 'جستجو در همه', exact: true }).click();
+    await waitForRoute(page, '/search');
+    await topRoute(page).getByRole('searchbox', { name: 'جستجو در همه' }).fill('نماز');
+    await topRoute(page).locator('mark').first().waitFor({ timeout: 15_000 });
+    await goBack(page);
+  });
   await step('about', async () => {
     await selectTab(page, 'پروفایل');
     await panel(4)

@@ -1,7 +1,7 @@
 import { AppException } from '../../platform/log';
 
 /** Where the content server publishes the manifest, below its address. */
-export const MANIFEST_PATH = '/zelvora/data/manifest.json';
+const MANIFEST_PATH = '/zelvora/data/manifest.json';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 

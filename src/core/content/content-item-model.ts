@@ -1,3 +1,4 @@
+import { type AdhkarSessionPlace, readRepeat, readSessionPlaces } from './adhkar-session-place';
 import { AppDataFile, fileNameOf } from './app-data-file';
 import { JsonFieldReader, type JsonMap } from './json-reading';
 import { memoPerRecord } from './record-memo';
@@ -44,6 +45,10 @@ export type ContentItemJson = {
   practice: ContentPracticeJson;
   tags: string[];
   isDaily: boolean;
+  /** How many times the narration says to say it; absent means once. */
+  repeat?: number;
+  /** The practice's place in each adhkar session; absent means none. */
+  sessions?: { name: string; order: number }[];
 };
 
 /** The fields of a content body. */
@@ -153,6 +158,9 @@ export interface ContentItemFields {
   readonly practice: ContentPracticeModel;
   readonly tags: readonly string[];
   readonly isDaily: boolean;
+  /** How many times to say it (1 when the narration names no count). */
+  readonly repeat?: number;
+  readonly sessions?: readonly AdhkarSessionPlace[];
 }
 
 /** One practice of the library, as "contents.json" holds it. */
@@ -168,6 +176,10 @@ export class ContentItemModel implements ContentItemFields {
   readonly practice: ContentPracticeModel;
   readonly tags: readonly string[];
   readonly isDaily: boolean;
+  /** How many times to say it: 1 unless the narration names a count. */
+  readonly repeat: number;
+  /** Its place in each adhkar session it belongs to. */
+  readonly sessions: readonly AdhkarSessionPlace[];
 
   constructor(fields: ContentItemFields) {
     this.id = fields.id;
@@ -181,6 +193,8 @@ export class ContentItemModel implements ContentItemFields {
     this.practice = fields.practice;
     this.tags = Object.freeze([...fields.tags]);
     this.isDaily = fields.isDaily;
+    this.repeat = fields.repeat ?? 1;
+    this.sessions = Object.freeze([...(fields.sessions ?? [])]);
     Object.freeze(this);
   }
 
@@ -203,6 +217,8 @@ export class ContentItemModel implements ContentItemFields {
       practice: readPractice(fields.object('practice')),
       tags: fields.textList('tags'),
       isDaily: fields.isTrue('isDaily'),
+      repeat: readRepeat(fields.raw('repeat')),
+      sessions: readSessionPlaces(fields.raw('sessions')),
     });
   }
 
@@ -220,7 +236,16 @@ export class ContentItemModel implements ContentItemFields {
       practice: this.practice.toJson(),
       tags: [...this.tags],
       isDaily: this.isDaily,
+      ...(this.repeat !== 1 ? { repeat: this.repeat } : {}),
+      ...(this.sessions.length > 0
+        ? { sessions: this.sessions.map(({ name, order }) => ({ name, order })) }
+        : {}),
     };
+  }
+
+  /** Its position in the session, or undefined when it is not part of it. */
+  sessionOrder(session: string): number | undefined {
+    return this.sessions.find((place) => place.name === session)?.order;
   }
 
   /** The difficulty is exactly "easy". */

@@ -18,16 +18,16 @@ import { hasIdKey, isJsonMap, JsonFieldException } from './json-reading';
 // earlier layout's move and the content tools use them, so they load with those.
 
 /** The longest text of a one-line field: a title, a name, a label, a reference, a tag. */
-export const SHORT_TEXT_LIMIT = 300;
+const SHORT_TEXT_LIMIT = 300;
 /** The longest text of any other field: a description, an Arabic text, a translation, a story. */
-export const LONG_TEXT_LIMIT = 20_000;
+const LONG_TEXT_LIMIT = 20_000;
 /** The most elements of a list of texts (tags, keywords, benefits). */
-export const TEXT_LIST_LIMIT = 100;
+const TEXT_LIST_LIMIT = 100;
 /** The most days of one challenge. */
-export const CHALLENGE_DAYS_LIMIT = 400;
+const CHALLENGE_DAYS_LIMIT = 400;
 
 /** Where the caps apply: paths (as in the JSON, which the models follow) of a record's texts and lists. */
-export interface TextCaps {
+interface TextCaps {
   /** One-line texts, at most `SHORT_TEXT_LIMIT` characters. */
   readonly short?: readonly string[];
   /** Other texts, at most `LONG_TEXT_LIMIT` characters. */

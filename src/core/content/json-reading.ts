@@ -1,15 +1,11 @@
 import { AppException } from '../../platform/log';
+import { isJsonMap, type JsonMap } from '../../shared/json-values';
 
-/** A decoded JSON object, read-only. */
-export type JsonMap = Readonly<Record<string, unknown>>;
-
-/** Whether the value is a JSON object (not null, not an array). */
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+// The data files' readers take the JSON-object rule from the one shared definition.
+export { isJsonMap, type JsonMap };
 
 /** A copy of the value when it is a JSON object, an empty object otherwise. */
-export function asMap(value: unknown): Record<string, unknown> {
+function asMap(value: unknown): Record<string, unknown> {
   return isJsonMap(value) ? { ...value } : {};
 }
 
@@ -29,13 +25,6 @@ export function textForm(value: unknown): string {
   if (typeof value === 'object') return JSON.stringify(value);
   // JSON decoding cannot tell 7.0 from 7, so an integral real prints as "7" (and 1e21 as "1e+21").
   return String(value);
-}
-
-/** Parses a whole file text and returns its array elements that are objects carrying "id", in file order. */
-export function decodeRecordElements(text: string, notAnArrayMessage: string): JsonMap[] {
-  const decoded: unknown = JSON.parse(text);
-  if (!Array.isArray(decoded)) throw new AppException(notAnArrayMessage);
-  return decoded.filter(hasIdKey);
 }
 
 /** A value of the wrong kind under one key; the whole load of its file fails with it. */

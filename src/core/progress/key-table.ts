@@ -1,13 +1,14 @@
 import { ProgressKeys } from '../../shared/progress-keys';
 import { ConfigKeys } from '../services/app-config-service';
+import { ADHKAR_COUNTS_PREFIX, AdhkarKeys } from './adhkar-keys';
 
 /**
  * The version of the key table, which is also the version of the backup document this build writes
  * and the newest it can read. A new family of keys raises it; files of every earlier version restore.
  */
-export const BACKUP_VERSION = 1;
+export const BACKUP_VERSION = 3;
 
-export type ValueKind = 'intList' | 'textList' | 'int' | 'real' | 'bool' | 'text' | 'plan';
+export type ValueKind = 'intList' | 'textList' | 'int' | 'real' | 'bool' | 'text' | 'plan' | 'countMap';
 
 export interface KeyRule {
   kind: ValueKind;
@@ -22,6 +23,9 @@ const rule = (kind: ValueKind, extra: Partial<KeyRule> = {}): KeyRule => ({ kind
 const FIXED_KEYS: ReadonlyMap<string, KeyRule> = new Map<string, KeyRule>([
   [ProgressKeys.completedContentIds, rule('intList')],
   [ProgressKeys.favoriteContentIds, rule('intList')],
+  [ProgressKeys.favoriteStudyHadithIds, rule('intList', { since: 2 })],
+  [ProgressKeys.favoriteStoryIds, rule('intList', { since: 2 })],
+  [ProgressKeys.recentSearches, rule('textList', { since: 2 })],
   [ProgressKeys.startedChallengeIds, rule('textList')],
   [ProgressKeys.completedChallengeIds, rule('textList')],
   [ProgressKeys.streakCurrent, rule('int')],
@@ -33,6 +37,14 @@ const FIXED_KEYS: ReadonlyMap<string, KeyRule> = new Map<string, KeyRule>([
   [ProgressKeys.reminderHour, rule('int', { range: [0, 23] })],
   [ProgressKeys.reminderMinute, rule('int', { range: [0, 59] })],
   ...Object.values(ConfigKeys).map((key): [string, KeyRule] => [key, rule('text')]),
+  [AdhkarKeys.tasbihTarget, rule('int', { range: [0, 100], since: 3 })],
+  [AdhkarKeys.tasbihCount, rule('int', { since: 3 })],
+  [AdhkarKeys.morningReminderEnabled, rule('bool', { since: 3 })],
+  [AdhkarKeys.morningReminderHour, rule('int', { range: [0, 23], since: 3 })],
+  [AdhkarKeys.morningReminderMinute, rule('int', { range: [0, 59], since: 3 })],
+  [AdhkarKeys.eveningReminderEnabled, rule('bool', { since: 3 })],
+  [AdhkarKeys.eveningReminderHour, rule('int', { range: [0, 23], since: 3 })],
+  [AdhkarKeys.eveningReminderMinute, rule('int', { range: [0, 59], since: 3 })],
   [ProgressKeys.contentVersion, rule('int')],
   [ProgressKeys.schemaVersion, rule('int')],
   [ProgressKeys.lastUpdateCheck, rule('text')],
@@ -46,6 +58,11 @@ const PREFIXED_KEYS: readonly { prefix: string; suffix: (rest: string) => boolea
   { prefix: 'today_completed_ids_', suffix: (rest) => DATE_KEY.test(rest), rule: rule('intList') },
   { prefix: 'challenge_completed_days_', suffix: (rest) => rest !== '', rule: rule('intList') },
   { prefix: 'challenge_start_date_', suffix: (rest) => rest !== '', rule: rule('text') },
+  {
+    prefix: ADHKAR_COUNTS_PREFIX,
+    suffix: (rest) => /^(morning|evening|after_prayer|sleep)_\d{4}-\d{2}-\d{2}$/.test(rest),
+    rule: rule('countMap', { since: 3 }),
+  },
 ];
 
 /**

@@ -13,7 +13,9 @@ import {
 } from '../../shared/progress-keys';
 import { updateStreakAfterCompletion } from '../../shared/streak';
 import { reportUnsaved } from '../services/unsaved-notice';
+import { AdhkarProgress } from './adhkar-sessions';
 import type { CurrentDay } from './current-day';
+import { type DayActivity, HISTORY_WEEKS, type RecentDays, recentDays, streakRunDays } from './day-history';
 
 /** One entry of a stored plan, as it is written. */
 export interface StoredPlanEntry {
@@ -42,13 +44,18 @@ export class ProgressStore {
     private readonly clock: Clock,
     private readonly notices: Notices,
   ) {
+    this.adhkar = new AdhkarProgress(store, day, clock, notices);
     makeAutoObservable<ProgressStore, 'store' | 'day' | 'clock' | 'notices'>(this, {
+      adhkar: false,
       store: false,
       day: false,
       clock: false,
       notices: false,
     });
   }
+
+  /** The adhkar sessions' counts of today and the tasbih. */
+  readonly adhkar: AdhkarProgress;
 
   /** The date key of today; everything of the day follows it. */
   get todayKey(): string {
@@ -61,6 +68,16 @@ export class ProgressStore {
 
   get favoriteContentIds(): readonly number[] {
     return readIntList(this.store, ProgressKeys.favoriteContentIds);
+  }
+
+  /** The study hadiths kept as favourites, in the order they were added. */
+  get favoriteStudyHadithIds(): readonly number[] {
+    return readIntList(this.store, ProgressKeys.favoriteStudyHadithIds);
+  }
+
+  /** The stories kept as favourites, in the order they were added. */
+  get favoriteStoryIds(): readonly number[] {
+    return readIntList(this.store, ProgressKeys.favoriteStoryIds);
   }
 
   get startedChallengeIds(): readonly string[] {
@@ -77,6 +94,14 @@ export class ProgressStore {
 
   isFavorite(contentId: number): boolean {
     return this.favoriteContentIds.includes(contentId);
+  }
+
+  isFavoriteStudyHadith(hadithId: number): boolean {
+    return this.favoriteStudyHadithIds.includes(hadithId);
+  }
+
+  isFavoriteStory(storyId: number): boolean {
+    return this.favoriteStoryIds.includes(storyId);
   }
 
   isChallengeStarted(challengeId: string): boolean {
@@ -124,6 +149,31 @@ export class ProgressStore {
     return readIntList(this.store, todayCompletedKey(this.day.key));
   }
 
+  /**
+   * What was done on a day: the size of its stored plan, its ticked plan items, and whether it lies in
+   * the stored streak run (so a day with only a challenge day ticked still counts as active).
+   */
+  dayActivity(day: string): DayActivity {
+    const plan = this.storedPlan(day);
+    return {
+      day,
+      planCount: Array.isArray(plan) ? plan.length : 0,
+      ticked: readIntList(this.store, todayCompletedKey(day)).length,
+      counted: this.streakRun.has(day),
+    };
+  }
+
+  /** The last weeks up to today, Saturday first, each day with what was done on it. */
+  get recentDays(): RecentDays {
+    return recentDays(this.day.key, HISTORY_WEEKS, (day) => this.dayActivity(day));
+  }
+
+  /** The days of the stored streak run, up to the period of the history. */
+  private get streakRun(): ReadonlySet<string> {
+    const run = this.store.readInt(ProgressKeys.streakCurrent) ?? 0;
+    return streakRunDays(this.lastActiveDate, run, HISTORY_WEEKS * 7);
+  }
+
   /** Keeps a newly built plan for `day`. */
   storePlan(day: string, entries: readonly StoredPlanEntry[]): Promise<void> {
     const key = todayPlanKey(day);
@@ -163,6 +213,21 @@ export class ProgressStore {
   /** Adds a favourite at the end, or removes it. */
   setFavorite(contentId: number, isFavorite: boolean): Promise<void> {
     return this.setMember(ProgressKeys.favoriteContentIds, this.favoriteContentIds, contentId, isFavorite);
+  }
+
+  /** Adds a study hadith to the favourites at the end, or removes it. */
+  setFavoriteStudyHadith(hadithId: number, isFavorite: boolean): Promise<void> {
+    return this.setMember(
+      ProgressKeys.favoriteStudyHadithIds,
+      this.favoriteStudyHadithIds,
+      hadithId,
+      isFavorite,
+    );
+  }
+
+  /** Adds a story to the favourites at the end, or removes it. */
+  setFavoriteStory(storyId: number, isFavorite: boolean): Promise<void> {
+    return this.setMember(ProgressKeys.favoriteStoryIds, this.favoriteStoryIds, storyId, isFavorite);
   }
 
   /** Records the start of a challenge once, with the moment it was first started. */

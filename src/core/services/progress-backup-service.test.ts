@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, UNREADABLE_PREFIX } from '../../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../../platform/store/store-backend';
+import { toPersianDigits } from '../../shared/persian-digits';
+import { createTestHarness } from '../../test-support/test-registry';
+import { CurrentDay } from '../progress/current-day';
 import { BACKUP_VERSION } from '../progress/key-table';
+import { ProgressStore } from '../progress/progress-store';
+import { RecentSearches } from '../search/recent-searches';
 import {
   BACKUP_FORMAT,
   type ProgressBackup,
@@ -130,9 +135,8 @@ describe('checking a backup file', () => {
     { name: 'a JSON list', text: '[1,2]', problem: 'این فایل، فایل پشتیبان Zelvora نیست.' },
     {
       name: 'a newer version',
-      text: fileText(progress, { version: 2 }),
-      problem:
-        'این فایل با نسخه جدیدتری از Zelvora ساخته شده است (نسخه پشتیبان ۲)؛ برای بازیابی آن، اول اپ را به‌روز کن.',
+      text: fileText(progress, { version: BACKUP_VERSION + 1 }),
+      problem: `این فایل با نسخه جدیدتری از Zelvora ساخته شده است (نسخه پشتیبان ${toPersianDigits(BACKUP_VERSION + 1)})؛ برای بازیابی آن، اول اپ را به‌روز کن.`,
     },
     {
       name: 'a version as text',
@@ -255,6 +259,91 @@ describe('restoring a backup', () => {
       // The device's own content files are described by its own values.
       content_version: 4,
       last_update_check: '2025-03-06T07:00:00.000',
+    });
+  });
+});
+
+describe('the favourite hadiths and stories and the recent searches (backup version 2)', () => {
+  const version2 = {
+    favorite_study_hadith_ids: [12, 3],
+    favorite_story_ids: [7],
+    recent_searches: ['شهادتین', 'نماز شب'],
+  };
+
+  it('go into a backup and come back, in saved order, after a restore and a restart', async () => {
+    const source = await createTestHarness({ stored: { favorite_content_ids: [40] } });
+    const recent = new RecentSearches(source.store, source.notices);
+    await source.progress.setFavoriteStudyHadith(12, true);
+    await source.progress.setFavoriteStudyHadith(3, true);
+    await source.progress.setFavoriteStory(7, true);
+    await recent.remember('نماز شب');
+    await recent.remember('شهادتین');
+    const read = readBackupText(new ProgressBackupService(source.store).backupText(now));
+    if (!read.ok) throw new Error(read.problems.join('\n'));
+    expect(read.backup.version).toBe(BACKUP_VERSION);
+
+    const target = await createTestHarness({
+      stored: { favorite_study_hadith_ids: [99], favorite_story_ids: [98], recent_searches: ['قدیمی'] },
+    });
+    await new ProgressBackupService(target.store).restore(read.backup);
+
+    const reopened = await KeyValueStore.open(target.backend);
+    const progress = new ProgressStore(reopened, new CurrentDay(target.clock), target.clock, target.notices);
+    expect({
+      contents: progress.favoriteContentIds,
+      hadiths: progress.favoriteStudyHadithIds,
+      stories: progress.favoriteStoryIds,
+      searches: new RecentSearches(reopened, target.notices).entries,
+    }).toEqual({ contents: [40], hadiths: [12, 3], stories: [7], searches: ['شهادتین', 'نماز شب'] });
+  });
+
+  it('a version-1 file still restores, and leaves the newer keys as they are', async () => {
+    const { store, backend } = await storeWith({ ...version2, favorite_content_ids: [9] });
+    await new ProgressBackupService(store).restore(backupOf({ favorite_content_ids: [40, 12] }));
+    const reopened = await KeyValueStore.open(backend);
+    expect(Object.fromEntries(reopened.keys().map((key) => [key, reopened.read(key)]))).toEqual({
+      ...version2,
+      favorite_content_ids: [40, 12],
+    });
+  });
+
+  it('a version-2 file without them empties them on restore', async () => {
+    const { store } = await storeWith(version2);
+    const read = readBackupText(fileText({ favorite_content_ids: [40] }, { version: 2 }));
+    if (!read.ok) throw new Error(read.problems.join('\n'));
+    await new ProgressBackupService(store).restore(read.backup);
+    expect(store.keys()).toEqual(['favorite_content_ids']);
+  });
+
+  it.each([
+    {
+      version: 1,
+      key: 'favorite_story_ids',
+      value: [7],
+      problem: 'کلید «favorite_story_ids» از کلیدهای Zelvora نیست.',
+    },
+    {
+      version: 1,
+      key: 'recent_searches',
+      value: ['نماز'],
+      problem: 'کلید «recent_searches» از کلیدهای Zelvora نیست.',
+    },
+    {
+      version: 2,
+      key: 'favorite_study_hadith_ids',
+      value: [12, '3'],
+      problem: 'مقدار «favorite_study_hadith_ids» باید فهرستی از اعداد صحیح باشد.',
+    },
+    {
+      version: 2,
+      key: 'recent_searches',
+      value: ['نماز', 3],
+      problem: 'مقدار «recent_searches» باید فهرستی از متن‌ها باشد.',
+    },
+  ])('a version-$version file with $key = $value is refused', ({ version, key, value, problem }) => {
+    expect(readBackupText(fileText({ [key]: value }, { version }))).toEqual({
+      ok: false,
+      problems: [problem],
     });
   });
 });

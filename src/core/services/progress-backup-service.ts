@@ -33,6 +33,14 @@ function isPlanEntry(entry: unknown): boolean {
   );
 }
 
+// An adhkar session's counts: content id (as an object key) → a whole count above zero.
+function isCountMap(value: unknown): boolean {
+  return (
+    isJsonMap(value) &&
+    Object.entries(value).every(([key, count]) => /^\d+$/.test(key) && isInteger(count) && count > 0)
+  );
+}
+
 function hasKind(kind: ValueKind, value: unknown): boolean {
   switch (kind) {
     case 'intList':
@@ -49,6 +57,8 @@ function hasKind(kind: ValueKind, value: unknown): boolean {
       return typeof value === 'string';
     case 'plan':
       return Array.isArray(value) && value.every(isPlanEntry);
+    case 'countMap':
+      return isCountMap(value);
   }
 }
 
@@ -59,6 +69,7 @@ const KIND_TEXT: Record<ValueKind, string> = {
   real: 'عدد',
   bool: 'true یا false',
   text: 'متن',
+  countMap: 'شیئی از شناسهٔ محتوا به شمار (عدد صحیح مثبت)',
   plan: 'فهرستی از موارد برنامه، هر کدام با «type» (sunnah، dhikr یا action) و «contentId» (عدد صحیح)',
 };
 
@@ -244,6 +255,7 @@ export class ProgressBackupService {
       case 'text':
         return this.store.readString(key);
       case 'plan':
+      case 'countMap':
         return this.store.read(key);
     }
   }

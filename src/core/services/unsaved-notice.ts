@@ -22,6 +22,6 @@ export async function reportUnsaved(
   try {
     await store.persisted(keys);
   } catch (error) {
-    notices.show(UNSAVED_TITLE, unsavedMessage(error));
+    notices.show(UNSAVED_TITLE, unsavedMessage(error), { urgent: true });
   }
 }

@@ -1,4 +1,9 @@
-import { contentListAddress, numericIdAddress, textIdAddress } from '../../core/app-routes';
+import {
+  adhkarSessionAddress,
+  contentListAddress,
+  numericIdAddress,
+  textIdAddress,
+} from '../../core/app-routes';
 import { registerDataServices } from '../../core/content/data-services';
 import { MainPage } from '../../pages/main/views/main-page-lazy';
 import { SplashController } from '../../pages/splash/splash-controller';
@@ -9,6 +14,9 @@ import { RouteName } from '../../shared/route-names';
 
 // Every screen but the splash loads its code on first use, its controller too, so start-up carries only
 // what the splash shows; the splash loads the main screen's code while it waits.
+const AdhkarSessionPage = lazyPage(() =>
+  import('../../pages/adhkar/views/adhkar-session-page').then((m) => m.AdhkarSessionPage),
+);
 const AboutPage = lazyPage(() => import('../../pages/about/views/about-page').then((m) => m.AboutPage));
 const ChallengeDetailPage = lazyPage(() =>
   import('../../pages/challenges/views/challenge-detail-page').then((m) => m.ChallengeDetailPage),
@@ -32,6 +40,7 @@ const HadithStudyDetailPage = lazyPage(() =>
   import('../../pages/hadith-study/views/hadith-study-detail-page').then((m) => m.HadithStudyDetailPage),
 );
 const BackupPage = lazyPage(() => import('../../pages/backup/views/backup-page').then((m) => m.BackupPage));
+const SearchPage = lazyPage(() => import('../../pages/search/views/search-page').then((m) => m.SearchPage));
 const StoriesPage = lazyPage(() =>
   import('../../pages/stories/views/stories-page').then((m) => m.StoriesPage),
 );
@@ -45,6 +54,16 @@ const StoryDetailPage = lazyPage(() =>
  */
 export const RoutePages: { pages: readonly RouteDefinition[] } = {
   pages: [
+    defineRoute({
+      name: RouteName.adhkarSession,
+      page: AdhkarSessionPage,
+      transition: 'default',
+      loadBinding: () =>
+        import('../../pages/adhkar/adhkar-session-controller').then((m) => ({
+          controller: m.AdhkarSessionController,
+        })),
+      address: adhkarSessionAddress,
+    }),
     defineRoute({
       name: RouteName.splash,
       page: SplashPage,
@@ -142,6 +161,13 @@ export const RoutePages: { pages: readonly RouteDefinition[] } = {
       transition: 'default',
       loadBinding: () =>
         import('../../pages/backup/backup-controller').then((m) => ({ controller: m.BackupController })),
+    }),
+    defineRoute({
+      name: RouteName.search,
+      page: SearchPage,
+      transition: 'default',
+      loadBinding: () =>
+        import('../../pages/search/search-controller').then((m) => ({ controller: m.SearchController })),
     }),
   ],
 };

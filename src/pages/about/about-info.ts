@@ -5,7 +5,7 @@ import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
 
 /** The content version assumed before any update stored one. */
-export const DEFAULT_CONTENT_VERSION = 1;
+const DEFAULT_CONTENT_VERSION = 1;
 
 /** What the about screen shows from the store, ready to draw. */
 export interface AboutInfo {

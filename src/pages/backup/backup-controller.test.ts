@@ -113,9 +113,9 @@ describe('BackupController, a file that fails the check', () => {
     },
     {
       name: 'a file from a newer app',
-      make: (text: string) => file(text.replace('"version": 1', '"version": 3')),
+      make: (text: string) => file(text.replace(/"version": \d+/, '"version": 4')),
       error:
-        'این فایل با نسخه جدیدتری از Zelvora ساخته شده است (نسخه پشتیبان ۳)؛ برای بازیابی آن، اول اپ را به‌روز کن.',
+        'این فایل با نسخه جدیدتری از Zelvora ساخته شده است (نسخه پشتیبان ۴)؛ برای بازیابی آن، اول اپ را به‌روز کن.',
     },
     {
       name: 'a value of the wrong kind',

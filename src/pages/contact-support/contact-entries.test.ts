@@ -13,6 +13,25 @@ describe('contact entries', () => {
     ]);
   });
 
+  it.each<{ case: string; phone: string; shown: [string, string][] }>([
+    {
+      case: 'a phone with spaces',
+      phone: '+98 912 345 6789',
+      shown: [
+        ['ایمیل', 'mailto:help@example.org'],
+        ['شماره تماس / پیام‌رسان', 'tel:+989123456789'],
+      ],
+    },
+    { case: 'no phone', phone: '', shown: [['ایمیل', 'mailto:help@example.org']] },
+    { case: 'a phone of blanks only', phone: '  ', shown: [['ایمیل', 'mailto:help@example.org']] },
+  ])(
+    'with $case the entries link to the mail and phone apps, the phone row only when there is one',
+    ({ phone, shown }) => {
+      const entries = contactEntries({ supportEmail: 'help@example.org', supportPhone: phone });
+      expect(entries.map((entry) => [entry.title, entry.href])).toEqual(shown);
+    },
+  );
+
   it.each([
     [0, 'help@example.org', 'ایمیل کپی شد.'],
     [1, '+98 912 345 6789', 'شماره تماس کپی شد.'],

@@ -11,23 +11,34 @@ export interface ContactEntry {
   readonly kind: ContactKind;
   readonly title: string;
   readonly value: string;
+  /** The link that opens the value in the phone's mail or phone app ("mailto:…", "tel:…"). */
+  readonly href: string;
   readonly description: string;
   readonly accent: 'primary' | 'teal';
   /** The message of the notice shown once the value is on the clipboard. */
   readonly copiedMessage: string;
 }
 
-export const COPIED_TITLE = 'کپی شد';
+const COPIED_TITLE = 'کپی شد';
 
-/** The two contact channels, e-mail first, with the support details of the build. */
+/** A phone number as a "tel:" link: its digits, with a leading "+" kept. */
+function phoneHref(phone: string): string {
+  return `tel:${phone.replace(/[^\d+]/g, '')}`;
+}
+
+/**
+ * The contact channels with the support details of the build, e-mail first; the phone only when the build
+ * has one (it has no default).
+ */
 export function contactEntries(
   settings: Pick<BuildSettings, 'supportEmail' | 'supportPhone'> = buildSettings,
 ): readonly ContactEntry[] {
-  return [
+  const entries: ContactEntry[] = [
     {
       kind: 'email',
       title: 'ایمیل',
       value: settings.supportEmail,
+      href: `mailto:${settings.supportEmail}`,
       description: 'برای پیشنهاد، انتقاد، همکاری یا گزارش خطا می‌توانی از طریق ایمیل پیام بدهی.',
       accent: 'primary',
       copiedMessage: 'ایمیل کپی شد.',
@@ -36,11 +47,13 @@ export function contactEntries(
       kind: 'phone',
       title: 'شماره تماس / پیام‌رسان',
       value: settings.supportPhone,
+      href: phoneHref(settings.supportPhone),
       description: 'برای ارتباط مستقیم‌تر می‌توانی از این شماره استفاده کنی.',
       accent: 'teal',
       copiedMessage: 'شماره تماس کپی شد.',
     },
   ];
+  return entries.filter((entry) => entry.value.trim() !== '');
 }
 
 /** Puts the entry's value on the clipboard, waits for it, then shows the copied notice. */

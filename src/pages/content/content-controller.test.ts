@@ -145,3 +145,31 @@ describe('ContentController', () => {
     expect(notices.current).toMatchObject({ title: 'مسیر تازه', message: 'این مسیر هنوز آماده نیست.' });
   });
 });
+
+describe('ContentController, the stories card', () => {
+  const stories = { name: '/stories', page: () => null, transition: 'default' as const };
+
+  it.each<{ case: string; file: unknown; count: number | undefined }>([
+    {
+      case: 'counts only the active stories',
+      file: [{ id: 1 }, { id: 2, isActive: false }, { id: 3 }],
+      count: 2,
+    },
+    { case: 'an empty stories file counts zero', file: [], count: 0 },
+    { case: 'a broken stories file leaves the count off', file: 'not json', count: undefined },
+  ])('$case', async ({ file, count }) => {
+    const log = captureDebugLog();
+    const harness = await libraryHarness({ categories, routes: [contentList, stories] });
+    setDataFile(harness, AppDataFile.stories, file);
+    const controller = new ContentController(harness.registry);
+    await controller.loadStoryCount();
+    expect(controller.storyCount).toBe(count);
+    log.mockRestore();
+  });
+
+  it('opens the stories screen', async () => {
+    const harness = await libraryHarness({ categories, routes: [contentList, stories] });
+    new ContentController(harness.registry).openStories();
+    expect(harness.navigator.top?.name).toBe('/stories');
+  });
+});

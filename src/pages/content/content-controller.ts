@@ -1,6 +1,7 @@
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { CategoryRepository } from '../../core/content/category-repository';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
+import { StoryRepository } from '../../core/content/story-repository';
 import {
   type SuggestedPath,
   type SuggestedPathArgs,
@@ -19,6 +20,8 @@ export class ContentController {
   errorMessage = '';
   searchQuery = '';
   categories: readonly ContentCategoryModel[] = [];
+  /** The number of active stories for the stories card; undefined until known (and after a failed read). */
+  storyCount: number | undefined = undefined;
 
   /** The suggested-path cards, in the order they are shown. */
   readonly suggestedPaths: readonly SuggestedPath[] = suggestedPaths;
@@ -37,6 +40,19 @@ export class ContentController {
 
   onInit(): void {
     void this.loadCategories();
+    void this.loadStoryCount();
+  }
+
+  /** Counts the active stories; a failed read only leaves the count off the stories card. */
+  async loadStoryCount(): Promise<void> {
+    try {
+      const stories = await this.registry.find(StoryRepository).getAllStories();
+      runInAction(() => {
+        this.storyCount = stories.length;
+      });
+    } catch {
+      // The stories repository has logged the failure; the card still opens the stories screen.
+    }
   }
 
   get totalCategories(): number {
@@ -77,6 +93,11 @@ export class ContentController {
 
   clearSearch(): void {
     this.searchQuery = '';
+  }
+
+  /** Opens the stories screen. */
+  openStories(): void {
+    void this.registry.find(Navigator).push(RouteName.stories);
   }
 
   openCategory(category: ContentCategoryModel): void {

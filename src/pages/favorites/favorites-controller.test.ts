@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppDataFile } from '../../core/content/app-data-file';
 import { ContentRepository } from '../../core/content/content-repository';
+import { StoryModel } from '../../core/content/story-model';
+import { StudyHadithModel } from '../../core/content/study-hadith-model';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
 import { defineRoute } from '../../platform/navigation/navigator';
 import { itemJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
@@ -112,5 +114,111 @@ describe('FavoritesController', () => {
     await controller.loadFavorites();
     expect(controller.errorMessage).toBe('');
     expect(controller.items).toEqual([]);
+  });
+});
+
+describe('FavoritesController, hadiths and stories', () => {
+  const hadiths = [
+    { id: 4, title: 'نیت', translation: 'همانا کارها به نیت‌هاست.' },
+    { id: 8, title: 'پاکی', translation: 'پاکیزگی نیمی از ایمان است.' },
+    { id: 6, title: 'غیرفعال', isActive: false },
+  ];
+  const stories = [
+    { id: 2, title: 'درخت مهربان', content: 'درختی بود که سایه‌اش را به همه می‌داد.' },
+    { id: 5, title: 'کاروان', content: 'کاروانی در صحرا راه را گم کرد.' },
+  ];
+  const routes = ['/hadithStudyDetail', '/storyDetail'].map((name) =>
+    defineRoute({ name, page: () => null, transition: 'default' }),
+  );
+
+  async function openedWithAll(stored: Record<string, unknown>) {
+    const harness = await libraryHarness({ contents, stored, routes });
+    setDataFile(harness, AppDataFile.studyHadiths, hadiths);
+    setDataFile(harness, AppDataFile.stories, stories);
+    const controller = new FavoritesController(harness.registry);
+    await controller.loadFavorites();
+    return { ...harness, controller };
+  }
+
+  it('lists each kind in its own section, in saved order, skipping what left the library', async () => {
+    const { controller } = await openedWithAll({
+      favorite_content_ids: [5],
+      favorite_study_hadith_ids: [8, 6, 4, 99],
+      favorite_story_ids: [5, 2],
+    });
+    expect([ids(controller.items), ids(controller.hadiths), ids(controller.stories)]).toEqual([
+      [5],
+      [8, 4],
+      [5, 2],
+    ]);
+    expect(controller.totalCount).toBe(5);
+  });
+
+  it('reads only the libraries that something is saved from', async () => {
+    const log = captureDebugLog();
+    const harness = await libraryHarness({ contents, stored: { favorite_study_hadith_ids: [4] } });
+    setDataFile(harness, AppDataFile.studyHadiths, hadiths);
+    // The stories file is broken, but no story is saved.
+    setDataFile(harness, AppDataFile.stories, 'not json');
+    const controller = new FavoritesController(harness.registry);
+    await controller.loadFavorites();
+    expect([controller.errorMessage, ids(controller.hadiths), controller.totalCount]).toEqual(['', [4], 1]);
+    log.mockRestore();
+  });
+
+  it('searches all three kinds at once and counts what it shows', async () => {
+    const { controller } = await openedWithAll({
+      favorite_content_ids: [9, 3],
+      favorite_study_hadith_ids: [4, 8],
+      favorite_story_ids: [2, 5],
+    });
+    controller.setSearchQuery('نيت');
+    expect([
+      ids(controller.filteredItems),
+      ids(controller.filteredHadiths),
+      ids(controller.filteredStories),
+    ]).toEqual([[], [4], []]);
+    controller.setSearchQuery('صحرا');
+    expect([controller.filteredCount, ids(controller.filteredStories)]).toEqual([1, [5]]);
+    expect(controller.totalCount).toBe(6);
+  });
+
+  it.each([
+    {
+      kind: 'a hadith',
+      key: 'favorite_study_hadith_ids',
+      remove: (controller: FavoritesController) => controller.removeHadith(controller.hadiths[0]!),
+      left: (controller: FavoritesController) => ids(controller.hadiths),
+    },
+    {
+      kind: 'a story',
+      key: 'favorite_story_ids',
+      remove: (controller: FavoritesController) => controller.removeStory(controller.stories[0]!),
+      left: (controller: FavoritesController) => ids(controller.stories),
+    },
+  ])('removes $kind from the store and the list at once, with its notice', async ({ key, remove, left }) => {
+    const { controller, store, notices } = await openedWithAll({
+      favorite_study_hadith_ids: [8, 4],
+      favorite_story_ids: [5, 2],
+    });
+    remove(controller);
+    expect(store.read(key)).toHaveLength(1);
+    expect(left(controller)).toHaveLength(1);
+    expect(controller.totalCount).toBe(3);
+    expect(notices.current).toMatchObject({ title: 'حذف شد', message: 'این محتوا از علاقه‌مندی‌ها حذف شد.' });
+  });
+
+  it('opens a hadith and a story on their own screens with the record', async () => {
+    const { controller, navigator } = await openedWithAll({
+      favorite_study_hadith_ids: [8],
+      favorite_story_ids: [2],
+    });
+    navigator.replaceAll('/splash');
+    controller.openHadith(controller.hadiths[0]!);
+    expect(navigator.top?.name).toBe('/hadithStudyDetail');
+    expect(navigator.top?.argument).toBeInstanceOf(StudyHadithModel);
+    controller.openStory(controller.stories[0]!);
+    expect(navigator.top?.name).toBe('/storyDetail');
+    expect(navigator.top?.argument).toBeInstanceOf(StoryModel);
   });
 });

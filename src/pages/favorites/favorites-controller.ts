@@ -1,6 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
+import type { StoryModel } from '../../core/content/story-model';
+import { StoryRepository } from '../../core/content/story-repository';
+import type { StudyHadithModel } from '../../core/content/study-hadith-model';
+import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
 import { ProgressStore } from '../../core/progress/progress-store';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
@@ -9,32 +13,47 @@ import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
 
-/** The user's favourites in the order they were added, with search, opening and removing. */
+type ById<R> = ReadonlyMap<number, R>;
+
+/** The records of the saved ids, in saved order; ids whose record left the library are skipped. */
+function savedRecords<R>(ids: readonly number[], byId: ById<R>): readonly R[] {
+  return ids.flatMap((id) => {
+    const record = byId.get(id);
+    return record ? [record] : [];
+  });
+}
+
+const byIdOf = <R extends { id: number }>(records: readonly R[]): ById<R> =>
+  new Map(records.map((record) => [record.id, record]));
+
+const REMOVED_TITLE = 'حذف شد';
+const REMOVED_MESSAGE = 'این محتوا از علاقه‌مندی‌ها حذف شد.';
+
+/**
+ * The user's favourites in three sections (practices, study hadiths, stories), each in the order they
+ * were added, with one search over all of them, opening and removing.
+ */
 export class FavoritesController {
   isLoading = false;
   errorMessage = '';
   searchQuery = '';
-  private contentsById: ReadonlyMap<number, ContentItemModel> = new Map();
+  private contentsById: ById<ContentItemModel> = new Map();
+  private hadithsById: ById<StudyHadithModel> = new Map();
+  private storiesById: ById<StoryModel> = new Map();
 
-  private readonly repository: ContentRepository;
   private readonly progress: ProgressStore;
 
   constructor(private readonly registry: Registry) {
-    this.repository = registry.find(ContentRepository);
     this.progress = registry.find(ProgressStore);
-    makeAutoObservable<FavoritesController, 'registry' | 'repository' | 'progress' | 'contentsById'>(this, {
+    makeAutoObservable<
+      FavoritesController,
+      'registry' | 'progress' | 'contentsById' | 'hadithsById' | 'storiesById'
+    >(this, {
       registry: false,
-      repository: false,
       progress: false,
       contentsById: observableRef,
-    });
-  }
-
-  /** The saved favourites in the order they were added; ids whose item left the library are skipped. */
-  get items(): readonly ContentItemModel[] {
-    return this.progress.favoriteContentIds.flatMap((id) => {
-      const item = this.contentsById.get(id);
-      return item ? [item] : [];
+      hadithsById: observableRef,
+      storiesById: observableRef,
     });
   }
 
@@ -42,18 +61,61 @@ export class FavoritesController {
     void this.loadFavorites();
   }
 
-  /** The favourites that hold the query, in saved order. */
-  get filteredItems(): readonly ContentItemModel[] {
-    const matches = searchMatcher(this.searchQuery);
-    return this.items.filter((item) => matches(item.searchableText));
+  /** The saved practices in the order they were added. */
+  get items(): readonly ContentItemModel[] {
+    return savedRecords(this.progress.favoriteContentIds, this.contentsById);
   }
 
+  /** The saved study hadiths in the order they were added. */
+  get hadiths(): readonly StudyHadithModel[] {
+    return savedRecords(this.progress.favoriteStudyHadithIds, this.hadithsById);
+  }
+
+  /** The saved stories in the order they were added. */
+  get stories(): readonly StoryModel[] {
+    return savedRecords(this.progress.favoriteStoryIds, this.storiesById);
+  }
+
+  /** Every favourite found, of the three kinds, whatever the search. */
+  get totalCount(): number {
+    return this.items.length + this.hadiths.length + this.stories.length;
+  }
+
+  /** The saved practices that hold the query, in saved order. */
+  get filteredItems(): readonly ContentItemModel[] {
+    return this.filtered(this.items);
+  }
+
+  get filteredHadiths(): readonly StudyHadithModel[] {
+    return this.filtered(this.hadiths);
+  }
+
+  get filteredStories(): readonly StoryModel[] {
+    return this.filtered(this.stories);
+  }
+
+  /** The favourites of all three kinds that hold the query. */
+  get filteredCount(): number {
+    return this.filteredItems.length + this.filteredHadiths.length + this.filteredStories.length;
+  }
+
+  /** Reads the libraries the saved ids belong to; a kind with nothing saved is not read at all. */
   loadFavorites(): Promise<void> {
+    const { favoriteContentIds, favoriteStudyHadithIds, favoriteStoryIds } = this.progress;
+    const read = <R>(ids: readonly number[], all: () => Promise<readonly R[]>) =>
+      ids.length > 0 ? all() : Promise.resolve(undefined);
     return loadInto(
       this,
-      () => this.repository.getAllContents(),
-      (items) => {
-        this.contentsById = new Map(items.map((item) => [item.id, item]));
+      () =>
+        Promise.all([
+          read(favoriteContentIds, () => this.registry.find(ContentRepository).getAllContents()),
+          read(favoriteStudyHadithIds, () => this.registry.find(StudyHadithRepository).getAllHadiths()),
+          read(favoriteStoryIds, () => this.registry.find(StoryRepository).getAllStories()),
+        ]),
+      ([contents, hadiths, stories]) => {
+        if (contents) this.contentsById = byIdOf(contents);
+        if (hadiths) this.hadithsById = byIdOf(hadiths);
+        if (stories) this.storiesById = byIdOf(stories);
       },
       { log: 'FAVORITES LOAD ERROR: ', lead: 'علاقه‌مندی‌ها بارگذاری نشدند: ' },
     );
@@ -67,14 +129,41 @@ export class FavoritesController {
     this.searchQuery = '';
   }
 
-  /** Removes the item from the stored favourites and from the list at once, without asking. */
+  /** Removes the practice from the stored favourites and from the list at once, without asking. */
   removeFavorite(item: ContentItemModel): void {
     void this.progress.setFavorite(item.id, false);
-    this.registry.find(Notices).show('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
+    this.notices().show(REMOVED_TITLE, REMOVED_MESSAGE);
   }
 
-  /** Opens the item's detail screen; an unfavourite made there shows here at once. */
+  removeHadith(hadith: StudyHadithModel): void {
+    void this.progress.setFavoriteStudyHadith(hadith.id, false);
+    this.notices().show(REMOVED_TITLE, REMOVED_MESSAGE);
+  }
+
+  removeStory(story: StoryModel): void {
+    void this.progress.setFavoriteStory(story.id, false);
+    this.notices().show(REMOVED_TITLE, REMOVED_MESSAGE);
+  }
+
+  /** Opens the practice's detail screen; an unfavourite made there shows here at once. */
   openDetail(item: ContentItemModel): void {
     void this.registry.find(Navigator).push(RouteName.contentDetail, item);
+  }
+
+  openHadith(hadith: StudyHadithModel): void {
+    void this.registry.find(Navigator).push(RouteName.hadithStudyDetail, hadith);
+  }
+
+  openStory(story: StoryModel): void {
+    void this.registry.find(Navigator).push(RouteName.storyDetail, story);
+  }
+
+  private filtered<R extends { readonly searchableText: string }>(records: readonly R[]): readonly R[] {
+    const matches = searchMatcher(this.searchQuery);
+    return records.filter((record) => matches(record.searchableText));
+  }
+
+  private notices(): Notices {
+    return this.registry.find(Notices);
   }
 }

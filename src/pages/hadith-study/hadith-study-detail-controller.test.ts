@@ -125,3 +125,33 @@ describe('copying', () => {
     expect(harness.notices.queue).toEqual([]);
   });
 });
+
+describe('the heart', () => {
+  it('keeps the hadith as a favourite and lets it go, with the notices of a practice', async () => {
+    const { harness, controller } = await open(hadith());
+    const { progress, notices, store } = harness;
+    controller.toggleFavorite();
+    expect([controller.isFavorite, store.read('favorite_study_hadith_ids')]).toEqual([true, [9]]);
+    expect(notices.current).toMatchObject({
+      title: 'ذخیره شد',
+      message: 'این محتوا به علاقه‌مندی‌ها اضافه شد.',
+    });
+    // Removed elsewhere (the favourites screen), the heart follows at once.
+    await progress.setFavoriteStudyHadith(9, false);
+    expect(controller.isFavorite).toBe(false);
+    await progress.setFavoriteStudyHadith(9, true);
+    controller.toggleFavorite();
+    expect([controller.isFavorite, store.read('favorite_study_hadith_ids')]).toEqual([false, []]);
+    expect(notices.queue.at(-1)).toMatchObject({
+      title: 'حذف شد',
+      message: 'این محتوا از علاقه‌مندی‌ها حذف شد.',
+    });
+  });
+
+  it('does nothing without a hadith', async () => {
+    const { harness, controller } = await open(undefined);
+    controller.toggleFavorite();
+    expect(harness.store.read('favorite_study_hadith_ids')).toBeUndefined();
+    expect(harness.notices.queue).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { RecordParam } from '../../core/app-routes';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
 import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
+import { ProgressStore } from '../../core/progress/progress-store';
 import { RouteRecord } from '../../core/route-record';
 import { logFailure } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
@@ -13,23 +14,32 @@ export function hadithCopyText(hadith: StudyHadithModel): string {
   return `${hadith.title}\n\n${hadith.arabic}\n\nترجمه:\n${hadith.translation}\n\nمنبع:\n${hadith.sourceText}\n`.trim();
 }
 
-/** One study hadith read in full, with copying of its Arabic text, its translation or everything. */
+/**
+ * One study hadith read in full, with copying of its Arabic text, its translation or everything, and
+ * keeping it as a favourite.
+ */
 export class HadithStudyDetailController {
   private readonly shown: RouteRecord<StudyHadithModel>;
+  private readonly progress: ProgressStore;
+  private readonly notices: Notices;
 
   constructor(
     private readonly registry: Registry,
     params?: RecordParam<StudyHadithModel>,
   ) {
+    this.progress = registry.find(ProgressStore);
+    this.notices = registry.find(Notices);
     this.shown = new RouteRecord(
       params,
       (value) => value instanceof StudyHadithModel,
       () => registry.find(StudyHadithRepository).getAllHadiths(),
       'HADITH STUDY DETAIL LOAD ERROR: ',
     );
-    makeAutoObservable<HadithStudyDetailController, 'registry' | 'shown'>(this, {
+    makeAutoObservable<HadithStudyDetailController, 'registry' | 'shown' | 'progress' | 'notices'>(this, {
       registry: false,
       shown: false,
+      progress: false,
+      notices: false,
     });
   }
 
@@ -45,6 +55,21 @@ export class HadithStudyDetailController {
 
   get isLoading(): boolean {
     return this.shown.isResolving;
+  }
+
+  /** Whether the hadith shown is among the favourites. */
+  get isFavorite(): boolean {
+    return this.hadith !== undefined && this.progress.isFavoriteStudyHadith(this.hadith.id);
+  }
+
+  /** Keeps the hadith as a favourite or lets it go, with the same notices as a practice's heart. */
+  toggleFavorite(): void {
+    const hadith = this.hadith;
+    if (!hadith) return;
+    const isFavorite = !this.isFavorite;
+    void this.progress.setFavoriteStudyHadith(hadith.id, isFavorite);
+    if (isFavorite) this.notices.show('ذخیره شد', 'این محتوا به علاقه‌مندی‌ها اضافه شد.');
+    else this.notices.show('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
   }
 
   copyArabic(): Promise<void> {
@@ -64,7 +89,7 @@ export class HadithStudyDetailController {
     if (!hadith) return;
     try {
       await this.registry.find(ClipboardKey).write(textOf(hadith));
-      this.registry.find(Notices).show('کپی شد', message);
+      this.notices.show('کپی شد', message);
     } catch (error) {
       logFailure('HADITH STUDY COPY ERROR: ', error);
     }

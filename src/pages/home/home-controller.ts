@@ -1,9 +1,13 @@
 import { flow, flowResult, makeAutoObservable } from 'mobx';
 import { CategoryRepository } from '../../core/content/category-repository';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
+import { type Occasion, OccasionKind, occasionsOn } from '../../core/progress/occasions';
 import { TodayController } from '../../core/progress/today-controller';
 import type { TodayPlanItem } from '../../core/progress/today-plan-item';
+import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
+import { CalendarReader, lunarDateText, noonOfDateKey, solarDateText } from '../../shared/hijri-dates';
+import { RouteName } from '../../shared/route-names';
 
 /** The home tab: shows and ticks the day's plan of `TodayController`. */
 export class HomeController {
@@ -11,15 +15,20 @@ export class HomeController {
   isCategoriesLoading = false;
   categoriesError = '';
 
+  private readonly calendar = new CalendarReader();
+
   constructor(private readonly registry: Registry) {
-    makeAutoObservable<HomeController, 'registry' | 'readPopularCategories'>(this, {
+    makeAutoObservable<HomeController, 'registry' | 'readPopularCategories' | 'calendar'>(this, {
       registry: false,
       readPopularCategories: flow,
+      calendar: false,
     });
   }
 
   onInit(): void {
     void this.initHome();
+    // The calendars' formatters are built while the plan loads, not in the frame that shows it.
+    void this.todayDates;
   }
 
   private get today(): TodayController {
@@ -42,6 +51,48 @@ export class HomeController {
 
   get currentStreak(): number {
     return this.today.currentStreak;
+  }
+
+  /** Today's plan items with their ticks, in plan order. */
+  get todayItems(): readonly TodayPlanItem[] {
+    return this.today.items;
+  }
+
+  get todayCompletedCount(): number {
+    return this.todayItems.filter((item) => item.isCompleted).length;
+  }
+
+  get todayPlanCount(): number {
+    return this.todayItems.length;
+  }
+
+  /** Every practice of today's plan is done. */
+  get isTodayComplete(): boolean {
+    return this.todayPlanCount > 0 && this.todayCompletedCount === this.todayPlanCount;
+  }
+
+  /** Today's solar hijri and lunar hijri dates; the lunar one is missing where the engine lacks it. */
+  get todayDates(): { day: string; solar: string | undefined; lunar: string | undefined } {
+    const day = this.today.todayKey;
+    const moment = noonOfDateKey(day);
+    return { day, solar: solarDateText(moment, this.calendar), lunar: lunarDateText(moment, this.calendar) };
+  }
+
+  /** Today's occasions of the calendar, each with the practices it concerns. */
+  get todayOccasions(): readonly Occasion[] {
+    return occasionsOn(noonOfDateKey(this.today.todayKey), this.calendar);
+  }
+
+  /** Opens the list of the practices an occasion concerns. */
+  openOccasion(occasion: Occasion): void {
+    void this.registry.find(Navigator).push(RouteName.contentList, {
+      type: 'suggested_path',
+      title: occasion.title,
+      subtitle: 'مناسبت امروز',
+      description: occasion.line,
+      icon: occasion.kind === OccasionKind.friday ? 'mosque' : 'crescent-moon',
+      contentIds: occasion.contentIds,
+    });
   }
 
   async initHome(): Promise<void> {

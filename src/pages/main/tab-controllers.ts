@@ -5,6 +5,7 @@ import { ChallengesController } from '../challenges/challenges-controller';
 import { ContentController } from '../content/content-controller';
 import { HadithStudyController } from '../hadith-study/hadith-study-controller';
 import { HomeController } from '../home/home-controller';
+import { HomeStoryController } from '../home/home-story-controller';
 import { ProfileController } from '../profile/profile-controller';
 import { MainController } from './main-controller';
 
@@ -15,6 +16,7 @@ export function registerTabControllers(registry: Registry): void {
   // Tab controllers are re-created on next use after disposal.
   const tab = { recreate: true };
   registry.lazyPut(HomeController, () => new HomeController(registry), tab);
+  registry.lazyPut(HomeStoryController, () => new HomeStoryController(registry), tab);
   registry.lazyPut(ContentController, () => new ContentController(registry), tab);
   registry.lazyPut(HadithStudyController, () => new HadithStudyController(registry), tab);
   registry.lazyPut(TodayController, () => new TodayController(registry), tab);

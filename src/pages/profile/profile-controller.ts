@@ -7,8 +7,10 @@ import { ProgressStore } from '../../core/progress/progress-store';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
+import { CalendarReader } from '../../shared/hijri-dates';
 import { ProgressKeys } from '../../shared/progress-keys';
 import { levelOf } from './profile-levels';
+import { HistoryDates, type RecentDaysView, recentDaysView } from './recent-days-view';
 
 /** The profile tab's statistics, level, today's progress and the content update check. */
 export class ProfileController {
@@ -17,14 +19,16 @@ export class ProfileController {
 
   private readonly store: KeyValueStore;
   private readonly progress: ProgressStore;
+  private readonly historyDates = new HistoryDates(new CalendarReader());
 
   constructor(private readonly registry: Registry) {
     this.store = registry.find(KeyValueStore);
     this.progress = registry.find(ProgressStore);
-    makeAutoObservable<ProfileController, 'registry' | 'store' | 'progress'>(this, {
+    makeAutoObservable<ProfileController, 'registry' | 'store' | 'progress' | 'historyDates'>(this, {
       registry: false,
       store: false,
       progress: false,
+      historyDates: false,
     });
   }
 
@@ -70,6 +74,11 @@ export class ProfileController {
 
   get todayProgress(): number {
     return this.todayPlanCount === 0 ? 0 : this.todayCompletedCount / this.todayPlanCount;
+  }
+
+  /** The last weeks as the history card draws them; current after every tick anywhere. */
+  get recentDays(): RecentDaysView {
+    return recentDaysView(this.progress.recentDays, this.historyDates);
   }
 
   private get level() {

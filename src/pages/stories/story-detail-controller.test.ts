@@ -98,3 +98,29 @@ describe('copying', () => {
     expect(harness.notices.queue).toEqual([]);
   });
 });
+
+describe('the heart', () => {
+  it('keeps the story as a favourite and lets it go, with the notices of a practice', async () => {
+    const { harness, controller } = await open(story());
+    const { notices, store } = harness;
+    controller.toggleFavorite();
+    expect([controller.isFavorite, store.read('favorite_story_ids')]).toEqual([true, [3]]);
+    expect(notices.current).toMatchObject({
+      title: 'ذخیره شد',
+      message: 'این محتوا به علاقه‌مندی‌ها اضافه شد.',
+    });
+    controller.toggleFavorite();
+    expect([controller.isFavorite, store.read('favorite_story_ids')]).toEqual([false, []]);
+    expect(notices.queue.at(-1)).toMatchObject({
+      title: 'حذف شد',
+      message: 'این محتوا از علاقه‌مندی‌ها حذف شد.',
+    });
+  });
+
+  it('does nothing without a story', async () => {
+    const { harness, controller } = await open(undefined);
+    controller.toggleFavorite();
+    expect(harness.store.read('favorite_story_ids')).toBeUndefined();
+    expect(harness.notices.queue).toEqual([]);
+  });
+});

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import type { RecordParam } from '../../core/app-routes';
 import { StoryModel } from '../../core/content/story-model';
 import { StoryRepository } from '../../core/content/story-repository';
+import { ProgressStore } from '../../core/progress/progress-store';
 import { RouteRecord } from '../../core/route-record';
 import { logFailure } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
@@ -13,21 +14,30 @@ export function storyCopyText(story: StoryModel): string {
   return `${story.title}\n\n${story.content}\n\nدرس داستان:\n${story.lesson}\n\nتمرین:\n${story.practice}\n`.trim();
 }
 
-/** One story read in full, with copying as plain text. */
+/** One story read in full, with copying as plain text and keeping it as a favourite. */
 export class StoryDetailController {
   private readonly shown: RouteRecord<StoryModel>;
+  private readonly progress: ProgressStore;
+  private readonly notices: Notices;
 
   constructor(
     private readonly registry: Registry,
     params?: RecordParam<StoryModel>,
   ) {
+    this.progress = registry.find(ProgressStore);
+    this.notices = registry.find(Notices);
     this.shown = new RouteRecord(
       params,
       (value) => value instanceof StoryModel,
       () => registry.find(StoryRepository).getAllStories(),
       'STORY DETAIL LOAD ERROR: ',
     );
-    makeAutoObservable<StoryDetailController, 'registry' | 'shown'>(this, { registry: false, shown: false });
+    makeAutoObservable<StoryDetailController, 'registry' | 'shown' | 'progress' | 'notices'>(this, {
+      registry: false,
+      shown: false,
+      progress: false,
+      notices: false,
+    });
   }
 
   /** Looks the record up when an address gave only its id. */
@@ -44,12 +54,27 @@ export class StoryDetailController {
     return this.shown.isResolving;
   }
 
+  /** Whether the story shown is among the favourites. */
+  get isFavorite(): boolean {
+    return this.story !== undefined && this.progress.isFavoriteStory(this.story.id);
+  }
+
+  /** Keeps the story as a favourite or lets it go, with the same notices as a practice's heart. */
+  toggleFavorite(): void {
+    const story = this.story;
+    if (!story) return;
+    const isFavorite = !this.isFavorite;
+    void this.progress.setFavoriteStory(story.id, isFavorite);
+    if (isFavorite) this.notices.show('ذخیره شد', 'این محتوا به علاقه‌مندی‌ها اضافه شد.');
+    else this.notices.show('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
+  }
+
   async copyStory(): Promise<void> {
     const story = this.story;
     if (!story) return;
     try {
       await this.registry.find(ClipboardKey).write(storyCopyText(story));
-      this.registry.find(Notices).show('کپی شد', 'متن داستان کپی شد.');
+      this.notices.show('کپی شد', 'متن داستان کپی شد.');
     } catch (error) {
       logFailure('STORY COPY ERROR: ', error);
     }

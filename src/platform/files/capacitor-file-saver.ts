@@ -9,7 +9,7 @@ const isCancellation = (error: unknown): boolean => {
 };
 
 /** On a phone: the file is written to the app's cache directory and its address given to the share sheet. */
-export const shareSheetFileSaver = {
+const shareSheetFileSaver = {
   async saveText(fileName: string, text: string): Promise<SaveOutcome> {
     const { uri } = await Filesystem.writeFile({
       path: fileName,
@@ -28,7 +28,7 @@ export const shareSheetFileSaver = {
 } satisfies FileSaver;
 
 /** In a browser: a download of the text through a temporary link. */
-export const downloadFileSaver = {
+const downloadFileSaver = {
   async saveText(fileName: string, text: string, mimeType: string): Promise<SaveOutcome> {
     const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
     const link = document.createElement('a');

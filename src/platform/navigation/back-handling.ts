@@ -11,7 +11,7 @@ export interface BackButton {
 }
 
 /** Android's back button, or undefined where the platform has none. */
-export function deviceBackButton(): BackButton | undefined {
+function deviceBackButton(): BackButton | undefined {
   return Capacitor.getPlatform() === 'android' ? App : undefined;
 }
 

@@ -29,14 +29,14 @@ export interface SystemBarStyles {
  * The bars' icon style for what lies under them. The splash screen does not follow the theme: its
  * gradient is deep green under the status bar and cream under the navigation bar.
  */
-export function systemBarStyles(isDark: boolean, isSplashShown: boolean): SystemBarStyles {
+function systemBarStyles(isDark: boolean, isSplashShown: boolean): SystemBarStyles {
   if (isSplashShown) return { statusBar: SystemBarsStyle.Dark, navigationBar: SystemBarsStyle.Light };
   const style = isDark ? SystemBarsStyle.Dark : SystemBarsStyle.Light;
   return { statusBar: style, navigationBar: style };
 }
 
 /** The Capacitor plugins of the running phone app. */
-export function capacitorPhonePlugins(): PhoneShellPlugins {
+function capacitorPhonePlugins(): PhoneShellPlugins {
   return { textZoom: TextZoom, systemBars: SystemBars, splashScreen: SplashScreen };
 }
 

@@ -9,7 +9,7 @@ export type StoreValue = number | boolean | string | StoreValue[] | { [key: stri
 export const UNREADABLE_PREFIX = 'unreadable.';
 
 /** Whether a backend failure means that the device's storage is full. */
-export function isQuotaError(error: unknown): boolean {
+function isQuotaError(error: unknown): boolean {
   if (typeof error !== 'object' || error === null) return false;
   const { name, code, message } = error as { name?: unknown; code?: unknown; message?: unknown };
   return (

@@ -11,7 +11,7 @@ import type { NotificationsPlugin } from '../notifications/capacitor-notifier';
 export type AndroidNotificationPermission = 'granted' | 'denied' | 'prompt';
 
 /** A plugin rejection as the Capacitor bridge delivers it: a message and the plugin's code. */
-export class PluginRejection extends Error {
+class PluginRejection extends Error {
   constructor(
     message: string,
     readonly code: string,

@@ -5,10 +5,10 @@ const SIX_LIGHT = ['#1a6b4f', '#85611a', '#186a62', '#6a4a9b', '#a8443a', '#2c61
 const SIX_DARK = ['#5be0b8', '#e0b85b', '#4dd6c0', '#b99cf0', '#ff9c8c', '#82bdf0'] as const;
 
 /** The six accent colours of the library's cards, in order, for the light and the dark theme. */
-export const libraryAccents = { light: SIX_LIGHT, dark: SIX_DARK } as const;
+const libraryAccents = { light: SIX_LIGHT, dark: SIX_DARK } as const;
 
 /** The eight accent colours of the favourites' cards (by category), for the light and the dark theme. */
-export const favoriteAccents = {
+const favoriteAccents = {
   light: [...SIX_LIGHT, '#7a5a2a', '#4f6b1f'],
   dark: [...SIX_DARK, '#d9b98a', '#a8d37a'],
 } as const;
@@ -29,8 +29,12 @@ export function favoriteAccent(categoryId: number, isDark: boolean): string {
 
 /**
  * The inline style that gives a piece and its parts their accent colour: `--accent` for icons, tints and
- * borders, `--accent-text` for text in it (the accent itself unless given).
+ * borders, `--accent-text` for text in it (unless given, the accent moved a third of the way towards the
+ * text colour, so that small text keeps 4.5:1 on the accent's own tints in both themes).
  */
-export function accentStyle(color: string, textColor: string = color): CSSProperties {
+export function accentStyle(
+  color: string,
+  textColor = `color-mix(in srgb, ${color} 68%, var(--c-text-primary))`,
+): CSSProperties {
   return { '--accent': color, '--accent-text': textColor } as CSSProperties;
 }

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { useIncrementalList } from './incremental-list';
+import { useIncrementalList, useProgressiveCount } from './incremental-list';
 
 beforeAll(() => {
   // The test DOM has no layout; the end of the list is never near the screen here.
@@ -45,5 +45,19 @@ describe('useIncrementalList', () => {
     list.rerender({ all: reloaded, matching: ['z'] });
     expect(view(list.result.current.slots)).toEqual(['z0']);
     expect(list.result.current.slots[0]?.index).toBe(2);
+  });
+});
+
+describe('useProgressiveCount', () => {
+  it('draws the first entries of a ranked list at once, never more than the list or its limit holds', () => {
+    const ranked = renderHook(({ list, limit }) => useProgressiveCount(list, limit, 2, 2), {
+      initialProps: { list: letters, limit: 5 },
+    });
+    expect(ranked.result.current.drawn).toBe(2);
+    expect(ranked.result.current.sentinel).not.toBeNull();
+    ranked.rerender({ list: ['x'], limit: 5 });
+    expect([ranked.result.current.drawn, ranked.result.current.sentinel]).toEqual([1, null]);
+    ranked.rerender({ list: letters, limit: 1 });
+    expect([ranked.result.current.drawn, ranked.result.current.sentinel]).toEqual([1, null]);
   });
 });

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { scrollingScreenOf } from './scrolling-screen';
 
 export interface ListSlot<T> {
@@ -48,7 +48,26 @@ export function useIncrementalList<T>(all: readonly T[], matching: readonly T[],
   });
   if (newlyDrawn) setDrawn(newlyDrawn);
   const hasMore = shownCount < matching.length;
+  useGrowingNearScreen(sentinel, hasMore, shownCount, () => setShownCount((count) => count + pageSize));
 
+  return {
+    slots,
+    /** Place after the list; it loads the next page when it nears the screen. */
+    sentinel: hasMore ? (
+      <div ref={sentinel} className="incremental-list-sentinel" aria-hidden="true" />
+    ) : null,
+  };
+}
+
+/** Runs `grow` whenever the sentinel comes near the screen while there is more to draw. */
+function useGrowingNearScreen(
+  sentinel: RefObject<HTMLDivElement | null>,
+  hasMore: boolean,
+  drawnCount: number,
+  grow: () => void,
+): void {
+  const growing = useRef(grow);
+  growing.current = grow;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a fresh observer after each page reports at once whether the end is still near the screen
   useEffect(() => {
     const element = sentinel.current;
@@ -57,17 +76,31 @@ export function useIncrementalList<T>(all: readonly T[], matching: readonly T[],
     // that box's edge, and the next page would wait until the end of the list came into sight.
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setShownCount((count) => count + pageSize);
+        if (entries.some((entry) => entry.isIntersecting)) growing.current();
       },
       { root: scrollingScreenOf(element), rootMargin: '300px 0px' },
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [hasMore, pageSize, shownCount]);
+  }, [hasMore, drawnCount]);
+}
 
+/**
+ * Draws the first `limit` entries of a ranked list (its order changes with every search, unlike the
+ * library order `useIncrementalList` keeps) a few at a time: `first` at once, `step` more whenever the
+ * end of the drawn part comes near the screen. A new list draws as many as the last one did: the cards
+ * already built show the new entries, and none is thrown away only to be built again a frame later.
+ */
+export function useProgressiveCount(list: readonly unknown[], limit: number, first: number, step: number) {
+  const [count, setCount] = useState(first);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const drawn = Math.min(count, limit, list.length);
+  const hasMore = drawn < Math.min(limit, list.length);
+  useGrowingNearScreen(sentinel, hasMore, drawn, () => setCount((current) => current + step));
   return {
-    slots,
-    /** Place after the list; it loads the next page when it nears the screen. */
+    /** How many entries to draw now. */
+    drawn,
+    /** Place after the drawn entries; it draws the next ones when it nears the screen. */
     sentinel: hasMore ? (
       <div ref={sentinel} className="incremental-list-sentinel" aria-hidden="true" />
     ) : null,
@@ -94,4 +127,26 @@ export function ListSlotElement({
       {children}
     </Element>
   );
+}
+
+/**
+ * The value as it was until the frame that follows its change has been drawn, then the value itself:
+ * what a screen draws from it lags one frame, so that the part on screen is drawn first. A change that
+ * comes before the frame replaces the waiting one.
+ */
+export function useValueAfterFrame<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(shown, value)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from the frame's callback runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(value));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value, shown]);
+  return shown;
 }

@@ -1,6 +1,7 @@
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../icons';
+import { ReferenceText } from './reference-text';
 import './list-pieces.css';
 
 /** The palette's accent roles; `tone-<name>` sets a piece's --accent and --accent-text to one of them. */
@@ -53,11 +54,20 @@ export function Chip({
   );
 }
 
-/** A list's heading with its count, or a short line, at the far end. */
-export function ListSectionTitle({ title, count }: { title: string; count: string }) {
+/** A list's heading with its count, or a short line, at the far end; `level` 3 for a list within a list. */
+export function ListSectionTitle({
+  title,
+  count,
+  level = 2,
+}: {
+  title: string;
+  count: string;
+  level?: 2 | 3;
+}) {
+  const Heading = level === 3 ? 'h3' : 'h2';
   return (
-    <div className="list-section-title">
-      <h2 className="section-title">{title}</h2>
+    <div className={joined('list-section-title', level === 3 && 'sub')}>
+      <Heading className="section-title">{title}</Heading>
       <span className="list-section-count">{count}</span>
     </div>
   );
@@ -75,10 +85,12 @@ export function FilterBar({
   className?: string;
   children: ReactNode;
 }) {
+  // The fieldset only names the group; the row inside it scrolls. A fieldset that scrolls itself clips its
+  // content at its padding line, so the first and last pills were cut there.
   return (
-    <fieldset className={joined('scroll-row filter-bar', solid && 'solid', className)}>
+    <fieldset className="filter-bar-group">
       <legend className="sr-only">{legend}</legend>
-      {children}
+      <div className={joined('scroll-row filter-bar', solid && 'solid', className)}>{children}</div>
     </fieldset>
   );
 }
@@ -119,6 +131,8 @@ export function DailyPickCard({
   line,
   onOpen,
   style,
+  className,
+  lineIsReference = false,
 }: {
   icon: string;
   label: string;
@@ -126,14 +140,21 @@ export function DailyPickCard({
   line: string;
   onOpen: () => void;
   style?: CSSProperties;
+  className?: string;
+  /** The line is a reference: it wraps instead of being cut, so that no number in it is cut. */
+  lineIsReference?: boolean;
 }) {
   return (
-    <button type="button" className="daily-pick" style={style} onClick={onOpen}>
+    <button type="button" className={joined('daily-pick', className)} style={style} onClick={onOpen}>
       <TintedIcon svg={icon} size="large" />
       <span className="daily-pick-texts">
         <span className="daily-pick-label">{label}</span>
         <span className="daily-pick-title one-line">{title}</span>
-        <span className="daily-pick-line one-line">{line}</span>
+        {lineIsReference ? (
+          <ReferenceText text={line} className="daily-pick-line" />
+        ) : (
+          <span className="daily-pick-line one-line">{line}</span>
+        )}
       </span>
       <Icon svg={arrowBack} size={22} className="daily-pick-arrow" />
     </button>
@@ -152,7 +173,7 @@ export function SourceLine({
 }) {
   return (
     <p className={joined('source-line', className)}>
-      <span className="source-line-label">{`${label}:`}</span> <span>{value}</span>
+      <span className="source-line-label">{`${label}:`}</span> <ReferenceText text={value} />
     </p>
   );
 }

@@ -1,5 +1,5 @@
 /** Ruled lines of width 1 at 16, 34, 52, … (every 18 units) as a repeating background of the given colour. */
-export function paperTextureBackground(lineColor: string): { backgroundImage: string } {
+function paperTextureBackground(lineColor: string): { backgroundImage: string } {
   return {
     backgroundImage: `repeating-linear-gradient(to bottom, transparent 0 15.5px, ${lineColor} 15.5px 16.5px, transparent 16.5px 18px)`,
   };

@@ -1,4 +1,6 @@
 import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation/route-context';
 import { Icon } from '../icons';
@@ -34,6 +36,19 @@ export function RoundButton({
     >
       <Icon svg={icon} size={iconSize} />
     </button>
+  );
+}
+
+/** The heart of a detail screen's header: filled and in the error colour while the record is a favourite. */
+export function FavoriteButton({ isFavorite, onToggle }: { isFavorite: boolean; onToggle: () => void }) {
+  return (
+    <RoundButton
+      icon={isFavorite ? favoriteFill : favorite}
+      label="علاقه‌مندی"
+      pressed={isFavorite}
+      className="favorite-toggle"
+      onClick={onToggle}
+    />
   );
 }
 

@@ -32,4 +32,24 @@ describe('SearchBox', () => {
     fireEvent.click(button);
     expect(onClear).toHaveBeenCalledOnce();
   });
+
+  it("runs its search action on the keyboard's search key, not on other keys nor while composing", () => {
+    const onSubmit = vi.fn();
+    render(
+      <SearchBox
+        value="وضو"
+        onChange={vi.fn()}
+        onClear={vi.fn()}
+        onSubmit={onSubmit}
+        placeholder=""
+        label="جستجو"
+      />,
+    );
+    const field = screen.getByRole('searchbox', { name: 'جستجو' });
+    fireEvent.keyDown(field, { key: 'a' });
+    fireEvent.keyDown(field, { key: 'Enter', isComposing: true });
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledOnce();
+  });
 });

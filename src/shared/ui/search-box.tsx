@@ -2,19 +2,26 @@ import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import { Icon } from '../icons';
 
-/** A search field with a clear button; `label` names it for screen readers. */
+/**
+ * A search field with a clear button; `label` names it for screen readers. `onSubmit` runs on the
+ * keyboard's search key; `autoFocus` puts the caret in it when it first shows (a screen that is a search).
+ */
 export function SearchBox({
   value,
   onChange,
   onClear,
   placeholder,
   label,
+  onSubmit,
+  autoFocus = false,
 }: {
   value: string;
   onChange: (text: string) => void;
   onClear: () => void;
   placeholder: string;
   label: string;
+  onSubmit?: () => void;
+  autoFocus?: boolean;
 }) {
   return (
     <div className="search-box">
@@ -25,7 +32,15 @@ export function SearchBox({
         placeholder={placeholder}
         aria-label={label}
         onChange={(event) => onChange(event.target.value)}
+        onKeyDown={
+          onSubmit &&
+          ((event) => {
+            if (event.key === 'Enter' && !event.nativeEvent.isComposing) onSubmit();
+          })
+        }
         enterKeyHint="search"
+        // biome-ignore lint/a11y/noAutofocus: only a screen whose purpose is the search asks for it
+        autoFocus={autoFocus}
       />
       {value.trim() !== '' && (
         <button type="button" className="icon-button small" onClick={onClear} aria-label="پاک کردن جستجو">

@@ -53,7 +53,7 @@ function _AboutHeroCard({ contentVersion }: { contentVersion: string }) {
     <InfoHeroCard title="درباره Zelvora" icon={infoIcon}>
       <p className="screen-header-subtitle">هر روز یک سنت کوچک را زنده کن</p>
       <p className="screen-header-text">
-        Zelvora یک همراه روزانه برای مطالعه، تمرین و استمرار در سنت‌های پیامبر ﷺ است.
+        <bdi>Zelvora</bdi> یک همراه روزانه برای مطالعه، تمرین و استمرار در سنت‌های پیامبر ﷺ است.
       </p>
       <ul className="chip-row" aria-label="ویژگی‌ها">
         <_InfoBadge icon={verifiedIcon} text="اهل سنت" accent="primary" />
@@ -68,8 +68,8 @@ function _VisionCard() {
   return (
     <AboutSectionCard icon={sparkleIcon} title="چشم‌انداز آینده" accent="gold">
       <ParagraphText>
-        چشم‌انداز Zelvora این است که به همراهی مطمئن برای شناخت، یادگیری و عمل به سنت‌های صحیح پیامبر ﷺ در زندگی
-        روزمره تبدیل شود؛ فراتر از یک مجموعه صرف از احادیث و مطالب دینی.
+        چشم‌انداز <bdi>Zelvora</bdi> این است که به همراهی مطمئن برای شناخت، یادگیری و عمل به سنت‌های صحیح پیامبر
+        ﷺ در زندگی روزمره تبدیل شود؛ فراتر از یک مجموعه صرف از احادیث و مطالب دینی.
       </ParagraphText>
       <ParagraphText>
         به یاری خدا، در نسخه‌های آینده امکانات و محتوای بیشتری مانند احادیث و موضوعات بازبینی‌شده، چالش‌های
@@ -160,7 +160,7 @@ export function AboutPage() {
       <_AboutHeroCard contentVersion={info.contentVersion} />
       <AboutSectionCard icon={flagIcon} title="هدف اپ" accent="primary">
         <ParagraphText>
-          Zelvora برای کمک به زنده کردن سنت‌های روزانه پیامبر ﷺ و تبدیل دانستن به عمل طراحی شده است.
+          <bdi>Zelvora</bdi> برای کمک به زنده کردن سنت‌های روزانه پیامبر ﷺ و تبدیل دانستن به عمل طراحی شده است.
         </ParagraphText>
         <ParagraphText>
           هدف اپ این است که کاربر هر روز با یک قدم کوچک، یک سنت یا عمل دینی قابل اجرا را بخواند، بفهمد و تمرین

@@ -1,5 +1,5 @@
 /** The eight colours (ARGB) that challenge cards cycle through. */
-export const CHALLENGE_COLORS: readonly number[] = [
+const CHALLENGE_COLORS: readonly number[] = [
   0xff1f7a5a, 0xffd4a843, 0xff2ec4b6, 0xffe07070, 0xff7b61ff, 0xff2ead6b, 0xffff8a65, 0xff5c6bc0,
 ];
 

@@ -30,7 +30,9 @@ const SUPPORT_CHIPS: readonly { text: string; accent: InfoAccent }[] = [
 function _ContactHeroCard() {
   return (
     <InfoHeroCard title="ارتباط و حمایت" icon={handshakeIcon}>
-      <p className="screen-header-subtitle">ما را در بهتر شدن Zelvora همراهی کن</p>
+      <p className="screen-header-subtitle">
+        ما را در بهتر شدن <bdi>Zelvora</bdi> همراهی کن
+      </p>
       <p className="screen-header-text">
         نظرات، پیشنهادها، انتقادها و گزارش خطاهای محتوایی یا فنی شما، ما را در بهبود این مجموعه یاری می‌کند. از
         طریق اطلاعات تماس زیر با ما در ارتباط باشید.
@@ -49,9 +51,9 @@ function _ContactInfoCard({ entry, onCopy }: { entry: ContactEntry; onCopy: () =
     >
       <ParagraphText>{entry.description}</ParagraphText>
       <div className="contact-value-box">
-        <span className="contact-value" dir="ltr">
+        <a className="contact-value" dir="ltr" href={entry.href}>
           {entry.value}
-        </span>
+        </a>
         <button type="button" className="contact-copy" aria-label={`کپی ${entry.title}`} onClick={onCopy}>
           <Icon svg={copyIcon} size={18} />
           <span>کپی</span>

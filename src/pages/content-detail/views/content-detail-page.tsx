@@ -4,7 +4,6 @@ import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fil
 import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
-import quote from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import expandMore from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import lightbulb from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
 import schedule from '@material-symbols/svg-400/outlined/schedule.svg?raw';
@@ -24,6 +23,8 @@ import { useController, useNavigator } from '../../../platform/navigation/route-
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { Chip, SectionCardHeader, type Tone } from '../../../shared/ui/list-pieces';
+import quote from '../../../shared/ui/persian-quote.svg?raw';
+import { ReferenceText } from '../../../shared/ui/reference-text';
 import { RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { LoadingView } from '../../../shared/ui/state-views';
 import { ContentDetailController } from '../content-detail-controller';
@@ -206,7 +207,9 @@ function _SourceRow({ label, value, success }: { label: string; value: string; s
   return (
     <div className="cd-source-row">
       <dt>{label}:</dt>
-      <dd className={success ? 'cd-source-success' : undefined}>{value}</dd>
+      <dd className={success ? 'cd-source-success' : undefined}>
+        <ReferenceText text={value} />
+      </dd>
     </div>
   );
 }

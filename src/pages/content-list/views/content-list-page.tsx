@@ -2,7 +2,6 @@ import apps from '@material-symbols/svg-400/outlined/apps.svg?raw';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import bolt from '@material-symbols/svg-400/outlined/bolt.svg?raw';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
-import quote from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import libraryBooks from '@material-symbols/svg-400/outlined/library_books.svg?raw';
 import flame from '@material-symbols/svg-400/outlined/local_fire_department.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
@@ -35,7 +34,9 @@ import {
   TintedIcon,
   type Tone,
 } from '../../../shared/ui/list-pieces';
+import quote from '../../../shared/ui/persian-quote.svg?raw';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { ReferenceText } from '../../../shared/ui/reference-text';
 import { BackButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
@@ -178,7 +179,7 @@ function _CornerContentBadge({ item }: { item: ContentItemModel }) {
 
 function _ArabicSnippet({ text }: { text: string }) {
   return (
-    <p className="cl-arabic-snippet arabic" lang="ar">
+    <p className="cl-arabic-snippet arabic one-line" lang="ar">
       {shortArabic(text)}
     </p>
   );
@@ -225,7 +226,7 @@ const _ContentItemCard = memo(function _ContentItemCard({
       <_PracticePreviewBox text={practice} />
       <div className="list-card-footer">
         <Icon svg={verified} size={18} className="list-card-verified" />
-        <span className="list-card-reference">{toPersianDigits(cardReferenceText(item))}</span>
+        <ReferenceText text={toPersianDigits(cardReferenceText(item))} className="list-card-reference" />
         <span className="list-card-read">
           مطالعه
           <Icon svg={arrowBack} size={16} />

@@ -1,4 +1,5 @@
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import autoStories from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
 import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
 import bolt from '@material-symbols/svg-400/outlined/bolt.svg?raw';
 import categoryIcon from '@material-symbols/svg-400/outlined/category.svg?raw';
@@ -8,12 +9,14 @@ import libraryBooks from '@material-symbols/svg-400/outlined/library_books.svg?r
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import selfImprovement from '@material-symbols/svg-400/outlined/self_improvement.svg?raw';
+import travelExplore from '@material-symbols/svg-400/outlined/travel_explore.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ContentCategoryModel } from '../../../core/content/content-category-model';
 import type { SuggestedPath } from '../../../core/content/suggested-paths';
-import { useController } from '../../../platform/navigation/route-context';
+import { useController, useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { RouteName } from '../../../shared/route-names';
 import { accentStyle, libraryAccent } from '../../../shared/ui/accent-colors';
 import { CategoryIconMapper } from '../../../shared/ui/category-icon-mapper';
 import { Chip, ListSectionTitle, TintedIcon, type Tone } from '../../../shared/ui/list-pieces';
@@ -99,6 +102,21 @@ const _ContentSearchBox = observer(function _ContentSearchBox({
   );
 });
 
+/** Beside the category search: the search over every practice, study hadith and story. */
+const _SearchAllButton = observer(function _SearchAllButton() {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className="outlined-button content-search-all"
+      onClick={() => void navigator.push(RouteName.search)}
+    >
+      <Icon svg={travelExplore} size={20} />
+      جستجو در همه
+    </button>
+  );
+});
+
 function _SuggestedPathCard({
   path,
   accent,
@@ -120,6 +138,32 @@ function _SuggestedPathCard({
     </button>
   );
 }
+
+/** The way into the stories: their title, how many there are and what they are for. */
+const _StoriesEntryCard = observer(function _StoriesEntryCard({
+  controller,
+}: {
+  controller: ContentController;
+}) {
+  const count = controller.storyCount;
+  return (
+    <button type="button" className="stories-entry card" onClick={() => controller.openStories()}>
+      <TintedIcon svg={autoStories} size="large" />
+      <span className="stories-entry-texts">
+        <span className="stories-entry-head">
+          <span className="stories-entry-title">داستان‌های آموزنده</span>
+          {count !== undefined && (
+            <Chip className="stories-entry-count">
+              <bdi>{`${toPersianDigits(count)} داستان`}</bdi>
+            </Chip>
+          )}
+        </span>
+        <span className="stories-entry-line">قصه‌هایی برای دل، خانواده و زندگی</span>
+      </span>
+      <Icon svg={arrowBack} size={20} className="stories-entry-arrow" />
+    </button>
+  );
+});
 
 function _CategoryMiniChip({ text }: { text: string }) {
   return <Chip className="category-chip">{text}</Chip>;
@@ -230,7 +274,10 @@ export const ContentPage = observer(function ContentPage() {
       <div className="page content-page">
         <_ContentHeroHeader />
         <_ContentStatsStrip controller={controller} />
-        <_ContentSearchBox controller={controller} />
+        <div className="content-search-row">
+          <_ContentSearchBox controller={controller} />
+          <_SearchAllButton />
+        </div>
         <ListSectionTitle title="مسیرهای پیشنهادی" count="برای شروع سریع‌تر" />
         <div className="scroll-row">
           {controller.suggestedPaths.map((path, index) => (
@@ -242,6 +289,7 @@ export const ContentPage = observer(function ContentPage() {
             />
           ))}
         </div>
+        <_StoriesEntryCard controller={controller} />
         <_CategoriesTitle controller={controller} />
         <_CategoryGrid controller={controller} />
       </div>

@@ -1,21 +1,27 @@
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import storyIcon from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
 import bookmark from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
+import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactNode } from 'react';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
 import { cardReferenceText } from '../../../core/content/content-item-texts';
+import type { StoryModel } from '../../../core/content/story-model';
+import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
 import { useController, useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { accentStyle, favoriteAccent } from '../../../shared/ui/accent-colors';
-import { Chip, ListSectionTitle, TintedIcon } from '../../../shared/ui/list-pieces';
+import { Chip, ListSectionTitle, TintedIcon, type Tone } from '../../../shared/ui/list-pieces';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { ReferenceText } from '../../../shared/ui/reference-text';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
@@ -67,6 +73,58 @@ function _SectionTitle({ count }: { count: number }) {
   );
 }
 
+/** A saved record's card: icon and chips with the heart that removes it, title, summary and source line. */
+function _FavoriteCard({
+  icon,
+  chips,
+  title,
+  summary,
+  reference,
+  style,
+  onOpen,
+  onRemove,
+}: {
+  icon: string;
+  chips: ReactNode;
+  title: string;
+  summary: string;
+  reference: string;
+  style?: CSSProperties;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <article className="fav-card card list-card" style={style}>
+      <div className="list-card-top">
+        <TintedIcon svg={icon} />
+        <div className="list-card-chips">{chips}</div>
+        <button
+          type="button"
+          className="fav-card-remove"
+          onClick={onRemove}
+          aria-label={`حذف «${title}» از علاقه‌مندی‌ها`}
+        >
+          <Icon svg={favoriteFill} size={22} />
+        </button>
+      </div>
+      <h4 className="list-card-title">
+        <button type="button" className="library-card-open" onClick={onOpen}>
+          {title}
+        </button>
+      </h4>
+      {summary !== '' && <p className="list-card-summary two-lines">{summary}</p>}
+      <div className="list-card-footer">
+        <Icon svg={verified} size={18} className="list-card-verified" />
+        <ReferenceText text={toPersianDigits(reference)} className="list-card-reference" />
+        <span className="list-card-read">
+          مطالعه
+          <Icon svg={arrowBack} size={16} />
+        </span>
+      </div>
+    </article>
+  );
+}
+
 function _FavoriteItemCard({
   item,
   accent,
@@ -78,40 +136,118 @@ function _FavoriteItemCard({
   onOpen: () => void;
   onRemove: () => void;
 }) {
-  const summary = item.shortDescription !== '' ? item.shortDescription : item.content.howToPractice;
   return (
-    <article className="fav-card card list-card" style={accentStyle(accent)}>
-      <div className="list-card-top">
-        <TintedIcon svg={menuBook} />
-        <div className="list-card-chips">
+    <_FavoriteCard
+      icon={menuBook}
+      title={item.title}
+      summary={item.shortDescription !== '' ? item.shortDescription : item.content.howToPractice}
+      reference={cardReferenceText(item)}
+      style={accentStyle(accent)}
+      onOpen={onOpen}
+      onRemove={onRemove}
+      chips={
+        <>
           {item.category !== '' && <Chip>{item.category}</Chip>}
           {item.reference.grade !== '' && <Chip tone="success">{item.reference.grade}</Chip>}
           {item.practice.duration !== '' && <Chip tone="gold">{item.practice.duration}</Chip>}
-        </div>
-        <button
-          type="button"
-          className="fav-card-remove"
-          onClick={onRemove}
-          aria-label={`حذف «${item.title}» از علاقه‌مندی‌ها`}
-        >
-          <Icon svg={favoriteFill} size={22} />
-        </button>
-      </div>
-      <h3 className="list-card-title">
-        <button type="button" className="library-card-open" onClick={onOpen}>
-          {item.title}
-        </button>
-      </h3>
-      {summary !== '' && <p className="list-card-summary two-lines">{summary}</p>}
-      <div className="list-card-footer">
-        <Icon svg={verified} size={18} className="list-card-verified" />
-        <span className="list-card-reference">{toPersianDigits(cardReferenceText(item))}</span>
-        <span className="list-card-read">
-          مطالعه
-          <Icon svg={arrowBack} size={16} />
-        </span>
-      </div>
-    </article>
+        </>
+      }
+    />
+  );
+}
+
+function _FavoriteHadithCard({
+  hadith,
+  onOpen,
+  onRemove,
+}: {
+  hadith: StudyHadithModel;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <_FavoriteCard
+      icon={quoteIcon}
+      title={hadith.title}
+      summary={hadith.summary !== '' ? hadith.summary : hadith.translation}
+      reference={hadith.sourceText}
+      onOpen={onOpen}
+      onRemove={onRemove}
+      chips={
+        <>
+          {hadith.collectionLabel !== '' && <Chip>{hadith.collectionLabel}</Chip>}
+          <Chip tone="primary">{`${toPersianDigits(hadith.estimatedMinutes)} دقیقه مطالعه`}</Chip>
+        </>
+      }
+    />
+  );
+}
+
+function _FavoriteStoryCard({
+  story,
+  onOpen,
+  onRemove,
+}: {
+  story: StoryModel;
+  onOpen: () => void;
+  onRemove: () => void;
+}) {
+  return (
+    <_FavoriteCard
+      icon={storyIcon}
+      title={story.title}
+      summary={story.summary}
+      reference={story.source.title !== '' ? story.source.title : story.storyTypeLabel}
+      onOpen={onOpen}
+      onRemove={onRemove}
+      chips={
+        <>
+          <Chip>{story.audienceLabel}</Chip>
+          <Chip tone="primary">{story.storyTypeLabel}</Chip>
+          <Chip tone="gold">{`${toPersianDigits(story.estimatedMinutes)} دقیقه`}</Chip>
+        </>
+      }
+    />
+  );
+}
+
+/** What a section holds, said while it is empty; and what a search that finds nothing in it says. */
+const SECTION_EMPTY_TEXTS = {
+  practices: 'هر سنتی را که در صفحه‌اش روی قلب بزنی، اینجا می‌بینی.',
+  hadiths: 'هر حدیثی را که در صفحه مطالعه‌اش روی قلب بزنی، اینجا می‌بینی.',
+  stories: 'هر داستانی را که در صفحه‌اش روی قلب بزنی، اینجا می‌بینی.',
+} as const;
+const SECTION_NO_MATCH = 'در این بخش چیزی با این جستجو پیدا نشد.';
+
+/** One kind of favourites: its heading with the count of what the search shows, then its cards. */
+function _FavoritesSection({
+  title,
+  tone,
+  shown,
+  saved,
+  emptyText,
+  children,
+}: {
+  title: string;
+  tone: Tone;
+  shown: number;
+  saved: number;
+  emptyText: string;
+  children: ReactNode;
+}) {
+  return (
+    <section className={`fav-section tone-${tone}`} aria-label={title}>
+      <ListSectionTitle
+        level={3}
+        title={title}
+        count={shown === 0 ? 'موردی نیست' : `${toPersianDigits(shown)} مورد`}
+      />
+      {shown === 0 ? (
+        <p className="fav-section-empty">{saved === 0 ? emptyText : SECTION_NO_MATCH}</p>
+      ) : (
+        <div className="fav-list">{children}</div>
+      )}
+    </section>
   );
 }
 
@@ -148,36 +284,78 @@ function _FavoritesErrorView({ message, onRetry }: { message: string; onRetry: (
 const _FavoritesList = observer(function _FavoritesList({ controller }: { controller: FavoritesController }) {
   const navigator = useNavigator();
   const isDark = useIsAppDark();
-  const filtered = controller.filteredItems;
+  const items = controller.filteredItems;
+  const hadiths = controller.filteredHadiths;
+  const stories = controller.filteredStories;
   return (
     <>
-      <_SectionTitle count={filtered.length} />
-      {controller.items.length === 0 ? (
+      <_SectionTitle count={controller.filteredCount} />
+      {controller.totalCount === 0 ? (
         <_FavoritesEmptyView onBack={() => navigator.pop()} />
-      ) : filtered.length === 0 ? (
+      ) : controller.filteredCount === 0 ? (
         <_FavoritesSearchEmptyView onClear={() => controller.clearSearch()} />
       ) : (
-        <div className="fav-list">
-          {filtered.map((item) => (
-            <_FavoriteItemCard
-              // Stored favourites have no repeats.
-              key={item.id}
-              item={item}
-              accent={favoriteAccent(item.categoryId, isDark)}
-              onOpen={() => void controller.openDetail(item)}
-              onRemove={() => controller.removeFavorite(item)}
-            />
-          ))}
-        </div>
+        <>
+          <_FavoritesSection
+            title="سنت‌ها"
+            tone="primary"
+            shown={items.length}
+            saved={controller.items.length}
+            emptyText={SECTION_EMPTY_TEXTS.practices}
+          >
+            {items.map((item) => (
+              <_FavoriteItemCard
+                // Stored favourites have no repeats.
+                key={item.id}
+                item={item}
+                accent={favoriteAccent(item.categoryId, isDark)}
+                onOpen={() => controller.openDetail(item)}
+                onRemove={() => controller.removeFavorite(item)}
+              />
+            ))}
+          </_FavoritesSection>
+          <_FavoritesSection
+            title="احادیث"
+            tone="gold"
+            shown={hadiths.length}
+            saved={controller.hadiths.length}
+            emptyText={SECTION_EMPTY_TEXTS.hadiths}
+          >
+            {hadiths.map((hadith) => (
+              <_FavoriteHadithCard
+                key={hadith.id}
+                hadith={hadith}
+                onOpen={() => controller.openHadith(hadith)}
+                onRemove={() => controller.removeHadith(hadith)}
+              />
+            ))}
+          </_FavoritesSection>
+          <_FavoritesSection
+            title="داستان‌ها"
+            tone="teal"
+            shown={stories.length}
+            saved={controller.stories.length}
+            emptyText={SECTION_EMPTY_TEXTS.stories}
+          >
+            {stories.map((story) => (
+              <_FavoriteStoryCard
+                key={story.id}
+                story={story}
+                onOpen={() => controller.openStory(story)}
+                onRemove={() => controller.removeStory(story)}
+              />
+            ))}
+          </_FavoritesSection>
+        </>
       )}
     </>
   );
 });
 
-/** The user's favourites in saved order, with search, opening and removing. */
+/** The user's favourites in three sections, each in saved order, with search, opening and removing. */
 export const FavoritesPage = observer(function FavoritesPage() {
   const controller = useController(FavoritesController);
-  const isEmpty = controller.items.length === 0;
+  const isEmpty = controller.totalCount === 0;
   if (controller.isLoading && isEmpty) return <LoadingView />;
   if (controller.errorMessage !== '' && isEmpty)
     return (
@@ -189,7 +367,7 @@ export const FavoritesPage = observer(function FavoritesPage() {
   return (
     <PullToRefresh onRefresh={() => controller.loadFavorites()}>
       <main className="page pushed-page">
-        <_FavoritesHeroHeader count={controller.items.length} />
+        <_FavoritesHeroHeader count={controller.totalCount} />
         {!isEmpty && <_FavoritesSearchBox controller={controller} />}
         <_FavoritesList controller={controller} />
       </main>

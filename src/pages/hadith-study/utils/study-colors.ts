@@ -15,7 +15,7 @@ export function collectionTone(collection: string): StudyTone {
 }
 
 /** The accent as a CSS colour for the current theme. */
-export function studyAccent(tone: StudyTone, isDark: boolean, opacity = 1): string {
+function studyAccent(tone: StudyTone, isDark: boolean, opacity = 1): string {
   return cssColor(isDark ? ACCENTS[tone].dark : ACCENTS[tone].light, opacity);
 }
 
@@ -28,7 +28,7 @@ export function studyAccentVariables(isDark: boolean): Record<string, string> {
   for (const tone of ['gold', 'slate'] as const) {
     const accent = isDark ? ACCENTS[tone].dark : ACCENTS[tone].light;
     variables[`--study-${tone}`] = cssColor(accent);
-    variables[`--study-${tone}-text`] = cssColor(readableTextVariant(accent, isDark, 0.25));
+    variables[`--study-${tone}-text`] = cssColor(readableTextVariant(accent, isDark, 0.45));
   }
   return variables;
 }

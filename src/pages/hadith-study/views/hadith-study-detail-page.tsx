@@ -1,5 +1,4 @@
 import copyIcon from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
-import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import lightbulbIcon from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
 import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import clockIcon from '@material-symbols/svg-400/outlined/schedule.svg?raw';
@@ -13,7 +12,9 @@ import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { Chip, SectionCardHeader, SourceLine } from '../../../shared/ui/list-pieces';
 import { PaperTexture } from '../../../shared/ui/paper-texture';
-import { RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
+import quoteIcon from '../../../shared/ui/persian-quote.svg?raw';
+import { ReferenceText } from '../../../shared/ui/reference-text';
+import { FavoriteButton, RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { LoadingView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { HadithStudyDetailController } from '../hadith-study-detail-controller';
@@ -32,11 +33,11 @@ const _StudyInfoPill = ({ icon, text }: { icon: string; text: string }) => (
 const _HadithDetailHero = observer(function _HadithDetailHero({
   hadith,
   tone,
-  onCopy,
+  controller,
 }: {
   hadith: StudyHadithModel;
   tone: StudyTone;
-  onCopy: () => void;
+  controller: HadithStudyDetailController;
 }) {
   const isDark = useIsAppDark();
   return (
@@ -46,16 +47,26 @@ const _HadithDetailHero = observer(function _HadithDetailHero({
       backdrop={<PaperTexture lineColor={paperLineColor(tone, isDark)} />}
       label={
         <Chip large className="hadith-detail-label">
-          {hadith.collectionLabel}
+          <span className="one-line">{hadith.collectionLabel}</span>
         </Chip>
       }
-      actions={<RoundButton icon={copyIcon} label="کپی متن کامل حدیث" iconSize={20} onClick={onCopy} />}
+      actions={
+        <>
+          <RoundButton
+            icon={copyIcon}
+            label="کپی متن کامل حدیث"
+            iconSize={20}
+            onClick={() => void controller.copyAll()}
+          />
+          <FavoriteButton isFavorite={controller.isFavorite} onToggle={() => controller.toggleFavorite()} />
+        </>
+      }
     >
       {hadith.summary !== '' && <p className="screen-header-text">{hadith.summary}</p>}
       {hadith.sourceText.trim() !== '' && (
         <p className="hadith-detail-source-frame">
           <Icon svg={verifiedIcon} size={18} />
-          <span>{toPersianDigits(hadith.sourceText)}</span>
+          <ReferenceText text={toPersianDigits(hadith.sourceText)} />
         </p>
       )}
       <div className="chip-row">
@@ -156,7 +167,7 @@ export const HadithStudyDetailPage = observer(function HadithStudyDetailPage() {
   const tone = collectionTone(hadith.collection);
   return (
     <main className="page pushed-page" style={{ ...studyAccentVariables(isDark), ...studyToneStyle(tone) }}>
-      <_HadithDetailHero hadith={hadith} tone={tone} onCopy={() => void controller.copyAll()} />
+      <_HadithDetailHero hadith={hadith} tone={tone} controller={controller} />
       <_ManuscriptTextCard
         tone={tone}
         header={

@@ -9,9 +9,12 @@ import { createTestHarness } from '../../../test-support/test-registry';
 import { HadithStudyController } from '../hadith-study-controller';
 import { HadithStudyPage } from './hadith-study-page';
 
-async function show(data: unknown): Promise<void> {
+async function show(data: unknown, pushed = false): Promise<void> {
   const harness = await createTestHarness({
-    routes: [{ name: '/main', page: HadithStudyPage, transition: 'fade' }],
+    routes: [
+      { name: '/main', page: HadithStudyPage, transition: 'fade' },
+      { name: '/hadithStudy', page: HadithStudyPage, transition: 'default' },
+    ],
   });
   const { registry, store, navigator, notices } = harness;
   harness.assets.assets.set(assetPathOf(AppDataFile.studyHadiths), JSON.stringify(data));
@@ -22,6 +25,7 @@ async function show(data: unknown): Promise<void> {
   );
   registry.lazyPut(HadithStudyController, () => new HadithStudyController(registry));
   navigator.replaceAll('/main');
+  if (pushed) void navigator.push('/hadithStudy');
   render(
     <RegistryContext.Provider value={registry}>
       <RouteContext.Provider value={navigator.top}>
@@ -39,6 +43,15 @@ afterEach(() => {
 });
 
 describe('the hadith study screen', () => {
+  it.each([
+    { where: 'as the main screen tab', pushed: false, backButtons: 0 },
+    { where: 'opened over another screen', pushed: true, backButtons: 1 },
+  ])('$where shows $backButtons back button(s)', async ({ pushed, backButtons }) => {
+    await show([], pushed);
+    await screen.findByText('حدیثی پیدا نشد');
+    expect(screen.queryAllByRole('button', { name: 'بازگشت' })).toHaveLength(backButtons);
+  });
+
   it('an empty file shows zero hadiths, no hadith of the day and the empty view', async () => {
     await show([]);
     expect(await screen.findByText('حدیثی پیدا نشد')).toBeTruthy();

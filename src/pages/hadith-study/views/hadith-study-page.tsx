@@ -1,7 +1,6 @@
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
-import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import gridIcon from '@material-symbols/svg-400/outlined/grid_view.svg?raw';
 import historyEdu from '@material-symbols/svg-400/outlined/history_edu.svg?raw';
 import personCheck from '@material-symbols/svg-400/outlined/person_check.svg?raw';
@@ -23,7 +22,9 @@ import {
   TintedIcon,
 } from '../../../shared/ui/list-pieces';
 import { PaperTexture } from '../../../shared/ui/paper-texture';
+import quoteIcon from '../../../shared/ui/persian-quote.svg?raw';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { ReferenceText } from '../../../shared/ui/reference-text';
 import { BackButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchBox } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
@@ -61,7 +62,8 @@ const _StudyLibraryHero = observer(function _StudyLibraryHero({ count }: { count
       className="screen-header-tinted study-hero"
       style={studyToneStyle('gold')}
       backdrop={<PaperTexture lineColor={paperLineColor('gold', isDark)} />}
-      back={<BackButton disabled={!canGoBack} />}
+      // On the main screen's tab there is nothing to go back to: no back button, only its place.
+      back={canGoBack ? <BackButton /> : <span aria-hidden="true" />}
       actions={<TintedIcon svg={historyEdu} size="large" iconSize={26} />}
     >
       <p className="screen-header-subtitle">مطالعه آرام احادیث منتخب</p>
@@ -83,6 +85,7 @@ const _DailyStudyHadithCard = ({ hadith, onOpen }: { hadith: StudyHadithModel; o
     label="حدیث مطالعه امروز"
     title={hadith.title}
     line={toPersianDigits(hadith.sourceText)}
+    lineIsReference
     onOpen={onOpen}
     style={studyToneStyle(collectionTone(hadith.collection))}
   />
@@ -165,7 +168,7 @@ const _StudyHadithIndexCard = observer(function _StudyHadithIndexCard({
       </span>
       <span className="list-card-footer">
         <Icon svg={verifiedIcon} size={16} />
-        <span className="list-card-reference">{toPersianDigits(hadith.sourceText)}</span>
+        <ReferenceText text={toPersianDigits(hadith.sourceText)} className="list-card-reference" />
         <span className="list-card-read">
           مطالعه
           <Icon svg={chevronLeft} size={18} />

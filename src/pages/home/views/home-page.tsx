@@ -4,21 +4,32 @@ import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import flame from '@material-symbols/svg-400/outlined/local_fire_department-fill.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import sparkle from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
 import task from '@material-symbols/svg-400/outlined/task.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
 import type { TodayPlanItem } from '../../../core/progress/today-plan-item';
-import { useController } from '../../../platform/navigation/route-context';
+import { useController, useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { RouteName } from '../../../shared/route-names';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { RoundButton } from '../../../shared/ui/screen-header';
 import { LoadingView } from '../../../shared/ui/state-views';
 import { HomeController } from '../home-controller';
+import { HomeAdhkarCard } from './home-adhkar-card';
+import { HomeOccasionCard, HomeTodayDates } from './home-calendar';
+import { HomeDayCard } from './home-day-card';
+import { HomeStoryCard } from './home-story-card';
 import './home-page.css';
 
-/** The app's name, its tagline and the streak chip. */
-export function HomeTopBar({ streak }: { streak: number }) {
+/**
+ * The app's name, its tagline, the streak chip and the search over the whole library; what is given
+ * (today's dates) takes the line under them.
+ */
+export function HomeTopBar({ streak, children }: { streak: number; children?: ReactNode }) {
+  const navigator = useNavigator();
   return (
     <header className="home-top-bar">
       <span className="home-badge" aria-hidden="true">
@@ -32,6 +43,12 @@ export function HomeTopBar({ streak }: { streak: number }) {
         <Icon svg={flame} size={20} />
         <span aria-hidden="true">{`${toPersianDigits(streak)} روز`}</span>
       </span>
+      <RoundButton
+        icon={searchIcon}
+        label="جستجو در همه"
+        onClick={() => void navigator.push(RouteName.search)}
+      />
+      {children}
     </header>
   );
 }
@@ -184,7 +201,9 @@ export const HomePage = observer(function HomePage() {
   return (
     <PullToRefresh onRefresh={refresh}>
       <div className="page home-page">
-        <HomeTopBar streak={controller.currentStreak} />
+        <HomeTopBar streak={controller.currentStreak}>
+          <HomeTodayDates controller={controller} />
+        </HomeTopBar>
         <BismillahStartCard />
         {item ? (
           <SimpleSuggestionCard
@@ -195,6 +214,10 @@ export const HomePage = observer(function HomePage() {
         ) : (
           <EmptyHomeSuggestion onRetry={() => void refresh()} />
         )}
+        {item && <HomeDayCard controller={controller} />}
+        <HomeAdhkarCard />
+        <HomeOccasionCard controller={controller} />
+        <HomeStoryCard />
       </div>
     </PullToRefresh>
   );

@@ -9,7 +9,7 @@ import { Icon } from '../../../shared/icons';
 import { persianPercent } from '../../../shared/persian-digits';
 
 /** A settings row: an accent-tinted icon, a title over a subtitle, and a trailing control. */
-export function _SettingsRow({
+function _SettingsRow({
   icon,
   title,
   subtitle,

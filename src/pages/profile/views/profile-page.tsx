@@ -25,6 +25,7 @@ import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { useAppColors } from '../../../shared/ui/theme/app-colors';
 import { ProfileController } from '../profile-controller';
 import { _AppearanceSettingsCard } from './appearance-settings-card';
+import { RecentDaysCard } from './recent-days-card';
 import { _ReminderSettingsCard } from './reminder-settings-card';
 import './profile-page.css';
 
@@ -202,7 +203,7 @@ const _TodayProfileSummaryCard = observer(function _TodayProfileSummaryCard({
         <p className="muted">
           {hasPlan
             ? `${toPersianDigits(controller.todayCompletedCount)} از ${toPersianDigits(controller.todayPlanCount)} کار امروز انجام شده.`
-            : 'برای ساخت برنامه امروز، وارد تب امروز شو.'}
+            : 'برای ساخت برنامه امروز، وارد تب خانه شو.'}
         </p>
       </div>
     </section>
@@ -385,6 +386,7 @@ export const ProfilePage = observer(function ProfilePage() {
         <_ProfileHeroCard controller={controller} />
         <_ProfileStatsGrid controller={controller} />
         <_TodayProfileSummaryCard controller={controller} />
+        <RecentDaysCard controller={controller} />
         <_ContentUpdateCard controller={controller} />
         <_ReminderSettingsCard />
         <_ProfileSectionHeader title="تنظیمات" caption="ظاهر و مطالعه" />

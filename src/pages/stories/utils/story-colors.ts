@@ -29,7 +29,7 @@ export function storyAccentVariables(isDark: boolean): Record<string, string> {
     const accent = isDark ? value.dark : value.light;
     variables[`--story-${tone}`] = cssColor(accent);
     variables[`--story-${tone}-text`] = cssColor(
-      readableTextVariant(accent, isDark, tone === 'gold' ? 0.55 : 0.35),
+      readableTextVariant(accent, isDark, tone === 'gold' ? 0.7 : 0.55),
     );
   }
   return variables;

@@ -9,7 +9,7 @@ import type { StoryModel, StorySourceModel } from '../../../core/content/story-m
 import { useController } from '../../../platform/navigation/route-context';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { Chip, SectionCardHeader, SourceLine } from '../../../shared/ui/list-pieces';
-import { RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
+import { FavoriteButton, RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { LoadingView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { StoryDetailController } from '../story-detail-controller';
@@ -17,35 +17,47 @@ import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/sto
 import { StoryChip, storyToneStyle } from './story-chip';
 import './story-detail-page.css';
 
-const _StoryDetailHero = ({
+const _StoryDetailHero = observer(function _StoryDetailHero({
   story,
   tone,
-  onCopy,
+  controller,
 }: {
   story: StoryModel;
   tone: StoryTone;
-  onCopy: () => void;
-}) => (
-  <ScreenHeader
-    title={story.title}
-    className="story-detail-hero"
-    style={storyToneStyle(tone)}
-    label={
-      <Chip large className="story-detail-label">
-        {story.audienceLabel}
-      </Chip>
-    }
-    actions={<RoundButton icon={copyIcon} label="کپی متن داستان" iconSize={20} onClick={onCopy} />}
-  >
-    {story.summary !== '' && <p className="screen-header-text">{story.summary}</p>}
-    <div className="chip-row">
-      <StoryChip tone={tone}>{story.audienceLabel}</StoryChip>
-      <StoryChip tone="violet">{story.storyTypeLabel}</StoryChip>
-      <StoryChip tone="blue">{`${toPersianDigits(story.estimatedMinutes)} دقیقه`}</StoryChip>
-      {story.ageRange !== '' && <StoryChip tone="gold">{story.ageRange}</StoryChip>}
-    </div>
-  </ScreenHeader>
-);
+  controller: StoryDetailController;
+}) {
+  return (
+    <ScreenHeader
+      title={story.title}
+      className="story-detail-hero"
+      style={storyToneStyle(tone)}
+      label={
+        <Chip large className="story-detail-label">
+          <span className="one-line">{story.audienceLabel}</span>
+        </Chip>
+      }
+      actions={
+        <>
+          <RoundButton
+            icon={copyIcon}
+            label="کپی متن داستان"
+            iconSize={20}
+            onClick={() => void controller.copyStory()}
+          />
+          <FavoriteButton isFavorite={controller.isFavorite} onToggle={() => controller.toggleFavorite()} />
+        </>
+      }
+    >
+      {story.summary !== '' && <p className="screen-header-text">{story.summary}</p>}
+      <div className="chip-row">
+        <StoryChip tone={tone}>{story.audienceLabel}</StoryChip>
+        <StoryChip tone="violet">{story.storyTypeLabel}</StoryChip>
+        <StoryChip tone="blue">{`${toPersianDigits(story.estimatedMinutes)} دقیقه`}</StoryChip>
+        {story.ageRange !== '' && <StoryChip tone="gold">{story.ageRange}</StoryChip>}
+      </div>
+    </ScreenHeader>
+  );
+});
 
 /** A section card of the story in one of the screens' accents; a tinted one is washed in it. */
 const _StoryCard = ({
@@ -137,7 +149,7 @@ export const StoryDetailPage = observer(function StoryDetailPage() {
   const tone = audienceTone(story.audience);
   return (
     <main className="page pushed-page" style={storyAccentVariables(isDark)}>
-      <_StoryDetailHero story={story} tone={tone} onCopy={() => void controller.copyStory()} />
+      <_StoryDetailHero story={story} tone={tone} controller={controller} />
       <_StoryTextCard content={story.content} tone={tone} />
       {story.lesson !== '' && <_StoryLessonCard lesson={story.lesson} tone={tone} />}
       {story.practice !== '' && <_StoryPracticeCard practice={story.practice} />}

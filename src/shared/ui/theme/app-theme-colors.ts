@@ -42,7 +42,7 @@ export class AppThemeColors {
     panelStart: 0xffffffff,
     panelEnd: 0xfff7f1e4,
     textPrimary: 0xff102033,
-    textSecondary: 0xff667085,
+    textSecondary: 0xff515b6d,
     textMuted: 0xff8a93a0,
     border: 0xffe3ddd0,
     shadow: 0x14000000,

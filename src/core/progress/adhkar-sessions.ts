@@ -1,0 +1,121 @@
+import type { Clock } from '../../platform/clock';
+import type { Notices } from '../../platform/notices/notices';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
+import { readIntList, writeIntList } from '../../shared/id-lists';
+import { isJsonMap } from '../../shared/json-values';
+import { ProgressKeys } from '../../shared/progress-keys';
+import { updateStreakAfterCompletion } from '../../shared/streak';
+import type { AdhkarSessionName } from '../content/adhkar-session-place';
+import { reportUnsaved } from '../services/unsaved-notice';
+import { AdhkarKeys, adhkarCountsKey } from './adhkar-keys';
+import type { CurrentDay } from './current-day';
+
+/** The tasbih targets the user can pick; 0 is no target. */
+export const TASBIH_TARGETS = [33, 99, 100, 0] as const;
+
+/** One dhikr of a session as the counter needs it. */
+export interface SessionDhikr {
+  readonly id: number;
+  readonly repeat: number;
+}
+
+/** Content id → count, as one session's key holds it; entries that are not whole counts are dropped. */
+export function readCounts(value: unknown): ReadonlyMap<number, number> {
+  const counts = new Map<number, number>();
+  if (!isJsonMap(value)) return counts;
+  for (const [key, count] of Object.entries(value)) {
+    const id = Number(key);
+    if (
+      /^-?\d+$/.test(key) &&
+      Number.isSafeInteger(id) &&
+      Number.isSafeInteger(count) &&
+      (count as number) > 0
+    )
+      counts.set(id, count as number);
+  }
+  return counts;
+}
+
+/** The first dhikr (in session order) whose count is not reached, or -1 when every one is. */
+export function firstOpenIndex(items: readonly SessionDhikr[], counts: ReadonlyMap<number, number>): number {
+  return items.findIndex((item) => (counts.get(item.id) ?? 0) < item.repeat);
+}
+
+/** Whether every dhikr of the session has reached its count (an empty session never is). */
+export function isSessionComplete(
+  items: readonly SessionDhikr[],
+  counts: ReadonlyMap<number, number>,
+): boolean {
+  return items.length > 0 && firstOpenIndex(items, counts) === -1;
+}
+
+/**
+ * The adhkar part of the user's progress, held by the progress store: each session's counts for today,
+ * the session's completion (its practices done once, the streak counted as a tick counts), and the
+ * tasbih. Reads go through the store, so they are observable; each action reports a refused write.
+ */
+export class AdhkarProgress {
+  constructor(
+    private readonly store: KeyValueStore,
+    private readonly day: CurrentDay,
+    private readonly clock: Clock,
+    private readonly notices: Notices,
+  ) {}
+
+  /** Today's counts of a session; a new day starts empty. */
+  counts(session: AdhkarSessionName): ReadonlyMap<number, number> {
+    return readCounts(this.store.read(adhkarCountsKey(session, this.day.key)));
+  }
+
+  /** Sets today's count of one dhikr of the session. */
+  setCount(session: AdhkarSessionName, contentId: number, count: number): Promise<void> {
+    const key = adhkarCountsKey(session, this.day.key);
+    const next: Record<string, number> = {};
+    for (const [id, value] of this.counts(session)) next[String(id)] = value;
+    if (count > 0) next[String(contentId)] = count;
+    else delete next[String(contentId)];
+    this.store.write(key, next);
+    return this.saved([key]);
+  }
+
+  /**
+   * The session was completed: each of its practices is done (added once), and the day counts for the
+   * streak (once a day, by the streak rule).
+   */
+  completeSession(contentIds: readonly number[]): Promise<void> {
+    const done = readIntList(this.store, ProgressKeys.completedContentIds);
+    const keys: string[] = [];
+    if (contentIds.some((id) => !done.includes(id))) {
+      writeIntList(this.store, ProgressKeys.completedContentIds, [...done, ...contentIds]);
+      keys.push(ProgressKeys.completedContentIds);
+    }
+    if (updateStreakAfterCompletion(this.store, this.clock.now()))
+      keys.push(ProgressKeys.streakCurrent, ProgressKeys.streakBest, ProgressKeys.streakLastDate);
+    return this.saved(keys);
+  }
+
+  /** The tasbih target: 33, 99 or 100, or 0 for none (the default is 33). */
+  get tasbihTarget(): number {
+    const stored = this.store.readInt(AdhkarKeys.tasbihTarget);
+    return stored !== undefined && (TASBIH_TARGETS as readonly number[]).includes(stored) ? stored : 33;
+  }
+
+  get tasbihCount(): number {
+    const stored = this.store.readInt(AdhkarKeys.tasbihCount);
+    return stored !== undefined && stored > 0 ? stored : 0;
+  }
+
+  setTasbihTarget(target: number): Promise<void> {
+    this.store.write(AdhkarKeys.tasbihTarget, target);
+    return this.saved([AdhkarKeys.tasbihTarget]);
+  }
+
+  setTasbihCount(count: number): Promise<void> {
+    this.store.write(AdhkarKeys.tasbihCount, Math.max(0, count));
+    return this.saved([AdhkarKeys.tasbihCount]);
+  }
+
+  private saved(keys: readonly string[]): Promise<void> {
+    return reportUnsaved(this.store, this.notices, keys);
+  }
+}

@@ -1,0 +1,37 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { StoryModel } from '../../core/content/story-model';
+import { StoryRepository } from '../../core/content/story-repository';
+import { Navigator } from '../../platform/navigation/navigator';
+import type { Registry } from '../../platform/registry';
+import { RouteName } from '../../shared/route-names';
+
+/** The story of the day at the end of home: which story it is, and opening it. */
+export class HomeStoryController {
+  /** The story of the day; undefined while unknown, without stories, or after a failed read. */
+  story: StoryModel | undefined = undefined;
+
+  constructor(private readonly registry: Registry) {
+    makeAutoObservable<HomeStoryController, 'registry'>(this, { registry: false, story: observableRef });
+  }
+
+  onInit(): void {
+    void this.loadStory();
+  }
+
+  /** Reads the story of the day; a failure (logged by the repository) only leaves the card off home. */
+  async loadStory(): Promise<void> {
+    try {
+      const story = await this.registry.find(StoryRepository).getDailyStory();
+      runInAction(() => {
+        this.story = story;
+      });
+    } catch {
+      // Home stays whole without its story card.
+    }
+  }
+
+  /** Opens the story of the day in the story detail screen. */
+  openStory(): void {
+    if (this.story) void this.registry.find(Navigator).push(RouteName.storyDetail, this.story);
+  }
+}

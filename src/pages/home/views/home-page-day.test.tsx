@@ -1,0 +1,178 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDataFile } from '../../../core/content/app-data-file';
+import { registerDataServices } from '../../../core/content/data-services';
+import { TodayController } from '../../../core/progress/today-controller';
+import { RegistryContext, useController } from '../../../platform/navigation/route-context';
+import { itemJson, setDataFile } from '../../../test-support/library-fixtures';
+import { createTestHarness, type TestHarness } from '../../../test-support/test-registry';
+import { HomeController } from '../home-controller';
+import { HomeOccasionCard, HomeTodayDates } from './home-calendar';
+import { HomeDayCard } from './home-day-card';
+
+// One candidate for each slot, so the plan is these three in this order.
+const library = [
+  itemJson({ id: 1, categoryId: 2, isDaily: true, title: 'دو رکعت پیش از صبح' }),
+  itemJson({ id: 40, categoryId: 5, title: 'ذکر صبحگاهی' }),
+  itemJson({ id: 70, categoryId: 6, title: 'لبخند به همسایه' }),
+];
+const plan = [
+  { type: 'sunnah', contentId: 1 },
+  { type: 'dhikr', contentId: 40 },
+  { type: 'action', contentId: 70 },
+];
+
+const noop = { page: () => null, transition: 'default' as const };
+
+/** The pieces of the home tab that show the day, as the page places them, over the real controllers. */
+const _DayPieces = observer(function _DayPieces() {
+  const controller = useController(HomeController);
+  return (
+    <>
+      <HomeTodayDates controller={controller} />
+      <HomeDayCard controller={controller} />
+      <HomeOccasionCard controller={controller} />
+    </>
+  );
+});
+
+async function showHome(now: Date, stored: Record<string, unknown> = {}): Promise<TestHarness> {
+  const harness = await createTestHarness({
+    now,
+    stored,
+    routes: [
+      { name: '/contentDetail', ...noop },
+      { name: '/contentList', ...noop },
+    ],
+  });
+  setDataFile(harness, AppDataFile.contents, library);
+  setDataFile(harness, AppDataFile.categories, []);
+  registerDataServices(harness.registry);
+  harness.registry.lazyPut(TodayController, () => new TodayController(harness.registry));
+  harness.registry.lazyPut(HomeController, () => new HomeController(harness.registry));
+  render(
+    <RegistryContext.Provider value={harness.registry}>
+      <_DayPieces />
+    </RegistryContext.Provider>,
+  );
+  await screen.findByRole('heading', { name: 'کارهای امروز' });
+  return harness;
+}
+
+const dayCard = () => screen.getByRole('region', { name: 'کارهای امروز' });
+const progressLine = () => within(dayCard()).getByText(/کار امروز$/);
+const check = (title: string) => within(dayCard()).getByRole('button', { name: `انجام شد: ${title}` });
+const lastNotice = (harness: TestHarness) => {
+  const notice = harness.notices.queue.at(-1);
+  return notice && [notice.title, notice.message];
+};
+
+beforeEach(() => vi.spyOn(console, 'debug').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+describe('the day on home', () => {
+  it('lists the three practices with their type labels and ticks each through the plan', async () => {
+    const harness = await showHome(new Date(2026, 11, 30, 9));
+    const items = within(dayCard()).getAllByRole('listitem');
+    expect(items.map((item) => within(item).getAllByRole('button')[0]!.textContent)).toEqual([
+      'سنت امروز: دو رکعت پیش از صبح',
+      'ذکر و دعا: ذکر صبحگاهی',
+      'عمل کوچک: لبخند به همسایه',
+    ]);
+    expect(progressLine().textContent).toBe('۰ از ۳ کار امروز');
+
+    fireEvent.click(check('ذکر صبحگاهی'));
+    await act(async () => undefined);
+    expect(lastNotice(harness)).toEqual(['قبول باشد', 'ذکر و دعا انجام شد.']);
+    expect(check('ذکر صبحگاهی').getAttribute('aria-pressed')).toBe('true');
+    expect(progressLine().textContent).toBe('۱ از ۳ کار امروز');
+    expect(harness.store.read('today_completed_ids_2026-12-30')).toEqual([40]);
+    expect(harness.store.read('streak_current')).toBe(1);
+
+    fireEvent.click(check('ذکر صبحگاهی'));
+    await act(async () => undefined);
+    expect(lastNotice(harness)).toEqual(['برداشته شد', 'وضعیت انجام‌شده حذف شد.']);
+    expect(check('ذکر صبحگاهی').getAttribute('aria-pressed')).toBe('false');
+    expect(progressLine().textContent).toBe('۰ از ۳ کار امروز');
+    expect(harness.store.read('today_completed_ids_2026-12-30')).toEqual([]);
+  });
+
+  it("a tap on a practice's text opens its detail screen with its record", async () => {
+    const harness = await showHome(new Date(2026, 11, 30, 9));
+    fireEvent.click(within(dayCard()).getByRole('button', { name: /^عمل کوچک.*لبخند به همسایه$/ }));
+    expect(harness.navigator.top?.name).toBe('/contentDetail');
+    expect(harness.navigator.top?.argument).toMatchObject({ id: 70, title: 'لبخند به همسایه' });
+  });
+
+  it.each([
+    { ticks: [1, 40], complete: false },
+    { ticks: [40, 70, 1], complete: true },
+  ])('with $ticks ticked, the day is complete: $complete', async ({ ticks, complete }) => {
+    await showHome(new Date(2026, 11, 30, 21), {
+      'today_plan_2026-12-30': plan,
+      'today_completed_ids_2026-12-30': ticks,
+      streak_current: 4,
+      streak_best: 9,
+      streak_last_date: '2026-12-30',
+    });
+    expect(progressLine().textContent).toBe(`${complete ? '۳' : '۲'} از ۳ کار امروز`);
+    expect(within(dayCard()).queryByRole('heading', { name: 'امروز کامل شد' }) !== null).toBe(complete);
+    expect(within(dayCard()).queryByText('قدم‌های امروز برداشته شد؛ فردا دوباره.') !== null).toBe(complete);
+    expect(within(dayCard()).queryByText(/^زنجیرهٔ تو:/)?.textContent).toBe(
+      complete ? 'زنجیرهٔ تو: ۴ روز' : undefined,
+    );
+  });
+
+  it('an untick leaves the completed day and brings its practice back', async () => {
+    await showHome(new Date(2026, 11, 30, 21), {
+      'today_plan_2026-12-30': plan,
+      'today_completed_ids_2026-12-30': [1, 40, 70],
+    });
+    fireEvent.click(check('لبخند به همسایه'));
+    await act(async () => undefined);
+    expect(within(dayCard()).queryByRole('heading', { name: 'امروز کامل شد' })).toBeNull();
+    expect(progressLine().textContent).toBe('۲ از ۳ کار امروز');
+    expect(check('لبخند به همسایه').getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
+describe("today's dates and occasion on home", () => {
+  const dates = () => [...document.querySelectorAll('time')].map((time) => time.textContent);
+
+  it('shows the solar and lunar dates, and both follow the day at midnight', async () => {
+    const harness = await showHome(new Date(2026, 11, 21, 23, 59));
+    expect(dates()).toEqual(['دوشنبه ۳۰ آذر ۱۴۰۵', '۱۲ رجب ۱۴۴۸']);
+    expect(
+      within(screen.getByRole('region', { name: 'مناسبت امروز' })).getByRole('heading', { level: 3 })
+        .textContent,
+    ).toBe('روزهٔ دوشنبه و پنجشنبه');
+
+    harness.clock.set(new Date(2026, 11, 22, 0, 0, 2));
+    act(() => harness.day.refresh());
+    await waitFor(() => expect(dates()).toEqual(['سه‌شنبه ۱ دی ۱۴۰۵', '۱۳ رجب ۱۴۴۸']));
+    expect(screen.getByRole('heading', { name: 'ایام البیض', level: 3 })).toBeTruthy();
+  });
+
+  it("opens the list of the occasion's practices", async () => {
+    const harness = await showHome(new Date(2026, 2, 13, 10));
+    const card = screen.getByRole('region', { name: 'مناسبت امروز' });
+    expect(
+      within(card)
+        .getAllByRole('heading', { level: 3 })
+        .map((h) => h.textContent),
+    ).toEqual(['ماه رمضان', 'شب‌های قدر', 'جمعه']);
+    fireEvent.click(within(card).getByRole('button', { name: 'سنت‌های مرتبط: جمعه' }));
+    expect(harness.navigator.top?.name).toBe('/contentList');
+    expect(harness.navigator.top?.argument).toMatchObject({
+      type: 'suggested_path',
+      title: 'جمعه',
+      contentIds: [151, 178, 179],
+    });
+  });
+
+  it('shows no occasion card on a day without one', async () => {
+    await showHome(new Date(2026, 11, 30, 10));
+    expect(screen.queryByRole('region', { name: 'مناسبت امروز' })).toBeNull();
+  });
+});

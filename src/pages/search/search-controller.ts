@@ -1,0 +1,142 @@
+import { makeAutoObservable, observableRef } from 'mobx';
+import type { ContentItemModel } from '../../core/content/content-item-model';
+import { ContentRepository } from '../../core/content/content-repository';
+import type { StoryModel } from '../../core/content/story-model';
+import { StoryRepository } from '../../core/content/story-repository';
+import type { StudyHadithModel } from '../../core/content/study-hadith-model';
+import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
+import { type LibraryResults, LibrarySearchIndex, NO_RESULTS } from '../../core/search/library-search';
+import { RecentSearches } from '../../core/search/recent-searches';
+import { Navigator } from '../../platform/navigation/navigator';
+import { Notices } from '../../platform/notices/notices';
+import type { Registry } from '../../platform/registry';
+import { KeyValueStore } from '../../platform/store/key-value-store';
+import { loadInto } from '../../shared/load-into';
+import { RouteName } from '../../shared/route-names';
+
+/** The three sections of the results, in the order they are shown. */
+export type SearchSection = keyof LibraryResults;
+export const SEARCH_SECTIONS: readonly SearchSection[] = ['practices', 'hadiths', 'stories'];
+
+/** Results a section shows before the user asks for the rest. */
+export const SECTION_PAGE = 5;
+
+/**
+ * One search over the practices, the study hadiths and the stories together: the query, its results in
+ * three sections (best first), the last searches, and opening a result's own screen.
+ */
+export class SearchController {
+  isLoading = false;
+  errorMessage = '';
+  query = '';
+  /** The sections the user opened in full for the current query. */
+  expanded: ReadonlySet<SearchSection> = new Set();
+  private index: LibrarySearchIndex | undefined = undefined;
+
+  private readonly recent: RecentSearches;
+
+  constructor(private readonly registry: Registry) {
+    this.recent = new RecentSearches(registry.find(KeyValueStore), registry.find(Notices));
+    makeAutoObservable<SearchController, 'registry' | 'recent' | 'index'>(this, {
+      registry: false,
+      recent: false,
+      index: observableRef,
+      expanded: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.load();
+  }
+
+  /** Reads the three libraries and folds them for searching. */
+  load(): Promise<void> {
+    return loadInto(
+      this,
+      () =>
+        Promise.all([
+          this.registry.find(ContentRepository).getAllContents(),
+          this.registry.find(StudyHadithRepository).getAllHadiths(),
+          this.registry.find(StoryRepository).getAllStories(),
+        ]),
+      ([practices, hadiths, stories]) => {
+        this.index = new LibrarySearchIndex(practices, hadiths, stories);
+      },
+      { log: 'LIBRARY SEARCH LOAD ERROR: ', lead: 'کتابخانه برای جستجو بارگذاری نشد: ' },
+    );
+  }
+
+  /** Whether the libraries are ready to be searched. */
+  get isReady(): boolean {
+    return this.index !== undefined;
+  }
+
+  /** Whether anything but blanks has been typed. */
+  get hasQuery(): boolean {
+    return this.query.trim() !== '';
+  }
+
+  /** The matches of the query, in three sections, each best match first. */
+  get results(): LibraryResults {
+    return this.index?.search(this.query) ?? NO_RESULTS;
+  }
+
+  get totalResults(): number {
+    const { practices, hadiths, stories } = this.results;
+    return practices.length + hadiths.length + stories.length;
+  }
+
+  /** How many results of a section are shown: the first page, or all once the user asked for them. */
+  shownCount(section: SearchSection): number {
+    const count = this.results[section].length;
+    return this.expanded.has(section) ? count : Math.min(count, SECTION_PAGE);
+  }
+
+  /** The last searches, newest first. */
+  get recentSearches(): readonly string[] {
+    return this.recent.entries;
+  }
+
+  setQuery(text: string): void {
+    this.query = text;
+    this.expanded = new Set();
+  }
+
+  clearQuery(): void {
+    this.setQuery('');
+  }
+
+  showAll(section: SearchSection): void {
+    this.expanded = new Set([...this.expanded, section]);
+  }
+
+  /** The keyboard's search key: the query is kept among the last searches. */
+  submit(): void {
+    void this.recent.remember(this.query);
+  }
+
+  /** Searches a kept search again; it moves to the front. */
+  repeatSearch(text: string): void {
+    this.setQuery(text);
+    this.submit();
+  }
+
+  clearRecentSearches(): void {
+    void this.recent.clear();
+  }
+
+  openPractice(item: ContentItemModel): void {
+    this.submit();
+    void this.registry.find(Navigator).push(RouteName.contentDetail, item);
+  }
+
+  openHadith(hadith: StudyHadithModel): void {
+    this.submit();
+    void this.registry.find(Navigator).push(RouteName.hadithStudyDetail, hadith);
+  }
+
+  openStory(story: StoryModel): void {
+    this.submit();
+    void this.registry.find(Navigator).push(RouteName.storyDetail, story);
+  }
+}

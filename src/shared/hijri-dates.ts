@@ -1,0 +1,163 @@
+import { dateKey } from './date-keys';
+import { toPersianDigits } from './persian-digits';
+
+/** A day of a calendar: its year, its month (1 to 12) and its day of the month. */
+export interface CalendarDate {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** Builds a date formatter; a test passes one that stands for an engine lacking a calendar. */
+export type DateFormatFactory = (locale: string, options: Intl.DateTimeFormatOptions) => Intl.DateTimeFormat;
+
+const SOLAR_CALENDAR = 'persian';
+const LUNAR_CALENDAR = 'islamic-umalqura';
+
+const SOLAR_MONTHS = [
+  'فروردین',
+  'اردیبهشت',
+  'خرداد',
+  'تیر',
+  'مرداد',
+  'شهریور',
+  'مهر',
+  'آبان',
+  'آذر',
+  'دی',
+  'بهمن',
+  'اسفند',
+] as const;
+
+// Our own names: the engines' Persian names of the lunar months differ (and some lack the ZWNJ).
+const LUNAR_MONTHS = [
+  'محرم',
+  'صفر',
+  'ربیع‌الاول',
+  'ربیع‌الثانی',
+  'جمادی‌الاول',
+  'جمادی‌الثانی',
+  'رجب',
+  'شعبان',
+  'رمضان',
+  'شوال',
+  'ذی‌القعده',
+  'ذی‌الحجه',
+] as const;
+
+/** Weekday names by `Date.getDay()` (0 is Sunday). */
+const WEEKDAYS = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه', 'شنبه'] as const;
+
+/** `Date.getDay()` of Friday. */
+export const FRIDAY = 5;
+
+const digitValue = (digit: string): string => {
+  const code = digit.charCodeAt(0);
+  if (code >= 0x06f0 && code <= 0x06f9) return String(code - 0x06f0);
+  if (code >= 0x0660 && code <= 0x0669) return String(code - 0x0660);
+  return digit;
+};
+
+/** A number written in Latin, Persian or Arabic-Indic digits; undefined for anything else. */
+function parseDigits(text: string | undefined): number | undefined {
+  if (text === undefined) return undefined;
+  const latin = text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, digitValue);
+  return /^\d+$/.test(latin) ? Number(latin) : undefined;
+}
+
+const defaultFactory: DateFormatFactory = (locale, options) => new Intl.DateTimeFormat(locale, options);
+
+/**
+ * Reads a moment's day in the solar hijri and the lunar hijri (Umm al-Qura) calendars through the
+ * engine's `Intl`. A calendar the engine lacks reads as undefined: an engine that does not know a
+ * calendar silently formats in another one (for "fa-IR", the solar one), so the formatter's resolved
+ * calendar is checked rather than trusted; nothing falls back to the civil lunar calendar, which can be
+ * a day off.
+ */
+export class CalendarReader {
+  private readonly formats = new Map<string, Intl.DateTimeFormat | undefined>();
+
+  constructor(private readonly makeFormat: DateFormatFactory = defaultFactory) {}
+
+  /** The solar hijri day of the moment, or undefined when the engine lacks the calendar. */
+  solar(moment: Date): CalendarDate | undefined {
+    return this.read(SOLAR_CALENDAR, moment);
+  }
+
+  /** The lunar hijri (Umm al-Qura) day of the moment, or undefined when the engine lacks the calendar. */
+  lunar(moment: Date): CalendarDate | undefined {
+    return this.read(LUNAR_CALENDAR, moment);
+  }
+
+  private read(calendar: string, moment: Date): CalendarDate | undefined {
+    const format = this.formatOf(calendar);
+    if (!format) return undefined;
+    const parts = format.formatToParts(moment);
+    const part = (type: Intl.DateTimeFormatPartTypes) =>
+      parseDigits(parts.find((p) => p.type === type)?.value);
+    const year = part('year');
+    const month = part('month');
+    const day = part('day');
+    if (year === undefined || month === undefined || day === undefined) return undefined;
+    if (month < 1 || month > 12 || day < 1 || day > 31) return undefined;
+    return { year, month, day };
+  }
+
+  private formatOf(calendar: string): Intl.DateTimeFormat | undefined {
+    if (!this.formats.has(calendar)) {
+      let format: Intl.DateTimeFormat | undefined;
+      try {
+        const candidate = this.makeFormat(`fa-IR-u-ca-${calendar}`, {
+          year: 'numeric',
+          month: 'numeric',
+          day: 'numeric',
+        });
+        if (candidate.resolvedOptions().calendar === calendar) format = candidate;
+      } catch {
+        format = undefined;
+      }
+      this.formats.set(calendar, format);
+    }
+    return this.formats.get(calendar);
+  }
+}
+
+/** The local moment at noon of a date key ("2026-12-21"), clear of any daylight-saving shift at midnight. */
+export function noonOfDateKey(key: string): Date {
+  const [year, month, day] = key.split('-').map(Number) as [number, number, number];
+  return new Date(year, month - 1, day, 12);
+}
+
+/** The date key `offset` calendar days after (or before) `key`. */
+export function shiftDateKey(key: string, offset: number): string {
+  const moment = noonOfDateKey(key);
+  moment.setDate(moment.getDate() + offset);
+  return dateKey(moment);
+}
+
+/** The Persian name of a weekday by `Date.getDay()`. */
+export function weekdayName(weekday: number): string {
+  return WEEKDAYS[weekday] ?? '';
+}
+
+export function solarMonthName(month: number): string {
+  return SOLAR_MONTHS[month - 1] ?? '';
+}
+
+export function lunarMonthName(month: number): string {
+  return LUNAR_MONTHS[month - 1] ?? '';
+}
+
+/** "دوشنبه ۳۰ آذر ۱۴۰۵": weekday, day, month and year of the solar hijri calendar. */
+export function solarDateText(moment: Date, calendar: CalendarReader): string | undefined {
+  const date = calendar.solar(moment);
+  if (!date) return undefined;
+  return `${weekdayName(moment.getDay())} ${toPersianDigits(date.day)} ${solarMonthName(date.month)} ${toPersianDigits(date.year)}`;
+}
+
+/** "۱۲ رجب ۱۴۴۸": day, month and year of the lunar hijri calendar; undefined without the calendar. */
+export function lunarDateText(moment: Date, calendar: CalendarReader): string | undefined {
+  const date = calendar.lunar(moment);
+  if (!date) return undefined;
+  return `${toPersianDigits(date.day)} ${lunarMonthName(date.month)} ${toPersianDigits(date.year)}`;
+}

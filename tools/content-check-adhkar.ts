@@ -1,0 +1,87 @@
+import {
+  ADHKAR_SESSION_NAMES,
+  isAdhkarSessionName,
+  REPEAT_LIMIT,
+} from '../src/core/content/adhkar-session-place';
+import { AppDataFile } from '../src/core/content/app-data-file';
+import { hasIdKey, isJsonMap, textForm } from '../src/core/content/json-reading';
+
+type Report = (file: AppDataFile, id: string | number, field: string, problem: string) => void;
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+
+/**
+ * The counts and session places of contents.json as written (the app's reader forgives a wrong value and
+ * reads it as once / no session, so only the raw records show it): "repeat" a whole number from 1 to
+ * the limit, "sessions" a list of known names with whole orders, each session once per record, and no
+ * two records at the same position of one session.
+ */
+export function checkAdhkarFields(report: Report, contentsText: string): void {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(contentsText);
+  } catch {
+    return; // the update's own check already names the file
+  }
+  if (!Array.isArray(decoded)) return;
+  const taken = new Map<string, string>();
+  for (const record of decoded) {
+    if (!hasIdKey(record)) continue;
+    const id = textForm(record.id);
+    if (Object.hasOwn(record, 'repeat')) {
+      const repeat = record.repeat;
+      if (!isWhole(repeat) || repeat < 1 || repeat > REPEAT_LIMIT)
+        report(
+          AppDataFile.contents,
+          id,
+          'repeat',
+          `must be a whole number from 1 to ${REPEAT_LIMIT}, is ${textForm(repeat)}`,
+        );
+    }
+    if (!Object.hasOwn(record, 'sessions')) continue;
+    const sessions = record.sessions;
+    if (!Array.isArray(sessions)) {
+      report(AppDataFile.contents, id, 'sessions', 'must be a list of {"name", "order"} objects');
+      continue;
+    }
+    const named = new Set<string>();
+    sessions.forEach((place: unknown, index) => {
+      const field = `sessions[${index}]`;
+      if (!isJsonMap(place)) {
+        report(AppDataFile.contents, id, field, 'must be an object with "name" and "order"');
+        return;
+      }
+      if (!isAdhkarSessionName(place.name)) {
+        report(
+          AppDataFile.contents,
+          id,
+          `${field}.name`,
+          `must be one of ${ADHKAR_SESSION_NAMES.join(', ')}, is ${textForm(place.name)}`,
+        );
+        return;
+      }
+      if (named.has(place.name))
+        report(AppDataFile.contents, id, `${field}.name`, `places the record in "${place.name}" twice`);
+      named.add(place.name);
+      if (!isWhole(place.order) || place.order < 1) {
+        report(
+          AppDataFile.contents,
+          id,
+          `${field}.order`,
+          `must be a whole number from 1, is ${textForm(place.order)}`,
+        );
+        return;
+      }
+      const slot = `${place.name} ${place.order}`;
+      const holder = taken.get(slot);
+      if (holder !== undefined && holder !== id)
+        report(
+          AppDataFile.contents,
+          id,
+          `${field}.order`,
+          `position ${place.order} of "${place.name}" is already taken by id ${holder}`,
+        );
+      else taken.set(slot, id);
+    });
+  }
+}
