@@ -41,7 +41,9 @@ describe('a folded text', () => {
     { text: 'پیش از هر وضو، مسواک', term: 'وضو', fit: TermFit.word },
     { text: 'إِنَّمَا الأَعْمَالُ', term: 'الاعمال', fit: TermFit.word },
     { text: 'امانت‌داری', term: 'امانت', fit: TermFit.part },
-    { text: 'امانت داری', term: 'امانتداری', fit: TermFit.part },
+    { text: 'امانت داری', term: 'امانتداری', fit: TermFit.word },
+    { text: 'بارش بر آن', term: 'شب', fit: TermFit.none },
+    { text: 'نماز شب', term: 'زش', fit: TermFit.none },
     { text: 'حدیث ۱۲۳', term: '123', fit: TermFit.word },
     { text: 'نماز شب', term: 'روزه', fit: TermFit.none },
   ])('"$text" holds "$term": $fit', ({ text, term, fit }) => {
@@ -54,6 +56,7 @@ describe('a folded text', () => {
     { text: 'حدیث ۱۲۳ و ۴۵', terms: ['123', '45'], marked: ['۱۲۳', '۴۵'] },
     { text: 'الكتاب  كتاب', terms: ['کتاب'], marked: ['كتاب', 'كتاب'] },
     { text: 'Sahih MUSLIM', terms: ['muslim'], marked: ['MUSLIM'] },
+    { text: 'امانت داری، نه بارش بر', terms: ['امانتداری', 'شب'], marked: ['امانت داری'] },
   ])('marks $terms in "$text" as the text writes them', ({ text, terms, marked }) => {
     const folded = new FoldedText(text);
     expect(folded.ranges(terms).map(({ start, end }) => text.slice(start, end))).toEqual(marked);

@@ -169,7 +169,8 @@ export class FoldedText {
   /** The folded text without spaces: a term meets a text that writes it apart. */
   readonly compact: string;
   private readonly folded: string;
-  private offsets: { starts: Int32Array; ends: Int32Array; compactToFolded: Int32Array } | undefined;
+  private compactMap: Int32Array | undefined;
+  private offsets: { starts: Int32Array; ends: Int32Array } | undefined;
 
   constructor(readonly source: string) {
     this.folded = foldForSearch(source);
@@ -178,13 +179,15 @@ export class FoldedText {
 
   /**
    * How a folded term (one word, no spaces) fits: a whole word where it stands alone between spaces or
-   * punctuation, a part where it is found only inside words or across the spaces of the text.
+   * punctuation, or where it is whole words written apart ("امانتداری" in "امانت داری"); a part where it
+   * is found only inside words. Found across a space anywhere else ("شب" in "بارش بر"), it does not fit.
    */
   fit(term: string): TermFit {
     // Most texts lack the term; one scan of the compact form tells them apart.
     if (!this.compact.includes(term)) return TermFit.none;
     const text = this.folded;
     let index = text.indexOf(term);
+    if (index < 0) return this.wordsWrittenApart(term).length > 0 ? TermFit.word : TermFit.none;
     for (let looks = 0; index >= 0 && looks < WHOLE_WORD_LOOKS; looks++) {
       if (isEdge(text, index - 1) && isEdge(text, index + term.length)) return TermFit.word;
       index = text.indexOf(term, index + 1);
@@ -197,19 +200,15 @@ export class FoldedText {
    * only a zero-width non-joiner parts ("امانت‌داری" for "امانت داری"), make one.
    */
   ranges(terms: readonly string[]): TextRange[] {
-    const { starts, ends, compactToFolded } = this.offsetsOf();
+    const { starts, ends } = this.offsetsOf();
     const found: TextRange[] = [];
+    const add = (first: number, last: number) =>
+      found.push({ start: starts[first]!, end: this.withMarks(ends[last]!) });
     for (const term of terms) {
       if (term === '') continue;
-      for (
-        let index = this.compact.indexOf(term);
-        index >= 0;
-        index = this.compact.indexOf(term, index + 1)
-      ) {
-        const first = compactToFolded[index]!;
-        const last = compactToFolded[index + term.length - 1]!;
-        found.push({ start: starts[first]!, end: this.withMarks(ends[last]!) });
-      }
+      for (let index = this.folded.indexOf(term); index >= 0; index = this.folded.indexOf(term, index + 1))
+        add(index, index + term.length - 1);
+      for (const [first, last] of this.wordsWrittenApart(term)) add(first, last);
     }
     found.sort((a, b) => a.start - b.start || b.end - a.end);
     const merged: TextRange[] = [];
@@ -219,6 +218,21 @@ export class FoldedText {
       else merged.push({ ...range });
     }
     return merged;
+  }
+
+  /** Where the term stands as whole words written apart: the first and last folded character of each. */
+  private wordsWrittenApart(term: string): [number, number][] {
+    if (this.compact === this.folded) return [];
+    const places: [number, number][] = [];
+    const map = this.compactToFolded();
+    for (let index = this.compact.indexOf(term); index >= 0; index = this.compact.indexOf(term, index + 1)) {
+      const first = map[index]!;
+      const last = map[index + term.length - 1]!;
+      // Without a space inside, the folded text holds it as it is.
+      if (last - first + 1 === term.length) continue;
+      if (isEdge(this.folded, first - 1) && isEdge(this.folded, last + 1)) places.push([first, last]);
+    }
+    return places;
   }
 
   /** Whether a range ending at `end` runs on into one starting at `start`: only folded-away characters between. */
@@ -234,14 +248,21 @@ export class FoldedText {
     return at;
   }
 
+  private compactToFolded(): Int32Array {
+    if (!this.compactMap) {
+      const map = new Int32Array(this.compact.length);
+      let position = 0;
+      for (let index = 0; index < this.folded.length; index++)
+        if (this.folded[index] !== ' ') map[position++] = index;
+      this.compactMap = map;
+    }
+    return this.compactMap;
+  }
+
   private offsetsOf() {
     if (!this.offsets) {
       const { starts, ends } = foldWithOffsets(this.source);
-      const compactToFolded = new Int32Array(this.compact.length);
-      let position = 0;
-      for (let index = 0; index < this.folded.length; index++)
-        if (this.folded[index] !== ' ') compactToFolded[position++] = index;
-      this.offsets = { starts, ends, compactToFolded };
+      this.offsets = { starts, ends };
     }
     return this.offsets;
   }

@@ -98,6 +98,18 @@ describe('searching the whole library', () => {
       expect(found(typed, query)).toEqual(found(new LibrarySearchIndex(practices, hadiths, stories), query));
   });
 
+  it('finds a word written apart, also while it is being typed, and never a part that runs across a space', () => {
+    const search = new LibrarySearchIndex(
+      [],
+      [],
+      [story({ id: 3, title: 'بار', content: 'امانت داری را از پدر آموخته بود و بارش بر دوش او بود.' })],
+    );
+    const found = (query: string) => search.search(query).stories.map((hit) => hit.record.id);
+    // "امانتدار" ends inside "داری"; typed on to "امانتداری" it is the two words written apart.
+    expect(['امانتدار', 'امانتداری', 'شب'].map(found)).toEqual([[], [3], []]);
+    expect(markedWords(search.search('امانتداری').stories[0]!.snippet)).toEqual(['امانت داری']);
+  });
+
   it('finds nothing for a blank query', () => {
     expect(ids('  \u200c ')).toEqual({ practices: [], hadiths: [], stories: [] });
   });

@@ -115,6 +115,14 @@ class IndexedRecord<R> {
     this.body = new FoldedText(texts.body.map((entry) => entry.text).join(FIELD_SEPARATOR));
   }
 
+  /**
+   * Whether the title or the body holds every term, spaces aside: what a record must do to fit at all,
+   * and what every record that holds a longer term does too.
+   */
+  holds(terms: readonly string[]): boolean {
+    return terms.every((term) => this.title.compact.includes(term) || this.body.compact.includes(term));
+  }
+
   /** The record's score for the terms: 0 unless every term fits the title or the body. */
   score(terms: readonly string[]): number {
     let score = 0;
@@ -237,28 +245,28 @@ export interface LibraryResults {
 
 export const NO_RESULTS: LibraryResults = Object.freeze({ practices: [], hadiths: [], stories: [] });
 
-/** The records that match, in the library's order, and their hits ranked best first. */
+/** The records that hold the terms (spaces aside), in the library's order, and the hits ranked best first. */
 interface Ranking<R> {
-  matched: readonly IndexedRecord<R>[];
+  holding: readonly IndexedRecord<R>[];
   hits: SearchHit<R>[];
 }
 
 function ranked<R>(records: readonly IndexedRecord<R>[], terms: readonly string[]): Ranking<R> {
-  const matched: IndexedRecord<R>[] = [];
+  const holding: IndexedRecord<R>[] = [];
   const hits: SearchHit<R>[] = [];
   for (const indexed of records) {
+    if (!indexed.holds(terms)) continue;
+    holding.push(indexed);
     const score = indexed.score(terms);
-    if (score === 0) continue;
-    matched.push(indexed);
-    hits.push(new SearchHit(indexed, terms, score));
+    if (score > 0) hits.push(new SearchHit(indexed, terms, score));
   }
   // A stable sort: equal scores keep the library's order.
-  return { matched, hits: hits.sort((a, b) => b.score - a.score) };
+  return { holding, hits: hits.sort((a, b) => b.score - a.score) };
 }
 
 /**
  * Whether every record that holds the new terms holds the old ones too: each old term is part of a new
- * one (typing on, or adding a word). Then only the old matches need testing.
+ * one (typing on, or adding a word). Then only the records that held the old ones need testing.
  */
 const narrows = (terms: readonly string[], old: readonly string[]): boolean =>
   old.every((before) => terms.some((term) => term.includes(before)));
@@ -295,11 +303,11 @@ export class LibrarySearchIndex {
   search(query: string): LibraryResults {
     const terms = searchTerms(query);
     if (terms.length === 0) return NO_RESULTS;
-    // Typing on narrows the last search: only its matches are tested again.
+    // Typing on narrows the last search: only the records that held its terms are tested again.
     const last = this.last && narrows(terms, this.last.terms) ? this.last : undefined;
-    const practices = ranked(last?.practices.matched ?? this.practices, terms);
-    const hadiths = ranked(last?.hadiths.matched ?? this.hadiths, terms);
-    const stories = ranked(last?.stories.matched ?? this.stories, terms);
+    const practices = ranked(last?.practices.holding ?? this.practices, terms);
+    const hadiths = ranked(last?.hadiths.holding ?? this.hadiths, terms);
+    const stories = ranked(last?.stories.holding ?? this.stories, terms);
     this.last = { terms, practices, hadiths, stories };
     return { practices: practices.hits, hadiths: hadiths.hits, stories: stories.hits };
   }
