@@ -8,6 +8,7 @@ import { ShareService } from '../../core/services/share-service';
 import { logFailure, userMessage } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
+import { showFavoriteNotice } from '../../shared/favorite-notices';
 
 /**
  * One content item in full, marked done and kept as a favourite. Marking done here touches neither
@@ -74,8 +75,7 @@ export class ContentDetailController {
     if (!item) return;
     const isFavorite = !this.isFavorite;
     void this.progress.setFavorite(item.id, isFavorite);
-    if (isFavorite) this.notices.show('ذخیره شد', 'این محتوا به علاقه‌مندی‌ها اضافه شد.');
-    else this.notices.show('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
+    showFavoriteNotice(this.notices, isFavorite);
   }
 
   /** Shares the item as text; a failure of the share sheet is logged and told in a notice. */

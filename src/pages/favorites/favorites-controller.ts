@@ -9,6 +9,7 @@ import { ProgressStore } from '../../core/progress/progress-store';
 import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
+import { showFavoriteNotice } from '../../shared/favorite-notices';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
@@ -25,9 +26,6 @@ function savedRecords<R>(ids: readonly number[], byId: ById<R>): readonly R[] {
 
 const byIdOf = <R extends { id: number }>(records: readonly R[]): ById<R> =>
   new Map(records.map((record) => [record.id, record]));
-
-const REMOVED_TITLE = 'حذف شد';
-const REMOVED_MESSAGE = 'این محتوا از علاقه‌مندی‌ها حذف شد.';
 
 /**
  * The user's favourites in three sections (practices, study hadiths, stories), each in the order they
@@ -132,17 +130,17 @@ export class FavoritesController {
   /** Removes the practice from the stored favourites and from the list at once, without asking. */
   removeFavorite(item: ContentItemModel): void {
     void this.progress.setFavorite(item.id, false);
-    this.notices().show(REMOVED_TITLE, REMOVED_MESSAGE);
+    showFavoriteNotice(this.notices(), false);
   }
 
   removeHadith(hadith: StudyHadithModel): void {
     void this.progress.setFavoriteStudyHadith(hadith.id, false);
-    this.notices().show(REMOVED_TITLE, REMOVED_MESSAGE);
+    showFavoriteNotice(this.notices(), false);
   }
 
   removeStory(story: StoryModel): void {
     void this.progress.setFavoriteStory(story.id, false);
-    this.notices().show(REMOVED_TITLE, REMOVED_MESSAGE);
+    showFavoriteNotice(this.notices(), false);
   }
 
   /** Opens the practice's detail screen; an unfavourite made there shows here at once. */

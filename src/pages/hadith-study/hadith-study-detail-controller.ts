@@ -8,6 +8,7 @@ import { logFailure } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
 import { ClipboardKey } from '../../platform/platform-keys';
 import type { Registry } from '../../platform/registry';
+import { showFavoriteNotice } from '../../shared/favorite-notices';
 
 /** The full text a hadith is copied as: title, Arabic text, translation and source, trimmed at both ends. */
 export function hadithCopyText(hadith: StudyHadithModel): string {
@@ -68,8 +69,7 @@ export class HadithStudyDetailController {
     if (!hadith) return;
     const isFavorite = !this.isFavorite;
     void this.progress.setFavoriteStudyHadith(hadith.id, isFavorite);
-    if (isFavorite) this.notices.show('ذخیره شد', 'این محتوا به علاقه‌مندی‌ها اضافه شد.');
-    else this.notices.show('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
+    showFavoriteNotice(this.notices, isFavorite);
   }
 
   copyArabic(): Promise<void> {

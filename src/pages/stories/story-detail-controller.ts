@@ -8,6 +8,7 @@ import { logFailure } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
 import { ClipboardKey } from '../../platform/platform-keys';
 import type { Registry } from '../../platform/registry';
+import { showFavoriteNotice } from '../../shared/favorite-notices';
 
 /** The text a story is copied as: title, story, lesson and practice, trimmed at both ends. */
 export function storyCopyText(story: StoryModel): string {
@@ -65,8 +66,7 @@ export class StoryDetailController {
     if (!story) return;
     const isFavorite = !this.isFavorite;
     void this.progress.setFavoriteStory(story.id, isFavorite);
-    if (isFavorite) this.notices.show('ذخیره شد', 'این محتوا به علاقه‌مندی‌ها اضافه شد.');
-    else this.notices.show('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
+    showFavoriteNotice(this.notices, isFavorite);
   }
 
   async copyStory(): Promise<void> {
