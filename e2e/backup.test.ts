@@ -103,7 +103,7 @@ test('progress saved to a file comes back whole after the site storage is cleare
 
   // The settings apply at once, and every count, tick and challenge is back, also after a reload.
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  expect(await app.rootFontSize()).toBe('20.8px');
+  await expect.poll(() => app.rootFontSize()).toBe('20.8px');
   await backup.back();
   for (const reload of [false, true]) {
     if (reload) await app.reload();
@@ -121,7 +121,7 @@ test('progress saved to a file comes back whole after the site storage is cleare
     await expect(challenges.roadAction(ROAD_CHALLENGE)).toHaveText('ادامه');
   }
   expect(await app.storedValue(`today_plan_${await localDateKey(page)}`)).toEqual(todayPlan);
-  expect(await app.rootFontSize()).toBe('20.8px');
+  await expect.poll(() => app.rootFontSize()).toBe('20.8px');
   expect({
     hadiths: await app.storedValue('favorite_study_hadith_ids'),
     stories: await app.storedValue('favorite_story_ids'),

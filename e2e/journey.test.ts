@@ -121,7 +121,7 @@ test('the whole first day: every step of the journey is still there after a relo
   // After a reload nothing is lost.
   await app.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  expect(await app.rootFontSize()).toBe('20.8px');
+  await expect.poll(() => app.rootFontSize()).toBe('20.8px');
   await expect(home.streakChip).toHaveText('۱ روز');
   await app.selectTab('پروفایل');
   await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۲');

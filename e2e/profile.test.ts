@@ -37,11 +37,11 @@ test('dark mode and the text size apply to the whole app at once and after a rel
   await profile.setLargestFont();
   await expect(profile.fontPercent).toHaveText('۱۳۰٪');
   await expect(profile.panel.getByText('خیلی بزرگ')).toBeVisible();
-  expect(await app.rootFontSize()).toBe('20.8px');
+  await expect.poll(() => app.rootFontSize()).toBe('20.8px');
 
   await app.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  expect(await app.rootFontSize()).toBe('20.8px');
+  await expect.poll(() => app.rootFontSize()).toBe('20.8px');
   await app.selectTab('پروفایل');
   await expect(profile.themeSwitch).toBeChecked();
   await profile.themeSwitch.uncheck();
