@@ -79,8 +79,10 @@ test('the test notification reaches the browser and no notice follows', async ({
   await app.openMain();
   await reminder.open(app);
   await reminder.testTile.click();
+  // The offline worker registers only once the main screen is idle, at most 5 s after start; the test
+  // notification goes through it, so it may arrive that late.
   await expect
-    .poll(() => reminder.shownNotifications())
+    .poll(() => reminder.shownNotifications(), { timeout: 10_000 })
     .toEqual([{ title: 'Zelvora', body: 'این یک یادآور آزمایشی است.', tag: '999' }]);
   await expect
     .poll(() => reminder.notificationsOnScreen())
