@@ -12,6 +12,8 @@ interface ContentRecord {
   practice: { difficulty: string };
   content: { arabic: string; benefits: string[]; howToPractice: string };
   reference: { book: string; bookArabic: string };
+  repeat?: number;
+  sessions?: { name: string; order: number }[];
 }
 
 export interface CategoryRecord {
@@ -74,6 +76,15 @@ export const hadiths = byId(read<HadithRecord>('study_hadiths')).filter(
 export const stories = byId(read<StoryRecord>('stories')).filter((record) => record.isActive !== false);
 
 const contentsById = new Map(contents.map((record) => [record.id, record]));
+
+/** The adhkar of a session in their order, each with how many times it is said (once when unset). */
+export function sessionAdhkar(session: string): { id: number; title: string; repeat: number }[] {
+  const orderIn = (record: ContentRecord) => record.sessions?.find((place) => place.name === session)?.order;
+  return contents
+    .filter((record) => orderIn(record) !== undefined)
+    .sort((a, b) => orderIn(a)! - orderIn(b)!)
+    .map((record) => ({ id: record.id, title: record.title, repeat: record.repeat ?? 1 }));
+}
 
 /** Whether the content file has an item with this id. */
 export const hasContent = (id: number): boolean => contentsById.has(id);

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { AboutScreen } from './about-screen';
+import { AdhkarSessionScreen } from './adhkar-session-screen';
 import { AppPage } from './app-page';
 import { BackupScreen } from './backup-page';
 import { ChallengeDetailScreen } from './challenge-detail-screen';
@@ -16,6 +17,7 @@ import { ProfileTab } from './profile-tab';
 import { SearchScreen } from './search-screen';
 import { StoriesScreen } from './stories-screen';
 import { StoryDetailScreen } from './story-detail-screen';
+import { TasbihScreen } from './tasbih-screen';
 
 /** Opens one screen of the app, starting from the main screen, and waits until it shows its content. */
 export type Visit = (page: Page) => Promise<void>;
@@ -120,6 +122,22 @@ export const screens: { name: string; visit: Visit }[] = [
       const stories = await openStories(page);
       await stories.cards.first().click();
       await expect(new StoryDetailScreen(page).title).toBeVisible();
+    },
+  },
+  {
+    name: 'adhkar session',
+    visit: async (page) => {
+      const list = await openCategory(page, 'ذکر و دعا');
+      await list.root.getByRole('button', { name: /^اذکار صبح/ }).click();
+      await expect(new AdhkarSessionScreen(page).counter).toBeVisible();
+    },
+  },
+  {
+    name: 'tasbih',
+    visit: async (page) => {
+      const list = await openCategory(page, 'ذکر و دعا');
+      await list.root.getByRole('button', { name: /^تسبیح/ }).click();
+      await expect(new TasbihScreen(page).counter).toBeVisible();
     },
   },
   { name: 'about', visit: (page) => new AboutScreen(page).open() },

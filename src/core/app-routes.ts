@@ -33,6 +33,7 @@ declare module '../platform/navigation/navigator' {
     [RouteName.backup]: undefined;
     [RouteName.search]: undefined;
     [RouteName.adhkarSession]: { readonly session: string } | undefined;
+    [RouteName.tasbih]: undefined;
   }
 }
 

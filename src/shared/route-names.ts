@@ -15,6 +15,7 @@ export const RouteName = {
   backup: '/backup',
   search: '/search',
   adhkarSession: '/adhkarSession',
+  tasbih: '/tasbih',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];

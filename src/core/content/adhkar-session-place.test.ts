@@ -34,10 +34,10 @@ describe('the count and sessions of a content item', () => {
     expect([item.sessionOrder('sleep'), item.sessionOrder('evening')]).toEqual([4, undefined]);
   });
 
-  it('a record without them reads as before, and its JSON form round-trips with them', () => {
+  it('a record without them reads as before, and its JSON text round-trips with them', () => {
     const plain = ContentItemModel.fromJson(itemJson({ id: 5 }));
-    expect([plain.repeat, plain.sessions, 'repeat' in plain.toJson()]).toEqual([1, [], false]);
+    expect([plain.repeat, plain.sessions]).toEqual([1, []]);
     const placed = read({ repeat: 3, sessions: [{ name: 'evening', order: 1 }] });
-    expect(ContentItemModel.fromJson(placed.toJson())).toEqual(placed);
+    expect(ContentItemModel.fromJson(JSON.parse(JSON.stringify(placed)))).toEqual(placed);
   });
 });

@@ -20,7 +20,7 @@ export interface SessionDhikr {
 }
 
 /** Content id → count, as one session's key holds it; entries that are not whole counts are dropped. */
-export function readCounts(value: unknown): ReadonlyMap<number, number> {
+function readCounts(value: unknown): ReadonlyMap<number, number> {
   const counts = new Map<number, number>();
   if (!isJsonMap(value)) return counts;
   for (const [key, count] of Object.entries(value)) {

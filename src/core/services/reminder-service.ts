@@ -1,6 +1,7 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 import { Clock } from '../../platform/clock';
 import { logFailure } from '../../platform/log';
+import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import {
   type LocalNotifier,
@@ -10,21 +11,28 @@ import {
   NotificationsDisabledError,
   wallClockInstant,
 } from '../../platform/notifications/local-notifier';
+import {
+  capacitorNotificationTaps,
+  type NotificationTaps,
+  NotificationTapsKey,
+} from '../../platform/notifications/notification-taps';
 import { NotificationsKey } from '../../platform/platform-keys';
 import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { ProgressKeys } from '../../shared/progress-keys';
+import { RouteName } from '../../shared/route-names';
+import { AdhkarKeys } from '../progress/adhkar-keys';
 import { reportUnsaved } from './unsaved-notice';
 
-export const DAILY_REMINDER_ID = 1001;
-export const TEST_NOTIFICATION_ID = 999;
-export const REMINDER_TITLE = 'Zelvora';
-export const DAILY_REMINDER_BODY = 'امروز یک سنت کوچک را زنده کن 🌙';
-export const TEST_NOTIFICATION_BODY = 'این یک یادآور آزمایشی است.';
-export const REMINDER_SMALL_ICON = '@mipmap/ic_launcher';
+const DAILY_REMINDER_ID = 1001;
+const TEST_NOTIFICATION_ID = 999;
+const REMINDER_TITLE = 'Zelvora';
+const DAILY_REMINDER_BODY = 'امروز یک سنت کوچک را زنده کن 🌙';
+const TEST_NOTIFICATION_BODY = 'این یک یادآور آزمایشی است.';
+const REMINDER_SMALL_ICON = '@mipmap/ic_launcher';
 
 /** The details both notifications share: icon, channel, importance and priority. */
-export const reminderNotificationDetails: NotificationDetails = {
+const reminderNotificationDetails: NotificationDetails = {
   smallIcon: REMINDER_SMALL_ICON,
   channel: {
     id: 'daily_sunnah_reminder',
@@ -35,8 +43,90 @@ export const reminderNotificationDetails: NotificationDetails = {
   priority: 'high',
 };
 
+/** The details of the adhkar reminders: their own channel, so that the user can quiet them apart. */
+const adhkarNotificationDetails: NotificationDetails = {
+  smallIcon: REMINDER_SMALL_ICON,
+  channel: {
+    id: 'adhkar_reminder',
+    name: 'یادآور اذکار صبح و شام',
+    description: 'یادآور خواندن اذکار صبح و اذکار شام',
+    importance: 'high',
+  },
+  priority: 'high',
+};
+
 const DEFAULT_HOUR = 9;
 const DEFAULT_MINUTE = 0;
+
+/** The sessions that have a reminder of their own. */
+export const ADHKAR_REMINDER_NAMES = ['morning', 'evening'] as const;
+export type AdhkarReminderName = (typeof ADHKAR_REMINDER_NAMES)[number];
+
+/** One reminder: its notification, its keys in the store and its time before the user picks one. */
+interface ReminderSlot {
+  readonly id: number;
+  readonly body: string;
+  readonly payload: string;
+  readonly details: NotificationDetails;
+  readonly keys: { readonly enabled: string; readonly hour: string; readonly minute: string };
+  readonly defaultHour: number;
+  readonly defaultMinute: number;
+}
+
+/** A reminder's state as the settings show it. */
+export interface ReminderTime {
+  isEnabled: boolean;
+  hour: number;
+  minute: number;
+}
+
+const DAILY_SLOT: ReminderSlot = {
+  id: DAILY_REMINDER_ID,
+  body: DAILY_REMINDER_BODY,
+  payload: '',
+  details: reminderNotificationDetails,
+  keys: {
+    enabled: ProgressKeys.reminderEnabled,
+    hour: ProgressKeys.reminderHour,
+    minute: ProgressKeys.reminderMinute,
+  },
+  defaultHour: DEFAULT_HOUR,
+  defaultMinute: DEFAULT_MINUTE,
+};
+
+/** The screen a tapped adhkar reminder opens: its session ("/adhkarSession?session=morning"). */
+const adhkarReminderAddress = (name: AdhkarReminderName): string =>
+  `${RouteName.adhkarSession}?session=${name}`;
+
+/** The morning and evening reminders: ids, texts, keys and default times. */
+const ADHKAR_REMINDERS: Readonly<Record<AdhkarReminderName, ReminderSlot>> = {
+  morning: {
+    id: 1002,
+    body: 'وقت اذکار صبح است؛ روزت را با یاد خدا شروع کن ☀️',
+    payload: adhkarReminderAddress('morning'),
+    details: adhkarNotificationDetails,
+    keys: {
+      enabled: AdhkarKeys.morningReminderEnabled,
+      hour: AdhkarKeys.morningReminderHour,
+      minute: AdhkarKeys.morningReminderMinute,
+    },
+    defaultHour: 7,
+    defaultMinute: 0,
+  },
+  evening: {
+    id: 1003,
+    body: 'وقت اذکار شام است؛ شبت را با یاد خدا آغاز کن 🌙',
+    payload: adhkarReminderAddress('evening'),
+    details: adhkarNotificationDetails,
+    keys: {
+      enabled: AdhkarKeys.eveningReminderEnabled,
+      hour: AdhkarKeys.eveningReminderHour,
+      minute: AdhkarKeys.eveningReminderMinute,
+    },
+    defaultHour: 17,
+    defaultMinute: 0,
+  },
+};
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
@@ -45,47 +135,72 @@ export function formatReminderTime(hour: number, minute: number): string {
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
 
-const notification = (id: number, body: string): NotificationRequest => ({
-  id,
-  title: REMINDER_TITLE,
-  body,
-  payload: '',
-  details: reminderNotificationDetails,
+const offAtDefault = (slot: ReminderSlot): ReminderTime => ({
+  isEnabled: false,
+  hour: slot.defaultHour,
+  minute: slot.defaultMinute,
 });
 
+const notification = (
+  id: number,
+  body: string,
+  payload = '',
+  details = reminderNotificationDetails,
+): NotificationRequest => ({ id, title: REMINDER_TITLE, body, payload, details });
+
+const slotNotification = (slot: ReminderSlot): NotificationRequest =>
+  notification(slot.id, slot.body, slot.payload, slot.details);
+
 /**
- * The app's one daily reminder: its on/off state and time of day, kept in the store, and its schedule
- * in the platform's notifications. Every operation runs `init` first, so whichever call comes first works.
- * Notifications that are off for the app are no failure: the reminder stays on, is held back from the
- * platform (which refuses it), and is scheduled once the permission is there (`recheckPermission`).
+ * The app's reminders: the daily one, and the optional morning and evening adhkar reminders, each with
+ * its on/off state and time of day kept in the store and its schedule in the platform's notifications.
+ * Every operation runs `init` first, so whichever call comes first works. Notifications that are off for
+ * the app are no failure: a reminder stays on, is held back from the platform (which refuses it), and is
+ * scheduled once the permission is there (`recheckPermission`). A tapped adhkar reminder opens its session.
  */
 export class ReminderService {
   isInitialized = false;
   isEnabled = false;
   reminderHour = DEFAULT_HOUR;
   reminderMinute = DEFAULT_MINUTE;
+  /** The morning and evening adhkar reminders, off at 07:00 and 17:00 until the user changes them. */
+  adhkar: Record<AdhkarReminderName, ReminderTime> = {
+    morning: offAtDefault(ADHKAR_REMINDERS.morning),
+    evening: offAtDefault(ADHKAR_REMINDERS.evening),
+  };
   /** The notification permission as last asked or checked; undefined until then. */
   permission: NotificationPermission | undefined = undefined;
 
-  /** The daily reminder is on but was held back from the platform for want of the permission. */
-  private isHeldBack = false;
+  /** Reminders that are on but were held back from the platform for want of the permission, by id. */
+  private readonly heldBack = new Set<number>();
+  private isListeningForTaps = false;
 
   private readonly store: KeyValueStore;
   private readonly notifier: LocalNotifier;
   private readonly clock: Clock;
   private readonly notices: Notices;
+  private readonly taps: NotificationTaps;
 
-  constructor(registry: Registry) {
+  constructor(private readonly registry: Registry) {
     this.store = registry.find(KeyValueStore);
     this.notifier = registry.find(NotificationsKey);
     this.clock = registry.find(Clock);
     this.notices = registry.find(Notices);
-    makeAutoObservable<ReminderService, 'store' | 'notifier' | 'clock' | 'notices' | 'isHeldBack'>(this, {
+    this.taps = registry.isRegistered(NotificationTapsKey)
+      ? registry.find(NotificationTapsKey)
+      : capacitorNotificationTaps;
+    makeAutoObservable<
+      ReminderService,
+      'registry' | 'store' | 'notifier' | 'clock' | 'notices' | 'taps' | 'heldBack' | 'isListeningForTaps'
+    >(this, {
+      registry: false,
       store: false,
       notifier: false,
       clock: false,
       notices: false,
-      isHeldBack: false,
+      taps: false,
+      heldBack: false,
+      isListeningForTaps: false,
     });
   }
 
@@ -99,29 +214,37 @@ export class ReminderService {
     return formatReminderTime(this.reminderHour, this.reminderMinute);
   }
 
+  /** An adhkar reminder's time of day as "HH:MM" in Western digits. */
+  adhkarFormattedTime(name: AdhkarReminderName): string {
+    return formatReminderTime(this.adhkar[name].hour, this.adhkar[name].minute);
+  }
+
   /**
-   * Notifications are off for the app where it matters: refused outright, or not yet allowed while the
+   * Notifications are off for the app where it matters: refused outright, or not yet allowed while a
    * reminder is on. No reminder and no test notification arrives until they are allowed.
    */
   get isPermissionMissing(): boolean {
-    return this.permission === 'denied' || (this.isEnabled && this.permission === 'prompt');
+    const anyOn = this.isEnabled || ADHKAR_REMINDER_NAMES.some((name) => this.adhkar[name].isEnabled);
+    return this.permission === 'denied' || (anyOn && this.permission === 'prompt');
   }
 
   /** One-time set-up; a failure is logged and leaves the service uninitialised for the next call to retry. */
   async init(): Promise<void> {
     if (this.isInitialized) return;
+    this.listenForTaps();
     try {
       // The local zone is the device's current one, which the runtime's date functions already use.
       await this.notifier.initialise(REMINDER_SMALL_ICON);
-      // Checked, not asked: a prompt appears only when the user turns the reminder on or tests it.
+      // Checked, not asked: a prompt appears only when the user turns a reminder on or tests it.
       const permission = await this.notifier.checkPermission();
-      const enabled = this.store.readBool(ProgressKeys.reminderEnabled) ?? false;
-      const hour = this.store.readInt(ProgressKeys.reminderHour) ?? DEFAULT_HOUR;
-      const minute = this.store.readInt(ProgressKeys.reminderMinute) ?? DEFAULT_MINUTE;
+      const daily = this.readTime(DAILY_SLOT);
+      const morning = this.readTime(ADHKAR_REMINDERS.morning);
+      const evening = this.readTime(ADHKAR_REMINDERS.evening);
       runInAction(() => {
-        this.isEnabled = enabled;
-        this.reminderHour = hour;
-        this.reminderMinute = minute;
+        this.isEnabled = daily.isEnabled;
+        this.reminderHour = daily.hour;
+        this.reminderMinute = daily.minute;
+        this.adhkar = { morning, evening };
         this.permission = permission;
         this.isInitialized = true;
       });
@@ -132,12 +255,14 @@ export class ReminderService {
       });
       return;
     }
-    if (!this.isEnabled) return;
     // A reminder that was on is scheduled again, so it survives a restart of the app or the device.
-    try {
-      await this.scheduleDailyReminder(this.reminderHour, this.reminderMinute);
-    } catch (error) {
-      logFailure('REMINDER RESCHEDULE ERROR: ', error);
+    for (const [slot, time] of this.slotsWithTimes()) {
+      if (!time.isEnabled) continue;
+      try {
+        await this.schedule(slot, time.hour, time.minute);
+      } catch (error) {
+        logFailure('REMINDER RESCHEDULE ERROR: ', error);
+      }
     }
   }
 
@@ -151,7 +276,7 @@ export class ReminderService {
 
   /**
    * Checks the permission again without asking (at start and each time the app comes back to the
-   * front) and schedules a reminder that was held back as soon as the permission is there.
+   * front) and schedules the reminders that were held back as soon as the permission is there.
    */
   async recheckPermission(): Promise<void> {
     if (!this.isInitialized) {
@@ -162,8 +287,9 @@ export class ReminderService {
     runInAction(() => {
       this.permission = permission;
     });
-    if (permission === 'granted' && this.isEnabled && this.isHeldBack)
-      await this.scheduleDailyReminder(this.reminderHour, this.reminderMinute);
+    if (permission !== 'granted') return;
+    for (const [slot, time] of this.slotsWithTimes())
+      if (time.isEnabled && this.heldBack.has(slot.id)) await this.schedule(slot, time.hour, time.minute);
   }
 
   /**
@@ -181,76 +307,76 @@ export class ReminderService {
    * Without the permission it is held back instead (the platform would refuse it, or prompt unasked).
    */
   async scheduleDailyReminder(hour: number, minute: number): Promise<void> {
-    await this.init();
-    const permission = await this.notifier.checkPermission();
-    runInAction(() => {
-      this.permission = permission;
-    });
-    if (permission !== 'granted') {
-      this.isHeldBack = true;
-      return;
-    }
-    const firstAt = this.nextInstanceOfTime(hour, minute);
-    try {
-      await this.notifier.scheduleDaily(notification(DAILY_REMINDER_ID, DAILY_REMINDER_BODY), {
-        hour,
-        minute,
-        firstAt,
-        allowWhileIdle: true,
-      });
-      this.isHeldBack = false;
-    } catch (error) {
-      if (!(error instanceof NotificationsDisabledError)) throw error;
-      this.isHeldBack = true;
-      runInAction(() => {
-        this.permission = 'denied';
-      });
-    }
+    await this.schedule(DAILY_SLOT, hour, minute);
   }
 
   /** Turns the reminder on at that time, stores it and schedules it. */
   async enableReminder(hour: number, minute: number): Promise<void> {
-    await this.init();
-    await this.requestPermissions();
-    runInAction(() => {
-      this.isEnabled = true;
-      this.reminderHour = hour;
-      this.reminderMinute = minute;
+    await this.enable(DAILY_SLOT, hour, minute, (time) => {
+      this.isEnabled = time.isEnabled;
+      this.reminderHour = time.hour;
+      this.reminderMinute = time.minute;
     });
-    this.store.write(ProgressKeys.reminderEnabled, true);
-    this.store.write(ProgressKeys.reminderHour, hour);
-    this.store.write(ProgressKeys.reminderMinute, minute);
-    await this.reportUnsaved([
-      ProgressKeys.reminderEnabled,
-      ProgressKeys.reminderHour,
-      ProgressKeys.reminderMinute,
-    ]);
-    await this.scheduleDailyReminder(hour, minute);
   }
 
   /** Turns the reminder off and cancels it; the stored time stays for the next time it is turned on. */
   async disableReminder(): Promise<void> {
-    await this.init();
-    runInAction(() => {
+    await this.disable(DAILY_SLOT, () => {
       this.isEnabled = false;
     });
-    this.isHeldBack = false;
-    this.store.write(ProgressKeys.reminderEnabled, false);
-    await this.reportUnsaved([ProgressKeys.reminderEnabled]);
-    await this.notifier.cancel(DAILY_REMINDER_ID);
   }
 
   /** Stores a new time; reschedules only when the reminder is on. */
   async updateReminderTime(hour: number, minute: number): Promise<void> {
-    await this.init();
-    runInAction(() => {
+    await this.updateTime(DAILY_SLOT, hour, minute, () => {
       this.reminderHour = hour;
       this.reminderMinute = minute;
+      return this.isEnabled;
     });
-    this.store.write(ProgressKeys.reminderHour, hour);
-    this.store.write(ProgressKeys.reminderMinute, minute);
-    await this.reportUnsaved([ProgressKeys.reminderHour, ProgressKeys.reminderMinute]);
-    if (this.isEnabled) await this.scheduleDailyReminder(hour, minute);
+  }
+
+  /** Turns an adhkar reminder on at that time, stores it and schedules it. */
+  async enableAdhkarReminder(name: AdhkarReminderName, hour: number, minute: number): Promise<void> {
+    await this.enable(ADHKAR_REMINDERS[name], hour, minute, (time) => {
+      this.adhkar[name] = time;
+    });
+  }
+
+  /** Turns an adhkar reminder off and cancels only it; its time stays. */
+  async disableAdhkarReminder(name: AdhkarReminderName): Promise<void> {
+    await this.disable(ADHKAR_REMINDERS[name], () => {
+      this.adhkar[name].isEnabled = false;
+    });
+  }
+
+  /** Stores an adhkar reminder's new time; reschedules it only when it is on. */
+  async updateAdhkarReminderTime(name: AdhkarReminderName, hour: number, minute: number): Promise<void> {
+    await this.updateTime(ADHKAR_REMINDERS[name], hour, minute, () => {
+      this.adhkar[name].hour = hour;
+      this.adhkar[name].minute = minute;
+      return this.adhkar[name].isEnabled;
+    });
+  }
+
+  /**
+   * After a restore has put other adhkar reminder settings into the store: each reminder takes them on,
+   * scheduled when on and cancelled when off.
+   */
+  async applyStoredAdhkarReminders(): Promise<void> {
+    await this.init();
+    for (const name of ADHKAR_REMINDER_NAMES) {
+      const slot = ADHKAR_REMINDERS[name];
+      const stored = this.readTime(slot);
+      runInAction(() => {
+        this.adhkar[name] = stored;
+      });
+      if (stored.isEnabled) {
+        await this.schedule(slot, stored.hour, stored.minute);
+      } else {
+        this.heldBack.delete(slot.id);
+        await this.notifier.cancel(slot.id);
+      }
+    }
   }
 
   /** Shows the test notification at once; without the permission there is nothing to show. */
@@ -266,5 +392,110 @@ export class ReminderService {
         this.permission = 'denied';
       });
     }
+  }
+
+  private readTime(slot: ReminderSlot): ReminderTime {
+    return {
+      isEnabled: this.store.readBool(slot.keys.enabled) ?? false,
+      hour: this.store.readInt(slot.keys.hour) ?? slot.defaultHour,
+      minute: this.store.readInt(slot.keys.minute) ?? slot.defaultMinute,
+    };
+  }
+
+  /** Every reminder with its state, the daily one first. */
+  private slotsWithTimes(): [ReminderSlot, ReminderTime][] {
+    return [
+      [DAILY_SLOT, { isEnabled: this.isEnabled, hour: this.reminderHour, minute: this.reminderMinute }],
+      ...ADHKAR_REMINDER_NAMES.map((name): [ReminderSlot, ReminderTime] => [
+        ADHKAR_REMINDERS[name],
+        this.adhkar[name],
+      ]),
+    ];
+  }
+
+  private async schedule(slot: ReminderSlot, hour: number, minute: number): Promise<void> {
+    await this.init();
+    const permission = await this.notifier.checkPermission();
+    runInAction(() => {
+      this.permission = permission;
+    });
+    if (permission !== 'granted') {
+      this.heldBack.add(slot.id);
+      return;
+    }
+    const firstAt = this.nextInstanceOfTime(hour, minute);
+    try {
+      await this.notifier.scheduleDaily(slotNotification(slot), {
+        hour,
+        minute,
+        firstAt,
+        allowWhileIdle: true,
+      });
+      this.heldBack.delete(slot.id);
+    } catch (error) {
+      if (!(error instanceof NotificationsDisabledError)) throw error;
+      this.heldBack.add(slot.id);
+      runInAction(() => {
+        this.permission = 'denied';
+      });
+    }
+  }
+
+  private async enable(
+    slot: ReminderSlot,
+    hour: number,
+    minute: number,
+    apply: (time: ReminderTime) => void,
+  ): Promise<void> {
+    await this.init();
+    await this.requestPermissions();
+    runInAction(() => apply({ isEnabled: true, hour, minute }));
+    this.store.write(slot.keys.enabled, true);
+    this.store.write(slot.keys.hour, hour);
+    this.store.write(slot.keys.minute, minute);
+    await this.reportUnsaved([slot.keys.enabled, slot.keys.hour, slot.keys.minute]);
+    await this.schedule(slot, hour, minute);
+  }
+
+  private async disable(slot: ReminderSlot, apply: () => void): Promise<void> {
+    await this.init();
+    runInAction(apply);
+    this.heldBack.delete(slot.id);
+    this.store.write(slot.keys.enabled, false);
+    await this.reportUnsaved([slot.keys.enabled]);
+    await this.notifier.cancel(slot.id);
+  }
+
+  /** `apply` sets the new time and answers whether the reminder is on. */
+  private async updateTime(
+    slot: ReminderSlot,
+    hour: number,
+    minute: number,
+    apply: () => boolean,
+  ): Promise<void> {
+    await this.init();
+    const isOn = runInAction(apply);
+    this.store.write(slot.keys.hour, hour);
+    this.store.write(slot.keys.minute, minute);
+    await this.reportUnsaved([slot.keys.hour, slot.keys.minute]);
+    if (isOn) await this.schedule(slot, hour, minute);
+  }
+
+  /** Once per run: a tapped reminder with an address opens that screen once the app's first screen is past. */
+  private listenForTaps(): void {
+    if (this.isListeningForTaps) return;
+    this.isListeningForTaps = true;
+    this.taps.listen((payload) => this.openTapped(payload));
+  }
+
+  private openTapped(payload: string): void {
+    const [name = '', query = ''] = payload.split('?', 2);
+    if (!name.startsWith('/')) return;
+    const navigator = this.registry.find(Navigator);
+    // Started by the tap, the app shows its splash first, which replaces every screen with the main one.
+    void when(() => {
+      const top = navigator.top;
+      return top !== undefined && top.name !== RouteName.splash;
+    }).then(() => navigator.pushAddress(name, new URLSearchParams(query)));
   }
 }

@@ -17,6 +17,7 @@ import { RouteName } from '../../shared/route-names';
 const AdhkarSessionPage = lazyPage(() =>
   import('../../pages/adhkar/views/adhkar-session-page').then((m) => m.AdhkarSessionPage),
 );
+const TasbihPage = lazyPage(() => import('../../pages/tasbih/views/tasbih-page').then((m) => m.TasbihPage));
 const AboutPage = lazyPage(() => import('../../pages/about/views/about-page').then((m) => m.AboutPage));
 const ChallengeDetailPage = lazyPage(() =>
   import('../../pages/challenges/views/challenge-detail-page').then((m) => m.ChallengeDetailPage),
@@ -63,6 +64,13 @@ export const RoutePages: { pages: readonly RouteDefinition[] } = {
           controller: m.AdhkarSessionController,
         })),
       address: adhkarSessionAddress,
+    }),
+    defineRoute({
+      name: RouteName.tasbih,
+      page: TasbihPage,
+      transition: 'default',
+      loadBinding: () =>
+        import('../../pages/tasbih/tasbih-controller').then((m) => ({ controller: m.TasbihController })),
     }),
     defineRoute({
       name: RouteName.splash,

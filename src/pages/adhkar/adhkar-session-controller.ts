@@ -1,31 +1,16 @@
 import { makeAutoObservable } from 'mobx';
+import { SESSION_TITLES, sessionItems } from '../../core/content/adhkar-session-list';
 import { type AdhkarSessionName, isAdhkarSessionName } from '../../core/content/adhkar-session-place';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
 import { firstOpenIndex, isSessionComplete } from '../../core/progress/adhkar-sessions';
 import { ProgressStore } from '../../core/progress/progress-store';
 import { capacitorHaptics, type Haptics, HapticsKey } from '../../platform/haptics/haptics';
+import { Navigator } from '../../platform/navigation/navigator';
 import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
 import { loadInto } from '../../shared/load-into';
-
-/** The Persian name of each session, as its card and header show it. */
-export const SESSION_TITLES: Readonly<Record<AdhkarSessionName, string>> = {
-  morning: 'اذکار صبح',
-  evening: 'اذکار شام',
-  after_prayer: 'اذکار پس از نماز',
-  sleep: 'اذکار پیش از خواب',
-};
-
-/** The adhkar of one session in their order. */
-export function sessionItems(
-  all: readonly ContentItemModel[],
-  session: AdhkarSessionName,
-): ContentItemModel[] {
-  return all
-    .filter((item) => item.sessionOrder(session) !== undefined)
-    .sort((a, b) => (a.sessionOrder(session) ?? 0) - (b.sessionOrder(session) ?? 0));
-}
+import { RouteName } from '../../shared/route-names';
 
 /**
  * One adhkar session read in order: the dhikr shown, its count for today, a tap that counts it and
@@ -159,6 +144,11 @@ export class AdhkarSessionController {
   select(contentId: number): void {
     this.selectedId = contentId;
     this.showList = false;
+  }
+
+  /** The free tasbih, for a dhikr said beyond the session. */
+  openTasbih(): void {
+    void this.registry.find(Navigator).push(RouteName.tasbih);
   }
 
   toggleTranslation(): void {

@@ -239,6 +239,7 @@ export class BackupController {
     const hour = this.store.readInt(ProgressKeys.reminderHour) ?? DEFAULT_REMINDER_HOUR;
     const minute = this.store.readInt(ProgressKeys.reminderMinute) ?? DEFAULT_MINUTE;
     try {
+      await reminder.applyStoredAdhkarReminders();
       if (enabled) {
         await reminder.enableReminder(hour, minute);
         return;

@@ -18,9 +18,14 @@ export const AdhkarSessionPage = observer(function AdhkarSessionPage() {
           <bdi>{digits(controller.doneCount)}</bdi> از <bdi>{digits(controller.items.length)}</bdi> ذکر
           {controller.isComplete && ' · کامل شد'}
         </p>
-        <button type="button" className="adhkar-secondary" onClick={() => controller.toggleList()}>
-          {controller.showList ? 'نمایش ذکر' : 'فهرست اذکار'}
-        </button>
+        <div className="adhkar-header-actions">
+          <button type="button" className="adhkar-secondary" onClick={() => controller.toggleList()}>
+            {controller.showList ? 'نمایش ذکر' : 'فهرست اذکار'}
+          </button>
+          <button type="button" className="adhkar-secondary" onClick={() => controller.openTasbih()}>
+            تسبیح
+          </button>
+        </div>
       </ScreenHeader>
       {controller.errorMessage !== '' && <p role="alert">{controller.errorMessage}</p>}
       {controller.showList ? (
@@ -30,9 +35,12 @@ export const AdhkarSessionPage = observer(function AdhkarSessionPage() {
               <button type="button" className="adhkar-list-row" onClick={() => controller.select(item.id)}>
                 <span className="adhkar-list-title">{item.title}</span>
                 <span className={controller.isDone(item) ? 'adhkar-state done' : 'adhkar-state'}>
-                  {controller.isDone(item)
-                    ? 'انجام شد'
-                    : `${digits(controller.countOf(item))} / ${digits(item.repeat)}`}
+                  {controller.isDone(item) ? (
+                    'انجام شد'
+                  ) : (
+                    // Isolated like the counter, so that both read "count / total" the same way round.
+                    <bdi>{`${digits(controller.countOf(item))} / ${digits(item.repeat)}`}</bdi>
+                  )}
                 </span>
               </button>
             </li>

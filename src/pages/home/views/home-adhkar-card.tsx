@@ -5,7 +5,7 @@ import { RouteName } from '../../../shared/route-names';
 import './home-adhkar-card.css';
 
 /** The session the device clock points at: morning 04:00–11:59, evening 15:00–21:59, else none. */
-export function sessionOfHour(hour: number): 'morning' | 'evening' | undefined {
+function sessionOfHour(hour: number): 'morning' | 'evening' | undefined {
   if (hour >= 4 && hour < 12) return 'morning';
   if (hour >= 15 && hour < 22) return 'evening';
   return undefined;

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ReminderService } from '../../../core/services/reminder-service';
 import { RegistryContext } from '../../../platform/navigation/route-context';
 import { createTestHarness } from '../../../test-support/test-registry';
-import { _ReminderSettingsCard } from './reminder-settings-card';
+import { _ReminderSettingsCard, AdhkarRemindersCard } from './reminder-settings-card';
 
 beforeAll(() => {
   // The DOM of the tests has no modal dialogs; opening one only needs to mark it open here.
@@ -17,15 +18,14 @@ beforeAll(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function renderCard(stored: Record<string, unknown> = {}) {
+async function renderCard(
+  stored: Record<string, unknown> = {},
+  card: ReactElement = <_ReminderSettingsCard />,
+) {
   const harness = await createTestHarness({ now: new Date(2025, 2, 5, 10, 0), stored });
   const reminder = harness.registry.putPermanent(ReminderService, new ReminderService(harness.registry));
   await reminder.init();
-  render(
-    <RegistryContext.Provider value={harness.registry}>
-      <_ReminderSettingsCard />
-    </RegistryContext.Provider>,
-  );
+  render(<RegistryContext.Provider value={harness.registry}>{card}</RegistryContext.Provider>);
   const notices = () => harness.notices.queue.map((notice) => [notice.title, notice.message]);
   const callsFrom = (index: number) => harness.notifier.calls.slice(index);
   return { harness, reminder, notices, callsFrom, start: harness.notifier.calls.length };
@@ -166,5 +166,49 @@ describe('reminder settings card', () => {
     await act(async () => undefined);
     expect(theSwitch()).toHaveProperty('checked', true);
     expect(notices()).toEqual([]);
+  });
+});
+
+const adhkarSwitch = (title: string) => screen.getByRole('switch', { name: `یادآور ${title}` });
+
+describe('the adhkar reminders card', () => {
+  it('turns the morning reminder on and off at its shown time, leaving the evening one alone', async () => {
+    const { harness, notices, start } = await renderCard(
+      { adhkar_reminder_evening_enabled: true },
+      <AdhkarRemindersCard />,
+    );
+    expect(screen.getByRole('button', { name: 'ساعت اذکار صبح: 07:00' })).toBeTruthy();
+    expect(adhkarSwitch('اذکار شام')).toHaveProperty('checked', true);
+
+    fireEvent.click(adhkarSwitch('اذکار صبح'));
+    await waitFor(() => expect(notices()).toHaveLength(1));
+    expect(adhkarSwitch('اذکار صبح')).toHaveProperty('checked', true);
+    fireEvent.click(adhkarSwitch('اذکار صبح'));
+    await waitFor(() => expect(notices()).toHaveLength(2));
+    expect(notices()).toEqual([
+      ['یادآور اذکار صبح فعال شد', 'هر روز ساعت 07:00 یادآوری می‌فرستیم.'],
+      ['یادآور اذکار صبح غیرفعال شد', 'یادآور اذکار صبح خاموش شد.'],
+    ]);
+    expect(harness.notifier.calls.slice(start)).toEqual([
+      'requestPermission',
+      'scheduleDaily 1002 07:00',
+      'cancel 1002',
+    ]);
+    expect(await harness.notifier.pendingIds()).toEqual([1003]);
+  });
+
+  it('picking a time for the evening while it is off turns it on at that time and says so', async () => {
+    const { harness, notices } = await renderCard({}, <AdhkarRemindersCard />);
+    fireEvent.click(screen.getByRole('button', { name: 'ساعت اذکار شام: 17:00' }));
+    const input = screen.getByLabelText('ساعت یادآور', { selector: 'input' });
+    expect(input).toHaveProperty('value', '17:00');
+    fireEvent.change(input, { target: { value: '18:20' } });
+    fireEvent.click(screen.getByRole('button', { name: 'تأیید' }));
+    await waitFor(() => expect(notices()).toHaveLength(1));
+    expect(notices()).toEqual([['ساعت یادآور تنظیم شد', 'یادآور اذکار شام برای ساعت 18:20 تنظیم شد.']]);
+    expect(adhkarSwitch('اذکار شام')).toHaveProperty('checked', true);
+    expect(screen.getByRole('button', { name: 'ساعت اذکار شام: 18:20' })).toBeTruthy();
+    expect(harness.notifier.scheduled.get(1003)?.schedule).toMatchObject({ hour: 18, minute: 20 });
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -2,9 +2,16 @@ import notificationAddIcon from '@material-symbols/svg-400/outlined/notification
 import notificationsIcon from '@material-symbols/svg-400/outlined/notifications_active.svg?raw';
 import notificationsOffIcon from '@material-symbols/svg-400/outlined/notifications_off.svg?raw';
 import scheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?raw';
+import wbSunny from '@material-symbols/svg-400/outlined/wb_sunny.svg?raw';
+import wbTwilight from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
-import { formatReminderTime, ReminderService } from '../../../core/services/reminder-service';
+import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import {
+  ADHKAR_REMINDER_NAMES,
+  type AdhkarReminderName,
+  formatReminderTime,
+  ReminderService,
+} from '../../../core/services/reminder-service';
 import { logFailure } from '../../../platform/log';
 import { useRegistry } from '../../../platform/navigation/route-context';
 import { Notices } from '../../../platform/notices/notices';
@@ -128,6 +135,55 @@ function ReminderTimePicker({
   );
 }
 
+/** A reminder's on/off switch, named by the heading it sits beside or by its own label. */
+function _ReminderSwitch({
+  checked,
+  onChange,
+  labelledBy,
+  label,
+}: {
+  checked: boolean;
+  onChange: (on: boolean) => void;
+  labelledBy?: string;
+  label?: string;
+}) {
+  return (
+    <input
+      type="checkbox"
+      role="switch"
+      className="switch"
+      aria-labelledby={labelledBy}
+      aria-label={label}
+      checked={checked}
+      aria-checked={checked}
+      onChange={(event) => onChange(event.target.checked)}
+    />
+  );
+}
+
+/** A reminder card's first row: the bell, the title, and what follows them (the daily switch). */
+function _ReminderCardHeader({
+  title,
+  titleId,
+  children,
+}: {
+  title: string;
+  titleId: string;
+  children?: ReactNode;
+}) {
+  return (
+    <div className="reminder-card-header">
+      <span className="reminder-card-badge">
+        <Icon svg={notificationsIcon} size={22} />
+      </span>
+      <h2 id={titleId} className="reminder-card-title">
+        {title}
+      </h2>
+      {children}
+    </div>
+  );
+}
+
 /** The daily reminder's settings: the on/off switch, the time and a test notification. */
 export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
   const registry = useRegistry();
@@ -162,23 +218,9 @@ export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
 
   return (
     <section className="card reminder-card" aria-labelledby={titleId}>
-      <div className="reminder-card-header">
-        <span className="reminder-card-badge">
-          <Icon svg={notificationsIcon} size={22} />
-        </span>
-        <h2 id={titleId} className="reminder-card-title">
-          یادآور روزانه
-        </h2>
-        <input
-          type="checkbox"
-          role="switch"
-          className="switch"
-          aria-labelledby={titleId}
-          checked={reminder.isEnabled}
-          aria-checked={reminder.isEnabled}
-          onChange={(event) => onSwitchChanged(event.target.checked)}
-        />
-      </div>
+      <_ReminderCardHeader title="یادآور روزانه" titleId={titleId}>
+        <_ReminderSwitch checked={reminder.isEnabled} onChange={onSwitchChanged} labelledBy={titleId} />
+      </_ReminderCardHeader>
       <p className="reminder-card-text">
         هر روز در ساعت انتخاب‌شده، یک یادآور کوتاه برای زنده کردن سنت امروز دریافت می‌کنی.
       </p>
@@ -209,6 +251,100 @@ export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
           initialTime={shownTime}
           onPicked={onTimePicked}
           onDismissed={() => setPicking(false)}
+        />
+      )}
+    </section>
+  );
+});
+
+const ADHKAR_REMINDER_LOOK: Readonly<Record<AdhkarReminderName, { title: string; icon: string }>> = {
+  morning: { title: 'اذکار صبح', icon: wbSunny },
+  evening: { title: 'اذکار شام', icon: wbTwilight },
+};
+
+/** One adhkar reminder: its name, its time (tapped to pick another) and its switch. */
+const _AdhkarReminderRow = observer(function _AdhkarReminderRow({
+  name,
+  onPickTime,
+}: {
+  name: AdhkarReminderName;
+  onPickTime: () => void;
+}) {
+  const registry = useRegistry();
+  const reminder = registry.find(ReminderService);
+  const notices = registry.find(Notices);
+  const { title, icon } = ADHKAR_REMINDER_LOOK[name];
+  const state = reminder.adhkar[name];
+  const shownTime = reminder.adhkarFormattedTime(name);
+
+  const onSwitchChanged = (on: boolean) =>
+    run(async () => {
+      if (on) {
+        await reminder.enableAdhkarReminder(name, state.hour, state.minute);
+        notices.show(`یادآور ${title} فعال شد`, `هر روز ساعت ${shownTime} یادآوری می‌فرستیم.`);
+      } else {
+        await reminder.disableAdhkarReminder(name);
+        notices.show(`یادآور ${title} غیرفعال شد`, `یادآور ${title} خاموش شد.`);
+      }
+    });
+
+  return (
+    <li className="adhkar-reminder-row">
+      <span className="reminder-card-badge">
+        <Icon svg={icon} size={20} />
+      </span>
+      <span className="adhkar-reminder-name">{title}</span>
+      <button
+        type="button"
+        className="adhkar-reminder-time"
+        aria-label={`ساعت ${title}: ${shownTime}`}
+        onClick={onPickTime}
+      >
+        <Icon svg={scheduleIcon} size={18} />
+        <span dir="ltr">{shownTime}</span>
+      </button>
+      <_ReminderSwitch checked={state.isEnabled} onChange={onSwitchChanged} label={`یادآور ${title}`} />
+    </li>
+  );
+});
+
+/** The optional morning and evening adhkar reminders: each on or off, at a time of the user's choice. */
+export const AdhkarRemindersCard = observer(function AdhkarRemindersCard() {
+  const registry = useRegistry();
+  const reminder = registry.find(ReminderService);
+  const notices = registry.find(Notices);
+  const [picking, setPicking] = useState<AdhkarReminderName | undefined>(undefined);
+  const titleId = useId();
+
+  const onTimePicked = (name: AdhkarReminderName, hour: number, minute: number) => {
+    setPicking(undefined);
+    run(async () => {
+      await reminder.updateAdhkarReminderTime(name, hour, minute);
+      if (!reminder.adhkar[name].isEnabled) await reminder.enableAdhkarReminder(name, hour, minute);
+      notices.show(
+        'ساعت یادآور تنظیم شد',
+        `یادآور ${ADHKAR_REMINDER_LOOK[name].title} برای ساعت ${formatReminderTime(hour, minute)} تنظیم شد.`,
+      );
+    });
+  };
+
+  return (
+    <section className="card reminder-card" aria-labelledby={titleId}>
+      <_ReminderCardHeader title="یادآور اذکار" titleId={titleId} />
+      <p className="reminder-card-text">
+        اگر بخواهی، صبح و شام در ساعتی که خودت انتخاب می‌کنی یادت می‌اندازیم؛ با زدن روی یادآور، همان اذکار باز
+        می‌شود.
+      </p>
+      <ul className="adhkar-reminder-list">
+        {ADHKAR_REMINDER_NAMES.map((name) => (
+          <_AdhkarReminderRow key={name} name={name} onPickTime={() => setPicking(name)} />
+        ))}
+      </ul>
+      {picking && (
+        <ReminderTimePicker
+          initialTime={reminder.adhkarFormattedTime(picking)}
+          onPicked={(hour, minute) => onTimePicked(picking, hour, minute)}
+          onDismissed={() => setPicking(undefined)}
         />
       )}
     </section>
