@@ -45,6 +45,12 @@ export const ShareService = {
       .join('')
       .trim();
   },
+
+  /** The item's source line: book name, hadith number and grade, each when present. */
+  referenceText: (item: ContentItemModel): string => _referenceText(item),
+
+  /** The download address every shared text and image ends with. */
+  downloadUrl: (registry: Registry): string => _downloadUrl(registry),
 } as const;
 
 /** Book name (Arabic, else Latin), hadith number and grade, each when present, joined with " - ". */

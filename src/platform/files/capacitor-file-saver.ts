@@ -27,19 +27,24 @@ const shareSheetFileSaver = {
   },
 } satisfies FileSaver;
 
+/** In a browser: downloads the data as a file through a temporary link. */
+export function downloadBlob(fileName: string, data: Blob): void {
+  const url = URL.createObjectURL(data);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = fileName;
+  link.style.display = 'none';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The browser reads the address after the click returns, so it is released a little later.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
 /** In a browser: a download of the text through a temporary link. */
 const downloadFileSaver = {
   async saveText(fileName: string, text: string, mimeType: string): Promise<SaveOutcome> {
-    const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = fileName;
-    link.style.display = 'none';
-    document.body.append(link);
-    link.click();
-    link.remove();
-    // The browser reads the address after the click returns, so it is released a little later.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    downloadBlob(fileName, new Blob([text], { type: mimeType }));
     return 'downloaded';
   },
 } satisfies FileSaver;

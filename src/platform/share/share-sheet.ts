@@ -1,4 +1,5 @@
 import { Share } from '@capacitor/share';
+import { isShareCancellation } from './image-sharer';
 
 export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
 
@@ -15,8 +16,7 @@ export const capacitorShareSheet = {
       await Share.share({ text, title: subject, dialogTitle: subject });
       return 'shared';
     } catch (error) {
-      const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-      if (/abort|cancel/i.test(text)) return 'cancelled';
+      if (isShareCancellation(error)) return 'cancelled';
       throw error;
     }
   },
