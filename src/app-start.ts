@@ -3,42 +3,20 @@ import { ProgressStore } from './core/progress/progress-store';
 import { ReminderService } from './core/services/reminder-service';
 import { ThemeController } from './core/theme/theme-controller';
 import { RoutePages } from './infrastructure/routes/route-pages';
-import type { TextClipboard } from './platform/clipboard/clipboard';
 import { Clock } from './platform/clock';
-import type { AssetReader } from './platform/files/asset-reader';
-import type { FileSaver } from './platform/files/file-saver';
-import type { FileSystem } from './platform/files/file-system';
-import type { HttpClient } from './platform/http/http-client';
+import { type DeviceFacilities, registerDeviceFacilities } from './platform/device-facilities';
 import { logFailure } from './platform/log';
 import { Navigator } from './platform/navigation/navigator';
 import { Notices } from './platform/notices/notices';
-import type { LocalNotifier } from './platform/notifications/local-notifier';
-import {
-  AssetReaderKey,
-  ClipboardKey,
-  FileSaverKey,
-  FileSystemKey,
-  HttpClientKey,
-  NotificationsKey,
-  ShareSheetKey,
-} from './platform/platform-keys';
 import { Registry } from './platform/registry';
-import type { ShareSheet } from './platform/share/share-sheet';
 import { SplashPaint } from './platform/splash-paint';
 import { KeyValueStore } from './platform/store/key-value-store';
 import type { StoreBackend } from './platform/store/store-backend';
 import { RouteName } from './shared/route-names';
 
 /** The device facilities the app runs on: the real ones in the app, fakes in tests. */
-interface PlatformFacilities {
+interface PlatformFacilities extends DeviceFacilities {
   storeBackend: StoreBackend;
-  files: FileSystem;
-  assets: AssetReader;
-  http: HttpClient;
-  clipboard: TextClipboard;
-  shareSheet: ShareSheet;
-  fileSaver: FileSaver;
-  notifier: LocalNotifier;
   clock: Clock;
   notices?: Notices;
   /** When the page's static splash was painted; by default the page's own mark. */
@@ -60,13 +38,7 @@ export async function startApp(
   registry.putPermanent(KeyValueStore, store);
   registry.putPermanent(Clock, platform.clock);
   const notices = registry.putPermanent(Notices, platform.notices ?? new Notices());
-  registry.putPermanent(FileSystemKey, platform.files);
-  registry.putPermanent(AssetReaderKey, platform.assets);
-  registry.putPermanent(HttpClientKey, platform.http);
-  registry.putPermanent(ClipboardKey, platform.clipboard);
-  registry.putPermanent(ShareSheetKey, platform.shareSheet);
-  registry.putPermanent(FileSaverKey, platform.fileSaver);
-  registry.putPermanent(NotificationsKey, platform.notifier);
+  registerDeviceFacilities(registry, platform);
   registry.putPermanent(SplashPaint, platform.splashPaint ?? new SplashPaint());
 
   const day = registry.putPermanent(CurrentDay, new CurrentDay(platform.clock));

@@ -17,6 +17,8 @@ import { Navigator } from './platform/navigation/navigator';
 import { platformNotifier } from './platform/notifications/capacitor-notifier';
 import { registerOfflineWorker } from './platform/offline-worker';
 import { isPhoneApp } from './platform/phone/is-phone-app';
+import { canvasCardPainter } from './platform/share/card-painter';
+import { platformImageSharer } from './platform/share/image-sharer';
 import { capacitorShareSheet } from './platform/share/share-sheet';
 import { preferencesBackend } from './platform/store/preferences-backend';
 import { RouteName } from './shared/route-names';
@@ -45,6 +47,8 @@ async function main(): Promise<void> {
       http: new FetchHttpClient(),
       clipboard: capacitorClipboard,
       shareSheet: capacitorShareSheet,
+      cardPainter: canvasCardPainter,
+      imageSharer: platformImageSharer(),
       fileSaver: platformFileSaver(),
       notifier: platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
       clock,

@@ -40,10 +40,10 @@ export function formatProblem(problem: ContentProblem): string {
  * may take one (it would turn up in those lists as a practice the user never chose), and no challenge day
  * may point at one (the day would have no practice).
  */
-export const retiredContentIds: ReadonlySet<number> = new Set([61, 100, 103, 104, 123]);
+const retiredContentIds: ReadonlySet<number> = new Set([61, 100, 103, 104, 123]);
 
 /** The titles and icon names categories 1 to 12 must carry, in id order. */
-export const expectedCategories: readonly { readonly title: string; readonly icon: string }[] = [
+const expectedCategories: readonly { readonly title: string; readonly icon: string }[] = [
   { title: 'عبادات', icon: 'mosque' },
   { title: 'نماز', icon: 'prayer-rug' },
   { title: 'روزه', icon: 'crescent-moon' },

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 
 /** The path under which the content server publishes the manifest and the data files. */
-export const CONTENT_PATH = '/zelvora/data/';
+const CONTENT_PATH = '/zelvora/data/';
 
 const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
 

@@ -13,11 +13,11 @@ export class RouteRecord<M extends { readonly id: unknown }> {
 
   constructor(
     private readonly params: RecordParam<M> | undefined,
-    isRecord: (value: unknown) => value is M,
+    recordClass: abstract new (...args: never[]) => M,
     private readonly all: () => Promise<readonly M[]>,
     private readonly logPrefix: string,
   ) {
-    this.record = isRecord(params) ? params : undefined;
+    this.record = params instanceof recordClass ? params : undefined;
     makeObservable<RouteRecord<M>, 'find'>(this, {
       record: observableRef,
       isResolving: observable,

@@ -1,5 +1,5 @@
 /** Lifecycle hooks a registered object may offer. */
-export interface Lifecycle {
+interface Lifecycle {
   onInit?(): void;
   onReady?(): void;
   onClose?(): void;

@@ -136,7 +136,7 @@ export function shiftDateKey(key: string, offset: number): string {
 }
 
 /** The Persian name of a weekday by `Date.getDay()`. */
-export function weekdayName(weekday: number): string {
+function weekdayName(weekday: number): string {
   return WEEKDAYS[weekday] ?? '';
 }
 

@@ -1,11 +1,11 @@
 import { AppDataFile, assetPathOf } from '../core/content/app-data-file';
-import type { ChallengeDayJson, ChallengeJson } from '../core/content/challenge-model';
+import type { ChallengeDayModel, ChallengeJson } from '../core/content/challenge-model';
 import { ChallengeRepository } from '../core/content/challenge-repository';
 import { ContentRepository } from '../core/content/content-repository';
 import { JsonCacheService } from '../core/content/json-cache-service';
 import type { TestHarness } from './test-registry';
 
-export const day = (number: number, contentId = 100 + number): ChallengeDayJson => ({
+export const day = (number: number, contentId = 100 + number): ChallengeDayModel => ({
   day: number,
   title: `عنوان روز ${number}`,
   task: `کار روز ${number}`,

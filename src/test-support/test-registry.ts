@@ -2,6 +2,7 @@ import { CurrentDay } from '../core/progress/current-day';
 import { ProgressStore } from '../core/progress/progress-store';
 import { MemoryClipboard } from '../platform/clipboard/clipboard';
 import { Clock, ManualClock } from '../platform/clock';
+import { registerDeviceFacilities } from '../platform/device-facilities';
 import { MemoryAssetReader } from '../platform/files/asset-reader';
 import { MemoryFileSaver } from '../platform/files/file-saver';
 import { MemoryFileSystem } from '../platform/files/file-system';
@@ -9,16 +10,9 @@ import type { HttpClient } from '../platform/http/http-client';
 import { Navigator, type RouteDefinition } from '../platform/navigation/navigator';
 import { Notices } from '../platform/notices/notices';
 import { createMemoryNotifier, type MemoryNotifier } from '../platform/notifications/memory-notifier';
-import {
-  AssetReaderKey,
-  ClipboardKey,
-  FileSaverKey,
-  FileSystemKey,
-  HttpClientKey,
-  NotificationsKey,
-  ShareSheetKey,
-} from '../platform/platform-keys';
 import { Registry } from '../platform/registry';
+import { MemoryCardPainter } from '../platform/share/card-painter';
+import { MemoryImageSharer } from '../platform/share/image-sharer';
 import { MemoryShareSheet } from '../platform/share/share-sheet';
 import { KeyValueStore } from '../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../platform/store/store-backend';
@@ -39,6 +33,8 @@ export interface TestHarness {
   notices: Notices;
   clipboard: MemoryClipboard;
   shareSheet: MemoryShareSheet;
+  cardPainter: MemoryCardPainter;
+  imageSharer: MemoryImageSharer;
   fileSaver: MemoryFileSaver;
   notifier: MemoryNotifier;
   navigator: Navigator;
@@ -65,24 +61,23 @@ export async function createTestHarness(
   const store = await KeyValueStore.open(backend);
   const registry = new Registry();
   const clock = new ManualClock(options.now ?? new Date(2025, 2, 5, 10, 0, 0));
-  const files = new MemoryFileSystem();
-  const assets = new MemoryAssetReader();
   // Controller tests read the queue as every notice their actions showed; the one-waiting rule has its own tests.
   const notices = new Notices(3000, 'every');
-  const clipboard = new MemoryClipboard();
-  const shareSheet = new MemoryShareSheet();
-  const fileSaver = new MemoryFileSaver();
-  const notifier = createMemoryNotifier();
+  const facilities = {
+    files: new MemoryFileSystem(),
+    assets: new MemoryAssetReader(),
+    http: options.http ?? unreachableHttp,
+    clipboard: new MemoryClipboard(),
+    shareSheet: new MemoryShareSheet(),
+    cardPainter: new MemoryCardPainter(),
+    imageSharer: new MemoryImageSharer(),
+    fileSaver: new MemoryFileSaver(),
+    notifier: createMemoryNotifier(),
+  };
   registry.putPermanent(KeyValueStore, store);
   registry.putPermanent(Clock, clock);
   registry.putPermanent(Notices, notices);
-  registry.putPermanent(FileSystemKey, files);
-  registry.putPermanent(AssetReaderKey, assets);
-  registry.putPermanent(HttpClientKey, options.http ?? unreachableHttp);
-  registry.putPermanent(ClipboardKey, clipboard);
-  registry.putPermanent(ShareSheetKey, shareSheet);
-  registry.putPermanent(FileSaverKey, fileSaver);
-  registry.putPermanent(NotificationsKey, notifier);
+  registerDeviceFacilities(registry, facilities);
   const day = registry.putPermanent(CurrentDay, new CurrentDay(clock));
   const progress = registry.putPermanent(ProgressStore, new ProgressStore(store, day, clock, notices));
   const routes: RouteDefinition[] = [
@@ -91,20 +86,5 @@ export async function createTestHarness(
   ];
   const navigator = new Navigator(registry, routes, '/splash');
   registry.putPermanent(Navigator, navigator);
-  return {
-    registry,
-    store,
-    backend,
-    clock,
-    files,
-    assets,
-    notices,
-    clipboard,
-    shareSheet,
-    fileSaver,
-    notifier,
-    navigator,
-    day,
-    progress,
-  };
+  return { ...facilities, registry, store, backend, clock, notices, navigator, day, progress };
 }

@@ -17,7 +17,7 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A fresh context: a phone in Persian, at the benchmark's viewport, without a service worker. */
-export async function newContext(browser: Browser, settings: BenchSettings): Promise<BrowserContext> {
+async function newContext(browser: Browser, settings: BenchSettings): Promise<BrowserContext> {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: settings.viewport,
@@ -32,7 +32,7 @@ export async function newContext(browser: Browser, settings: BenchSettings): Pro
 }
 
 /** A page of the context with the CPU slowed down; its page errors become notes. */
-export async function throttledPage(
+async function throttledPage(
   context: BrowserContext,
   settings: BenchSettings,
   measurements: Measurements,
@@ -42,6 +42,21 @@ export async function throttledPage(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: settings.cpuSlowdown });
   page.on('pageerror', (error) => measurements.note(`page error: ${error.message}`));
   return page;
+}
+
+/** Runs `use` on a CPU-throttled page of a fresh context, and closes the context however it ends. */
+export async function withThrottledPage<T>(
+  browser: Browser,
+  settings: BenchSettings,
+  measurements: Measurements,
+  use: (page: Page) => Promise<T>,
+): Promise<T> {
+  const context = await newContext(browser, settings);
+  try {
+    return await use(await throttledPage(context, settings, measurements));
+  } finally {
+    await context.close();
+  }
 }
 
 /** The screen on top of the app's navigation stack. */

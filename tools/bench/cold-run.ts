@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
-import { newContext, throttledPage } from './browser';
+import { withThrottledPage } from './browser';
 import type { Measurements } from './figures';
 import type { BenchSettings } from './settings';
 import { visitEverything } from './visits';
@@ -27,9 +27,7 @@ export async function coldRun(
   measurements: Measurements,
 ): Promise<SplashAsset[]> {
   const { samples } = measurements;
-  const context = await newContext(browser, settings);
-  try {
-    const page = await throttledPage(context, settings, measurements);
+  return withThrottledPage(browser, settings, measurements, async (page) => {
     await page.addInitScript((readyText) => {
       const observer = new MutationObserver(() => {
         if (document.body?.textContent?.includes(readyText)) {
@@ -120,14 +118,12 @@ export async function coldRun(
 
     // Figure 6.
     await visitEverything(page, measurements);
-    const cdp = await context.newCDPSession(page);
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
     samples.heap.push(heap.usedSize / (1024 * 1024));
     process.stdout.write(`  cold run ${run}: done\n`);
     return assets;
-  } finally {
-    await context.close();
-  }
+  });
 }

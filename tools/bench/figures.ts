@@ -50,6 +50,18 @@ export const FIGURES = {
     budget: 3,
   },
   heap: { key: 'heap', label: 'JS heap after visiting every tab and screen once', unit: 'MB', budget: 30 },
+  shareCard: {
+    key: 'shareCard',
+    label: 'share card of the longest text: tap → PNG handed over (fonts, layout, drawing, encoding)',
+    unit: 'ms',
+    budget: 1000,
+  },
+  shareCardTask: {
+    key: 'shareCardTask',
+    label: 'share card of the longest text: longest main-thread task meanwhile',
+    unit: 'ms',
+    budget: 100,
+  },
 } satisfies Record<string, FigureDefinition>;
 
 export type FigureKey = keyof typeof FIGURES;
@@ -111,6 +123,8 @@ export class Measurements {
     librarySearch: [],
     repositoryLoad: [],
     heap: [],
+    shareCard: [],
+    shareCardTask: [],
   };
   readonly notes: string[] = [];
   // Context for the figures: first paint of any pixels, the input handler's share of a keystroke, and

@@ -12,6 +12,7 @@ import { report } from './report';
 import { repositoryRatio } from './repository-ratio';
 import { plainPageRun, searchRun } from './search-run';
 import { type BenchSettings, readSettings } from './settings';
+import { longestPractice, shareCardRun } from './share-card-run';
 
 // Usage: npm run build && npm run bench
 //   BENCH_DIST=<folder>  the build to serve (default dist)
@@ -29,6 +30,7 @@ async function main(settings: BenchSettings, measurements: Measurements): Promis
   await repositoryRatio(dist, measurements);
   const listData = buildListData(dist);
   const librarySearchData = buildLibrarySearchData(dist);
+  const cardPractice = longestPractice(dist);
   const server = await startPreview(dist);
   let browser: Browser | undefined;
   let lastAssets: SplashAsset[] = [];
@@ -41,6 +43,7 @@ async function main(settings: BenchSettings, measurements: Measurements): Promis
       await searchRun(browser, server.origin, listData, run, settings, measurements);
       await plainPageRun(browser, listData, settings, measurements);
       await librarySearchRun(browser, server.origin, librarySearchData, run, settings, measurements);
+      await shareCardRun(browser, server.origin, cardPractice, settings, measurements);
       // The keystroke figure is the ratio within one run, so that the machine's load of the moment cancels.
       if (measurements.listSearchTimes.length > searched && measurements.plainPageTimes.length > plain)
         measurements.samples.listSearch.push(

@@ -6,11 +6,10 @@ import { ContentItemModel } from '../../src/core/content/content-item-model';
 import { StoryModel } from '../../src/core/content/story-model';
 import { StudyHadithModel } from '../../src/core/content/study-hadith-model';
 import { LibrarySearchIndex } from '../../src/core/search/library-search';
-import { newContext, throttledPage, topRoute, waitForRoute } from './browser';
-import { type Measurements, median, round } from './figures';
+import { topRoute, waitForRoute, withThrottledPage } from './browser';
+import { type Measurements, round } from './figures';
 import { keystrokesNarrowing, type PlainCard } from './list-data';
-import { plainPageHtml } from './plain-page';
-import { measureKeystrokes } from './search-run';
+import { plainPageKeystrokeMs, timeKeystrokes } from './search-run';
 import type { BenchSettings } from './settings';
 
 /** The shipped library as the search screen searches it, and the keystrokes typed into it. */
@@ -73,7 +72,7 @@ export async function librarySearchRun(
   measurements: Measurements,
 ): Promise<void> {
   const app = await timeKeystrokesInApp(browser, origin, data, settings, measurements);
-  const plain = await timeKeystrokesOnPlainPage(browser, data, settings, measurements);
+  const plain = await plainPageKeystrokeMs(browser, data.plainCards, data.keystrokes, settings, measurements);
   if (app === undefined || plain === undefined) return;
   measurements.samples.librarySearch.push(app / plain);
   measurements.note(
@@ -81,16 +80,14 @@ export async function librarySearchRun(
   );
 }
 
-async function timeKeystrokesInApp(
+function timeKeystrokesInApp(
   browser: Browser,
   origin: string,
   data: LibrarySearchData,
   settings: BenchSettings,
   measurements: Measurements,
 ): Promise<number | undefined> {
-  const context = await newContext(browser, settings);
-  try {
-    const page = await throttledPage(context, settings, measurements);
+  return withThrottledPage(browser, settings, measurements, async (page) => {
     await page.goto(`${origin}/`);
     await topRoute(page).getByRole('tablist').waitFor({ timeout: 20_000 });
     await page.evaluate(() => {
@@ -101,36 +98,11 @@ async function timeKeystrokesInApp(
     await field.waitFor({ timeout: 10_000 });
     const handle = await field.elementHandle();
     if (!handle) throw new Error('the library search field went away');
-    const changed = (await measureKeystrokes(page, handle, data.keystrokes)).filter(
-      (result) => result.changed,
-    );
+    const { changed, medianMs } = await timeKeystrokes(page, handle, data.keystrokes);
     if (changed.length < data.keystrokes.length)
       measurements.note(
         `library search: ${data.keystrokes.length - changed.length} of ${data.keystrokes.length} keystrokes left the results unchanged`,
       );
-    return changed.length > 0 ? median(changed.map((result) => result.ms)) : undefined;
-  } finally {
-    await context.close();
-  }
-}
-
-async function timeKeystrokesOnPlainPage(
-  browser: Browser,
-  data: LibrarySearchData,
-  settings: BenchSettings,
-  measurements: Measurements,
-): Promise<number | undefined> {
-  const context = await newContext(browser, settings);
-  try {
-    const page = await throttledPage(context, settings, measurements);
-    await page.setContent(plainPageHtml(data.plainCards));
-    const input = await page.locator('input').elementHandle();
-    if (!input) throw new Error('the plain page has no search field');
-    const changed = (await measureKeystrokes(page, input, data.keystrokes)).filter(
-      (result) => result.changed,
-    );
-    return changed.length > 0 ? median(changed.map((result) => result.ms)) : undefined;
-  } finally {
-    await context.close();
-  }
+    return medianMs;
+  });
 }

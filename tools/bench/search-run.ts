@@ -1,7 +1,7 @@
 import type { Browser, ElementHandle, Page } from '@playwright/test';
-import { newContext, selectTab, throttledPage, topRoute, waitForRoute } from './browser';
+import { selectTab, topRoute, waitForRoute, withThrottledPage } from './browser';
 import { type Measurements, median, round } from './figures';
-import type { ListData } from './list-data';
+import type { ListData, PlainCard } from './list-data';
 import { plainPageHtml } from './plain-page';
 import type { BenchSettings } from './settings';
 
@@ -19,7 +19,7 @@ interface KeystrokeResult {
  * the frame that drew the changed page; changes inside the field's own box (its text, its clear
  * button) do not count as the list redrawn.
  */
-export async function measureKeystrokes(
+async function measureKeystrokes(
   page: Page,
   input: ElementHandle,
   queries: readonly string[],
@@ -82,8 +82,34 @@ export async function measureKeystrokes(
   );
 }
 
+/** The keystrokes that changed the page, and the median time of those. */
+export async function timeKeystrokes(
+  page: Page,
+  input: ElementHandle,
+  queries: readonly string[],
+): Promise<{ changed: KeystrokeResult[]; medianMs: number | undefined }> {
+  const changed = (await measureKeystrokes(page, input, queries)).filter((result) => result.changed);
+  return { changed, medianMs: changed.length > 0 ? median(changed.map((result) => result.ms)) : undefined };
+}
+
+/** The median keystroke on the plain page showing the cards: the yardstick of a search figure. */
+export function plainPageKeystrokeMs(
+  browser: Browser,
+  cards: readonly PlainCard[],
+  keystrokes: readonly string[],
+  settings: BenchSettings,
+  measurements: Measurements,
+): Promise<number | undefined> {
+  return withThrottledPage(browser, settings, measurements, async (page) => {
+    await page.setContent(plainPageHtml(cards));
+    const input = await page.locator('input').elementHandle();
+    if (!input) throw new Error('the plain page has no search field');
+    return (await timeKeystrokes(page, input, keystrokes)).medianMs;
+  });
+}
+
 /** Figure 4 in the app: the keystrokes typed into the search of the grown content list. */
-export async function searchRun(
+export function searchRun(
   browser: Browser,
   origin: string,
   data: ListData,
@@ -91,15 +117,18 @@ export async function searchRun(
   settings: BenchSettings,
   measurements: Measurements,
 ): Promise<void> {
-  const context = await newContext(browser, settings);
-  try {
-    await context.route(/\/assets\/data\/contents\.json(\?.*)?$/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: data.contents }),
-    );
-    await context.route(/\/assets\/data\/categories\.json(\?.*)?$/, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: data.categories }),
-    );
-    const page = await throttledPage(context, settings, measurements);
+  return withThrottledPage(browser, settings, measurements, async (page) => {
+    // The grown list's files stand in for the shipped ones.
+    await page
+      .context()
+      .route(/\/assets\/data\/contents\.json(\?.*)?$/, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: data.contents }),
+      );
+    await page
+      .context()
+      .route(/\/assets\/data\/categories\.json(\?.*)?$/, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: data.categories }),
+      );
     await page.goto(`${origin}/`);
     await topRoute(page).getByRole('tablist').waitFor({ timeout: 20_000 });
     await selectTab(page, 'محتوا');
@@ -135,21 +164,20 @@ export async function searchRun(
     await search.waitFor({ timeout: 10_000 });
     const handle = await search.elementHandle();
     if (!handle) throw new Error('the search field went away');
-    const results = await measureKeystrokes(page, handle, data.keystrokes);
-    const changed = results.filter((result) => result.changed);
-    const unchanged = results.length - changed.length;
+    const { changed, medianMs } = await timeKeystrokes(page, handle, data.keystrokes);
+    const unchanged = data.keystrokes.length - changed.length;
     if (unchanged > 0)
-      measurements.note(`figure 4: ${unchanged} of ${results.length} keystrokes left the list unchanged`);
-    if (changed.length > 0) {
-      measurements.listSearchTimes.push(median(changed.map((result) => result.ms)));
+      measurements.note(
+        `figure 4: ${unchanged} of ${data.keystrokes.length} keystrokes left the list unchanged`,
+      );
+    if (medianMs !== undefined) {
+      measurements.listSearchTimes.push(medianMs);
       measurements.handlerTimes.push(median(changed.map((result) => result.handlerMs)));
     }
     process.stdout.write(
       `  search run ${run}: ${changed.map((result) => `${JSON.stringify(result.query)} ${round(result.ms)}`).join(', ')}\n`,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Figure 4's yardstick: the same keystrokes on the plain page. */
@@ -159,17 +187,6 @@ export async function plainPageRun(
   settings: BenchSettings,
   measurements: Measurements,
 ): Promise<void> {
-  const context = await newContext(browser, settings);
-  try {
-    const page = await throttledPage(context, settings, measurements);
-    await page.setContent(plainPageHtml(data.plainCards));
-    const input = await page.locator('input').elementHandle();
-    if (!input) throw new Error('the plain page has no search field');
-    const changed = (await measureKeystrokes(page, input, data.keystrokes)).filter(
-      (result) => result.changed,
-    );
-    if (changed.length > 0) measurements.plainPageTimes.push(median(changed.map((result) => result.ms)));
-  } finally {
-    await context.close();
-  }
+  const ms = await plainPageKeystrokeMs(browser, data.plainCards, data.keystrokes, settings, measurements);
+  if (ms !== undefined) measurements.plainPageTimes.push(ms);
 }

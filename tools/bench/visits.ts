@@ -1,8 +1,56 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { goBack, selectTab, topRoute, waitForRoute } from './browser';
 import type { Measurements } from './figures';
 
 const TAB_LABELS = ['خانه', 'محتوا', 'حدیث', 'چالش‌ها', 'پروفایل'];
+const CONTENT_TAB = 1;
+const HADITH_TAB = 2;
+const CHALLENGES_TAB = 3;
+const PROFILE_TAB = 4;
+
+/** A way into a screen: what opens it, and the route that then stands on top. */
+type Opening = readonly [open: (page: Page) => Promise<unknown>, route: string];
+
+const panel = (page: Page, tab: number) => page.locator(`section.route-top #main-panel-${tab}`);
+
+/** Selects the tab, then clicks the first of its panel's controls that `control` finds. */
+const fromTab = (tab: number, control: (panel: Locator) => Locator) => async (page: Page) => {
+  await selectTab(page, TAB_LABELS[tab]!);
+  await control(panel(page, tab)).first().click();
+};
+const profileButton = (name: RegExp) => fromTab(PROFILE_TAB, (tab) => tab.getByRole('button', { name }));
+const onTopScreen = (selector: string) => (page: Page) => topRoute(page).locator(selector).first().click();
+
+/** The pushed screens, each reached through the screens before it, then left by going back as often. */
+const VISITS: readonly (readonly [name: string, openings: readonly Opening[]])[] = [
+  [
+    'category list and content detail',
+    [
+      [fromTab(CONTENT_TAB, (tab) => tab.locator('.category-card button')), '/contentList'],
+      [onTopScreen('article button'), '/contentDetail'],
+    ],
+  ],
+  ['favourites', [[profileButton(/علاقه‌مندی‌ها/), '/favorites']]],
+  [
+    'challenge detail',
+    [
+      [
+        fromTab(CHALLENGES_TAB, (tab) => tab.locator('.road-card button, .featured-card')),
+        '/challengeDetail',
+      ],
+    ],
+  ],
+  ['hadith detail', [[fromTab(HADITH_TAB, (tab) => tab.locator('.study-card')), '/hadithStudyDetail']]],
+  [
+    'stories and story detail',
+    [
+      [(page) => page.evaluate(() => (location.hash = '#/stories')), '/stories'],
+      [onTopScreen('.story-card'), '/storyDetail'],
+    ],
+  ],
+  ['about', [[profileButton(/درباره و منابع/), '/about']]],
+  ['contact', [[profileButton(/ارتباط و حمایت/), '/contactSupport']]],
+];
 
 /** Opens each tab and each pushed screen once; a screen that cannot be reached is noted and skipped. */
 export async function visitEverything(page: Page, measurements: Measurements): Promise<void> {
@@ -29,72 +77,20 @@ export async function visitEverything(page: Page, measurements: Measurements): P
         .catch(() => undefined);
     });
   }
-  const panel = (index: number) => page.locator(`section.route-top #main-panel-${index}`);
-
-  await step('category list and content detail', async () => {
-    await selectTab(page, 'محتوا');
-    await panel(1).locator('.category-card button').first().click();
-    await waitForRoute(page, '/contentList');
-    await topRoute(page).locator('article button').first().click();
-    await waitForRoute(page, '/contentDetail');
-    await goBack(page);
-    await goBack(page);
-  });
-  await step('favourites', async () => {
-    await selectTab(page, 'پروفایل');
-    await panel(4)
-      .getByRole('button', { name: /علاقه‌مندی‌ها/ })
-      .first()
-      .click();
-    await waitForRoute(page, '/favorites');
-    await goBack(page);
-  });
-  await step('challenge detail', async () => {
-    await selectTab(page, 'چالش‌ها');
-    await panel(3).locator('.road-card button, .featured-card').first().click();
-    await waitForRoute(page, '/challengeDetail');
-    await goBack(page);
-  });
-  await step('hadith detail', async () => {
-    await selectTab(page, 'حدیث');
-    await panel(2).locator('.study-card').first().click();
-    await waitForRoute(page, '/hadithStudyDetail');
-    await goBack(page);
-  });
-  await step('stories and story detail', async () => {
-    await page.evaluate(() => {
-      location.hash = '#/stories';
+  for (const [name, openings] of VISITS) {
+    await step(name, async () => {
+      for (const [open, route] of openings) {
+        await open(page);
+        await waitForRoute(page, route);
+      }
+      for (const _ of openings) await goBack(page);
     });
-    await waitForRoute(page, '/stories');
-    await topRoute(page).locator('.story-card').first().click();
-    await waitForRoute(page, '/storyDetail');
-    await goBack(page);
-    await goBack(page);
-  });
+  }
   await step('library search', async () => {
-    await selectTab(page, 'محتوا');
-    await panel(1).getByRole('button', { name: 'جستجو در همه', exact: true }).click();
+    await fromTab(CONTENT_TAB, (tab) => tab.getByRole('button', { name: 'جستجو در همه', exact: true }))(page);
     await waitForRoute(page, '/search');
     await topRoute(page).getByRole('searchbox', { name: 'جستجو در همه' }).fill('نماز');
     await topRoute(page).locator('mark').first().waitFor({ timeout: 15_000 });
-    await goBack(page);
-  });
-  await step('about', async () => {
-    await selectTab(page, 'پروفایل');
-    await panel(4)
-      .getByRole('button', { name: /درباره و منابع/ })
-      .first()
-      .click();
-    await waitForRoute(page, '/about');
-    await goBack(page);
-  });
-  await step('contact', async () => {
-    await selectTab(page, 'پروفایل');
-    await panel(4)
-      .getByRole('button', { name: /ارتباط و حمایت/ })
-      .first()
-      .click();
-    await waitForRoute(page, '/contactSupport');
     await goBack(page);
   });
   await selectTab(page, 'خانه').catch(() => undefined);

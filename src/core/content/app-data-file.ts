@@ -1,33 +1,28 @@
 /** The five data files, in their fixed order (also the order of the update's downloads). */
 export enum AppDataFile {
-  categories = 0,
-  contents = 1,
-  challenges = 2,
-  studyHadiths = 3,
-  stories = 4,
+  categories,
+  contents,
+  challenges,
+  studyHadiths,
+  stories,
 }
 
-const fileNames: Record<AppDataFile, string> = {
-  [AppDataFile.categories]: 'categories.json',
-  [AppDataFile.contents]: 'contents.json',
-  [AppDataFile.challenges]: 'challenges.json',
-  [AppDataFile.studyHadiths]: 'study_hadiths.json',
-  [AppDataFile.stories]: 'stories.json',
-};
-
-export const allDataFiles: readonly AppDataFile[] = [
-  AppDataFile.categories,
-  AppDataFile.contents,
-  AppDataFile.challenges,
-  AppDataFile.studyHadiths,
-  AppDataFile.stories,
+// Indexed by the file: the enum counts from 0 in this order.
+const fileNames = [
+  'categories.json',
+  'contents.json',
+  'challenges.json',
+  'study_hadiths.json',
+  'stories.json',
 ];
 
+export const allDataFiles: readonly AppDataFile[] = fileNames.map((_, file) => file);
+
 export function fileNameOf(file: AppDataFile): string {
-  return fileNames[file];
+  return fileNames[file]!;
 }
 
 /** The shipped asset's path, "assets/data/<file name>". */
 export function assetPathOf(file: AppDataFile): string {
-  return `assets/data/${fileNames[file]}`;
+  return `assets/data/${fileNameOf(file)}`;
 }

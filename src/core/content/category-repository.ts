@@ -1,8 +1,7 @@
 import { AppDataFile } from './app-data-file';
+import { CachedFileRepository, inIdOrder } from './cached-file-repository';
 import type { ContentCategoryModel } from './content-category-model';
-import { categoriesFormat, readDataFile } from './data-file-readers';
 import type { JsonCacheService } from './json-cache-service';
-import { LoadedRecords } from './loaded-records';
 
 // The home tab's preferred categories, in the order it shows them.
 const POPULAR_ORDER: readonly number[] = [5, 2, 6, 8, 11, 10];
@@ -13,26 +12,15 @@ function popularRank(category: ContentCategoryModel): number {
   return index < 0 ? 999 : index;
 }
 
-function readCategories(text: string): ContentCategoryModel[] {
-  return readDataFile(categoriesFormat, text).sort((a, b) => a.id - b.id);
-}
-
 /** Loads, orders (by id) and keeps the categories of "categories.json" for the whole run. */
-export class CategoryRepository {
-  private readonly records: LoadedRecords<ContentCategoryModel>;
-
+export class CategoryRepository extends CachedFileRepository<AppDataFile.categories> {
   constructor(cache: JsonCacheService) {
-    this.records = new LoadedRecords(
-      cache,
-      AppDataFile.categories,
-      readCategories,
-      'CATEGORY REPOSITORY LOAD ERROR: ',
-    );
+    super(cache, AppDataFile.categories, inIdOrder, 'CATEGORY REPOSITORY LOAD ERROR: ');
   }
 
   /** Every category, sorted by id; a new read-only copy of the kept list. A failed load is logged and rethrown. */
-  async getAllCategories(): Promise<readonly ContentCategoryModel[]> {
-    return this.records.get();
+  getAllCategories(): Promise<readonly ContentCategoryModel[]> {
+    return this.loadAll();
   }
 
   /**
@@ -41,14 +29,9 @@ export class CategoryRepository {
    */
   async getPopularCategories(): Promise<readonly ContentCategoryModel[]> {
     // The sort is stable, so the id order of the copy settles the remaining ties.
-    const sorted = [...(await this.getAllCategories())].sort(
+    const sorted = [...(await this.loadAll())].sort(
       (a, b) => popularRank(a) - popularRank(b) || b.contentCount - a.contentCount,
     );
     return sorted.slice(0, POPULAR_COUNT);
-  }
-
-  /** Drops the kept list, so that the next call reads the file again. */
-  clearCache(): void {
-    this.records.clear();
   }
 }

@@ -37,13 +37,13 @@ describe('ChallengeModel.fromJson', () => {
     [
       'a day with fractional numbers and missing texts',
       { id: 'c', days: [{ day: 2.5, contentId: 41.9, estimatedMinutes: 3.5, note: { any: 1 } }] },
-      (challenge) => challenge.days[0]?.toJson(),
+      (challenge) => challenge.days[0],
       { day: 2, title: '', task: '', contentId: 41 },
     ],
     [
       'tags and contentIds of any kind, accepted and not kept',
       { id: 'c', tags: 'x', contentIds: ['a', 1, null, {}] },
-      (challenge) => 'tags' in challenge.toJson(),
+      (challenge) => 'tags' in challenge || 'contentIds' in challenge,
       false,
     ],
   ])('reads %s', (_, map, field, expected) => {
@@ -66,7 +66,7 @@ describe('ChallengeModel.fromJson', () => {
     expect(() => ChallengeModel.fromJson(map)).toThrow(`«${field}»`);
   });
 
-  it('gives the JSON form that reads back to an equal record, as a route argument map does', () => {
+  it('reads every key of a whole record into its field, and its JSON text reads back equal', () => {
     const map = {
       id: 'x',
       title: 't',
@@ -82,7 +82,7 @@ describe('ChallengeModel.fromJson', () => {
       days: [day(1), day(2)],
     };
     const challenge = ChallengeModel.fromJson(map);
-    expect(challenge.toJson()).toEqual(map);
-    expect(ChallengeModel.fromJson(challenge.toJson())).toEqual(challenge);
+    expect(challenge).toEqual(map);
+    expect(ChallengeModel.fromJson(JSON.parse(JSON.stringify(challenge)))).toEqual(challenge);
   });
 });

@@ -36,7 +36,7 @@ describe('ContentCategoryModel.fromJson', () => {
     expect(() => ContentCategoryModel.fromJson(map)).toThrow(`«${field}»`);
   });
 
-  it('gives the JSON form that reads back to an equal record', () => {
+  it('reads every key of a whole record into its field, and its JSON text reads back equal', () => {
     const map = {
       id: 5,
       title: 'ذکر و دعا',
@@ -47,7 +47,7 @@ describe('ContentCategoryModel.fromJson', () => {
       keywords: ['k'],
     };
     const category = ContentCategoryModel.fromJson(map);
-    expect(category.toJson()).toEqual(map);
-    expect(ContentCategoryModel.fromJson(category.toJson())).toEqual(category);
+    expect(category).toEqual(map);
+    expect(ContentCategoryModel.fromJson(JSON.parse(JSON.stringify(category)))).toEqual(category);
   });
 });

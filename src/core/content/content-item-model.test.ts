@@ -45,16 +45,11 @@ describe('ContentItemModel.fromJson reading rules', () => {
       (item) => item.reference.hadithNumber,
       '1234',
     ],
-    [
-      'a text instead of the content object',
-      { id: 1, content: 'text' },
-      (item) => item.content.toJson(),
-      emptyBody,
-    ],
+    ['a text instead of the content object', { id: 1, content: 'text' }, (item) => item.content, emptyBody],
     [
       'a list instead of the content object',
       { id: 1, content: [{ arabic: 'x' }] },
-      (item) => item.content.toJson(),
+      (item) => item.content,
       emptyBody,
     ],
     [
@@ -164,8 +159,8 @@ describe('ContentItemModel derived values', () => {
   });
 });
 
-describe('ContentItemModel.toJson', () => {
-  it('gives the JSON form that reads back to an equal record, without the unkept keys', () => {
+describe('ContentItemModel fields', () => {
+  it('reads every key of a whole record into its field, keeps no other key, and its JSON text reads back equal', () => {
     const map = {
       id: 4,
       title: 't',
@@ -186,7 +181,7 @@ describe('ContentItemModel.toJson', () => {
       isDaily: true,
     };
     const item = read({ ...map, image: 'picture.png', challenge: { title: 'c', description: 'd' } });
-    expect(item.toJson()).toEqual(map);
-    expect(read(item.toJson())).toEqual(item);
+    expect(item).toEqual({ ...map, repeat: 1, sessions: [] });
+    expect(read(JSON.parse(JSON.stringify(item)))).toEqual(item);
   });
 });

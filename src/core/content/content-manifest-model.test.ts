@@ -1,26 +1,37 @@
 import { describe, expect, it } from 'vitest';
 import { AppDataFile } from './app-data-file';
-import {
-  ContentManifestModel,
-  ManifestFilesModel,
-  ManifestLinksModel,
-  ManifestShareModel,
-} from './content-manifest-model';
+import { ContentManifestModel, ManifestFilesModel } from './content-manifest-model';
+
+const noLinks = {
+  landingPage: '',
+  downloadUrl: '',
+  androidDownloadUrl: '',
+  iosDownloadUrl: '',
+  privacyPolicyUrl: '',
+  supportUrl: '',
+};
 
 describe('ContentManifestModel', () => {
   it('reads an empty object as version 0, schema 1, and empty addresses, links and share texts', () => {
-    expect(ContentManifestModel.fromJson({})).toEqual(
-      new ContentManifestModel(
-        0,
-        1,
-        new ManifestFilesModel('', '', '', '', ''),
-        new ManifestLinksModel('', '', '', '', '', ''),
-        new ManifestShareModel('', '', ''),
-      ),
-    );
+    expect(ContentManifestModel.fromJson({})).toEqual({
+      contentVersion: 0,
+      schemaVersion: 1,
+      files: { categories: '', contents: '', challenges: '', studyHadiths: '', stories: '' },
+      links: noLinks,
+      share: { appName: '', footer: '', downloadUrl: '' },
+    });
   });
 
   it('reads a whole manifest, ignoring "updatedAt" and unknown keys', () => {
+    const links = {
+      landingPage: 'https://l',
+      downloadUrl: 'https://d',
+      androidDownloadUrl: 'https://a',
+      iosDownloadUrl: 'https://i',
+      privacyPolicyUrl: 'https://p',
+      supportUrl: 'https://s',
+    };
+    const share = { appName: 'Zelvora', footer: 'پاورقی', downloadUrl: 'https://sd' };
     const manifest = ContentManifestModel.fromJson({
       contentVersion: 4,
       schemaVersion: 1,
@@ -33,23 +44,13 @@ describe('ContentManifestModel', () => {
         studyHadiths: 'https://c.example/study_hadiths.json',
         stories: 'https://c.example/stories.json',
       },
-      links: {
-        landingPage: 'https://l',
-        downloadUrl: 'https://d',
-        androidDownloadUrl: 'https://a',
-        iosDownloadUrl: 'https://i',
-        privacyPolicyUrl: 'https://p',
-        supportUrl: 'https://s',
-      },
-      share: { appName: 'Zelvora', footer: 'پاورقی', downloadUrl: 'https://sd' },
+      links,
+      share,
     });
     expect(manifest.contentVersion).toBe(4);
     expect(manifest.files.addressOf(AppDataFile.contents)).toBe('https://c.example/contents.json');
     expect(manifest.files.addressOf(AppDataFile.studyHadiths)).toBe('https://c.example/study_hadiths.json');
-    expect(manifest.links).toEqual(
-      new ManifestLinksModel('https://l', 'https://d', 'https://a', 'https://i', 'https://p', 'https://s'),
-    );
-    expect(manifest.share).toEqual(new ManifestShareModel('Zelvora', 'پاورقی', 'https://sd'));
+    expect([manifest.links, manifest.share]).toEqual([links, share]);
   });
 
   it.each([
@@ -81,10 +82,12 @@ describe('ContentManifestModel', () => {
   });
 
   it('takes link and share values in their text form', () => {
-    expect(ManifestLinksModel.fromJson({ supportUrl: 42, landingPage: true }).supportUrl).toBe('42');
-    expect(ManifestShareModel.fromJson({ footer: null, appName: 7 })).toEqual(
-      new ManifestShareModel('7', '', ''),
-    );
+    const manifest = ContentManifestModel.fromJson({
+      links: { supportUrl: 42, landingPage: true },
+      share: { footer: null, appName: 7 },
+    });
+    expect(manifest.links).toEqual({ ...noLinks, supportUrl: '42', landingPage: 'true' });
+    expect(manifest.share).toEqual({ appName: '7', footer: '', downloadUrl: '' });
   });
 
   it.each([

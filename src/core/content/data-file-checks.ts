@@ -1,17 +1,7 @@
 import { AppException } from '../../platform/log';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { AppDataFile, fileNameOf } from './app-data-file';
-import {
-  categoriesFormat,
-  challengesFormat,
-  contentsFormat,
-  type DataFileFormat,
-  type DataRecordException,
-  readDecoded,
-  readElement,
-  storiesFormat,
-  studyHadithsFormat,
-} from './data-file-readers';
+import { type DataRecordException, readDecoded, readElement } from './data-file-readers';
 import { hasIdKey, isJsonMap, JsonFieldException } from './json-reading';
 
 // The checks a downloaded or published file must pass before the app takes it. Only the update, the
@@ -86,15 +76,6 @@ function checkCaps(record: unknown, caps: TextCaps, prefix = ''): void {
   }
 }
 
-/** The format of each data file. */
-const dataFileFormats: { readonly [F in AppDataFile]: DataFileFormat<unknown> } = {
-  [AppDataFile.categories]: categoriesFormat,
-  [AppDataFile.contents]: contentsFormat,
-  [AppDataFile.challenges]: challengesFormat,
-  [AppDataFile.studyHadiths]: studyHadithsFormat,
-  [AppDataFile.stories]: storiesFormat,
-};
-
 /** The caps of each file's texts. */
 const fileCaps: { readonly [F in AppDataFile]: TextCaps } = {
   [AppDataFile.categories]: {
@@ -161,7 +142,7 @@ export function refusedRecords(file: AppDataFile, text: string): DataRecordExcep
   decoded.forEach((element: unknown, index) => {
     if (!hasIdKey(element)) return;
     try {
-      readElement(dataFileFormats[file], element, index, capsOf(file));
+      readElement(file, element, index, capsOf(file));
     } catch (error) {
       refused.push(error as DataRecordException);
     }
@@ -218,5 +199,5 @@ export function checkDataFileText(file: AppDataFile, text: string): void {
     throw failure;
   }
   checkStructure(file, decoded);
-  readDecoded(dataFileFormats[file], decoded, capsOf(file));
+  readDecoded(file, decoded, capsOf(file));
 }

@@ -8,32 +8,17 @@ import { hasIdKey, JsonFieldException, type JsonMap, textForm } from './json-rea
 import { StoryModel } from './story-model';
 import { StudyHadithModel } from './study-hadith-model';
 
-/** How the records of one data file are read: by its model's reader. */
-export interface DataFileFormat<T> {
-  readonly file: AppDataFile;
-  readonly fromJson: (map: JsonMap) => T;
-}
+/** Each data file's record reader, its model's. */
+const recordReaders = {
+  [AppDataFile.categories]: (map: JsonMap) => ContentCategoryModel.fromJson(map),
+  [AppDataFile.contents]: (map: JsonMap) => ContentItemModel.fromJson(map),
+  [AppDataFile.challenges]: (map: JsonMap) => ChallengeModel.fromJson(map),
+  [AppDataFile.studyHadiths]: (map: JsonMap) => StudyHadithModel.fromJson(map),
+  [AppDataFile.stories]: (map: JsonMap) => StoryModel.fromJson(map),
+} as const satisfies Record<AppDataFile, (map: JsonMap) => object>;
 
-export const categoriesFormat: DataFileFormat<ContentCategoryModel> = {
-  file: AppDataFile.categories,
-  fromJson: ContentCategoryModel.fromJson,
-};
-export const contentsFormat: DataFileFormat<ContentItemModel> = {
-  file: AppDataFile.contents,
-  fromJson: ContentItemModel.fromJson,
-};
-export const challengesFormat: DataFileFormat<ChallengeModel> = {
-  file: AppDataFile.challenges,
-  fromJson: ChallengeModel.fromJson,
-};
-export const studyHadithsFormat: DataFileFormat<StudyHadithModel> = {
-  file: AppDataFile.studyHadiths,
-  fromJson: StudyHadithModel.fromJson,
-};
-export const storiesFormat: DataFileFormat<StoryModel> = {
-  file: AppDataFile.stories,
-  fromJson: StoryModel.fromJson,
-};
+/** The model of the records of a data file. */
+export type RecordOf<F extends AppDataFile> = ReturnType<(typeof recordReaders)[F]>;
 
 /** A record that its file's reader refuses; the whole file is refused with it. */
 export class DataRecordException extends AppException {
@@ -75,31 +60,31 @@ function recordFailure(
  * Reads one element of a file (at `index` of its array) by the format, and gives the record to `check`
  * when one is given; a failure of either names the record's position.
  */
-export function readElement<T>(
-  format: DataFileFormat<T>,
+export function readElement<F extends AppDataFile>(
+  file: F,
   element: JsonMap,
   index: number,
-  check?: (record: T) => void,
-): T {
+  check?: (record: RecordOf<F>) => void,
+): RecordOf<F> {
   try {
-    const record = format.fromJson(element);
+    const record = recordReaders[file](element) as RecordOf<F>;
     check?.(record);
     return record;
   } catch (error) {
-    throw recordFailure(format.file, element, index, error);
+    throw recordFailure(file, element, index, error);
   }
 }
 
 /** The records of a decoded file, as `readDataFile` gives them, each also given to `check` when one is given. */
-export function readDecoded<T>(
-  format: DataFileFormat<T>,
+export function readDecoded<F extends AppDataFile>(
+  file: F,
   decoded: unknown,
-  check?: (record: T) => void,
-): T[] {
-  if (!Array.isArray(decoded)) throw new AppException(`ساختار ${fileNameOf(format.file)} معتبر نیست.`);
-  const records: T[] = [];
+  check?: (record: RecordOf<F>) => void,
+): RecordOf<F>[] {
+  if (!Array.isArray(decoded)) throw new AppException(`ساختار ${fileNameOf(file)} معتبر نیست.`);
+  const records: RecordOf<F>[] = [];
   decoded.forEach((element: unknown, index) => {
-    if (hasIdKey(element)) records.push(readElement(format, element, index, check));
+    if (hasIdKey(element)) records.push(readElement(file, element, index, check));
   });
   return records;
 }
@@ -109,6 +94,6 @@ export function readDecoded<T>(
  * read by its model, as its repository reads them. One record that fails makes the whole file fail,
  * with a `DataRecordException` naming its position; a text that is not JSON fails with the JSON reader's error.
  */
-export function readDataFile<T>(format: DataFileFormat<T>, text: string): T[] {
-  return readDecoded(format, JSON.parse(text));
+export function readDataFile<F extends AppDataFile>(file: F, text: string): RecordOf<F>[] {
+  return readDecoded(file, JSON.parse(text));
 }

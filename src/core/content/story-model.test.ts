@@ -95,7 +95,7 @@ describe('StoryModel derived values', () => {
     expect(story.searchableText).toBe('the title کودک تأملی cat sum body les do t1 t2 src note ref');
   });
 
-  it('gives the JSON form that reads back to an equal record', () => {
+  it('keeps no unknown key, and its JSON text reads back to an equal record', () => {
     const story = read({
       id: 2,
       title: 't',
@@ -106,7 +106,7 @@ describe('StoryModel derived values', () => {
       isActive: false,
       isFeatured: true,
     });
-    expect(story.toJson()).not.toHaveProperty('isFeatured');
-    expect(read(story.toJson())).toEqual(story);
+    expect(story).not.toHaveProperty('isFeatured');
+    expect(read(JSON.parse(JSON.stringify(story)))).toEqual(story);
   });
 });

@@ -1,5 +1,5 @@
 import { AppDataFile, fileNameOf } from './app-data-file';
-import { JsonFieldReader, type JsonMap } from './json-reading';
+import { field, recordModel } from './record-fields';
 import { memoPerRecord } from './record-memo';
 
 const SOURCE = fileNameOf(AppDataFile.stories);
@@ -15,71 +15,17 @@ const STORY_TYPE_LABELS: Readonly<Record<string, string>> = {
   moral: 'آموزنده',
 };
 
-/** The JSON form of a story's source. */
-export type StorySourceJson = {
-  title: string;
-  note: string;
-  isFromQuran: boolean;
-  isFromHadith: boolean;
-  hadithRef: string;
-  ruling: string;
+const sourceFields = {
+  title: field.text(),
+  note: field.text(),
+  isFromQuran: field.isTrue,
+  isFromHadith: field.isTrue,
+  hadithRef: field.text(),
+  ruling: field.text(),
 };
-
-/** The JSON form of a story, as the data file and a route argument carry it. */
-export type StoryJson = {
-  id: number;
-  title: string;
-  audience: string;
-  ageRange: string;
-  storyType: string;
-  category: string;
-  summary: string;
-  content: string;
-  lesson: string;
-  practice: string;
-  tags: string[];
-  estimatedMinutes: number;
-  source: StorySourceJson;
-  isActive: boolean;
-};
-
-/** The fields of a story's source. */
-export type StorySourceFields = Readonly<StorySourceJson>;
 
 /** What a story rests on: a book, a note, a hadith reference, whether it comes from the Quran or a hadith. */
-export class StorySourceModel implements StorySourceFields {
-  readonly title: string;
-  readonly note: string;
-  readonly isFromQuran: boolean;
-  readonly isFromHadith: boolean;
-  readonly hadithRef: string;
-  readonly ruling: string;
-
-  constructor(fields: StorySourceFields) {
-    this.title = fields.title;
-    this.note = fields.note;
-    this.isFromQuran = fields.isFromQuran;
-    this.isFromHadith = fields.isFromHadith;
-    this.hadithRef = fields.hadithRef;
-    this.ruling = fields.ruling;
-    Object.freeze(this);
-  }
-
-  static fromJson(map: JsonMap): StorySourceModel {
-    return readSource(new JsonFieldReader(map, SOURCE, 'source'));
-  }
-
-  toJson(): StorySourceJson {
-    return {
-      title: this.title,
-      note: this.note,
-      isFromQuran: this.isFromQuran,
-      isFromHadith: this.isFromHadith,
-      hadithRef: this.hadithRef,
-      ruling: this.ruling,
-    };
-  }
-
+export class StorySourceModel extends recordModel(sourceFields, SOURCE) {
   /** Whether any text is given or either flag is set. */
   get hasAnySourceInfo(): boolean {
     return (
@@ -93,104 +39,29 @@ export class StorySourceModel implements StorySourceFields {
   }
 }
 
-/** The fields of a story. */
-export interface StoryFields {
-  readonly id: number;
-  readonly title: string;
-  readonly audience: string;
-  readonly ageRange: string;
-  readonly storyType: string;
-  readonly category: string;
-  readonly summary: string;
-  readonly content: string;
-  readonly lesson: string;
-  readonly practice: string;
-  readonly tags: readonly string[];
-  readonly estimatedMinutes: number;
-  readonly source: StorySourceModel;
-  readonly isActive: boolean;
-}
+const storyFields = {
+  id: field.requiredInt,
+  title: field.text(),
+  audience: field.text('family'),
+  ageRange: field.text('general'),
+  storyType: field.text('moral'),
+  category: field.text(),
+  summary: field.text(),
+  content: field.text(),
+  lesson: field.text(),
+  practice: field.text(),
+  tags: field.textList,
+  estimatedMinutes: field.int(3),
+  source: field.strictObject((fields) => StorySourceModel.read(fields)),
+  isActive: field.isNotFalse,
+};
 
-/** A short story with its lesson and a practical task, as "stories.json" holds it. */
-export class StoryModel implements StoryFields {
-  readonly id: number;
-  readonly title: string;
-  readonly audience: string;
-  readonly ageRange: string;
-  readonly storyType: string;
-  readonly category: string;
-  readonly summary: string;
-  readonly content: string;
-  readonly lesson: string;
-  readonly practice: string;
-  readonly tags: readonly string[];
-  readonly estimatedMinutes: number;
-  readonly source: StorySourceModel;
-  readonly isActive: boolean;
-
-  constructor(fields: StoryFields) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.audience = fields.audience;
-    this.ageRange = fields.ageRange;
-    this.storyType = fields.storyType;
-    this.category = fields.category;
-    this.summary = fields.summary;
-    this.content = fields.content;
-    this.lesson = fields.lesson;
-    this.practice = fields.practice;
-    this.tags = Object.freeze([...fields.tags]);
-    this.estimatedMinutes = fields.estimatedMinutes;
-    this.source = fields.source;
-    this.isActive = fields.isActive;
-    Object.freeze(this);
-  }
-
-  /**
-   * Builds a story from a JSON object. Throws a `JsonFieldException` when "id" is not a number, "tags" is
-   * neither a list nor null, "estimatedMinutes" is neither a number nor null, or "source" is neither an
-   * object nor null.
-   */
-  static fromJson(map: JsonMap): StoryModel {
-    const fields = new JsonFieldReader(map, SOURCE);
-    return new StoryModel({
-      id: fields.requiredInt('id'),
-      title: fields.text('title'),
-      audience: fields.text('audience', 'family'),
-      ageRange: fields.text('ageRange', 'general'),
-      storyType: fields.text('storyType', 'moral'),
-      category: fields.text('category'),
-      summary: fields.text('summary'),
-      content: fields.text('content'),
-      lesson: fields.text('lesson'),
-      practice: fields.text('practice'),
-      tags: fields.textList('tags'),
-      estimatedMinutes: fields.int('estimatedMinutes', 3),
-      source: readSource(fields.strictObject('source')),
-      isActive: fields.isNotFalse('isActive'),
-    });
-  }
-
-  /** The record's JSON form; `fromJson` of it gives an equal record. */
-  toJson(): StoryJson {
-    return {
-      id: this.id,
-      title: this.title,
-      audience: this.audience,
-      ageRange: this.ageRange,
-      storyType: this.storyType,
-      category: this.category,
-      summary: this.summary,
-      content: this.content,
-      lesson: this.lesson,
-      practice: this.practice,
-      tags: [...this.tags],
-      estimatedMinutes: this.estimatedMinutes,
-      source: this.source.toJson(),
-      isActive: this.isActive,
-    };
-  }
-
+/**
+ * A short story with its lesson and a practical task, as "stories.json" holds it. Reading fails with a
+ * `JsonFieldException` when "id" is not a number, "tags" is neither a list nor null, "estimatedMinutes" is
+ * neither a number nor null, or "source" is neither an object nor null.
+ */
+export class StoryModel extends recordModel(storyFields, SOURCE) {
   /** "کودک", "بزرگسال" or "خانواده" for the known audiences, "عمومی" otherwise. */
   get audienceLabel(): string {
     return Object.hasOwn(AUDIENCE_LABELS, this.audience) ? AUDIENCE_LABELS[this.audience]! : 'عمومی';
@@ -207,32 +78,11 @@ export class StoryModel implements StoryFields {
   }
 }
 
-function readSource(fields: JsonFieldReader): StorySourceModel {
-  return new StorySourceModel({
-    title: fields.text('title'),
-    note: fields.text('note'),
-    isFromQuran: fields.isTrue('isFromQuran'),
-    isFromHadith: fields.isTrue('isFromHadith'),
-    hadithRef: fields.text('hadithRef'),
-    ruling: fields.text('ruling'),
-  });
-}
-
-const searchableTextOf = memoPerRecord((record: StoryModel): string =>
-  [
-    record.title,
-    record.audienceLabel,
-    record.storyTypeLabel,
-    record.category,
-    record.summary,
-    record.content,
-    record.lesson,
-    record.practice,
-    record.tags.join(' '),
-    record.source.title,
-    record.source.note,
-    record.source.hadithRef,
-  ]
-    .join(' ')
-    .toLowerCase(),
-);
+const searchableTextOf = memoPerRecord((story: StoryModel): string => {
+  const { source } = story;
+  return (
+    `${story.title} ${story.audienceLabel} ${story.storyTypeLabel} ${story.category} ${story.summary} ` +
+    `${story.content} ${story.lesson} ${story.practice} ${story.tags.join(' ')} ` +
+    `${source.title} ${source.note} ${source.hadithRef}`
+  ).toLowerCase();
+});

@@ -99,9 +99,10 @@ describe('StudyHadithModel derived texts', () => {
     );
   });
 
-  it('gives the JSON form that reads back to an equal record', () => {
+  it('its JSON text, with the derived collection, reads back to an equal record', () => {
     const hadith = read({ id: 3, title: 't', book: 'Sahih al-Bukhari', tags: ['a'], isActive: false });
-    expect(hadith.toJson().collection).toBe('bukhari');
-    expect(read(hadith.toJson())).toEqual(hadith);
+    const json = JSON.parse(JSON.stringify(hadith));
+    expect(json.collection).toBe('bukhari');
+    expect(read(json)).toEqual(hadith);
   });
 });

@@ -32,10 +32,10 @@ export interface RecentDays {
 }
 
 /** Days since the Saturday that begins the week (Saturday 0 … Friday 6), as the week runs in Iran. */
-export const daysSinceSaturday = (key: string): number => (noonOfDateKey(key).getDay() + 1) % 7;
+const daysSinceSaturday = (key: string): number => (noonOfDateKey(key).getDay() + 1) % 7;
 
 /** The date keys of `weeks` whole weeks, Saturday to Friday, oldest first, the last holding `today`. */
-export function weekDays(today: string, weeks: number): string[][] {
+function weekDays(today: string, weeks: number): string[][] {
   const firstSaturday = shiftDateKey(today, -daysSinceSaturday(today) - 7 * (weeks - 1));
   return Array.from({ length: weeks }, (_, week) =>
     Array.from({ length: 7 }, (_, day) => shiftDateKey(firstSaturday, week * 7 + day)),

@@ -211,7 +211,7 @@ export function occasionsOfDay(before: DayFacts, day: DayFacts, after: DayFacts)
 }
 
 /** What the rules know of a local moment's day. */
-export function dayFacts(moment: Date, calendar: CalendarReader): DayFacts {
+function dayFacts(moment: Date, calendar: CalendarReader): DayFacts {
   return { weekday: moment.getDay(), lunar: calendar.lunar(moment) };
 }
 

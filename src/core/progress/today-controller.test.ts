@@ -109,10 +109,7 @@ describe('TodayController', () => {
       stored,
       routes: [{ name: '/contentDetail', page: () => null, transition: 'default' }],
     });
-    harness.assets.assets.set(
-      'assets/data/contents.json',
-      JSON.stringify(library.map((entry) => entry.toJson())),
-    );
+    harness.assets.assets.set('assets/data/contents.json', JSON.stringify(library));
     registerDataServices(harness.registry);
     const controller = new TodayController(harness.registry);
     await controller.loadToday();

@@ -7,7 +7,7 @@ import { foldForSearch } from '../../shared/search-folding';
 import { reportUnsaved } from '../services/unsaved-notice';
 
 /** How many searches are kept. */
-export const RECENT_SEARCHES_LIMIT = 8;
+const RECENT_SEARCHES_LIMIT = 8;
 
 /**
  * The owner of the last searches (the key "recent_searches", newest first): read from the store as it

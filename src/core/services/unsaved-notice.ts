@@ -1,7 +1,7 @@
 import type { Notices } from '../../platform/notices/notices';
 import { type KeyValueStore, StoreWriteError } from '../../platform/store/key-value-store';
 
-export const UNSAVED_TITLE = 'ذخیره نشد';
+const UNSAVED_TITLE = 'ذخیره نشد';
 const FULL_STORAGE_MESSAGE = 'فضای ذخیره‌سازی دستگاه پر است.';
 const OTHER_FAILURE_MESSAGE = 'این تغییر روی دستگاه ذخیره نشد؛ دوباره امتحان کن.';
 

@@ -53,8 +53,8 @@ describe('ChallengeDetailController, the route parameters', () => {
     ['the id an address gives', { id: 'three' }],
   ])('shows the challenge from %s', async (_, params) => {
     const { controller } = await openDetail(params);
-    expect(controller.challenge?.id).toBe('three');
-    expect(controller.challenge?.days).toHaveLength(three.days.length);
+    expect(controller.record?.id).toBe('three');
+    expect(controller.record?.days).toHaveLength(three.days.length);
     expect(controller.errorMessage).toBe('');
   });
 
@@ -63,7 +63,7 @@ describe('ChallengeDetailController, the route parameters', () => {
     ['an id the data file does not hold', { id: 'nowhere' }],
   ])('refuses %s with "چالش مشخص نیست."', async (_, params) => {
     const { controller, store } = await openDetail(params);
-    expect(controller.challenge).toBeUndefined();
+    expect(controller.record).toBeUndefined();
     expect(controller.errorMessage).toBe('چالش مشخص نیست.');
     controller.startChallenge();
     controller.toggleDay(three.days[0]!);
@@ -76,7 +76,7 @@ describe('ChallengeDetailController, the route parameters', () => {
     expect(harness.registry.find(ChallengeDetailController).errorMessage).toBe('چالش مشخص نیست.');
     harness.navigator.pop();
     void harness.navigator.push(RouteName.challengeDetail, three);
-    expect(harness.registry.find(ChallengeDetailController).challenge).toBe(three);
+    expect(harness.registry.find(ChallengeDetailController).record).toBe(three);
   });
 });
 

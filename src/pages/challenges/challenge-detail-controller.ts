@@ -1,14 +1,14 @@
-import { flow, flowResult, makeAutoObservable, observableRef } from 'mobx';
+import { action, computed, flow, flowResult, makeObservable, observable, observableRef } from 'mobx';
 import type { RecordParam } from '../../core/app-routes';
 import { type ChallengeDayModel, ChallengeModel } from '../../core/content/challenge-model';
 import { ChallengeRepository } from '../../core/content/challenge-repository';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
+import { DetailController } from '../../core/detail-controller';
 import { ProgressStore } from '../../core/progress/progress-store';
 import { RouteRecord } from '../../core/route-record';
 import { logFailure, userMessage } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
 import { RouteName } from '../../shared/route-names';
 
@@ -18,64 +18,52 @@ export const MISSING_CHALLENGE_TEXT = 'چالش مشخص نیست.';
  * Runs one challenge: its ticked days, the next open day, progress and completion. A tick also counts the
  * day's practice as done and advances the streak; unticking takes back only the day itself.
  */
-export class ChallengeDetailController {
+export class ChallengeDetailController extends DetailController<ChallengeModel> {
   contentsError = '';
   isContentsLoading = false;
   contentsById: ReadonlyMap<number, ContentItemModel> = new Map();
 
-  private readonly shown: RouteRecord<ChallengeModel>;
   private readonly userProgress: ProgressStore;
 
-  constructor(
-    private readonly registry: Registry,
-    params?: RecordParam<ChallengeModel>,
-  ) {
+  constructor(registry: Registry, params?: RecordParam<ChallengeModel>) {
+    const all = () => registry.find(ChallengeRepository).getAllChallenges();
+    super(registry, new RouteRecord(params, ChallengeModel, all, 'CHALLENGE DETAIL LOAD ERROR: '));
     this.userProgress = registry.find(ProgressStore);
-    this.shown = new RouteRecord(
-      params,
-      (value) => value instanceof ChallengeModel,
-      () => registry.find(ChallengeRepository).getAllChallenges(),
-      'CHALLENGE DETAIL LOAD ERROR: ',
-    );
-    makeAutoObservable<ChallengeDetailController, 'registry' | 'shown' | 'userProgress' | 'readContents'>(
-      this,
-      {
-        registry: false,
-        shown: false,
-        userProgress: false,
-        contentsById: observableRef,
-        readContents: flow,
-      },
-    );
+    makeObservable<ChallengeDetailController, 'readContents'>(this, {
+      contentsError: observable,
+      isContentsLoading: observable,
+      contentsById: observableRef,
+      readContents: flow,
+      completedDays: computed,
+      nextDay: computed,
+      startChallenge: action,
+      toggleDay: action,
+    });
   }
 
-  onInit(): void {
-    void this.shown.resolve();
+  override onInit(): void {
+    super.onInit();
     void this.loadContents();
   }
 
-  /** The challenge shown; undefined while it is looked up and when the address names none. */
-  get challenge(): ChallengeModel | undefined {
-    return this.shown.record;
-  }
-
-  get isLoading(): boolean {
-    return this.shown.isResolving || this.isContentsLoading;
+  override get isLoading(): boolean {
+    return super.isLoading || this.isContentsLoading;
   }
 
   /** No challenge to show, or the practices of its days could not be read. */
   get errorMessage(): string {
-    if (!this.challenge && !this.shown.isResolving) return MISSING_CHALLENGE_TEXT;
+    // Only once the record is no longer looked up; the practices' load has its own error text.
+    if (!this.record && !super.isLoading) return MISSING_CHALLENGE_TEXT;
     return this.contentsError;
   }
 
   /** Ticked day numbers; ascending after the first toggle. */
   get completedDays(): readonly number[] {
-    return this.challenge ? this.userProgress.challengeDays(this.challenge.id) : [];
+    return this.record ? this.userProgress.challengeDays(this.record.id) : [];
   }
 
   get isStarted(): boolean {
-    return this.challenge !== undefined && this.userProgress.isChallengeStarted(this.challenge.id);
+    return this.record !== undefined && this.userProgress.isChallengeStarted(this.record.id);
   }
 
   isDayCompleted(day: ChallengeDayModel): boolean {
@@ -84,24 +72,24 @@ export class ChallengeDetailController {
 
   /** The first day, in the challenge's order, that is not ticked. */
   get nextDay(): ChallengeDayModel | undefined {
-    return this.challenge?.days.find((day) => !this.completedDays.includes(day.day));
+    return this.record?.days.find((day) => !this.completedDays.includes(day.day));
   }
 
   get currentDay(): number {
-    const last = this.challenge?.days.at(-1);
+    const last = this.record?.days.at(-1);
     if (!last) return 0;
     return this.nextDay?.day ?? last.day;
   }
 
   get progress(): number {
-    const total = this.challenge?.days.length ?? 0;
+    const total = this.record?.days.length ?? 0;
     if (total === 0) return 0;
     return Math.min(1, Math.max(0, this.completedDays.length / total));
   }
 
   /** The screen's own notion: at least as many ticks as days (the tab reads the completed list instead). */
   get isCompleted(): boolean {
-    const total = this.challenge?.days.length ?? 0;
+    const total = this.record?.days.length ?? 0;
     return total > 0 && this.completedDays.length >= total;
   }
 
@@ -128,14 +116,14 @@ export class ChallengeDetailController {
   }
 
   startChallenge(): void {
-    const challenge = this.challenge;
+    const challenge = this.record;
     if (!challenge) return;
     void this.userProgress.startChallenge(challenge.id);
-    this.registry.find(Notices).show('شروع شد', `${challenge.title} شروع شد.`);
+    this.notices.show('شروع شد', `${challenge.title} شروع شد.`);
   }
 
   toggleDay(day: ChallengeDayModel): void {
-    const challenge = this.challenge;
+    const challenge = this.record;
     if (!challenge) return;
     if (!this.isStarted) this.startChallenge();
     const { completedChallenge } = this.userProgress.toggleChallengeDay(
@@ -144,16 +132,14 @@ export class ChallengeDetailController {
       day.contentId,
       challenge.days.length,
     );
-    if (completedChallenge) this.registry.find(Notices).show('تبریک', `${challenge.title} کامل شد.`);
+    if (completedChallenge) this.notices.show('تبریک', `${challenge.title} کامل شد.`);
   }
 
   /** Opens the day's practice, or says that it is not in the library (also while the library loads). */
   openContent(day: ChallengeDayModel): void {
     const item = this.contentsById.get(day.contentId);
     if (!item) {
-      this.registry
-        .find(Notices)
-        .show('محتوا پیدا نشد', 'محتوای مرتبط با این روز در فایل contents.json پیدا نشد.');
+      this.notices.show('محتوا پیدا نشد', 'محتوای مرتبط با این روز در فایل contents.json پیدا نشد.');
       return;
     }
     void this.registry.find(Navigator).push(RouteName.contentDetail, item);

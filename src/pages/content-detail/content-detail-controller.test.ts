@@ -16,7 +16,7 @@ async function opened(
   params: RecordParam<ContentItemModel> | undefined,
   stored: Record<string, unknown> = {},
 ) {
-  const harness = await libraryHarness({ stored, contents: [practice.toJson()] });
+  const harness = await libraryHarness({ stored, contents: [practice] });
   const controller = new ContentDetailController(harness.registry, params);
   controller.onInit();
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
@@ -29,8 +29,8 @@ describe('ContentDetailController parameters', () => {
     { name: "the record's id, as an address gives it", params: { id: 7 } },
   ])('shows the item from $name', async ({ params }) => {
     const { controller } = await opened(params, { favorite_content_ids: [7] });
-    expect(controller.item).toBeInstanceOf(ContentItemModel);
-    expect(controller.item?.title).toBe('لبخند');
+    expect(controller.record).toBeInstanceOf(ContentItemModel);
+    expect(controller.record?.title).toBe('لبخند');
     expect(controller.isFavorite).toBe(true);
   });
 
@@ -39,7 +39,7 @@ describe('ContentDetailController parameters', () => {
     { name: 'an id the library does not hold', params: { id: 70 } },
   ])('with $name has no item, and both toggles do nothing', async ({ params }) => {
     const { controller, store, notices } = await opened(params, { favorite_content_ids: [7] });
-    expect(controller.item).toBeUndefined();
+    expect(controller.record).toBeUndefined();
     const before = store.keys();
     controller.toggleCompleted();
     controller.toggleFavorite();

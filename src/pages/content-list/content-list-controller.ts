@@ -1,5 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ContentListParams } from '../../core/app-routes';
+import { SESSION_TITLES, sessionsWithPractices } from '../../core/content/adhkar-session-list';
+import type { AdhkarSessionName } from '../../core/content/adhkar-session-place';
 import { CategoryRepository } from '../../core/content/category-repository';
 import { ContentCategoryModel } from '../../core/content/content-category-model';
 import type { ContentItemModel } from '../../core/content/content-item-model';
@@ -15,6 +17,8 @@ import { ContentListFilter, passesContentListFilter } from './content-list-filte
 
 const NO_PATH = 'مسیر محتوا مشخص نیست.';
 const SUGGESTED_PATH_TYPE = 'suggested_path';
+// The category "ذکر و دعا", whose list opens with the adhkar sessions and the tasbih.
+const ADHKAR_CATEGORY_ID = 5;
 
 /** Lower comes first: daily, important, easy, short and sound items rise to the top. */
 function priorityScore(item: ContentItemModel): number {
@@ -98,6 +102,12 @@ export class ContentListController {
 
   get dailyItemsCount(): number {
     return this.items.filter((item) => item.isDaily).length;
+  }
+
+  /** In the "ذکر و دعا" category, the sessions its practices belong to, with their titles; else none. */
+  get adhkarSessions(): readonly { session: AdhkarSessionName; title: string }[] {
+    if (this.category?.id !== ADHKAR_CATEGORY_ID) return [];
+    return sessionsWithPractices(this.items).map((session) => ({ session, title: SESSION_TITLES[session] }));
   }
 
   /** The items that hold the query and pass the selected filter, in list order. */

@@ -92,7 +92,7 @@ async function setUp(
   const cache = new JsonCacheService(harness.files, harness.assets);
   harness.registry.putPermanent(StudyHadithRepository, new StudyHadithRepository(cache, harness.clock));
   const controller = new HadithStudyController(harness.registry);
-  await controller.loadHadiths();
+  await controller.load();
   return { harness, controller };
 }
 
@@ -106,9 +106,9 @@ afterEach(() => {
 describe('loading', () => {
   it('lists the active hadiths by id and starts on every collection with no search', async () => {
     const { controller } = await setUp();
-    expect(ids(controller.hadiths)).toEqual([1, 3, 4, 5, 6]);
-    expect(ids(controller.filteredHadiths)).toEqual([1, 3, 4, 5, 6]);
-    expect(controller.selectedCollection).toBe('all');
+    expect(ids(controller.records)).toEqual([1, 3, 4, 5, 6]);
+    expect(ids(controller.filtered)).toEqual([1, 3, 4, 5, 6]);
+    expect(controller.selectedFilter).toBe('all');
     expect(controller.isLoading).toBe(false);
     expect(controller.errorMessage).toBe('');
   });
@@ -122,14 +122,14 @@ describe('loading', () => {
     [new Date(2024, 11, 31, 12, 0), 1],
   ])('on %s the hadith of the day is %i', async (now, expected) => {
     const { controller } = await setUp(HADITHS, now);
-    expect(controller.dailyHadith?.id).toBe(expected);
+    expect(controller.daily?.id).toBe(expected);
   });
 
   it('an empty file gives no hadith of the day and an empty list, without an error', async () => {
     const { controller } = await setUp([]);
-    expect(controller.dailyHadith).toBeUndefined();
-    expect(controller.hadiths).toEqual([]);
-    expect(controller.filteredHadiths).toEqual([]);
+    expect(controller.daily).toBeUndefined();
+    expect(controller.records).toEqual([]);
+    expect(controller.filtered).toEqual([]);
     expect(controller.errorMessage).toBe('');
   });
 
@@ -138,7 +138,7 @@ describe('loading', () => {
     expect(controller.errorMessage).toBe(
       'احادیث مطالعه بارگذاری نشدند: ساختار study_hadiths.json معتبر نیست.',
     );
-    expect(controller.hadiths).toEqual([]);
+    expect(controller.records).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -146,10 +146,10 @@ describe('loading', () => {
     const { harness, controller } = await setUp();
     harness.registry.find(StudyHadithRepository).clearCache();
     harness.assets.assets.set(ASSET, '{broken');
-    await controller.loadHadiths();
+    await controller.load();
     expect(controller.errorMessage).toMatch(/^احادیث مطالعه بارگذاری نشدند: /);
-    expect(ids(controller.hadiths)).toEqual([1, 3, 4, 5, 6]);
-    expect(controller.dailyHadith).toBeDefined();
+    expect(ids(controller.records)).toEqual([1, 3, 4, 5, 6]);
+    expect(controller.daily).toBeDefined();
   });
 });
 
@@ -168,35 +168,35 @@ describe('filtering', () => {
     ['Bukhari', '', [3]],
   ])('collection %s with the query "%s" gives %j', async (collection, query, expected) => {
     const { controller } = await setUp();
-    controller.setCollection(collection);
+    controller.setFilter(collection);
     controller.setSearchQuery(query);
-    expect(ids(controller.filteredHadiths)).toEqual(expected);
-    expect(controller.hadiths).toHaveLength(5);
+    expect(ids(controller.filtered)).toEqual(expected);
+    expect(controller.records).toHaveLength(5);
   });
 
   it('clearing the filters after an empty result restores every hadith under all', async () => {
     const { controller } = await setUp();
-    controller.setCollection('bukhari');
+    controller.setFilter('bukhari');
     controller.setSearchQuery('پاکیزگی');
-    expect(controller.filteredHadiths).toEqual([]);
+    expect(controller.filtered).toEqual([]);
     controller.clearFilters();
     expect(controller.searchQuery).toBe('');
-    expect(controller.selectedCollection).toBe('all');
-    expect(ids(controller.filteredHadiths)).toEqual([1, 3, 4, 5, 6]);
+    expect(controller.selectedFilter).toBe('all');
+    expect(ids(controller.filtered)).toEqual([1, 3, 4, 5, 6]);
   });
 });
 
 describe('opening', () => {
   it('a hadith opens its detail screen with the record itself; the next visit reads the new record', async () => {
     const { harness, controller } = await setUp();
-    const [first, second] = controller.hadiths;
+    const [first, second] = controller.records;
     controller.openDetail(first!);
     expect(harness.navigator.top?.name).toBe(RouteName.hadithStudyDetail);
-    expect(harness.registry.find(HadithStudyDetailController).hadith).toBe(first);
+    expect(harness.registry.find(HadithStudyDetailController).record).toBe(first);
 
     harness.navigator.pop();
     controller.openDetail(second!);
-    expect(harness.registry.find(HadithStudyDetailController).hadith).toBe(second);
+    expect(harness.registry.find(HadithStudyDetailController).record).toBe(second);
   });
 
   it('the route keeps the tab controller when the main screen registered it, and does not dispose it', async () => {

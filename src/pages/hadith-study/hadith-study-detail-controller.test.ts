@@ -45,12 +45,12 @@ describe('the route parameters', () => {
   it('a hadith record is used as it is', async () => {
     const record = hadith();
     const { controller } = await open(record);
-    expect(controller.hadith).toBe(record);
+    expect(controller.record).toBe(record);
   });
 
   it('the id an address gives finds the hadith in the data file', async () => {
     const { controller } = await open({ id: JSON_FORM.id });
-    expect(controller.hadith?.title).toBe(JSON_FORM.title);
+    expect(controller.record?.title).toBe(JSON_FORM.title);
   });
 
   it.each<[string, RecordParam<StudyHadithModel> | undefined]>([
@@ -58,7 +58,7 @@ describe('the route parameters', () => {
     ['an id the data file does not hold', { id: 404 }],
   ])('%s leaves no hadith', async (_, params) => {
     const { controller } = await open(params);
-    expect(controller.hadith).toBeUndefined();
+    expect(controller.record).toBeUndefined();
   });
 });
 

@@ -12,7 +12,7 @@ export interface HistoryCell {
 }
 
 /** A month name above the columns: `span` columns wide; empty where the month has too few to hold it. */
-export interface MonthLabel {
+interface MonthLabel {
   readonly name: string;
   readonly span: number;
 }

@@ -36,27 +36,27 @@ describe('SearchController', () => {
   it('searches the three libraries at once, and shows a page of each section until asked for all', async () => {
     const { controller } = await opened();
     expect([controller.isReady, controller.hasQuery, controller.totalResults]).toEqual([true, false, 0]);
-    controller.setQuery('صبر');
+    controller.setSearchQuery('صبر');
     expect(counts(controller)).toEqual([SECTION_PAGE + 2, 1, 1]);
     expect(controller.shownCount('practices')).toBe(SECTION_PAGE);
     controller.showAll('practices');
     expect(controller.shownCount('practices')).toBe(SECTION_PAGE + 2);
     // A new query starts again at the first page.
-    controller.setQuery('صبر ');
+    controller.setSearchQuery('صبر ');
     expect(controller.shownCount('practices')).toBe(SECTION_PAGE);
   });
 
   it('keeps a search when it is sent or a result is opened, not at every keystroke', async () => {
     const { controller } = await opened();
-    controller.setQuery('ص');
-    controller.setQuery('صحرا');
+    controller.setSearchQuery('ص');
+    controller.setSearchQuery('صحرا');
     expect(controller.recentSearches).toEqual([]);
     controller.submit();
-    controller.setQuery('پاکی');
+    controller.setSearchQuery('پاکی');
     controller.openHadith(controller.results.hadiths[0]!.record);
     expect(controller.recentSearches).toEqual(['پاکی', 'صحرا']);
     controller.repeatSearch('صحرا');
-    expect([controller.query, ...controller.recentSearches]).toEqual(['صحرا', 'صحرا', 'پاکی']);
+    expect([controller.searchQuery, ...controller.recentSearches]).toEqual(['صحرا', 'صحرا', 'پاکی']);
     controller.clearRecentSearches();
     expect(controller.recentSearches).toEqual([]);
   });
@@ -67,7 +67,7 @@ describe('SearchController', () => {
     { section: 'stories', route: '/storyDetail' },
   ] as const)('opens a result of $section on $route with its record', async ({ section, route }) => {
     const { controller, navigator } = await opened();
-    controller.setQuery('صبر');
+    controller.setSearchQuery('صبر');
     const record = controller.results[section][0]!.record;
     if (section === 'practices') controller.openPractice(controller.results.practices[0]!.record);
     if (section === 'hadiths') controller.openHadith(controller.results.hadiths[0]!.record);
@@ -82,7 +82,7 @@ describe('SearchController', () => {
     expect(controller.errorMessage.startsWith('کتابخانه برای جستجو بارگذاری نشد: ')).toBe(true);
     setDataFile(harness, AppDataFile.stories, stories);
     await controller.load();
-    controller.setQuery('صحرا');
+    controller.setSearchQuery('صحرا');
     expect([controller.errorMessage, counts(controller)]).toEqual(['', [0, 0, 1]]);
   });
 });

@@ -28,7 +28,7 @@ export const SECTION_PAGE = 5;
 export class SearchController {
   isLoading = false;
   errorMessage = '';
-  query = '';
+  searchQuery = '';
   /** The sections the user opened in full for the current query. */
   expanded: ReadonlySet<SearchSection> = new Set();
   private index: LibrarySearchIndex | undefined = undefined;
@@ -73,12 +73,12 @@ export class SearchController {
 
   /** Whether anything but blanks has been typed. */
   get hasQuery(): boolean {
-    return this.query.trim() !== '';
+    return this.searchQuery.trim() !== '';
   }
 
   /** The matches of the query, in three sections, each best match first. */
   get results(): LibraryResults {
-    return this.index?.search(this.query) ?? NO_RESULTS;
+    return this.index?.search(this.searchQuery) ?? NO_RESULTS;
   }
 
   get totalResults(): number {
@@ -97,13 +97,13 @@ export class SearchController {
     return this.recent.entries;
   }
 
-  setQuery(text: string): void {
-    this.query = text;
+  setSearchQuery(text: string): void {
+    this.searchQuery = text;
     this.expanded = new Set();
   }
 
-  clearQuery(): void {
-    this.setQuery('');
+  clearSearch(): void {
+    this.setSearchQuery('');
   }
 
   showAll(section: SearchSection): void {
@@ -112,12 +112,12 @@ export class SearchController {
 
   /** The keyboard's search key: the query is kept among the last searches. */
   submit(): void {
-    void this.recent.remember(this.query);
+    void this.recent.remember(this.searchQuery);
   }
 
   /** Searches a kept search again; it moves to the front. */
   repeatSearch(text: string): void {
-    this.setQuery(text);
+    this.setSearchQuery(text);
     this.submit();
   }
 

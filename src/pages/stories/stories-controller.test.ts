@@ -48,7 +48,7 @@ async function setUp(
   const cache = new JsonCacheService(harness.files, harness.assets);
   harness.registry.putPermanent(StoryRepository, new StoryRepository(cache, harness.clock));
   const controller = new StoriesController(harness.registry);
-  await controller.loadStories();
+  await controller.load();
   return { harness, controller };
 }
 
@@ -62,9 +62,9 @@ afterEach(() => {
 describe('loading', () => {
   it('lists the active stories by id and starts on every audience with no search', async () => {
     const { controller } = await setUp();
-    expect(ids(controller.stories)).toEqual([1, 2, 4, 5, 6]);
-    expect(ids(controller.filteredStories)).toEqual([1, 2, 4, 5, 6]);
-    expect(controller.selectedAudience).toBe('all');
+    expect(ids(controller.records)).toEqual([1, 2, 4, 5, 6]);
+    expect(ids(controller.filtered)).toEqual([1, 2, 4, 5, 6]);
+    expect(controller.selectedFilter).toBe('all');
     expect(controller.isLoading).toBe(false);
   });
 
@@ -75,21 +75,21 @@ describe('loading', () => {
     [new Date(2025, 0, 11, 9, 0), 1],
   ])('on %s the story of the day is %i', async (now, expected) => {
     const { controller } = await setUp(STORIES, now);
-    expect(controller.dailyStory?.id).toBe(expected);
+    expect(controller.daily?.id).toBe(expected);
   });
 
   it('an empty file gives no story of the day and an empty list, without an error', async () => {
     const { controller } = await setUp([]);
-    expect(controller.dailyStory).toBeUndefined();
-    expect(controller.stories).toEqual([]);
-    expect(controller.filteredStories).toEqual([]);
+    expect(controller.daily).toBeUndefined();
+    expect(controller.records).toEqual([]);
+    expect(controller.filtered).toEqual([]);
     expect(controller.errorMessage).toBe('');
   });
 
   it('a failed first load sets the error text and shows nothing', async () => {
     const { controller } = await setUp({ stories: [] });
     expect(controller.errorMessage).toBe('داستان‌ها بارگذاری نشدند: ساختار stories.json معتبر نیست.');
-    expect(controller.stories).toEqual([]);
+    expect(controller.records).toEqual([]);
     expect(controller.isLoading).toBe(false);
   });
 
@@ -97,9 +97,9 @@ describe('loading', () => {
     const { harness, controller } = await setUp();
     harness.registry.find(StoryRepository).clearCache();
     harness.assets.assets.set(ASSET, JSON.stringify([{ id: 'seven' }]));
-    await controller.loadStories();
+    await controller.load();
     expect(controller.errorMessage).toMatch(/^داستان‌ها بارگذاری نشدند: /);
-    expect(ids(controller.stories)).toEqual([1, 2, 4, 5, 6]);
+    expect(ids(controller.records)).toEqual([1, 2, 4, 5, 6]);
   });
 });
 
@@ -118,29 +118,29 @@ describe('filtering', () => {
     ['teens', '', [6]],
   ])('audience %s with the query "%s" gives %j', async (audience, query, expected) => {
     const { controller } = await setUp();
-    controller.setAudience(audience);
+    controller.setFilter(audience);
     controller.setSearchQuery(query);
-    expect(ids(controller.filteredStories)).toEqual(expected);
-    expect(controller.stories).toHaveLength(5);
+    expect(ids(controller.filtered)).toEqual(expected);
+    expect(controller.records).toHaveLength(5);
   });
 
   it('clearing the filters restores every story', async () => {
     const { controller } = await setUp();
-    controller.setAudience('kids');
+    controller.setFilter('kids');
     controller.setSearchQuery('سفره');
     controller.clearFilters();
-    expect([controller.searchQuery, controller.selectedAudience]).toEqual(['', 'all']);
-    expect(ids(controller.filteredStories)).toEqual([1, 2, 4, 5, 6]);
+    expect([controller.searchQuery, controller.selectedFilter]).toEqual(['', 'all']);
+    expect(ids(controller.filtered)).toEqual([1, 2, 4, 5, 6]);
   });
 });
 
 describe('opening', () => {
   it('a story opens its detail screen with the record itself', async () => {
     const { harness, controller } = await setUp();
-    const story = controller.stories[2]!;
+    const story = controller.records[2]!;
     controller.openDetail(story);
     expect(harness.navigator.top?.name).toBe(RouteName.storyDetail);
-    expect(harness.registry.find(StoryDetailController).story).toBe(story);
+    expect(harness.registry.find(StoryDetailController).record).toBe(story);
   });
 
   it('"/stories" gets a fresh controller on each visit, disposed when the route is removed', async () => {

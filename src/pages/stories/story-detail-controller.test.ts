@@ -42,12 +42,12 @@ describe('the route parameters', () => {
   it('a story record is used as it is', async () => {
     const record = story();
     const { controller } = await open(record);
-    expect(controller.story).toBe(record);
+    expect(controller.record).toBe(record);
   });
 
   it('the id an address gives finds the story in the data file', async () => {
     const { controller } = await open({ id: JSON_FORM.id });
-    expect(controller.story?.title).toBe(JSON_FORM.title);
+    expect(controller.record?.title).toBe(JSON_FORM.title);
   });
 
   it.each<[string, RecordParam<StoryModel> | undefined]>([
@@ -55,7 +55,7 @@ describe('the route parameters', () => {
     ['an id the data file does not hold', { id: 404 }],
   ])('%s leaves no story', async (_, params) => {
     const { controller } = await open(params);
-    expect(controller.story).toBeUndefined();
+    expect(controller.record).toBeUndefined();
   });
 });
 

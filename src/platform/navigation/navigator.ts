@@ -2,7 +2,7 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 import type { Registry, Token } from '../registry';
 
-export type TransitionKind = 'default' | 'fade' | 'slide';
+type TransitionKind = 'default' | 'fade' | 'slide';
 
 /**
  * The parameters of every route, by route name. The app declares its routes by adding to this
@@ -21,7 +21,7 @@ export interface RouteAddress<P> {
 }
 
 /** A screen's controller class, made from the route's parameters. */
-export type ControllerClass<P> = new (registry: Registry, params: P) => object;
+type ControllerClass<P> = new (registry: Registry, params: P) => object;
 
 /** What a route registers while it is open: its controller and any further registrations. */
 export interface RouteBinding<P = unknown> {

@@ -7,7 +7,7 @@ import {
 } from './local-notifier';
 
 /** A notifier under test, with a way to see what it has shown and how often the user was prompted. */
-export interface NotifierUnderTest {
+interface NotifierUnderTest {
   notifier: LocalNotifier;
   shownBodies(): string[];
   /** Permission prompts the user has seen. */

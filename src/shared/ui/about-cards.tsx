@@ -55,20 +55,21 @@ export function ParagraphText({ children }: { children: ReactNode }) {
   return <p className="section-card-text about-paragraph">{children}</p>;
 }
 
-/** A small rounded label whose text is tinted with its accent. */
-export function InfoChip({ text, accent }: { text: string; accent: InfoAccent }) {
-  return (
-    <Chip as="li" tone={accent} large>
-      {text}
-    </Chip>
-  );
-}
-
-/** A wrapping row of chips. */
-export function InfoChipRow({ label, children }: { label: string; children: ReactNode }) {
+/** A wrapping row of small rounded labels, each tinted with its accent; `label` names the list. */
+export function InfoChipRow({
+  label,
+  chips,
+}: {
+  label: string;
+  chips: readonly { text: string; accent: InfoAccent }[];
+}) {
   return (
     <ul className="chip-row about-chip-row" aria-label={label}>
-      {children}
+      {chips.map((chip) => (
+        <Chip key={chip.text} as="li" tone={chip.accent} large>
+          {chip.text}
+        </Chip>
+      ))}
     </ul>
   );
 }

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef, useState } from 'react';
 import { scrollingScreenOf } from './scrolling-screen';
 
-export interface ListSlot<T> {
+interface ListSlot<T> {
   item: T;
   /** The item's place in the whole list: a stable key for its drawn card. */
   index: number;
@@ -53,10 +53,13 @@ export function useIncrementalList<T>(all: readonly T[], matching: readonly T[],
   return {
     slots,
     /** Place after the list; it loads the next page when it nears the screen. */
-    sentinel: hasMore ? (
-      <div ref={sentinel} className="incremental-list-sentinel" aria-hidden="true" />
-    ) : null,
+    sentinel: sentinelElement(sentinel, hasMore),
   };
+}
+
+/** The invisible element after a growing list that tells it to grow; none once everything is drawn. */
+function sentinelElement(ref: RefObject<HTMLDivElement | null>, hasMore: boolean): ReactNode {
+  return hasMore ? <div ref={ref} className="incremental-list-sentinel" aria-hidden="true" /> : null;
 }
 
 /** Runs `grow` whenever the sentinel comes near the screen while there is more to draw. */
@@ -101,9 +104,7 @@ export function useProgressiveCount(list: readonly unknown[], limit: number, fir
     /** How many entries to draw now. */
     drawn,
     /** Place after the drawn entries; it draws the next ones when it nears the screen. */
-    sentinel: hasMore ? (
-      <div ref={sentinel} className="incremental-list-sentinel" aria-hidden="true" />
-    ) : null,
+    sentinel: sentinelElement(sentinel, hasMore),
   };
 }
 

@@ -1,6 +1,9 @@
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from '../icons';
+import { toPersianDigits } from '../persian-digits';
 import { ReferenceText } from './reference-text';
 import './list-pieces.css';
 
@@ -73,8 +76,13 @@ export function ListSectionTitle({
   );
 }
 
+/** A list's count: how many of `unit` it shows, or `none` when it shows nothing. */
+export function countText(count: number, unit: string, none = 'نتیجه‌ای پیدا نشد'): string {
+  return count === 0 ? none : `${toPersianDigits(count)} ${unit}`;
+}
+
 /** A row of filter pills named by its legend; `solid` pills fill with the accent when selected. */
-export function FilterBar({
+function FilterBar({
   legend,
   solid = false,
   className,
@@ -96,7 +104,7 @@ export function FilterBar({
 }
 
 /** One pill of a filter bar: pressed while its filter is on. */
-export function FilterPill({
+function FilterPill({
   label,
   icon,
   selected,
@@ -121,6 +129,53 @@ export function FilterPill({
       {label}
     </button>
   );
+}
+
+/** One pill of a filter field: the value it selects, its label and icon, and its own accent if any. */
+export interface FilterOption<V extends string> {
+  value: V;
+  label: string;
+  icon: string;
+  style?: CSSProperties;
+}
+
+/** The filter a screen's controller keeps, and how the pills change it. */
+export interface FilterState<V extends string> {
+  readonly selectedFilter: V;
+  setFilter(value: V): void;
+}
+
+// `observer` drops the component's type parameter; the cast gives it back.
+/** A filter bar bound to a controller's filter, one pill an option; it alone redraws as the filter changes. */
+export const FilterField = observer(function FilterField<V extends string>({
+  filter,
+  options,
+  legend,
+  solid,
+  className,
+}: FilterFieldProps<V>) {
+  return (
+    <FilterBar legend={legend} solid={solid} className={className}>
+      {options.map((option) => (
+        <FilterPill
+          key={option.value}
+          label={option.label}
+          icon={option.icon}
+          style={option.style}
+          selected={filter.selectedFilter === option.value}
+          onSelect={() => filter.setFilter(option.value)}
+        />
+      ))}
+    </FilterBar>
+  );
+}) as <V extends string>(props: FilterFieldProps<V>) => ReactNode;
+
+interface FilterFieldProps<V extends string> {
+  filter: FilterState<V>;
+  options: readonly FilterOption<V>[];
+  legend: string;
+  solid?: boolean;
+  className?: string;
 }
 
 /** The pick of the day above a list: its icon, what it is, its title and a line; opens it. */
@@ -158,6 +213,20 @@ export function DailyPickCard({
       </span>
       <Icon svg={arrowBack} size={22} className="daily-pick-arrow" />
     </button>
+  );
+}
+
+/** The foot of a list card: the record's source, checked, and the word that invites to read it. */
+export function ListCardFooter({ reference }: { reference: string }) {
+  return (
+    <div className="list-card-footer">
+      <Icon svg={verified} size={18} className="list-card-verified" />
+      <ReferenceText text={toPersianDigits(reference)} className="list-card-reference" />
+      <span className="list-card-read">
+        مطالعه
+        <Icon svg={arrowBack} size={16} />
+      </span>
+    </div>
   );
 }
 

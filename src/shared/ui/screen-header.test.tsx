@@ -5,6 +5,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { RegistryContext } from '../../platform/navigation/route-context';
 import { Registry } from '../../platform/registry';
 import { BackButton, ScreenHeader } from './screen-header';
+import { BackErrorView } from './state-views';
 
 /** Draws the element with a navigator holding a screen pushed over the first one. */
 function renderOverTwoScreens(element: ReactNode): Navigator {
@@ -28,10 +29,20 @@ function renderOverTwoScreens(element: ReactNode): Navigator {
 const backButton = () => screen.getByRole('button', { name: 'بازگشت' });
 
 describe('the back button', () => {
-  it('goes back to the screen below', () => {
-    const navigator = renderOverTwoScreens(<BackButton />);
+  it.each([
+    { name: 'of a header', element: <BackButton /> },
+    { name: 'of a detail screen with nothing to show', element: <BackErrorView title="محتوا مشخص نیست." /> },
+  ])('$name goes back to the screen below', ({ element }) => {
+    const navigator = renderOverTwoScreens(element);
     fireEvent.click(backButton());
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/splash']);
+  });
+
+  it('of a detail screen with nothing to show sits in an alert that says why', () => {
+    renderOverTwoScreens(<BackErrorView message="چالش مشخص نیست." />);
+    const alert = screen.getByRole('alert');
+    expect(alert.textContent).toContain('چالش مشخص نیست.');
+    expect(alert.contains(backButton())).toBe(true);
   });
 
   it('given its own action runs that instead and leaves the stack alone', () => {

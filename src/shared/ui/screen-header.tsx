@@ -1,9 +1,11 @@
 import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import copyIcon from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
 import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigation/route-context';
 import { Icon } from '../icons';
+import { Chip } from './list-pieces';
 import './screen-header.css';
 
 /** A round icon button of a screen header (back, share, copy, favourite), named by its label. */
@@ -49,6 +51,35 @@ export function FavoriteButton({ isFavorite, onToggle }: { isFavorite: boolean; 
       className="favorite-toggle"
       onClick={onToggle}
     />
+  );
+}
+
+/** The actions of a header over a text the user reads and keeps: copy the whole of it, and its heart. */
+export function CopyAndFavoriteButtons({
+  copyLabel,
+  onCopy,
+  isFavorite,
+  onToggleFavorite,
+}: {
+  copyLabel: string;
+  onCopy: () => void;
+  isFavorite: boolean;
+  onToggleFavorite: () => void;
+}) {
+  return (
+    <>
+      <RoundButton icon={copyIcon} label={copyLabel} iconSize={20} onClick={onCopy} />
+      <FavoriteButton isFavorite={isFavorite} onToggle={onToggleFavorite} />
+    </>
+  );
+}
+
+/** A header row's label as a large chip on one line (a collection, an audience). */
+export function LabelChip({ text, className }: { text: string; className?: string }) {
+  return (
+    <Chip large className={className ? `label-chip ${className}` : 'label-chip'}>
+      <span className="one-line">{text}</span>
+    </Chip>
   );
 }
 
@@ -121,7 +152,7 @@ export function ScreenHeader({
       <div className="screen-header-row">
         {back ?? <BackButton />}
         {titleInRow ? heading : label}
-        {actions}
+        {actions && <span className="screen-header-actions">{actions}</span>}
       </div>
       {!titleInRow && heading}
       {children}

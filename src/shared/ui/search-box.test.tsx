@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { SearchBox } from './search-box';
+import { SearchBox, SearchField } from './search-box';
 
 function renderBox(value: string) {
   const onChange = vi.fn();
@@ -51,5 +52,26 @@ describe('SearchBox', () => {
     expect(onSubmit).not.toHaveBeenCalled();
     fireEvent.keyDown(field, { key: 'Enter' });
     expect(onSubmit).toHaveBeenCalledOnce();
+  });
+});
+
+describe('SearchField', () => {
+  it("follows the controller's search text both ways: typing sets it, clearing it elsewhere empties the field", () => {
+    const search = makeAutoObservable({
+      searchQuery: '',
+      setSearchQuery(text: string) {
+        this.searchQuery = text;
+      },
+      clearSearch() {
+        this.searchQuery = '';
+      },
+    });
+    render(<SearchField search={search} label="جستجو در احادیث" />);
+    const field = screen.getByRole<HTMLInputElement>('searchbox', { name: 'جستجو در احادیث' });
+    expect(field.placeholder).toBe('جستجو در احادیث...');
+    fireEvent.change(field, { target: { value: 'نیت' } });
+    expect([search.searchQuery, field.value]).toEqual(['نیت', 'نیت']);
+    fireEvent.click(clearButton()!);
+    expect([search.searchQuery, field.value, clearButton()]).toEqual(['', '', null]);
   });
 });

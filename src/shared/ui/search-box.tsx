@@ -1,5 +1,6 @@
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
+import { observer } from 'mobx-react-lite';
 import { Icon } from '../icons';
 
 /**
@@ -50,3 +51,40 @@ export function SearchBox({
     </div>
   );
 }
+
+/** The search text a screen's controller keeps, and how the field changes it. */
+export interface SearchState {
+  readonly searchQuery: string;
+  setSearchQuery(text: string): void;
+  clearSearch(): void;
+}
+
+/**
+ * A search box bound to a controller's search text; it alone redraws as the text changes. The
+ * placeholder is the label with an ellipsis unless the screen gives its own.
+ */
+export const SearchField = observer(function SearchField({
+  search,
+  label,
+  placeholder = `${label}...`,
+  onSubmit,
+  autoFocus,
+}: {
+  search: SearchState;
+  label: string;
+  placeholder?: string;
+  onSubmit?: () => void;
+  autoFocus?: boolean;
+}) {
+  return (
+    <SearchBox
+      value={search.searchQuery}
+      onChange={(text) => search.setSearchQuery(text)}
+      onClear={() => search.clearSearch()}
+      placeholder={placeholder}
+      label={label}
+      onSubmit={onSubmit}
+      autoFocus={autoFocus}
+    />
+  );
+});

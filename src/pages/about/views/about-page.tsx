@@ -16,7 +16,6 @@ import { Icon } from '../../../shared/icons';
 import {
   AboutSectionCard,
   type InfoAccent,
-  InfoChip,
   InfoChipRow,
   InfoHeroCard,
   ParagraphText,
@@ -24,13 +23,13 @@ import {
 import { Chip } from '../../../shared/ui/list-pieces';
 import { type AboutInfo, readAboutInfo } from '../about-info';
 
-const VISION_CHIPS: readonly { text: string; accent: InfoAccent }[] = [
+const VISION_CHIPS = [
   { text: 'محتوای بیشتر', accent: 'primary' },
   { text: 'بازبینی علمی', accent: 'teal' },
   { text: 'چالش‌های کاربردی', accent: 'gold' },
   { text: 'یادآورهای هوشمند', accent: 'success' },
   { text: 'محتوای مناسبتی', accent: 'error' },
-];
+] as const;
 
 const SOURCES: readonly { persian: string; latin: string }[] = [
   { persian: 'صحیح بخاری', latin: 'Sahih al-Bukhari' },
@@ -80,11 +79,7 @@ function _VisionCard() {
         امید ما این است که هر کاربر بتواند با گام‌هایی کوچک اما مستمر، سنت‌های صحیح را در زندگی خود جاری سازد و
         از برکات آن بهره‌مند شود.
       </ParagraphText>
-      <InfoChipRow label="برنامه‌های آینده">
-        {VISION_CHIPS.map((chip) => (
-          <InfoChip key={chip.text} text={chip.text} accent={chip.accent} />
-        ))}
-      </InfoChipRow>
+      <InfoChipRow label="برنامه‌های آینده" chips={VISION_CHIPS} />
     </AboutSectionCard>
   );
 }

@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, type ReactNode, useEffect, useRef } from 'react';
 import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
+import { BusyButton } from '../../../shared/ui/busy-button';
 import { SectionCardHeader, TintedIcon } from '../../../shared/ui/list-pieces';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { BackupController } from '../backup-controller';
@@ -27,15 +28,15 @@ const _ExportCard = observer(function _ExportCard({ controller }: { controller: 
         سنت‌های انجام‌شده، علاقه‌مندی‌ها، چالش‌ها و روزهایشان، برنامه و تیک‌های هر روز، استریک و تنظیمات در یک فایل
         ذخیره می‌شوند. فایل را جایی امن نگه دار.
       </p>
-      <button
-        type="button"
-        className="filled-button backup-wide-button"
+      <BusyButton
+        busy={exporting}
         disabled={controller.isBusy}
+        icon={download}
+        label="ذخیره فایل پشتیبان"
+        busyLabel="در حال آماده‌سازی..."
+        className="backup-wide-button"
         onClick={() => void controller.exportBackup()}
-      >
-        {exporting ? <span className="spinner small on-primary" /> : <Icon svg={download} size={20} />}
-        {exporting ? 'در حال آماده‌سازی...' : 'ذخیره فایل پشتیبان'}
-      </button>
+      />
     </section>
   );
 });
@@ -114,15 +115,15 @@ const _ConfirmRestoreCard = observer(function _ConfirmRestoreCard({
         پیشرفت و تنظیمات فعلی این دستگاه کنار گذاشته می‌شوند و محتوای این فایل جای آن‌ها را می‌گیرد.
       </p>
       <div className="backup-confirm-actions">
-        <button
-          type="button"
-          className="filled-button backup-replace"
+        <BusyButton
+          busy={restoring}
           disabled={controller.isBusy}
+          icon={restoreIcon}
+          label="جایگزین کن"
+          busyLabel="در حال بازیابی..."
+          className="backup-replace"
           onClick={() => void controller.confirmRestore()}
-        >
-          {restoring ? <span className="spinner small on-primary" /> : <Icon svg={restoreIcon} size={20} />}
-          {restoring ? 'در حال بازیابی...' : 'جایگزین کن'}
-        </button>
+        />
         <button
           type="button"
           className="outlined-button"

@@ -1,19 +1,17 @@
-import backIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
 import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import checkCircleFilledIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
-import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import playIcon from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import taskIcon from '@material-symbols/svg-400/outlined/task_alt.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ChallengeDayModel, ChallengeModel } from '../../../core/content/challenge-model';
-import { useController, useNavigator } from '../../../platform/navigation/route-context';
+import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
 import { ListSectionTitle } from '../../../shared/ui/list-pieces';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
-import { LoadingView } from '../../../shared/ui/state-views';
+import { BackErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { ChallengeDetailController, MISSING_CHALLENGE_TEXT } from '../challenge-detail-controller';
 import { difficultyLabel } from '../utils/challenge-presentation';
 import { ChallengeIconBox, cycleTone, LinearProgress, MetaChip, toneStyle } from './challenge-pieces';
@@ -162,32 +160,15 @@ function _ChallengeDayCard({
   );
 }
 
-function _ChallengeDetailErrorView({ message, back }: { message: string; back: () => void }) {
-  return (
-    <div className="state-view challenge-detail-error" role="alert">
-      <Icon svg={errorIcon} size={64} className="state-view-icon error" />
-      <p className="state-view-message">{message}</p>
-      <button type="button" className="filled-button" onClick={back}>
-        <Icon svg={backIcon} size={20} />
-        بازگشت
-      </button>
-    </div>
-  );
-}
-
 /** One challenge run day by day: the hero, the next day's mission and every day with its tick. */
 export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
   const controller = useController(ChallengeDetailController);
-  const navigator = useNavigator();
-  const challenge = controller.challenge;
-  if (controller.isLoading && !challenge) return <LoadingView />;
-  if (!challenge)
-    return (
-      <_ChallengeDetailErrorView
-        message={controller.errorMessage || MISSING_CHALLENGE_TEXT}
-        back={() => navigator.pop()}
-      />
-    );
+  const challenge = controller.record;
+  if (!challenge) {
+    if (controller.isLoading) return <LoadingView />;
+    const message = controller.errorMessage || MISSING_CHALLENGE_TEXT;
+    return <BackErrorView message={message} iconSize={64} className="challenge-detail-error" />;
+  }
   const nextDay = controller.nextDay;
   const currentDay = controller.currentDay;
   const completedCount = controller.completedDays.length;

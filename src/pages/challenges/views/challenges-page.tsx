@@ -1,6 +1,5 @@
 import arrowIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
-import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import flagIcon from '@material-symbols/svg-400/outlined/flag.svg?raw';
 import playIcon from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
@@ -14,7 +13,7 @@ import { persianPercent, toPersianDigits } from '../../../shared/persian-digits'
 import { ListSectionTitle } from '../../../shared/ui/list-pieces';
 import { ProgressRing } from '../../../shared/ui/progress-ring';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
-import { LoadingView } from '../../../shared/ui/state-views';
+import { ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { useAppColors } from '../../../shared/ui/theme/app-colors';
 import { ChallengesController } from '../challenges-controller';
 import { difficultyLabel } from '../utils/challenge-presentation';
@@ -311,27 +310,20 @@ function _ChallengesEmptyView({ retry }: { retry: () => void }) {
   );
 }
 
-function _ChallengesErrorView({ message, retry }: { message: string; retry: () => void }) {
-  return (
-    <div className="state-view" role="alert">
-      <Icon svg={errorIcon} size={64} className="state-view-icon error" />
-      <h2 className="state-view-title">خطا در بارگذاری چالش‌ها</h2>
-      <p className="state-view-message">{message}</p>
-      <button type="button" className="filled-button" onClick={retry}>
-        <Icon svg={refreshIcon} size={20} />
-        تلاش دوباره
-      </button>
-    </div>
-  );
-}
-
 /** The challenges tab: the map, the journey in progress, the featured strip and the road of all challenges. */
 export const ChallengesPage = observer(function ChallengesPage() {
   const controller = useController(ChallengesController);
   const { challenges, isLoading, errorMessage } = controller;
   if (isLoading && challenges.length === 0) return <LoadingView />;
   if (errorMessage !== '' && challenges.length === 0) {
-    return <_ChallengesErrorView message={errorMessage} retry={() => void controller.loadChallenges()} />;
+    return (
+      <ErrorView
+        title="خطا در بارگذاری چالش‌ها"
+        message={errorMessage}
+        onRetry={() => void controller.loadChallenges()}
+        iconSize={64}
+      />
+    );
   }
 
   const featured = controller.featuredChallenges;

@@ -7,25 +7,18 @@ import givingHandIcon from '@material-symbols/svg-400/outlined/volunteer_activis
 import { useState } from 'react';
 import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
-import {
-  AboutSectionCard,
-  type InfoAccent,
-  InfoChip,
-  InfoChipRow,
-  InfoHeroCard,
-  ParagraphText,
-} from '../../../shared/ui/about-cards';
+import { AboutSectionCard, InfoChipRow, InfoHeroCard, ParagraphText } from '../../../shared/ui/about-cards';
 import { type ContactEntry, type ContactKind, contactEntries, copyContactValue } from '../contact-entries';
 import './contact-support-page.css';
 
 const CONTACT_ICONS: Record<ContactKind, string> = { email: mailIcon, phone: callIcon };
 
-const SUPPORT_CHIPS: readonly { text: string; accent: InfoAccent }[] = [
+const SUPPORT_CHIPS = [
   { text: 'بررسی حدیث', accent: 'primary' },
   { text: 'ترجمه و محتوا', accent: 'teal' },
   { text: 'طراحی و توسعه', accent: 'gold' },
   { text: 'حمایت مالی', accent: 'success' },
-];
+] as const;
 
 function _ContactHeroCard() {
   return (
@@ -70,11 +63,7 @@ function _SupportCard() {
         اگر تمایل دارید در مسیر نشر سنت پیامبر ﷺ با توسعه نرم‌افزار، بازبینی احادیث، ترجمه، طراحی، تولید محتوا،
         انتشار یا حمایت مالی و معنوی مشارکت کنید، از همراهی شما استقبال می‌کنیم.
       </ParagraphText>
-      <InfoChipRow label="راه‌های همکاری">
-        {SUPPORT_CHIPS.map((chip) => (
-          <InfoChip key={chip.text} text={chip.text} accent={chip.accent} />
-        ))}
-      </InfoChipRow>
+      <InfoChipRow label="راه‌های همکاری" chips={SUPPORT_CHIPS} />
     </AboutSectionCard>
   );
 }

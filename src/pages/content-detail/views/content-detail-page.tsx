@@ -1,7 +1,5 @@
-import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
-import errorIcon from '@material-symbols/svg-400/outlined/error.svg?raw';
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
 import expandMore from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
@@ -19,14 +17,15 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
 import { bookName, difficultyLabel } from '../../../core/content/content-item-texts';
-import { useController, useNavigator } from '../../../platform/navigation/route-context';
+import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { Chip, SectionCardHeader, type Tone } from '../../../shared/ui/list-pieces';
 import quote from '../../../shared/ui/persian-quote.svg?raw';
 import { ReferenceText } from '../../../shared/ui/reference-text';
-import { RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
-import { LoadingView } from '../../../shared/ui/state-views';
+import { FavoriteButton, RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
+import { ShareImageButton } from '../../../shared/ui/share-image-button';
+import { BackErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { ContentDetailController } from '../content-detail-controller';
 import './content-detail-page.css';
 
@@ -65,13 +64,11 @@ const _CompactDetailHeader = observer(function _CompactDetailHeader({
       actions={
         <>
           <RoundButton icon={share} label="اشتراک‌گذاری" onClick={() => void controller.shareContent()} />
-          <RoundButton
-            icon={controller.isFavorite ? favoriteFill : favorite}
-            label="علاقه‌مندی"
-            pressed={controller.isFavorite}
-            className="cd-favorite-toggle"
-            onClick={() => controller.toggleFavorite()}
+          <ShareImageButton
+            busy={controller.imageShare.isBusy}
+            onClick={() => void controller.shareImage()}
           />
+          <FavoriteButton isFavorite={controller.isFavorite} onToggle={() => controller.toggleFavorite()} />
         </>
       }
     >
@@ -258,26 +255,11 @@ const _DetailBottomBar = observer(function _DetailBottomBar({
   );
 });
 
-function _DetailErrorView({ onBack }: { onBack: () => void }) {
-  return (
-    <div className="state-view" role="alert">
-      <Icon svg={errorIcon} size={48} className="state-view-icon error" />
-      <p className="state-view-title">محتوا مشخص نیست.</p>
-      <button type="button" className="filled-button" onClick={onBack}>
-        <Icon svg={arrowForward} size={20} />
-        بازگشت
-      </button>
-    </div>
-  );
-}
-
 /** One content item in full, with done, favourite and share. */
 export const ContentDetailPage = observer(function ContentDetailPage() {
   const controller = useController(ContentDetailController);
-  const navigator = useNavigator();
-  const item = controller.item;
-  if (controller.isLoading && !item) return <LoadingView />;
-  if (!item) return <_DetailErrorView onBack={() => navigator.pop()} />;
+  const item = controller.record;
+  if (!item) return controller.isLoading ? <LoadingView /> : <BackErrorView title="محتوا مشخص نیست." />;
   const body = item.content;
   const hasDescription = body.description.trim() !== '';
   return (

@@ -1,16 +1,12 @@
 import apps from '@material-symbols/svg-400/outlined/apps.svg?raw';
-import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import bolt from '@material-symbols/svg-400/outlined/bolt.svg?raw';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import libraryBooks from '@material-symbols/svg-400/outlined/library_books.svg?raw';
 import flame from '@material-symbols/svg-400/outlined/local_fire_department.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
-import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import star from '@material-symbols/svg-400/outlined/star.svg?raw';
 import task from '@material-symbols/svg-400/outlined/task.svg?raw';
 import timer from '@material-symbols/svg-400/outlined/timer.svg?raw';
 import today from '@material-symbols/svg-400/outlined/today.svg?raw';
-import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
@@ -24,26 +20,33 @@ import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { accentStyle, libraryAccent } from '../../../shared/ui/accent-colors';
+import { AdhkarEntries } from '../../../shared/ui/adhkar-entries';
 import { CategoryIconMapper } from '../../../shared/ui/category-icon-mapper';
 import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremental-list';
 import {
   Chip,
-  FilterBar,
-  FilterPill,
+  countText,
+  FilterField,
+  type FilterOption,
+  ListCardFooter,
   ListSectionTitle,
   TintedIcon,
   type Tone,
 } from '../../../shared/ui/list-pieces';
 import quote from '../../../shared/ui/persian-quote.svg?raw';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
-import { ReferenceText } from '../../../shared/ui/reference-text';
 import { BackButton, ScreenHeader } from '../../../shared/ui/screen-header';
-import { SearchBox } from '../../../shared/ui/search-box';
-import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { SearchField } from '../../../shared/ui/search-box';
+import { ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { ContentListController } from '../content-list-controller';
 import { ContentListFilter, contentListFilterLabel, contentListFilters } from '../content-list-filter';
 import './content-list-page.css';
+
+/** The prop of this screen's parts: the screen's controller. */
+interface ControllerProps {
+  controller: ContentListController;
+}
 
 const filterIcons: Record<ContentListFilter, string> = {
   [ContentListFilter.all]: apps,
@@ -52,6 +55,12 @@ const filterIcons: Record<ContentListFilter, string> = {
   [ContentListFilter.daily]: today,
   [ContentListFilter.important]: star,
 };
+
+const filterOptions: readonly FilterOption<ContentListFilter>[] = contentListFilters.map((filter) => ({
+  value: filter,
+  label: contentListFilterLabel(filter),
+  icon: filterIcons[filter],
+}));
 
 /**
  * Cards drawn at once when the list or its search changes: below the header two cards fill a phone's
@@ -86,11 +95,7 @@ function _HeaderStatPill({
   );
 }
 
-const _ContentListHeader = observer(function _ContentListHeader({
-  controller,
-}: {
-  controller: ContentListController;
-}) {
+const _ContentListHeader = observer(function _ContentListHeader({ controller }: ControllerProps) {
   return (
     <ScreenHeader
       title={controller.pageTitle}
@@ -115,52 +120,11 @@ const _ContentListHeader = observer(function _ContentListHeader({
   );
 });
 
-const _ContentListSearchBox = observer(function _ContentListSearchBox({
-  controller,
-}: {
-  controller: ContentListController;
-}) {
-  return (
-    <SearchBox
-      value={controller.searchQuery}
-      onChange={(text) => controller.setSearchQuery(text)}
-      onClear={() => controller.clearSearch()}
-      placeholder="جستجو در این دسته..."
-      label="جستجو در این فهرست"
-    />
-  );
-});
-
-const _ContentListFilterBar = observer(function _ContentListFilterBar({
-  controller,
-}: {
-  controller: ContentListController;
-}) {
-  return (
-    <FilterBar legend="فیلترها" solid>
-      {contentListFilters.map((filter) => (
-        <FilterPill
-          key={filter}
-          label={contentListFilterLabel(filter)}
-          icon={filterIcons[filter]}
-          selected={controller.selectedFilter === filter}
-          onSelect={() => controller.setFilter(filter)}
-        />
-      ))}
-    </FilterBar>
-  );
-});
-
-const _ContentListSectionTitle = observer(function _ContentListSectionTitle({
-  controller,
-}: {
-  controller: ContentListController;
-}) {
-  const count = controller.filteredItems.length;
+const _ContentListSectionTitle = observer(function _ContentListSectionTitle({ controller }: ControllerProps) {
   return (
     <ListSectionTitle
       title={`محتواهای ${controller.pageTitle}`}
-      count={count === 0 ? 'نتیجه‌ای پیدا نشد' : `${toPersianDigits(count)} مورد`}
+      count={countText(controller.filteredItems.length, 'مورد')}
     />
   );
 });
@@ -224,28 +188,10 @@ const _ContentItemCard = memo(function _ContentItemCard({
       {item.content.arabic.trim() !== '' && <_ArabicSnippet text={item.content.arabic} />}
       {description !== '' && <p className="list-card-summary two-lines">{description}</p>}
       <_PracticePreviewBox text={practice} />
-      <div className="list-card-footer">
-        <Icon svg={verified} size={18} className="list-card-verified" />
-        <ReferenceText text={toPersianDigits(cardReferenceText(item))} className="list-card-reference" />
-        <span className="list-card-read">
-          مطالعه
-          <Icon svg={arrowBack} size={16} />
-        </span>
-      </div>
+      <ListCardFooter reference={cardReferenceText(item)} />
     </article>
   );
 });
-
-function _EmptyContentList({ onClear }: { onClear: () => void }) {
-  return (
-    <EmptyView icon={searchOff} title="موردی پیدا نشد" message="فیلتر یا عبارت جستجو را تغییر بده.">
-      <button type="button" className="outlined-button" onClick={onClear}>
-        <Icon svg={closeIcon} size={20} />
-        پاک کردن فیلترها
-      </button>
-    </EmptyView>
-  );
-}
 
 function _ContentListLoadingView() {
   return <LoadingView />;
@@ -260,13 +206,20 @@ function _ContentListErrorView({ message, onRetry }: { message: string; onRetry:
   );
 }
 
-const _ContentItems = observer(function _ContentItems({ controller }: { controller: ContentListController }) {
+const _ContentItems = observer(function _ContentItems({ controller }: ControllerProps) {
   const isDark = useIsAppDark();
   const matching = controller.filteredItems;
   const { slots, sentinel } = useIncrementalList(controller.items, matching, CARDS_PER_PAGE);
   return (
     <>
-      {matching.length === 0 && <_EmptyContentList onClear={() => controller.clearFilters()} />}
+      {matching.length === 0 && (
+        <NoMatchView
+          title="موردی پیدا نشد"
+          message="فیلتر یا عبارت جستجو را تغییر بده."
+          clearLabel="پاک کردن فیلترها"
+          onClear={() => controller.clearFilters()}
+        />
+      )}
       <div className="cl-item-list">
         {slots.map(({ item, index, shown, position }) => (
           <ListSlotElement
@@ -302,8 +255,9 @@ export const ContentListPage = observer(function ContentListPage() {
     <PullToRefresh onRefresh={() => controller.loadContents()}>
       <main className="page pushed-page">
         <_ContentListHeader controller={controller} />
-        <_ContentListSearchBox controller={controller} />
-        <_ContentListFilterBar controller={controller} />
+        {controller.adhkarSessions.length > 0 && <AdhkarEntries sessions={controller.adhkarSessions} />}
+        <SearchField search={controller} label="جستجو در این فهرست" placeholder="جستجو در این دسته..." />
+        <FilterField filter={controller} options={filterOptions} legend="فیلترها" solid />
         <_ContentListSectionTitle controller={controller} />
         <_ContentItems controller={controller} />
       </main>

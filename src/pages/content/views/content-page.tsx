@@ -3,11 +3,9 @@ import autoStories from '@material-symbols/svg-400/outlined/auto_stories.svg?raw
 import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
 import bolt from '@material-symbols/svg-400/outlined/bolt.svg?raw';
 import categoryIcon from '@material-symbols/svg-400/outlined/category.svg?raw';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import libraryBooks from '@material-symbols/svg-400/outlined/library_books.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
-import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import selfImprovement from '@material-symbols/svg-400/outlined/self_improvement.svg?raw';
 import travelExplore from '@material-symbols/svg-400/outlined/travel_explore.svg?raw';
 import { observer } from 'mobx-react-lite';
@@ -19,14 +17,19 @@ import { toPersianDigits } from '../../../shared/persian-digits';
 import { RouteName } from '../../../shared/route-names';
 import { accentStyle, libraryAccent } from '../../../shared/ui/accent-colors';
 import { CategoryIconMapper } from '../../../shared/ui/category-icon-mapper';
-import { Chip, ListSectionTitle, TintedIcon, type Tone } from '../../../shared/ui/list-pieces';
+import { Chip, countText, ListSectionTitle, TintedIcon, type Tone } from '../../../shared/ui/list-pieces';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
-import { SearchBox } from '../../../shared/ui/search-box';
-import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { SearchField } from '../../../shared/ui/search-box';
+import { ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { ContentController } from '../content-controller';
 import { getCategoryActionText, getCategoryChips, getCategoryShortLine } from '../utils/category-texts';
 import './content-page.css';
+
+/** The prop of this screen's parts: the screen's controller. */
+interface ControllerProps {
+  controller: ContentController;
+}
 
 const suggestedPathIcons: Readonly<Record<string, string>> = {
   bolt,
@@ -72,33 +75,13 @@ function _ContentStatItem({
   );
 }
 
-const _ContentStatsStrip = observer(function _ContentStatsStrip({
-  controller,
-}: {
-  controller: ContentController;
-}) {
+const _ContentStatsStrip = observer(function _ContentStatsStrip({ controller }: ControllerProps) {
   return (
     <section className="content-stats card" aria-label="آمار کتابخانه">
       <_ContentStatItem icon={categoryIcon} value={controller.totalCategories} label="دسته" tone="primary" />
       <span className="content-stats-divider" aria-hidden="true" />
       <_ContentStatItem icon={libraryBooks} value={controller.totalContents} label="محتوا" tone="gold" />
     </section>
-  );
-});
-
-const _ContentSearchBox = observer(function _ContentSearchBox({
-  controller,
-}: {
-  controller: ContentController;
-}) {
-  return (
-    <SearchBox
-      value={controller.searchQuery}
-      onChange={(text) => controller.setSearchQuery(text)}
-      onClear={() => controller.clearSearch()}
-      placeholder="جستجو در دسته‌ها، سنت‌ها و کلیدواژه‌ها..."
-      label="جستجو در دسته‌ها"
-    />
   );
 });
 
@@ -140,11 +123,7 @@ function _SuggestedPathCard({
 }
 
 /** The way into the stories: their title, how many there are and what they are for. */
-const _StoriesEntryCard = observer(function _StoriesEntryCard({
-  controller,
-}: {
-  controller: ContentController;
-}) {
+const _StoriesEntryCard = observer(function _StoriesEntryCard({ controller }: ControllerProps) {
   const count = controller.storyCount;
   return (
     <button type="button" className="stories-entry card" onClick={() => controller.openStories()}>
@@ -212,25 +191,14 @@ function _CategoryCard({
   );
 }
 
-function _EmptySearchResult({ onClear }: { onClear: () => void }) {
-  return (
-    <EmptyView icon={searchOff} title="چیزی پیدا نشد" message="عبارت جستجو را تغییر بده یا جستجو را پاک کن.">
-      <button type="button" className="outlined-button" onClick={onClear}>
-        <Icon svg={closeIcon} size={20} />
-        پاک کردن جستجو
-      </button>
-    </EmptyView>
-  );
-}
-
 function _ContentErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return <ErrorView title="خطا در بارگذاری" message={message} onRetry={onRetry} />;
 }
 
-const _CategoryGrid = observer(function _CategoryGrid({ controller }: { controller: ContentController }) {
+const _CategoryGrid = observer(function _CategoryGrid({ controller }: ControllerProps) {
   const isDark = useIsAppDark();
   const categories = controller.filteredCategories;
-  if (categories.length === 0) return <_EmptySearchResult onClear={() => controller.clearSearch()} />;
+  if (categories.length === 0) return <NoMatchView onClear={() => controller.clearSearch()} />;
   return (
     <div className="category-grid">
       {categories.map((category, index) => (
@@ -245,16 +213,11 @@ const _CategoryGrid = observer(function _CategoryGrid({ controller }: { controll
   );
 });
 
-const _CategoriesTitle = observer(function _CategoriesTitle({
-  controller,
-}: {
-  controller: ContentController;
-}) {
-  const count = controller.filteredCategories.length;
+const _CategoriesTitle = observer(function _CategoriesTitle({ controller }: ControllerProps) {
   return (
     <ListSectionTitle
       title="دسته‌بندی‌ها"
-      count={count === 0 ? 'نتیجه‌ای پیدا نشد' : `${toPersianDigits(count)} دسته آماده مطالعه`}
+      count={countText(controller.filteredCategories.length, 'دسته آماده مطالعه')}
     />
   );
 });
@@ -275,7 +238,11 @@ export const ContentPage = observer(function ContentPage() {
         <_ContentHeroHeader />
         <_ContentStatsStrip controller={controller} />
         <div className="content-search-row">
-          <_ContentSearchBox controller={controller} />
+          <SearchField
+            search={controller}
+            label="جستجو در دسته‌ها"
+            placeholder="جستجو در دسته‌ها، سنت‌ها و کلیدواژه‌ها..."
+          />
           <_SearchAllButton />
         </div>
         <ListSectionTitle title="مسیرهای پیشنهادی" count="برای شروع سریع‌تر" />

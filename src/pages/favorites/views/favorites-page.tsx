@@ -1,14 +1,10 @@
-import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import storyIcon from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
 import bookmark from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
 import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
-import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
-import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
@@ -19,12 +15,18 @@ import { useController, useNavigator } from '../../../platform/navigation/route-
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { accentStyle, favoriteAccent } from '../../../shared/ui/accent-colors';
-import { Chip, ListSectionTitle, TintedIcon, type Tone } from '../../../shared/ui/list-pieces';
+import {
+  Chip,
+  countText,
+  ListCardFooter,
+  ListSectionTitle,
+  TintedIcon,
+  type Tone,
+} from '../../../shared/ui/list-pieces';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
-import { ReferenceText } from '../../../shared/ui/reference-text';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
-import { SearchBox } from '../../../shared/ui/search-box';
-import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { SearchField } from '../../../shared/ui/search-box';
+import { EmptyView, ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { FavoritesController } from '../favorites-controller';
 import './favorites-page.css';
@@ -48,30 +50,8 @@ function _FavoritesHeroHeader({ count }: { count: number }) {
   );
 }
 
-const _FavoritesSearchBox = observer(function _FavoritesSearchBox({
-  controller,
-}: {
-  controller: FavoritesController;
-}) {
-  return (
-    <SearchBox
-      value={controller.searchQuery}
-      onChange={(text) => controller.setSearchQuery(text)}
-      onClear={() => controller.clearSearch()}
-      placeholder="جستجو در علاقه‌مندی‌ها..."
-      label="جستجو در علاقه‌مندی‌ها"
-    />
-  );
-});
-
-function _SectionTitle({ count }: { count: number }) {
-  return (
-    <ListSectionTitle
-      title="ذخیره‌شده‌ها"
-      count={count === 0 ? 'موردی نیست' : `${toPersianDigits(count)} مورد`}
-    />
-  );
-}
+/** A count of favourites: «۳ مورد», or «موردی نیست». */
+const savedCount = (count: number) => countText(count, 'مورد', 'موردی نیست');
 
 /** A saved record's card: icon and chips with the heart that removes it, title, summary and source line. */
 function _FavoriteCard({
@@ -113,14 +93,7 @@ function _FavoriteCard({
         </button>
       </h4>
       {summary !== '' && <p className="list-card-summary two-lines">{summary}</p>}
-      <div className="list-card-footer">
-        <Icon svg={verified} size={18} className="list-card-verified" />
-        <ReferenceText text={toPersianDigits(reference)} className="list-card-reference" />
-        <span className="list-card-read">
-          مطالعه
-          <Icon svg={arrowBack} size={16} />
-        </span>
-      </div>
+      <ListCardFooter reference={reference} />
     </article>
   );
 }
@@ -237,11 +210,7 @@ function _FavoritesSection({
 }) {
   return (
     <section className={`fav-section tone-${tone}`} aria-label={title}>
-      <ListSectionTitle
-        level={3}
-        title={title}
-        count={shown === 0 ? 'موردی نیست' : `${toPersianDigits(shown)} مورد`}
-      />
+      <ListSectionTitle level={3} title={title} count={savedCount(shown)} />
       {shown === 0 ? (
         <p className="fav-section-empty">{saved === 0 ? emptyText : SECTION_NO_MATCH}</p>
       ) : (
@@ -266,17 +235,6 @@ function _FavoritesEmptyView({ onBack }: { onBack: () => void }) {
   );
 }
 
-function _FavoritesSearchEmptyView({ onClear }: { onClear: () => void }) {
-  return (
-    <EmptyView icon={searchOff} title="نتیجه‌ای پیدا نشد">
-      <button type="button" className="outlined-button" onClick={onClear}>
-        <Icon svg={closeIcon} size={20} />
-        پاک کردن جستجو
-      </button>
-    </EmptyView>
-  );
-}
-
 function _FavoritesErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return <ErrorView title="خطا در بارگذاری" message={message} onRetry={onRetry} />;
 }
@@ -289,11 +247,11 @@ const _FavoritesList = observer(function _FavoritesList({ controller }: { contro
   const stories = controller.filteredStories;
   return (
     <>
-      <_SectionTitle count={controller.filteredCount} />
+      <ListSectionTitle title="ذخیره‌شده‌ها" count={savedCount(controller.filteredCount)} />
       {controller.totalCount === 0 ? (
         <_FavoritesEmptyView onBack={() => navigator.pop()} />
       ) : controller.filteredCount === 0 ? (
-        <_FavoritesSearchEmptyView onClear={() => controller.clearSearch()} />
+        <NoMatchView title="نتیجه‌ای پیدا نشد" message="" onClear={() => controller.clearSearch()} />
       ) : (
         <>
           <_FavoritesSection
@@ -368,7 +326,7 @@ export const FavoritesPage = observer(function FavoritesPage() {
     <PullToRefresh onRefresh={() => controller.loadFavorites()}>
       <main className="page pushed-page">
         <_FavoritesHeroHeader count={controller.totalCount} />
-        {!isEmpty && <_FavoritesSearchBox controller={controller} />}
+        {!isEmpty && <SearchField search={controller} label="جستجو در علاقه‌مندی‌ها" />}
         <_FavoritesList controller={controller} />
       </main>
     </PullToRefresh>

@@ -14,8 +14,9 @@ import { Chip, SectionCardHeader, SourceLine } from '../../../shared/ui/list-pie
 import { PaperTexture } from '../../../shared/ui/paper-texture';
 import quoteIcon from '../../../shared/ui/persian-quote.svg?raw';
 import { ReferenceText } from '../../../shared/ui/reference-text';
-import { FavoriteButton, RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
-import { LoadingView } from '../../../shared/ui/state-views';
+import { CopyAndFavoriteButtons, LabelChip, ScreenHeader } from '../../../shared/ui/screen-header';
+import { ShareImageButton } from '../../../shared/ui/share-image-button';
+import { LoadingView, MissingRecordText } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { HadithStudyDetailController } from '../hadith-study-detail-controller';
 import { collectionTone, paperLineColor, type StudyTone, studyAccentVariables } from '../utils/study-colors';
@@ -45,20 +46,19 @@ const _HadithDetailHero = observer(function _HadithDetailHero({
       title={hadith.title}
       className="screen-header-tinted hadith-detail-hero"
       backdrop={<PaperTexture lineColor={paperLineColor(tone, isDark)} />}
-      label={
-        <Chip large className="hadith-detail-label">
-          <span className="one-line">{hadith.collectionLabel}</span>
-        </Chip>
-      }
+      label={<LabelChip text={hadith.collectionLabel} className="hadith-detail-label" />}
       actions={
         <>
-          <RoundButton
-            icon={copyIcon}
-            label="کپی متن کامل حدیث"
-            iconSize={20}
-            onClick={() => void controller.copyAll()}
+          <ShareImageButton
+            busy={controller.imageShare.isBusy}
+            onClick={() => void controller.shareImage()}
           />
-          <FavoriteButton isFavorite={controller.isFavorite} onToggle={() => controller.toggleFavorite()} />
+          <CopyAndFavoriteButtons
+            copyLabel="کپی متن کامل حدیث"
+            onCopy={() => void controller.copyAll()}
+            isFavorite={controller.isFavorite}
+            onToggleFavorite={() => controller.toggleFavorite()}
+          />
         </>
       }
     >
@@ -155,15 +155,8 @@ const _HadithSourceManuscriptCard = ({ hadith }: { hadith: StudyHadithModel }) =
 export const HadithStudyDetailPage = observer(function HadithStudyDetailPage() {
   const controller = useController(HadithStudyDetailController);
   const isDark = useIsAppDark();
-  const hadith = controller.hadith;
-  if (controller.isLoading && !hadith) return <LoadingView />;
-  if (!hadith) {
-    return (
-      <div className="missing-record">
-        <p>حدیث مشخص نیست.</p>
-      </div>
-    );
-  }
+  const hadith = controller.record;
+  if (!hadith) return controller.isLoading ? <LoadingView /> : <MissingRecordText text="حدیث مشخص نیست." />;
   const tone = collectionTone(hadith.collection);
   return (
     <main className="page pushed-page" style={{ ...studyAccentVariables(isDark), ...studyToneStyle(tone) }}>

@@ -1,44 +1,41 @@
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import gridIcon from '@material-symbols/svg-400/outlined/grid_view.svg?raw';
 import historyEdu from '@material-symbols/svg-400/outlined/history_edu.svg?raw';
 import personCheck from '@material-symbols/svg-400/outlined/person_check.svg?raw';
-import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
 import type { Navigator } from '../../../platform/navigation/navigator';
 import { useController, useNavigator, useRouteEntry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
-import { ListSlotElement, useIncrementalList } from '../../../shared/ui/incremental-list';
-import {
-  DailyPickCard,
-  FilterBar,
-  FilterPill,
-  ListSectionTitle,
-  TintedIcon,
-} from '../../../shared/ui/list-pieces';
+import { DailyPickCard, type FilterOption, TintedIcon } from '../../../shared/ui/list-pieces';
 import { PaperTexture } from '../../../shared/ui/paper-texture';
 import quoteIcon from '../../../shared/ui/persian-quote.svg?raw';
-import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
+import { type LibraryTexts, ReadingLibraryScreen } from '../../../shared/ui/reading-library-screen';
 import { ReferenceText } from '../../../shared/ui/reference-text';
 import { BackButton, ScreenHeader } from '../../../shared/ui/screen-header';
-import { SearchBox } from '../../../shared/ui/search-box';
-import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { HadithStudyController, type StudyCollection } from '../hadith-study-controller';
 import { collectionTone, paperLineColor, studyAccentVariables } from '../utils/study-colors';
 import { studyToneStyle } from './study-tone';
 import './hadith-study-page.css';
 
-const collectionTabs: readonly { value: StudyCollection; label: string; icon: string }[] = [
+const collectionTabs: readonly FilterOption<StudyCollection>[] = [
   { value: 'all', label: 'همه', icon: gridIcon },
   { value: 'bukhari', label: 'بخاری', icon: verifiedIcon },
   { value: 'muslim', label: 'مسلم', icon: personCheck },
 ];
+
+const texts: LibraryTexts = {
+  title: 'کتابخانه حدیث',
+  search: 'جستجو در احادیث',
+  filterLegend: 'مجموعه‌ها',
+  listTitle: 'فهرست احادیث',
+  unit: 'حدیث',
+  emptyTitle: 'حدیثی پیدا نشد',
+};
 
 /** Whether the screen showing this page has a screen below it to go back to. */
 function useCanGoBack(navigator: Navigator): boolean {
@@ -91,49 +88,6 @@ const _DailyStudyHadithCard = ({ hadith, onOpen }: { hadith: StudyHadithModel; o
   />
 );
 
-const _StudySearchBox = observer(function _StudySearchBox({
-  controller,
-}: {
-  controller: HadithStudyController;
-}) {
-  return (
-    <SearchBox
-      value={controller.searchQuery}
-      onChange={(text) => controller.setSearchQuery(text)}
-      onClear={() => controller.clearSearch()}
-      placeholder="جستجو در احادیث..."
-      label="جستجو در احادیث"
-    />
-  );
-});
-
-const _StudyCollectionTabs = observer(function _StudyCollectionTabs({
-  controller,
-}: {
-  controller: HadithStudyController;
-}) {
-  return (
-    <FilterBar legend="مجموعه‌ها" className="study-pills">
-      {collectionTabs.map((tab) => (
-        <FilterPill
-          key={tab.value}
-          label={tab.label}
-          icon={tab.icon}
-          selected={controller.selectedCollection === tab.value}
-          onSelect={() => controller.setCollection(tab.value)}
-        />
-      ))}
-    </FilterBar>
-  );
-});
-
-/** Cards drawn at once when the list or its search changes; the next ones follow as the end nears. */
-const CARDS_PER_PAGE = 4;
-
-const _StudySectionTitle = ({ count }: { count: number }) => (
-  <ListSectionTitle title="فهرست احادیث" count={`${toPersianDigits(count)} حدیث`} />
-);
-
 const _HadithNumberSeal = ({ id }: { id: number }) => (
   <span className="study-seal">
     <Icon svg={quoteIcon} size={16} />
@@ -178,71 +132,23 @@ const _StudyHadithIndexCard = observer(function _StudyHadithIndexCard({
   );
 });
 
-const _StudyEmptyView = ({ onClear }: { onClear: () => void }) => (
-  <EmptyView icon={searchOff} title="حدیثی پیدا نشد">
-    <button type="button" className="outlined-button" onClick={onClear}>
-      <Icon svg={closeIcon} size={20} />
-      پاک کردن فیلتر
-    </button>
-  </EmptyView>
-);
-
-const _StudyErrorView = ({ message, onRetry }: { message: string; onRetry: () => void }) => (
-  <ErrorView title="کتابخانه حدیث" message={message} onRetry={onRetry} />
-);
-
-const _StudyHadithList = observer(function _StudyHadithList({
-  controller,
-}: {
-  controller: HadithStudyController;
-}) {
-  const hadiths = controller.filteredHadiths;
-  const { slots, sentinel } = useIncrementalList(controller.hadiths, hadiths, CARDS_PER_PAGE);
-  return (
-    <>
-      <_StudySectionTitle count={hadiths.length} />
-      {hadiths.length === 0 && <_StudyEmptyView onClear={() => controller.clearFilters()} />}
-      <ul className="card-list study-list">
-        {slots.map(({ item, index, shown }) => (
-          <ListSlotElement key={index} as="li" shown={shown}>
-            <_StudyHadithIndexCard hadith={item} onOpen={() => controller.openDetail(item)} />
-          </ListSlotElement>
-        ))}
-      </ul>
-      {sentinel}
-    </>
-  );
-});
-
 /** The hadith study library: a quiet reading list with the hadith of the day, search and collection tabs. */
 export const HadithStudyPage = observer(function HadithStudyPage() {
   const controller = useController(HadithStudyController);
   const isDark = useIsAppDark();
-  const hasHadiths = controller.hadiths.length > 0;
-  let body: ReactNode;
-  if (controller.isLoading && !hasHadiths) {
-    body = <LoadingView />;
-  } else if (controller.errorMessage !== '' && !hasHadiths) {
-    body = (
-      <_StudyErrorView message={controller.errorMessage} onRetry={() => void controller.loadHadiths()} />
-    );
-  } else {
-    const daily = controller.dailyHadith;
-    body = (
-      <PullToRefresh onRefresh={() => controller.loadHadiths()}>
-        <div className="page pushed-page">
-          <_StudyLibraryHero count={controller.hadiths.length} />
-          {daily && <_DailyStudyHadithCard hadith={daily} onOpen={() => controller.openDetail(daily)} />}
-          <_StudySearchBox controller={controller} />
-          <_StudyCollectionTabs controller={controller} />
-          <_StudyHadithList controller={controller} />
-        </div>
-      </PullToRefresh>
-    );
-  }
   return (
-    <div className="study-screen" style={studyAccentVariables(isDark)}>
-      {body}
-    </div>
+    <ReadingLibraryScreen
+      library={controller}
+      texts={texts}
+      filters={collectionTabs}
+      hero={<_StudyLibraryHero count={controller.records.length} />}
+      daily={(hadith, open) => <_DailyStudyHadithCard hadith={hadith} onOpen={open} />}
+      card={(hadith, open) => <_StudyHadithIndexCard hadith={hadith} onOpen={open} />}
+      element="div"
+      className="study-screen"
+      style={studyAccentVariables(isDark)}
+      filterBarClassName="study-pills"
+      listClassName="study-list"
+    />
   );
 });

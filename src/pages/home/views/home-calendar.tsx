@@ -64,7 +64,7 @@ export const HomeOccasionCard = observer(function HomeOccasionCard({
   return (
     <section className="card occasion-card" aria-labelledby="occasion-card-title">
       <div className="occasion-card-head">
-        <span className="occasion-badge" aria-hidden="true">
+        <span className="home-badge gold occasion-badge" aria-hidden="true">
           <Icon svg={moon} size={22} />
         </span>
         <h2 id="occasion-card-title">مناسبت امروز</h2>

@@ -10,16 +10,15 @@ import { useAppColors } from '../../../shared/ui/theme/app-colors';
 import type { HomeController } from '../home-controller';
 import './home-day-card.css';
 
-/** One practice of the day: a tap on its text opens it, the round button ticks or unticks it. */
-function _DayItem({
-  item,
-  onOpen,
-  onToggle,
-}: {
+/** A practice of today's plan with what the user does with it: open it, tick or untick it. */
+export interface PlanItemProps {
   item: TodayPlanItem;
   onOpen: () => void;
   onToggle: () => void;
-}) {
+}
+
+/** One practice of the day: a tap on its text opens it, the round button ticks or unticks it. */
+function _DayItem({ item, onOpen, onToggle }: PlanItemProps) {
   const { content, isCompleted } = item;
   return (
     <li className={`day-item${isCompleted ? ' done' : ''}`}>

@@ -9,7 +9,6 @@ import sparkle from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
 import task from '@material-symbols/svg-400/outlined/task.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect } from 'react';
-import type { TodayPlanItem } from '../../../core/progress/today-plan-item';
 import { useController, useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
@@ -20,7 +19,7 @@ import { LoadingView } from '../../../shared/ui/state-views';
 import { HomeController } from '../home-controller';
 import { HomeAdhkarCard } from './home-adhkar-card';
 import { HomeOccasionCard, HomeTodayDates } from './home-calendar';
-import { HomeDayCard } from './home-day-card';
+import { HomeDayCard, type PlanItemProps } from './home-day-card';
 import { HomeStoryCard } from './home-story-card';
 import './home-page.css';
 
@@ -28,7 +27,7 @@ import './home-page.css';
  * The app's name, its tagline, the streak chip and the search over the whole library; what is given
  * (today's dates) takes the line under them.
  */
-export function HomeTopBar({ streak, children }: { streak: number; children?: ReactNode }) {
+function HomeTopBar({ streak, children }: { streak: number; children?: ReactNode }) {
   const navigator = useNavigator();
   return (
     <header className="home-top-bar">
@@ -53,7 +52,7 @@ export function HomeTopBar({ streak, children }: { streak: number; children?: Re
   );
 }
 
-export function BismillahStartCard() {
+function BismillahStartCard() {
   return (
     <section className="card bismillah-card">
       <span className="home-badge gold" aria-hidden="true">
@@ -103,15 +102,11 @@ function _StepBox({
 }
 
 /** Today's practice as two steps — read it, do it — with the tick and read buttons. */
-export const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
+const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
   item,
   onToggle,
   onOpen,
-}: {
-  item: TodayPlanItem;
-  onToggle: () => void;
-  onOpen: () => void;
-}) {
+}: PlanItemProps) {
   // Feeds the benchmark: the moment the home tab's plan is committed. The mark waits for the end of
   // the commit, so that a plan drawn with the main screen's first frame counts after that frame's mark.
   useLayoutEffect(() => {
@@ -161,7 +156,7 @@ export const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
   );
 });
 
-export function EmptyHomeSuggestion({ onRetry }: { onRetry: () => void }) {
+function EmptyHomeSuggestion({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="home-center">
       <Icon svg={sparkle} size={56} className="home-center-icon" />
@@ -175,7 +170,7 @@ export function EmptyHomeSuggestion({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export function HomeErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+function HomeErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div className="home-center" role="alert">
       <Icon svg={errorIcon} size={56} className="home-center-icon error" />

@@ -19,19 +19,25 @@ import { useController, useNavigator, useRegistry } from '../../../platform/navi
 import { Icon } from '../../../shared/icons';
 import { formatLastCheckRelative } from '../../../shared/last-check-format';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
-import { RouteName } from '../../../shared/route-names';
+import { RouteName, type RouteNameValue } from '../../../shared/route-names';
+import { BusyButton } from '../../../shared/ui/busy-button';
 import { ProgressRing } from '../../../shared/ui/progress-ring';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { useAppColors } from '../../../shared/ui/theme/app-colors';
 import { ProfileController } from '../profile-controller';
 import { _AppearanceSettingsCard } from './appearance-settings-card';
 import { RecentDaysCard } from './recent-days-card';
-import { _ReminderSettingsCard } from './reminder-settings-card';
+import { _ReminderSettingsCard, AdhkarRemindersCard } from './reminder-settings-card';
 import './profile-page.css';
+
+/** The prop of this screen's parts: the screen's controller. */
+interface ControllerProps {
+  controller: ProfileController;
+}
 
 const accentStyle = (accent: string) => ({ ['--accent' as string]: `var(--c-${accent})` });
 
-const _ProfileAvatar = observer(function _ProfileAvatar({ controller }: { controller: ProfileController }) {
+const _ProfileAvatar = observer(function _ProfileAvatar({ controller }: ControllerProps) {
   const count = controller.completedCount;
   return (
     <span className="profile-avatar" aria-hidden="true">
@@ -40,17 +46,15 @@ const _ProfileAvatar = observer(function _ProfileAvatar({ controller }: { contro
   );
 });
 
-function _HeroMiniStat({
-  icon,
-  label,
-  value,
-  accent,
-}: {
+/** A figure of the profile with its icon, its name and its accent (hero, statistics, update card). */
+interface LabelledFigure {
   icon: string;
   label: string;
   value: string;
   accent: string;
-}) {
+}
+
+function _HeroMiniStat({ icon, label, value, accent }: LabelledFigure) {
   return (
     <div className="hero-mini-stat" style={accentStyle(accent)}>
       <Icon svg={icon} size={20} />
@@ -60,11 +64,7 @@ function _HeroMiniStat({
   );
 }
 
-const _ProfileHeroCard = observer(function _ProfileHeroCard({
-  controller,
-}: {
-  controller: ProfileController;
-}) {
+const _ProfileHeroCard = observer(function _ProfileHeroCard({ controller }: ControllerProps) {
   const progress = Math.min(1, Math.max(0, controller.levelProgress));
   const remaining = controller.remainingToNextLevel;
   return (
@@ -118,17 +118,7 @@ const _ProfileHeroCard = observer(function _ProfileHeroCard({
   );
 });
 
-function _StatCard({
-  icon,
-  label,
-  value,
-  accent,
-}: {
-  icon: string;
-  label: string;
-  value: string;
-  accent: string;
-}) {
+function _StatCard({ icon, label, value, accent }: LabelledFigure) {
   return (
     <div className="card stat-card" style={accentStyle(accent)}>
       <span className="stat-icon" aria-hidden="true">
@@ -140,11 +130,7 @@ function _StatCard({
   );
 }
 
-const _ProfileStatsGrid = observer(function _ProfileStatsGrid({
-  controller,
-}: {
-  controller: ProfileController;
-}) {
+const _ProfileStatsGrid = observer(function _ProfileStatsGrid({ controller }: ControllerProps) {
   return (
     <section className="stats-grid" aria-label="آمار">
       <_StatCard
@@ -175,11 +161,7 @@ const _ProfileStatsGrid = observer(function _ProfileStatsGrid({
   );
 });
 
-const _SmallProgressRing = observer(function _SmallProgressRing({
-  controller,
-}: {
-  controller: ProfileController;
-}) {
+const _SmallProgressRing = observer(function _SmallProgressRing({ controller }: ControllerProps) {
   const colors = useAppColors();
   const hasPlan = controller.todayPlanCount !== 0;
   return (
@@ -189,11 +171,7 @@ const _SmallProgressRing = observer(function _SmallProgressRing({
   );
 });
 
-const _TodayProfileSummaryCard = observer(function _TodayProfileSummaryCard({
-  controller,
-}: {
-  controller: ProfileController;
-}) {
+const _TodayProfileSummaryCard = observer(function _TodayProfileSummaryCard({ controller }: ControllerProps) {
   const hasPlan = controller.todayPlanCount !== 0;
   return (
     <section className="card today-summary" aria-labelledby="today-summary-title">
@@ -210,17 +188,7 @@ const _TodayProfileSummaryCard = observer(function _TodayProfileSummaryCard({
   );
 });
 
-function _UpdateInfoRow({
-  icon,
-  label,
-  value,
-  accent,
-}: {
-  icon: string;
-  label: string;
-  value: string;
-  accent: string;
-}) {
+function _UpdateInfoRow({ icon, label, value, accent }: LabelledFigure) {
   return (
     <div className="update-info-row" style={accentStyle(accent)}>
       <Icon svg={icon} size={20} />
@@ -230,11 +198,7 @@ function _UpdateInfoRow({
   );
 }
 
-const _ContentUpdateCard = observer(function _ContentUpdateCard({
-  controller,
-}: {
-  controller: ProfileController;
-}) {
+const _ContentUpdateCard = observer(function _ContentUpdateCard({ controller }: ControllerProps) {
   const now = useRegistry().find(Clock).now();
   const checking = controller.isCheckingUpdate;
   return (
@@ -257,15 +221,14 @@ const _ContentUpdateCard = observer(function _ContentUpdateCard({
         value={formatLastCheckRelative(controller.lastUpdateCheck, now)}
         accent="gold"
       />
-      <button
-        type="button"
-        className="filled-button update-button"
-        disabled={checking}
+      <BusyButton
+        busy={checking}
+        icon={refresh}
+        label="بررسی بروزرسانی"
+        busyLabel="در حال بررسی..."
+        className="update-button"
         onClick={() => void controller.checkContentUpdate()}
-      >
-        {checking ? <span className="spinner small on-primary" /> : <Icon svg={refresh} size={20} />}
-        {checking ? 'در حال بررسی...' : 'بررسی بروزرسانی'}
-      </button>
+      />
     </section>
   );
 });
@@ -280,7 +243,7 @@ function _ProfileSectionHeader({ title, caption }: { title: string; caption: str
 }
 
 /** A row of the information card; a row without an action shows an open lock and does not react. */
-export function InfoRow({
+function _InfoRow({
   title,
   subtitle,
   icon,
@@ -318,11 +281,51 @@ export function InfoRow({
   );
 }
 
-const _InfoAndSourcesCard = observer(function _InfoAndSourcesCard({
-  controller,
-}: {
-  controller: ProfileController;
-}) {
+/** The rows of the information card; a row without a screen to open only informs. */
+const INFO_ROWS: readonly {
+  title: string;
+  subtitle: string;
+  icon: string;
+  accent: string;
+  opens?: RouteNameValue;
+}[] = [
+  {
+    title: 'علاقه‌مندی‌ها',
+    subtitle: 'محتواهایی که برای مطالعه دوباره ذخیره کرده‌ای.',
+    icon: favorite,
+    accent: 'error',
+    opens: RouteName.favorites,
+  },
+  {
+    title: 'درباره و منابع',
+    subtitle: 'هدف اپ، منابع حدیثی، تذکر علمی و حریم خصوصی',
+    icon: info,
+    accent: 'teal',
+    opens: RouteName.about,
+  },
+  {
+    title: 'ارتباط و حمایت',
+    subtitle: 'پیشنهاد، انتقاد، همکاری محتوایی و حمایت از اپ',
+    icon: handshake,
+    accent: 'primary',
+    opens: RouteName.contactSupport,
+  },
+  {
+    title: 'پشتیبان‌گیری و بازیابی',
+    subtitle: 'ذخیره پیشرفت در یک فایل و بازگرداندن آن روی همین یا دستگاه دیگر',
+    icon: backupRestore,
+    accent: 'teal',
+    opens: RouteName.backup,
+  },
+  {
+    title: 'محتوای اهل سنت',
+    subtitle: 'منابع حدیثی مانند بخاری، مسلم، ابوداوود و ترمذی',
+    icon: verified,
+    accent: 'gold',
+  },
+];
+
+const _InfoAndSourcesCard = observer(function _InfoAndSourcesCard({ controller }: ControllerProps) {
   const navigator = useNavigator();
   return (
     <section className="info-card" aria-labelledby="info-card-title">
@@ -332,41 +335,14 @@ const _InfoAndSourcesCard = observer(function _InfoAndSourcesCard({
         </h2>
         <span className="muted">منابع، ارتباط و مدیریت</span>
       </div>
-      <InfoRow
-        title="علاقه‌مندی‌ها"
-        subtitle="محتواهایی که برای مطالعه دوباره ذخیره کرده‌ای."
-        icon={favorite}
-        accent="error"
-        onTap={() => void navigator.push(RouteName.favorites)}
-      />
-      <InfoRow
-        title="درباره و منابع"
-        subtitle="هدف اپ، منابع حدیثی، تذکر علمی و حریم خصوصی"
-        icon={info}
-        accent="teal"
-        onTap={() => void navigator.push(RouteName.about)}
-      />
-      <InfoRow
-        title="ارتباط و حمایت"
-        subtitle="پیشنهاد، انتقاد، همکاری محتوایی و حمایت از اپ"
-        icon={handshake}
-        accent="primary"
-        onTap={() => void navigator.push(RouteName.contactSupport)}
-      />
-      <InfoRow
-        title="پشتیبان‌گیری و بازیابی"
-        subtitle="ذخیره پیشرفت در یک فایل و بازگرداندن آن روی همین یا دستگاه دیگر"
-        icon={backupRestore}
-        accent="teal"
-        onTap={() => void navigator.push(RouteName.backup)}
-      />
-      <InfoRow
-        title="محتوای اهل سنت"
-        subtitle="منابع حدیثی مانند بخاری، مسلم، ابوداوود و ترمذی"
-        icon={verified}
-        accent="gold"
-      />
-      <InfoRow
+      {INFO_ROWS.map(({ opens, ...row }) => (
+        <_InfoRow
+          key={row.title}
+          {...row}
+          onTap={opens === undefined ? undefined : () => void navigator.push(opens)}
+        />
+      ))}
+      <_InfoRow
         title="بروزرسانی آمار"
         subtitle="اگر آمار تغییر نکرد، صفحه را پایین بکش یا اینجا را بزن."
         icon={refresh}
@@ -389,6 +365,7 @@ export const ProfilePage = observer(function ProfilePage() {
         <RecentDaysCard controller={controller} />
         <_ContentUpdateCard controller={controller} />
         <_ReminderSettingsCard />
+        <AdhkarRemindersCard />
         <_ProfileSectionHeader title="تنظیمات" caption="ظاهر و مطالعه" />
         <_AppearanceSettingsCard />
         <_InfoAndSourcesCard controller={controller} />

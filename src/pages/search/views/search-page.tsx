@@ -1,14 +1,10 @@
-import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import storyIcon from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import historyIcon from '@material-symbols/svg-400/outlined/history.svg?raw';
 import expandIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
-import searchOff from '@material-symbols/svg-400/outlined/search_off.svg?raw';
 import travelExplore from '@material-symbols/svg-400/outlined/travel_explore.svg?raw';
-import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
@@ -20,11 +16,16 @@ import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { useProgressiveCount, useValueAfterFrame } from '../../../shared/ui/incremental-list';
-import { Chip, ListSectionTitle, TintedIcon, type Tone } from '../../../shared/ui/list-pieces';
-import { ReferenceText } from '../../../shared/ui/reference-text';
+import {
+  Chip,
+  ListCardFooter,
+  ListSectionTitle,
+  TintedIcon,
+  type Tone,
+} from '../../../shared/ui/list-pieces';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
-import { SearchBox } from '../../../shared/ui/search-box';
-import { EmptyView, ErrorView, LoadingView } from '../../../shared/ui/state-views';
+import { SearchField } from '../../../shared/ui/search-box';
+import { EmptyView, ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
 import { SEARCH_SECTIONS, SearchController, type SearchSection } from '../search-controller';
 import './search-page.css';
 
@@ -51,24 +52,6 @@ function _SearchHeroHeader() {
     </ScreenHeader>
   );
 }
-
-const _LibrarySearchBox = observer(function _LibrarySearchBox({
-  controller,
-}: {
-  controller: SearchController;
-}) {
-  return (
-    <SearchBox
-      value={controller.query}
-      onChange={(text) => controller.setQuery(text)}
-      onClear={() => controller.clearQuery()}
-      onSubmit={() => controller.submit()}
-      placeholder="جستجو در سنت‌ها، احادیث و داستان‌ها..."
-      label="جستجو در همه"
-      autoFocus
-    />
-  );
-});
 
 /**
  * A text with the searched words in it marked. A piece keeps its place's element (its key is its place),
@@ -128,14 +111,7 @@ function _ResultCard({
           <_Marked text={snippet} />
         </p>
       )}
-      <div className="list-card-footer">
-        <Icon svg={verified} size={18} className="list-card-verified" />
-        <ReferenceText text={toPersianDigits(reference)} className="list-card-reference" />
-        <span className="list-card-read">
-          مطالعه
-          <Icon svg={arrowBack} size={16} />
-        </span>
-      </div>
+      <ListCardFooter reference={reference} />
     </article>
   );
 }
@@ -339,17 +315,6 @@ const _RecentSearches = observer(function _RecentSearches({ controller }: { cont
   );
 });
 
-function _SearchEmptyResult({ onClear }: { onClear: () => void }) {
-  return (
-    <EmptyView icon={searchOff} title="چیزی پیدا نشد" message="عبارت جستجو را تغییر بده یا جستجو را پاک کن.">
-      <button type="button" className="outlined-button" onClick={onClear}>
-        <Icon svg={closeIcon} size={20} />
-        پاک کردن جستجو
-      </button>
-    </EmptyView>
-  );
-}
-
 const _SearchBody = observer(function _SearchBody({ controller }: { controller: SearchController }) {
   if (!controller.isReady) {
     if (controller.errorMessage !== '')
@@ -363,7 +328,7 @@ const _SearchBody = observer(function _SearchBody({ controller }: { controller: 
     return <LoadingView />;
   }
   if (!controller.hasQuery) return <_RecentSearches controller={controller} />;
-  if (controller.totalResults === 0) return <_SearchEmptyResult onClear={() => controller.clearQuery()} />;
+  if (controller.totalResults === 0) return <NoMatchView onClear={() => controller.clearSearch()} />;
   // The first section with results is the one on the screen.
   const onScreen = SEARCH_SECTIONS.find((section) => controller.results[section].length > 0);
   return (
@@ -386,7 +351,13 @@ export const SearchPage = observer(function SearchPage() {
   return (
     <main className="page pushed-page search-page">
       <_SearchHeroHeader />
-      <_LibrarySearchBox controller={controller} />
+      <SearchField
+        search={controller}
+        label="جستجو در همه"
+        placeholder="جستجو در سنت‌ها، احادیث و داستان‌ها..."
+        onSubmit={() => controller.submit()}
+        autoFocus
+      />
       <_SearchBody controller={controller} />
     </main>
   );

@@ -1,4 +1,3 @@
-import copyIcon from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
 import lightbulbIcon from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
 import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import taskIcon from '@material-symbols/svg-400/outlined/task_alt.svg?raw';
@@ -8,9 +7,10 @@ import type { ReactNode } from 'react';
 import type { StoryModel, StorySourceModel } from '../../../core/content/story-model';
 import { useController } from '../../../platform/navigation/route-context';
 import { toPersianDigits } from '../../../shared/persian-digits';
-import { Chip, SectionCardHeader, SourceLine } from '../../../shared/ui/list-pieces';
-import { FavoriteButton, RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
-import { LoadingView } from '../../../shared/ui/state-views';
+import { SectionCardHeader, SourceLine } from '../../../shared/ui/list-pieces';
+import { CopyAndFavoriteButtons, LabelChip, ScreenHeader } from '../../../shared/ui/screen-header';
+import { ShareImageButton } from '../../../shared/ui/share-image-button';
+import { LoadingView, MissingRecordText } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
 import { StoryDetailController } from '../story-detail-controller';
 import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/story-colors';
@@ -31,20 +31,19 @@ const _StoryDetailHero = observer(function _StoryDetailHero({
       title={story.title}
       className="story-detail-hero"
       style={storyToneStyle(tone)}
-      label={
-        <Chip large className="story-detail-label">
-          <span className="one-line">{story.audienceLabel}</span>
-        </Chip>
-      }
+      label={<LabelChip text={story.audienceLabel} />}
       actions={
         <>
-          <RoundButton
-            icon={copyIcon}
-            label="کپی متن داستان"
-            iconSize={20}
-            onClick={() => void controller.copyStory()}
+          <ShareImageButton
+            busy={controller.imageShare.isBusy}
+            onClick={() => void controller.shareImage()}
           />
-          <FavoriteButton isFavorite={controller.isFavorite} onToggle={() => controller.toggleFavorite()} />
+          <CopyAndFavoriteButtons
+            copyLabel="کپی متن داستان"
+            onCopy={() => void controller.copyStory()}
+            isFavorite={controller.isFavorite}
+            onToggleFavorite={() => controller.toggleFavorite()}
+          />
         </>
       }
     >
@@ -137,15 +136,8 @@ const _StoryTagsCard = ({ tags, tone }: { tags: readonly string[]; tone: StoryTo
 export const StoryDetailPage = observer(function StoryDetailPage() {
   const controller = useController(StoryDetailController);
   const isDark = useIsAppDark();
-  const story = controller.story;
-  if (controller.isLoading && !story) return <LoadingView />;
-  if (!story) {
-    return (
-      <div className="missing-record">
-        <p>داستان مشخص نیست.</p>
-      </div>
-    );
-  }
+  const story = controller.record;
+  if (!story) return controller.isLoading ? <LoadingView /> : <MissingRecordText text="داستان مشخص نیست." />;
   const tone = audienceTone(story.audience);
   return (
     <main className="page pushed-page" style={storyAccentVariables(isDark)}>

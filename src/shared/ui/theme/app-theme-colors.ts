@@ -26,7 +26,7 @@ export const colorRoles = [
   'cardGradientEnd',
 ] as const;
 
-export type ColorRole = (typeof colorRoles)[number];
+type ColorRole = (typeof colorRoles)[number];
 
 /** ARGB colours as 32-bit numbers (0xAARRGGBB). */
 export type PaletteValues = Record<ColorRole, number>;

@@ -1,0 +1,99 @@
+import { action, computed, makeObservable } from 'mobx';
+import { logFailure } from '../platform/log';
+import { Notices } from '../platform/notices/notices';
+import { ClipboardKey } from '../platform/platform-keys';
+import type { Registry } from '../platform/registry';
+import { showFavoriteNotice } from '../shared/favorite-notices';
+import { ProgressStore } from './progress/progress-store';
+import type { RouteRecord } from './route-record';
+import type { ShareCard } from './services/share-card';
+import { CardImageShare } from './services/share-card-service';
+
+/**
+ * What every detail screen's controller shares: the record the route opened it with, looked up by id when
+ * an address gave only that, and copying one of the record's texts to the clipboard.
+ */
+export class DetailController<M extends { readonly id: unknown }> {
+  protected readonly notices: Notices;
+
+  constructor(
+    protected readonly registry: Registry,
+    private readonly shown: RouteRecord<M>,
+  ) {
+    this.notices = registry.find(Notices);
+  }
+
+  /** Looks the record up when an address gave only its id. */
+  onInit(): void {
+    void this.shown.resolve();
+  }
+
+  /** The record shown; undefined while it is looked up and when the address names none. */
+  get record(): M | undefined {
+    return this.shown.record;
+  }
+
+  /** An address gave only the record's id and its data file is still being read. */
+  get isLoading(): boolean {
+    return this.shown.isResolving;
+  }
+
+  /** Puts a text of the record on the clipboard and says so; a refusing clipboard is only logged. */
+  protected async copy(textOf: (record: M) => string, message: string, logPrefix: string): Promise<void> {
+    const record = this.record;
+    if (!record) return;
+    try {
+      await this.registry.find(ClipboardKey).write(textOf(record));
+      this.notices.show('کپی شد', message);
+    } catch (error) {
+      logFailure(logPrefix, error);
+    }
+  }
+}
+
+/** Where the progress store keeps the favourites of one kind of record. */
+export interface FavoriteList {
+  has(progress: ProgressStore, id: number): boolean;
+  set(progress: ProgressStore, id: number, isFavorite: boolean): Promise<void>;
+}
+
+/**
+ * A detail screen whose record carries a heart (kept among the favourites or let go, with the notice) and
+ * is shared as an image card.
+ */
+export class FavoriteDetailController<M extends { readonly id: number }> extends DetailController<M> {
+  protected readonly progress: ProgressStore;
+  /** Sharing the record as an image card; busy while it is drawn. */
+  readonly imageShare: CardImageShare;
+
+  constructor(
+    registry: Registry,
+    shown: RouteRecord<M>,
+    private readonly favorites: FavoriteList,
+    private readonly cardOf: (record: M) => ShareCard,
+  ) {
+    super(registry, shown);
+    this.progress = registry.find(ProgressStore);
+    this.imageShare = new CardImageShare(registry);
+    makeObservable(this, { isFavorite: computed, toggleFavorite: action });
+  }
+
+  /** Shares the record as an image card; failures are told by the card share itself. */
+  shareImage(): Promise<void> {
+    const record = this.record;
+    return record ? this.imageShare.share(this.cardOf(record)) : Promise.resolve();
+  }
+
+  /** Whether the record shown is among the favourites. */
+  get isFavorite(): boolean {
+    return this.record !== undefined && this.favorites.has(this.progress, this.record.id);
+  }
+
+  toggleFavorite(): void {
+    const record = this.record;
+    if (!record) return;
+    const isFavorite = !this.isFavorite;
+    void this.favorites.set(this.progress, record.id, isFavorite);
+    showFavoriteNotice(this.notices, isFavorite);
+  }
+}
