@@ -8,6 +8,7 @@ import { Clock } from './platform/clock';
 import type { AssetReader } from './platform/files/asset-reader';
 import type { FileSaver } from './platform/files/file-saver';
 import type { FileSystem } from './platform/files/file-system';
+import { FirstScreen } from './platform/first-screen';
 import type { HttpClient } from './platform/http/http-client';
 import { logFailure } from './platform/log';
 import { Navigator } from './platform/navigation/navigator';
@@ -68,6 +69,7 @@ export async function startApp(
   registry.putPermanent(FileSaverKey, platform.fileSaver);
   registry.putPermanent(NotificationsKey, platform.notifier);
   registry.putPermanent(SplashPaint, platform.splashPaint ?? new SplashPaint());
+  registry.putPermanent(FirstScreen, new FirstScreen());
 
   const day = registry.putPermanent(CurrentDay, new CurrentDay(platform.clock));
   registry.putPermanent(ProgressStore, new ProgressStore(store, day, platform.clock, notices));

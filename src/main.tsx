@@ -10,6 +10,7 @@ import { Clock } from './platform/clock';
 import { FetchAssetReader } from './platform/files/asset-reader';
 import { platformFileSaver } from './platform/files/capacitor-file-saver';
 import { capacitorFileSystem } from './platform/files/capacitor-file-system';
+import { FirstScreen } from './platform/first-screen';
 import { FetchHttpClient } from './platform/http/http-client';
 import { logFailure } from './platform/log';
 import { connectBackHandling } from './platform/navigation/back-handling';
@@ -63,9 +64,10 @@ async function main(): Promise<void> {
           .catch((error: unknown) => logFailure('REMINDER RESCHEDULE ERROR: ', error));
       });
       connectBackHandling(appNavigator, RouteName.main);
-      // The offline worker's precache waits until the splash is gone and the page is idle.
-      if (import.meta.env.PROD)
-        registerOfflineWorker(() => appNavigator.top?.name !== RouteName.splash, import.meta.env.BASE_URL);
+      if (import.meta.env.PROD) {
+        const firstScreen = registry.find(FirstScreen);
+        registerOfflineWorker((work) => firstScreen.afterDrawn(work), import.meta.env.BASE_URL);
+      }
       let onFirstCommit = () => {};
       const firstFrame = new Promise<void>((resolve) => {
         onFirstCommit = resolve;

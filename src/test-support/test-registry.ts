@@ -5,6 +5,7 @@ import { Clock, ManualClock } from '../platform/clock';
 import { MemoryAssetReader } from '../platform/files/asset-reader';
 import { MemoryFileSaver } from '../platform/files/file-saver';
 import { MemoryFileSystem } from '../platform/files/file-system';
+import { FirstScreen } from '../platform/first-screen';
 import type { HttpClient } from '../platform/http/http-client';
 import { Navigator, type RouteDefinition } from '../platform/navigation/navigator';
 import { Notices } from '../platform/notices/notices';
@@ -44,6 +45,7 @@ export interface TestHarness {
   navigator: Navigator;
   day: CurrentDay;
   progress: ProgressStore;
+  firstScreen: FirstScreen;
 }
 
 /**
@@ -83,6 +85,8 @@ export async function createTestHarness(
   registry.putPermanent(ShareSheetKey, shareSheet);
   registry.putPermanent(FileSaverKey, fileSaver);
   registry.putPermanent(NotificationsKey, notifier);
+  // Idle time comes at once here; a test marks the first screen drawn when it needs to.
+  const firstScreen = registry.putPermanent(FirstScreen, new FirstScreen((work) => work()));
   const day = registry.putPermanent(CurrentDay, new CurrentDay(clock));
   const progress = registry.putPermanent(ProgressStore, new ProgressStore(store, day, clock, notices));
   const routes: RouteDefinition[] = [
@@ -106,5 +110,6 @@ export async function createTestHarness(
     navigator,
     day,
     progress,
+    firstScreen,
   };
 }

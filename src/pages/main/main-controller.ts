@@ -1,9 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { MainTab, mainTabs } from './main-tab';
 
-/** The selected tab of the main screen and its back handling. */
+/** The selected tab of the main screen, which tabs are built, and its back handling. */
 export class MainController {
   currentIndex: number = MainTab.home;
+  /**
+   * The tabs whose screens exist. Home is built with the main screen; the others follow once home is
+   * drawn (or at once when chosen before that) and stay built while the main screen lives.
+   */
+  private readonly built = new Set<number>([MainTab.home]);
 
   constructor() {
     makeAutoObservable(this);
@@ -12,7 +17,16 @@ export class MainController {
   changeTab(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= mainTabs.length) return;
     if (index === this.currentIndex) return;
+    this.built.add(index);
     this.currentIndex = index;
+  }
+
+  isBuilt(index: number): boolean {
+    return this.built.has(index);
+  }
+
+  buildAllTabs(): void {
+    for (const info of mainTabs) this.built.add(info.tab);
   }
 
   get isHomeTab(): boolean {

@@ -137,7 +137,7 @@ describe('SplashController', () => {
     { lastCheck: undefined, asked: 1 },
     { lastCheck: dateTimeText(new Date(2025, 2, 5, 9, 0, 0)), asked: 0 },
   ])(
-    'starts the unforced content check (last check $lastCheck) without waiting for it',
+    'starts the unforced content check (last check $lastCheck) once the main screen is drawn, without waiting for it',
     async ({ lastCheck, asked }) => {
       const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
       const requested: string[] = [];
@@ -157,6 +157,8 @@ describe('SplashController', () => {
       harness.registry.lazyPut(SplashController, () => new SplashController(harness.registry));
       await harness.registry.find(SplashController).initializeApp();
       expect(harness.navigator.top?.name).toBe('/main');
+      expect(log).not.toHaveBeenCalledWith('REMOTE UPDATE: checkForUpdates called. force=false');
+      harness.firstScreen.markDrawn();
       expect(log).toHaveBeenCalledWith('REMOTE UPDATE: checkForUpdates called. force=false');
       if (asked) await vi.waitFor(() => expect(requested).toHaveLength(1));
       else expect(log).toHaveBeenCalledWith('REMOTE UPDATE: skipped, checked recently.');
@@ -172,6 +174,7 @@ describe('SplashController', () => {
     registerDataServices(harness.registry);
     harness.registry.lazyPut(SplashController, () => new SplashController(harness.registry));
     const controller = harness.registry.find(SplashController);
+    harness.firstScreen.markDrawn();
     await controller.initializeApp();
     await vi.waitFor(() => expect(harness.registry.find(RemoteContentUpdateService).lastError).not.toBe(''));
     expect(controller.hasError).toBe(false);

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { JsonCacheService } from '../../core/content/json-cache-service';
 import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
 import { Clock } from '../../platform/clock';
+import { FirstScreen } from '../../platform/first-screen';
 import { logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
@@ -11,7 +12,8 @@ import { RouteName } from '../../shared/route-names';
 export const SPLASH_WAIT_MS = 1300;
 
 /**
- * The splash screen's start-up steps: a fixed wait, the background content check, then the main screen.
+ * The splash screen's start-up steps: a fixed wait, then the main screen, and the background content
+ * check once that screen is drawn.
  * The first wait counts from the page's first paint of its static splash, so a slow script load does not
  * lengthen it; the main screen follows once both the wait is over and its code has loaded.
  */
@@ -39,7 +41,8 @@ export class SplashController {
       await this.registry.find(Clock).wait(Math.max(0, SPLASH_WAIT_MS - shownMs));
       // The screen starts loading the main screen's code once it is drawn; this waits for the same load.
       await navigator.preload(RouteName.main);
-      this.checkContentUpdateInBackground();
+      // The check's download waits for the first screen, which needs the connection more.
+      this.registry.find(FirstScreen).afterDrawn(() => this.checkContentUpdateInBackground());
       navigator.replaceAll(RouteName.main);
     } catch (error) {
       logFailure('SPLASH INIT ERROR: ', error);

@@ -1,7 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useLayoutEffect } from 'react';
-import { useController, useNavigator, useWillPop } from '../../../platform/navigation/route-context';
+import { type ComponentType, Suspense, useCallback, useEffect, useLayoutEffect } from 'react';
+import { FirstScreen } from '../../../platform/first-screen';
+import {
+  useController,
+  useNavigator,
+  useRegistry,
+  useWillPop,
+} from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
+import { LoadingView } from '../../../shared/ui/state-views';
 import { MainController } from '../main-controller';
 import { mainTabs } from '../main-tab';
 import { tabScreens } from './tab-screens';
@@ -56,7 +63,11 @@ const TabPanels = observer(function TabPanels({ controller }: { controller: Main
             className="main-panel"
             hidden={!visible}
           >
-            <Screen />
+            {controller.isBuilt(index) && (
+              <Suspense fallback={<LoadingView />}>
+                <Screen />
+              </Suspense>
+            )}
           </div>
         );
       })}
@@ -64,7 +75,10 @@ const TabPanels = observer(function TabPanels({ controller }: { controller: Main
   );
 });
 
-/** The main screen: the five tab screens, built at once and kept alive, above the tab bar. */
+/**
+ * The main screen: the five tab screens above the tab bar, kept alive. The four hidden ones are built
+ * once home is drawn and the page is idle, so that their data, fonts and layout do not hold home back.
+ */
 export const MainPage = observer(function MainPage() {
   // Feeds the benchmark: the moment the main screen is committed to the page.
   useLayoutEffect(() => {
@@ -72,6 +86,8 @@ export const MainPage = observer(function MainPage() {
   }, []);
   const controller = useController(MainController);
   const navigator = useNavigator();
+  const firstScreen = useRegistry().find(FirstScreen);
+  useEffect(() => firstScreen.afterDrawn(() => controller.buildAllTabs()), [firstScreen, controller]);
   const onWillPop = useCallback(() => controller.onWillPop(), [controller]);
   useWillPop(navigator, onWillPop);
   return (
