@@ -1,5 +1,11 @@
 import { action, makeObservable, observable, when } from 'mobx';
-import { whenPageIdle } from './page-idle';
+
+/** Calls back when the page is next idle, or after `timeout` ms at the latest. */
+function whenPageIdle(callback: () => void, timeout: number): void {
+  if (typeof globalThis.requestIdleCallback === 'function')
+    globalThis.requestIdleCallback(() => callback(), { timeout });
+  else setTimeout(callback, Math.min(200, timeout));
+}
 
 /** Idle time at the latest this long after the first screen, even on a page that is never idle. */
 const IDLE_TIMEOUT_MS = 5000;

@@ -20,27 +20,19 @@ export function stylesheetAfterFirstPaint(): Plugin {
   };
 }
 
-/**
- * What the first screen runs besides the boot script: the app's entry (with the web versions of the
- * device plugins that start-up calls), the main screen and its tabs' controllers.
- */
 const APP_ENTRY = '/src/main.tsx';
-const FIRST_SCREEN_MODULES = [
-  APP_ENTRY,
-  '/src/pages/main/views/main-page.tsx',
-  '/src/pages/main/tab-controllers.ts',
-];
-/** The data files home's first view reads besides the library (its story card waits for that view). */
-const FIRST_SCREEN_DATA = ['categories.json'];
 /** The UI font's file, which the stylesheet would only name once it has loaded. */
-const FIRST_SCREEN_FONT = 'assets/vazirmatn-ui-';
+const UI_FONT = 'assets/vazirmatn-ui-';
+/** The data files home's first view reads (its story card waits until that view is drawn). */
+const HOME_DATA = ['contents.json', 'categories.json'];
 
 /**
- * The app's code is started by a small boot script after the splash's first paint, and each step of
- * start-up asks for the next piece (the store's plugin, the main screen, the tabs' controllers, home's
- * data). Left so, a slow connection fetches them one round trip after another. The page names them all
- * instead, so the browser fetches them side by side while the splash shows, at low priority: the splash
- * is painted first.
+ * The app's code is started by a small boot script after the splash's first paint, and the entry asks
+ * for the UI font and home's data files only once it runs. Left so, a slow connection fetches them one
+ * round trip after another. The page names them instead, so the browser fetches them side by side with
+ * the entry while the splash shows: the entry, the library and the font first, the small pieces after.
+ * The main screen's own file is not among them: it is asked for once the splash is interactive, so the
+ * splash does not wait behind it.
  */
 export function preloadFirstScreen(): Plugin {
   let base = '/';
@@ -53,45 +45,31 @@ export function preloadFirstScreen(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler: (html, context) => {
-        const chunks = new Map<string, Rolldown.OutputChunk>();
-        for (const item of Object.values(context.bundle ?? {}))
-          if (item.type === 'chunk') chunks.set(item.fileName, item);
-        const seen = new Set<string>();
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const pending = [...chunks.values()]
-          .filter((chunk) =>
-            chunk.moduleIds.some((id) => FIRST_SCREEN_MODULES.some((end) => id.endsWith(end))),
-          )
-          .map((chunk) => chunk.fileName);
-        for (let name = pending.pop(); name !== undefined; name = pending.pop()) {
-          const chunk = chunks.get(name);
-          if (!chunk || seen.has(name)) continue;
-          seen.add(name);
-          // The boot script is the page's own script.
-          if (!chunk.isEntry) scripts.add(name);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          pending.push(...chunk.imports);
-        }
-        const font = Object.values(context.bundle ?? {}).find(
-          (item) => item.type === 'asset' && item.fileName.includes(FIRST_SCREEN_FONT),
+        const files = Object.values(context.bundle ?? {});
+        const entry = files.find(
+          (item): item is Rolldown.OutputChunk =>
+            item.type === 'chunk' && item.moduleIds.some((id) => id.endsWith(APP_ENTRY)),
         );
+        const font = files.find((item) => item.type === 'asset' && item.fileName.includes(UI_FONT));
+        if (!entry || !font) throw new Error('preload-first-screen: the app entry or the UI font is missing');
         const link = (rel: string, as: string, href: string, priority: 'high' | 'low') =>
           `<link rel="${rel}"${as ? ` as="${as}"` : ''} fetchpriority="${priority}" crossorigin href="${base}${href}">`;
-        // What home cannot be drawn without goes first; the small pieces after it.
-        const entry = [...scripts].find((name) =>
-          chunks.get(name)?.moduleIds.some((id) => id.endsWith(APP_ENTRY)),
+        // The boot script is the page's own script.
+        const imports = entry.imports.filter(
+          (name) => !files.some((item) => item.fileName === name && item.type === 'chunk' && item.isEntry),
         );
-        const rest = [...scripts].filter((name) => name !== entry);
+        const [library, ...homeData] = HOME_DATA;
         const links = [
-          ...(entry ? [link('modulepreload', '', entry, 'high')] : []),
-          link('preload', 'fetch', 'assets/data/contents.json', 'high'),
-          ...(font ? [link('preload', 'font', font.fileName, 'high')] : []),
-          ...[...styles].map((name) => link('preload', 'style', name, 'low')),
-          ...rest.map((name) => link('modulepreload', '', name, 'low')),
-          ...FIRST_SCREEN_DATA.map((name) => link('preload', 'fetch', `assets/data/${name}`, 'low')),
+          link('modulepreload', '', entry.fileName, 'high'),
+          link('preload', 'fetch', `assets/data/${library}`, 'high'),
+          link('preload', 'font', font.fileName, 'high'),
+          ...[...(entry.viteMetadata?.importedCss ?? [])].map((name) =>
+            link('preload', 'style', name, 'low'),
+          ),
+          ...imports.map((name) => link('modulepreload', '', name, 'low')),
+          ...homeData.map((name) => link('preload', 'fetch', `assets/data/${name}`, 'low')),
         ];
-        // The page's own preload of the entry is replaced by these.
+        // These replace the page's own preload of the entry.
         const page = html.replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '');
         return page.replace('</head>', `  ${links.join('\n    ')}\n  </head>`);
       },
