@@ -28,6 +28,7 @@ import type { ShareSheet } from './platform/share/share-sheet';
 import { SplashPaint } from './platform/splash-paint';
 import { KeyValueStore } from './platform/store/key-value-store';
 import type { StoreBackend } from './platform/store/store-backend';
+import { CalendarReader } from './shared/hijri-dates';
 import { RouteName } from './shared/route-names';
 
 /** The device facilities the app runs on: the real ones in the app, fakes in tests. */
@@ -70,6 +71,7 @@ export async function startApp(
   registry.putPermanent(NotificationsKey, platform.notifier);
   registry.putPermanent(SplashPaint, platform.splashPaint ?? new SplashPaint());
   registry.putPermanent(FirstScreen, new FirstScreen());
+  registry.putPermanent(CalendarReader, new CalendarReader());
 
   const day = registry.putPermanent(CurrentDay, new CurrentDay(platform.clock));
   registry.putPermanent(ProgressStore, new ProgressStore(store, day, platform.clock, notices));

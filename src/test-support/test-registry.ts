@@ -23,6 +23,7 @@ import { Registry } from '../platform/registry';
 import { MemoryShareSheet } from '../platform/share/share-sheet';
 import { KeyValueStore } from '../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../platform/store/store-backend';
+import { CalendarReader } from '../shared/hijri-dates';
 
 const unreachableHttp: HttpClient = {
   get() {
@@ -87,6 +88,7 @@ export async function createTestHarness(
   registry.putPermanent(NotificationsKey, notifier);
   // Idle time comes at once here; a test marks the first screen drawn when it needs to.
   const firstScreen = registry.putPermanent(FirstScreen, new FirstScreen((work) => work()));
+  registry.putPermanent(CalendarReader, new CalendarReader());
   const day = registry.putPermanent(CurrentDay, new CurrentDay(clock));
   const progress = registry.putPermanent(ProgressStore, new ProgressStore(store, day, clock, notices));
   const routes: RouteDefinition[] = [

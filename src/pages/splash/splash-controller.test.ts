@@ -6,6 +6,7 @@ import type { HttpClient } from '../../platform/http/http-client';
 import { lazyPage } from '../../platform/navigation/lazy-page';
 import { SplashPaint } from '../../platform/splash-paint';
 import { dateTimeText } from '../../shared/date-keys';
+import { CalendarReader } from '../../shared/hijri-dates';
 import { createTestHarness } from '../../test-support/test-registry';
 import { SPLASH_WAIT_MS, SplashController } from './splash-controller';
 
@@ -91,6 +92,24 @@ describe('SplashController', () => {
       expect(navigator.top?.name).toBe('/main');
     },
   );
+
+  it("builds both calendars' formatters during the wait", async () => {
+    const { registry, clock, controller, codeLoaded } = await heldStart(0);
+    const built: string[] = [];
+    registry.putPermanent(
+      CalendarReader,
+      new CalendarReader((locale, options) => {
+        built.push(locale);
+        return new Intl.DateTimeFormat(locale, options);
+      }),
+    );
+    codeLoaded();
+    const started = controller.initializeApp();
+    await vi.waitFor(() => expect(clock.waits).toHaveLength(1));
+    expect(built).toEqual(['fa-IR-u-ca-persian', 'fa-IR-u-ca-islamic-umalqura']);
+    clock.waits[0]!.end();
+    await started;
+  });
 
   it('shows the error view when the main screen cannot be loaded, and retry loads it again', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});

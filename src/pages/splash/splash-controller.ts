@@ -7,6 +7,7 @@ import { logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
 import { SplashPaint } from '../../platform/splash-paint';
+import { CalendarReader } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/route-names';
 
 export const SPLASH_WAIT_MS = 1300;
@@ -38,7 +39,10 @@ export class SplashController {
       const shownMs = this.registry.isRegistered(SplashPaint)
         ? this.registry.find(SplashPaint).claimShownMs()
         : 0;
-      await this.registry.find(Clock).wait(Math.max(0, SPLASH_WAIT_MS - shownMs));
+      const waited = this.registry.find(Clock).wait(Math.max(0, SPLASH_WAIT_MS - shownMs));
+      // Home's top bar shows today in both calendars; their formatters are built in the wait.
+      this.registry.find(CalendarReader).prepare();
+      await waited;
       // The screen starts loading the main screen's code once it is drawn; this waits for the same load.
       await navigator.preload(RouteName.main);
       // The check's download waits for the first screen, which needs the connection more.
