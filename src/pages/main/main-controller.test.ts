@@ -20,15 +20,12 @@ describe('MainController', () => {
     expect(await controller.onWillPop()).toBe(true);
   });
 
-  it('builds home first, a tab chosen early at once and for good, then all of them', () => {
+  it('builds home first, then each tab once chosen and for good', () => {
     const controller = new MainController();
     expect(builtTabs(controller)).toEqual([MainTab.home]);
 
     controller.changeTab(MainTab.challenges);
     controller.changeTab(MainTab.home);
     expect(builtTabs(controller)).toEqual([MainTab.home, MainTab.challenges]);
-
-    controller.buildAllTabs();
-    expect(builtTabs(controller)).toEqual(mainTabs.map((info) => info.tab));
   });
 });

@@ -1,12 +1,12 @@
 import { makeAutoObservable } from 'mobx';
 import { MainTab, mainTabs } from './main-tab';
 
-/** The selected tab of the main screen, which tabs are built, and its back handling. */
+/** The selected tab of the main screen, the tabs chosen so far, and its back handling. */
 export class MainController {
   currentIndex: number = MainTab.home;
   /**
-   * The tabs whose screens exist. Home is built with the main screen; the others follow once home is
-   * drawn (or at once when chosen before that) and stay built while the main screen lives.
+   * The tabs chosen so far, home first: their screens exist and stay while the main screen lives. (The
+   * main screen builds the others too, once home is drawn.)
    */
   private readonly built = new Set<number>([MainTab.home]);
 
@@ -23,10 +23,6 @@ export class MainController {
 
   isBuilt(index: number): boolean {
     return this.built.has(index);
-  }
-
-  buildAllTabs(): void {
-    for (const info of mainTabs) this.built.add(info.tab);
   }
 
   get isHomeTab(): boolean {

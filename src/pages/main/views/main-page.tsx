@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, Suspense, useCallback, useEffect, useLayoutEffect } from 'react';
+import {
+  type ComponentType,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 import { FirstScreen } from '../../../platform/first-screen';
 import {
   useController,
@@ -49,7 +57,13 @@ const _MainNavigationBar = observer(function _MainNavigationBar({
   );
 });
 
-const TabPanels = observer(function TabPanels({ controller }: { controller: MainController }) {
+const TabPanels = observer(function TabPanels({
+  controller,
+  allBuilt,
+}: {
+  controller: MainController;
+  allBuilt: boolean;
+}) {
   return (
     <div className="main-body">
       {tabScreens.map((Screen: ComponentType, index) => {
@@ -63,7 +77,7 @@ const TabPanels = observer(function TabPanels({ controller }: { controller: Main
             className="main-panel"
             hidden={!visible}
           >
-            {controller.isBuilt(index) && (
+            {(allBuilt || controller.isBuilt(index)) && (
               <Suspense fallback={<LoadingView />}>
                 <Screen />
               </Suspense>
@@ -87,12 +101,14 @@ export const MainPage = observer(function MainPage() {
   const controller = useController(MainController);
   const navigator = useNavigator();
   const firstScreen = useRegistry().find(FirstScreen);
-  useEffect(() => firstScreen.afterDrawn(() => controller.buildAllTabs()), [firstScreen, controller]);
+  const [allBuilt, setAllBuilt] = useState(false);
+  // A transition renders the hidden tabs in slices between frames, so a tap is never held up by them.
+  useEffect(() => firstScreen.afterDrawn(() => startTransition(() => setAllBuilt(true))), [firstScreen]);
   const onWillPop = useCallback(() => controller.onWillPop(), [controller]);
   useWillPop(navigator, onWillPop);
   return (
     <div className="main-screen">
-      <TabPanels controller={controller} />
+      <TabPanels controller={controller} allBuilt={allBuilt} />
       <_MainNavigationBar
         selectedIndex={controller.currentIndex}
         onSelect={(index) => controller.changeTab(index)}
