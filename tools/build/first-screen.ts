@@ -52,22 +52,21 @@ export function preloadFirstScreen(): Plugin {
         );
         const font = files.find((item) => item.type === 'asset' && item.fileName.includes(UI_FONT));
         if (!entry || !font) throw new Error('preload-first-screen: the app entry or the UI font is missing');
-        const link = (rel: string, as: string, href: string, priority: 'high' | 'low') =>
-          `<link rel="${rel}"${as ? ` as="${as}"` : ''} fetchpriority="${priority}" crossorigin href="${base}${href}">`;
+        // Low priority throughout: nothing here may hold back the splash's first paint.
+        const link = (rel: string, as: string, href: string) =>
+          `<link rel="${rel}"${as ? ` as="${as}"` : ''} fetchpriority="low" crossorigin href="${base}${href}">`;
         // The boot script is the page's own script.
         const imports = entry.imports.filter(
           (name) => !files.some((item) => item.fileName === name && item.type === 'chunk' && item.isEntry),
         );
         const [library, ...homeData] = HOME_DATA;
         const links = [
-          link('modulepreload', '', entry.fileName, 'high'),
-          link('preload', 'fetch', `assets/data/${library}`, 'high'),
-          link('preload', 'font', font.fileName, 'high'),
-          ...[...(entry.viteMetadata?.importedCss ?? [])].map((name) =>
-            link('preload', 'style', name, 'low'),
-          ),
-          ...imports.map((name) => link('modulepreload', '', name, 'low')),
-          ...homeData.map((name) => link('preload', 'fetch', `assets/data/${name}`, 'low')),
+          link('modulepreload', '', entry.fileName),
+          link('preload', 'fetch', `assets/data/${library}`),
+          link('preload', 'font', font.fileName),
+          ...[...(entry.viteMetadata?.importedCss ?? [])].map((name) => link('preload', 'style', name)),
+          ...imports.map((name) => link('modulepreload', '', name)),
+          ...homeData.map((name) => link('preload', 'fetch', `assets/data/${name}`)),
         ];
         // These replace the page's own preload of the entry.
         const page = html.replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '');
@@ -91,12 +90,11 @@ function staticImportsOf(from: string, graph: ModuleGraph): Set<string> {
   return found;
 }
 
-/** Modules the app's entry loads at start through dynamic imports: the plugins' web versions. */
-const ENTRY_DYNAMIC_MODULES = [
-  '/@capacitor/preferences/dist/esm/web.js',
-  '/@capacitor/app/dist/esm/web.js',
-  '/@capacitor/filesystem/dist/esm/web.js',
-];
+/**
+ * Modules the app's entry loads through dynamic imports before its splash is drawn: the web versions of
+ * the store's and the app-state plugins.
+ */
+const ENTRY_DYNAMIC_MODULES = ['/@capacitor/preferences/dist/esm/web.js', '/@capacitor/app/dist/esm/web.js'];
 
 /**
  * The app's entry and its main screen in one file each. Left to itself the bundler splits off each piece
