@@ -1,5 +1,6 @@
 import { CurrentDay } from './core/progress/current-day';
 import { ProgressStore } from './core/progress/progress-store';
+import { TodayController } from './core/progress/today-controller';
 import { ReminderService } from './core/services/reminder-service';
 import { ThemeController } from './core/theme/theme-controller';
 import { RoutePages } from './infrastructure/routes/route-pages';
@@ -76,6 +77,8 @@ export async function startApp(
   const day = registry.putPermanent(CurrentDay, new CurrentDay(platform.clock));
   registry.putPermanent(ProgressStore, new ProgressStore(store, day, platform.clock, notices));
   registry.putPermanent(ThemeController, new ThemeController(store, notices));
+  // Today's plan, read on first use: by the splash as its wait ends, so that home opens on it.
+  registry.lazyPut(TodayController, () => new TodayController(registry));
   const reminder = registry.putPermanent(ReminderService, new ReminderService(registry));
 
   const navigator = new Navigator(registry, RoutePages.pages, RouteName.splash);

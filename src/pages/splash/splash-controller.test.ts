@@ -1,6 +1,8 @@
+import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { registerDataServices } from '../../core/content/data-services';
 import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
+import { TodayController } from '../../core/progress/today-controller';
 import { Clock } from '../../platform/clock';
 import type { HttpClient } from '../../platform/http/http-client';
 import { lazyPage } from '../../platform/navigation/lazy-page';
@@ -8,7 +10,7 @@ import { SplashPaint } from '../../platform/splash-paint';
 import { dateTimeText } from '../../shared/date-keys';
 import { CalendarReader } from '../../shared/hijri-dates';
 import { createTestHarness } from '../../test-support/test-registry';
-import { SPLASH_WAIT_MS, SplashController } from './splash-controller';
+import { PLAN_WAIT_MS, SPLASH_WAIT_MS, SplashController } from './splash-controller';
 
 const page = () => null;
 
@@ -88,6 +90,26 @@ describe('SplashController', () => {
       await new Promise((settled) => setTimeout(settled, 0));
       expect(navigator.top?.name).not.toBe('/main');
       secondStep();
+      await started;
+      expect(navigator.top?.name).toBe('/main');
+    },
+  );
+
+  it.each(['the plan is read', 'the plan takes too long'])(
+    'after its wait, opens the main screen once home has its plan, or a moment later at most (%s)',
+    async (ending) => {
+      const { registry, clock, controller, navigator, codeLoaded } = await heldStart(0);
+      const today = observable({ isLoading: true });
+      registry.putPermanent(TodayController, today as unknown as TodayController);
+      codeLoaded();
+      const started = controller.initializeApp();
+      await vi.waitFor(() => expect(clock.waits).toHaveLength(1));
+      clock.waits[0]!.end();
+      await vi.waitFor(() => expect(clock.waits).toHaveLength(2));
+      expect(clock.waits[1]!.ms).toBe(PLAN_WAIT_MS);
+      expect(navigator.top?.name).not.toBe('/main');
+      if (ending === 'the plan is read') runInAction(() => (today.isLoading = false));
+      else clock.waits[1]!.end();
       await started;
       expect(navigator.top?.name).toBe('/main');
     },

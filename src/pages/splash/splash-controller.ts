@@ -1,6 +1,7 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, when } from 'mobx';
 import { JsonCacheService } from '../../core/content/json-cache-service';
 import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
+import { TodayController } from '../../core/progress/today-controller';
 import { Clock } from '../../platform/clock';
 import { FirstScreen } from '../../platform/first-screen';
 import { logFailure } from '../../platform/log';
@@ -11,6 +12,8 @@ import { CalendarReader } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/route-names';
 
 export const SPLASH_WAIT_MS = 1300;
+/** How long the splash waits at most for home's plan once its own wait is over. */
+export const PLAN_WAIT_MS = 1000;
 
 /**
  * The splash screen's start-up steps: a fixed wait, then the main screen, and the background content
@@ -45,6 +48,7 @@ export class SplashController {
       await waited;
       // The screen starts loading the main screen's code once it is drawn; this waits for the same load.
       await navigator.preload(RouteName.main);
+      await this.readTodaysPlan();
       // The check's download waits for the first screen, which needs the connection more.
       this.registry.find(FirstScreen).afterDrawn(() => this.checkContentUpdateInBackground());
       navigator.replaceAll(RouteName.main);
@@ -65,6 +69,18 @@ export class SplashController {
       .find(JsonCacheService)
       .prepareDataDirectory()
       .catch((error: unknown) => logFailure('DATA DIRECTORY ERROR: ', error));
+  }
+
+  /**
+   * Home opens on today's plan rather than on a spinner: the plan is read (on behalf of the main screen,
+   * whose route registers it) once the splash's own wait is over, for a moment at most.
+   */
+  private async readTodaysPlan(): Promise<void> {
+    if (!this.registry.isRegistered(TodayController)) return;
+    const today = this.registry.find(TodayController);
+    const read = when(() => !today.isLoading);
+    await Promise.race([read, this.registry.find(Clock).wait(PLAN_WAIT_MS)]);
+    read.cancel();
   }
 
   /** Starts the unforced content check without waiting for it; its outcome never reaches this screen. */
