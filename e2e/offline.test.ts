@@ -11,11 +11,7 @@ test('once installed, the app starts and its home, library and hadith tabs work 
 }) => {
   const app = new AppPage(page);
   await app.openMain();
-  // The service worker takes control of the page once it has precached the app.
-  await page.waitForFunction(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    return registration.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
-  });
+  await app.waitForOfflineWorker();
 
   await context.setOffline(true);
   await app.reload();

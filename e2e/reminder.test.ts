@@ -78,11 +78,11 @@ test('the test notification reaches the browser and no notice follows', async ({
   const reminder = new ReminderCard(page);
   await app.openMain();
   await reminder.open(app);
+  // The test notification goes through the offline worker once it is there.
+  await app.waitForOfflineWorker();
   await reminder.testTile.click();
-  // The offline worker registers only once the main screen is idle, at most 5 s after start; the test
-  // notification goes through it, so it may arrive that late.
   await expect
-    .poll(() => reminder.shownNotifications(), { timeout: 10_000 })
+    .poll(() => reminder.shownNotifications())
     .toEqual([{ title: 'Zelvora', body: 'این یک یادآور آزمایشی است.', tag: '999' }]);
   await expect
     .poll(() => reminder.notificationsOnScreen())
@@ -100,6 +100,7 @@ test('while the app is open, a reminder that was on is shown at its time of day'
   await expect(reminder.switch).toBeChecked();
   await expect(reminder.timeTile).toContainText('21:00');
   expect(await reminder.shownNotifications()).toEqual([]);
+  await app.waitForOfflineWorker();
   await page.clock.fastForward('03:00');
   await expect
     .poll(() => reminder.shownNotifications())

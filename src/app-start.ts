@@ -1,10 +1,12 @@
 import { CurrentDay } from './core/progress/current-day';
 import { ProgressStore } from './core/progress/progress-store';
+import { TodayController } from './core/progress/today-controller';
 import { ReminderService } from './core/services/reminder-service';
 import { ThemeController } from './core/theme/theme-controller';
 import { RoutePages } from './infrastructure/routes/route-pages';
 import { Clock } from './platform/clock';
 import { type DeviceFacilities, registerDeviceFacilities } from './platform/device-facilities';
+import { FirstScreen } from './platform/first-screen';
 import { logFailure } from './platform/log';
 import { Navigator } from './platform/navigation/navigator';
 import { Notices } from './platform/notices/notices';
@@ -12,6 +14,7 @@ import { Registry } from './platform/registry';
 import { SplashPaint } from './platform/splash-paint';
 import { KeyValueStore } from './platform/store/key-value-store';
 import type { StoreBackend } from './platform/store/store-backend';
+import { CalendarReader } from './shared/hijri-dates';
 import { RouteName } from './shared/route-names';
 
 /** The device facilities the app runs on: the real ones in the app, fakes in tests. */
@@ -40,10 +43,14 @@ export async function startApp(
   const notices = registry.putPermanent(Notices, platform.notices ?? new Notices());
   registerDeviceFacilities(registry, platform);
   registry.putPermanent(SplashPaint, platform.splashPaint ?? new SplashPaint());
+  registry.putPermanent(FirstScreen, new FirstScreen());
+  registry.putPermanent(CalendarReader, new CalendarReader());
 
   const day = registry.putPermanent(CurrentDay, new CurrentDay(platform.clock));
   registry.putPermanent(ProgressStore, new ProgressStore(store, day, platform.clock, notices));
   registry.putPermanent(ThemeController, new ThemeController(store, notices));
+  // Today's plan, read on first use: by the splash as its wait ends, so that home opens on it.
+  registry.lazyPut(TodayController, () => new TodayController(registry));
   const reminder = registry.putPermanent(ReminderService, new ReminderService(registry));
 
   const navigator = new Navigator(registry, RoutePages.pages, RouteName.splash);

@@ -10,6 +10,7 @@ import { Clock } from './platform/clock';
 import { FetchAssetReader } from './platform/files/asset-reader';
 import { platformFileSaver } from './platform/files/capacitor-file-saver';
 import { capacitorFileSystem } from './platform/files/capacitor-file-system';
+import { FirstScreen } from './platform/first-screen';
 import { FetchHttpClient } from './platform/http/http-client';
 import { logFailure } from './platform/log';
 import { connectBackHandling } from './platform/navigation/back-handling';
@@ -17,8 +18,7 @@ import { Navigator } from './platform/navigation/navigator';
 import { platformNotifier } from './platform/notifications/capacitor-notifier';
 import { registerOfflineWorker } from './platform/offline-worker';
 import { isPhoneApp } from './platform/phone/is-phone-app';
-import { canvasCardPainter } from './platform/share/card-painter';
-import { platformImageSharer } from './platform/share/image-sharer';
+import { painterOnFirstCard, sharerOnFirstCard } from './platform/share/on-first-card';
 import { capacitorShareSheet } from './platform/share/share-sheet';
 import { preferencesBackend } from './platform/store/preferences-backend';
 import { RouteName } from './shared/route-names';
@@ -47,8 +47,12 @@ async function main(): Promise<void> {
       http: new FetchHttpClient(),
       clipboard: capacitorClipboard,
       shareSheet: capacitorShareSheet,
-      cardPainter: canvasCardPainter,
-      imageSharer: platformImageSharer(),
+      cardPainter: painterOnFirstCard(() =>
+        import('./platform/share/card-painter').then((module) => module.canvasCardPainter),
+      ),
+      imageSharer: sharerOnFirstCard(() =>
+        import('./platform/share/image-sharer').then((module) => module.platformImageSharer()),
+      ),
       fileSaver: platformFileSaver(),
       notifier: platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
       clock,
@@ -67,9 +71,10 @@ async function main(): Promise<void> {
           .catch((error: unknown) => logFailure('REMINDER RESCHEDULE ERROR: ', error));
       });
       connectBackHandling(appNavigator, RouteName.main);
-      // The offline worker's precache waits until the splash is gone and the page is idle.
-      if (import.meta.env.PROD)
-        registerOfflineWorker(() => appNavigator.top?.name !== RouteName.splash, import.meta.env.BASE_URL);
+      if (import.meta.env.PROD) {
+        const firstScreen = registry.find(FirstScreen);
+        registerOfflineWorker((work) => firstScreen.afterDrawn(work), import.meta.env.BASE_URL);
+      }
       let onFirstCommit = () => {};
       const firstFrame = new Promise<void>((resolve) => {
         onFirstCommit = resolve;

@@ -88,6 +88,17 @@ export class AppPage {
     );
   }
 
+  /**
+   * Waits until the offline worker, registered once the first screen is drawn, has precached the app
+   * and controls the page.
+   */
+  async waitForOfflineWorker(): Promise<void> {
+    await this.page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.ready;
+      return registration.active?.state === 'activated' && navigator.serviceWorker.controller !== null;
+    });
+  }
+
   async reload(): Promise<void> {
     await this.page.reload();
     await this.waitForMain();

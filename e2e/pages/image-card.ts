@@ -21,7 +21,7 @@ export async function withoutFileSharing(page: Page): Promise<void> {
 }
 
 /** The button "اشتراک تصویر" of a detail screen's header. */
-export function shareImageButton(screen: Locator): Locator {
+function shareImageButton(screen: Locator): Locator {
   return screen.getByRole('button', { name: 'اشتراک تصویر', exact: true });
 }
 

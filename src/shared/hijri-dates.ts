@@ -89,6 +89,12 @@ export class CalendarReader {
     return this.read(LUNAR_CALENDAR, moment);
   }
 
+  /** Builds both calendars' formatters now; the first one the engine builds takes a while on a phone. */
+  prepare(): void {
+    this.formatOf(SOLAR_CALENDAR);
+    this.formatOf(LUNAR_CALENDAR);
+  }
+
   private read(calendar: string, moment: Date): CalendarDate | undefined {
     const format = this.formatOf(calendar);
     if (!format) return undefined;

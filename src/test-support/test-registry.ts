@@ -6,6 +6,7 @@ import { registerDeviceFacilities } from '../platform/device-facilities';
 import { MemoryAssetReader } from '../platform/files/asset-reader';
 import { MemoryFileSaver } from '../platform/files/file-saver';
 import { MemoryFileSystem } from '../platform/files/file-system';
+import { FirstScreen } from '../platform/first-screen';
 import type { HttpClient } from '../platform/http/http-client';
 import { Navigator, type RouteDefinition } from '../platform/navigation/navigator';
 import { Notices } from '../platform/notices/notices';
@@ -16,6 +17,7 @@ import { MemoryImageSharer } from '../platform/share/image-sharer';
 import { MemoryShareSheet } from '../platform/share/share-sheet';
 import { KeyValueStore } from '../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../platform/store/store-backend';
+import { CalendarReader } from '../shared/hijri-dates';
 
 const unreachableHttp: HttpClient = {
   get() {
@@ -40,6 +42,7 @@ export interface TestHarness {
   navigator: Navigator;
   day: CurrentDay;
   progress: ProgressStore;
+  firstScreen: FirstScreen;
 }
 
 /**
@@ -78,6 +81,9 @@ export async function createTestHarness(
   registry.putPermanent(Clock, clock);
   registry.putPermanent(Notices, notices);
   registerDeviceFacilities(registry, facilities);
+  // Idle time comes at once here; a test marks the first screen drawn when it needs to.
+  const firstScreen = registry.putPermanent(FirstScreen, new FirstScreen((work) => work()));
+  registry.putPermanent(CalendarReader, new CalendarReader());
   const day = registry.putPermanent(CurrentDay, new CurrentDay(clock));
   const progress = registry.putPermanent(ProgressStore, new ProgressStore(store, day, clock, notices));
   const routes: RouteDefinition[] = [
@@ -86,5 +92,5 @@ export async function createTestHarness(
   ];
   const navigator = new Navigator(registry, routes, '/splash');
   registry.putPermanent(Navigator, navigator);
-  return { ...facilities, registry, store, backend, clock, notices, navigator, day, progress };
+  return { ...facilities, registry, store, backend, clock, notices, navigator, day, progress, firstScreen };
 }

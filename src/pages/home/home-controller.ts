@@ -15,20 +15,19 @@ export class HomeController {
   isCategoriesLoading = false;
   categoriesError = '';
 
-  private readonly calendar = new CalendarReader();
-
   constructor(private readonly registry: Registry) {
-    makeAutoObservable<HomeController, 'registry' | 'readPopularCategories' | 'calendar'>(this, {
+    makeAutoObservable<HomeController, 'registry' | 'readPopularCategories'>(this, {
       registry: false,
       readPopularCategories: flow,
-      calendar: false,
     });
   }
 
   onInit(): void {
     void this.initHome();
-    // The calendars' formatters are built while the plan loads, not in the frame that shows it.
-    void this.todayDates;
+  }
+
+  private get calendar(): CalendarReader {
+    return this.registry.find(CalendarReader);
   }
 
   private get today(): TodayController {

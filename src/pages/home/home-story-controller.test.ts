@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppDataFile } from '../../core/content/app-data-file';
 import { StoryModel } from '../../core/content/story-model';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
@@ -36,5 +36,16 @@ describe('HomeStoryController', () => {
     controller.openStory();
     expect(harness.navigator.stack).toHaveLength(0);
     log.mockRestore();
+  });
+
+  it('reads its file only once home is drawn', async () => {
+    const harness = await libraryHarness({ routes: [storyDetail] });
+    setDataFile(harness, AppDataFile.stories, [{ id: 4 }]);
+    const controller = new HomeStoryController(harness.registry);
+    controller.onInit();
+    await Promise.resolve();
+    expect(controller.story).toBeUndefined();
+    harness.firstScreen.markDrawn();
+    await vi.waitFor(() => expect(controller.story?.id).toBe(4));
   });
 });

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { StoryModel } from '../../core/content/story-model';
 import { StoryRepository } from '../../core/content/story-repository';
+import { FirstScreen } from '../../platform/first-screen';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
 import { RouteName } from '../../shared/route-names';
@@ -14,8 +15,9 @@ export class HomeStoryController {
     makeAutoObservable<HomeStoryController, 'registry'>(this, { registry: false, story: observableRef });
   }
 
+  /** The card sits at the end of home, below the first view: its file waits until home is drawn. */
   onInit(): void {
-    void this.loadStory();
+    this.registry.find(FirstScreen).afterDrawn(() => void this.loadStory());
   }
 
   /** Reads the story of the day; a failure (logged by the repository) only leaves the card off home. */

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { MainController } from './main-controller';
+import { MainTab, mainTabs } from './main-tab';
+
+const builtTabs = (controller: MainController) =>
+  mainTabs.filter((info) => controller.isBuilt(info.tab)).map((info) => info.tab);
 
 describe('MainController', () => {
   it.each([5, -1, 1.5])('ignores tab index %s', (index) => {
@@ -14,5 +18,14 @@ describe('MainController', () => {
     expect(await controller.onWillPop()).toBe(false);
     expect(controller.isHomeTab).toBe(true);
     expect(await controller.onWillPop()).toBe(true);
+  });
+
+  it('builds home first, then each tab once chosen and for good', () => {
+    const controller = new MainController();
+    expect(builtTabs(controller)).toEqual([MainTab.home]);
+
+    controller.changeTab(MainTab.challenges);
+    controller.changeTab(MainTab.home);
+    expect(builtTabs(controller)).toEqual([MainTab.home, MainTab.challenges]);
   });
 });

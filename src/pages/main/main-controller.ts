@@ -1,9 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import { MainTab, mainTabs } from './main-tab';
 
-/** The selected tab of the main screen and its back handling. */
+/** The selected tab of the main screen, the tabs chosen so far, and its back handling. */
 export class MainController {
   currentIndex: number = MainTab.home;
+  /**
+   * The tabs chosen so far, home first: their screens exist and stay while the main screen lives. (The
+   * main screen builds the others too, once home is drawn.)
+   */
+  private readonly built = new Set<number>([MainTab.home]);
 
   constructor() {
     makeAutoObservable(this);
@@ -12,7 +17,12 @@ export class MainController {
   changeTab(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index >= mainTabs.length) return;
     if (index === this.currentIndex) return;
+    this.built.add(index);
     this.currentIndex = index;
+  }
+
+  isBuilt(index: number): boolean {
+    return this.built.has(index);
   }
 
   get isHomeTab(): boolean {

@@ -1,5 +1,4 @@
 import { registerDataServices } from '../../core/content/data-services';
-import { TodayController } from '../../core/progress/today-controller';
 import type { Registry } from '../../platform/registry';
 import { ChallengesController } from '../challenges/challenges-controller';
 import { ContentController } from '../content/content-controller';
@@ -19,7 +18,6 @@ export function registerTabControllers(registry: Registry): void {
   registry.lazyPut(HomeStoryController, () => new HomeStoryController(registry), tab);
   registry.lazyPut(ContentController, () => new ContentController(registry), tab);
   registry.lazyPut(HadithStudyController, () => new HadithStudyController(registry), tab);
-  registry.lazyPut(TodayController, () => new TodayController(registry), tab);
   registry.lazyPut(ProfileController, () => new ProfileController(registry), tab);
   registry.lazyPut(ChallengesController, () => new ChallengesController(registry), tab);
 }

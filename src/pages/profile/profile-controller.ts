@@ -19,11 +19,12 @@ export class ProfileController {
 
   private readonly store: KeyValueStore;
   private readonly progress: ProgressStore;
-  private readonly historyDates = new HistoryDates(new CalendarReader());
+  private readonly historyDates: HistoryDates;
 
   constructor(private readonly registry: Registry) {
     this.store = registry.find(KeyValueStore);
     this.progress = registry.find(ProgressStore);
+    this.historyDates = new HistoryDates(registry.find(CalendarReader));
     makeAutoObservable<ProfileController, 'registry' | 'store' | 'progress' | 'historyDates'>(this, {
       registry: false,
       store: false,

@@ -1,13 +1,16 @@
+import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { registerDataServices } from '../../core/content/data-services';
 import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
+import { TodayController } from '../../core/progress/today-controller';
 import { Clock } from '../../platform/clock';
 import type { HttpClient } from '../../platform/http/http-client';
 import { lazyPage } from '../../platform/navigation/lazy-page';
 import { SplashPaint } from '../../platform/splash-paint';
 import { dateTimeText } from '../../shared/date-keys';
+import { CalendarReader } from '../../shared/hijri-dates';
 import { createTestHarness } from '../../test-support/test-registry';
-import { SPLASH_WAIT_MS, SplashController } from './splash-controller';
+import { PLAN_WAIT_MS, SPLASH_WAIT_MS, SplashController } from './splash-controller';
 
 const page = () => null;
 
@@ -92,6 +95,44 @@ describe('SplashController', () => {
     },
   );
 
+  it.each(['the plan is read', 'the plan takes too long'])(
+    'after its wait, opens the main screen once home has its plan, or a moment later at most (%s)',
+    async (ending) => {
+      const { registry, clock, controller, navigator, codeLoaded } = await heldStart(0);
+      const today = observable({ isLoading: true });
+      registry.putPermanent(TodayController, today as unknown as TodayController);
+      codeLoaded();
+      const started = controller.initializeApp();
+      await vi.waitFor(() => expect(clock.waits).toHaveLength(1));
+      clock.waits[0]!.end();
+      await vi.waitFor(() => expect(clock.waits).toHaveLength(2));
+      expect(clock.waits[1]!.ms).toBe(PLAN_WAIT_MS);
+      expect(navigator.top?.name).not.toBe('/main');
+      if (ending === 'the plan is read') runInAction(() => (today.isLoading = false));
+      else clock.waits[1]!.end();
+      await started;
+      expect(navigator.top?.name).toBe('/main');
+    },
+  );
+
+  it("builds both calendars' formatters during the wait", async () => {
+    const { registry, clock, controller, codeLoaded } = await heldStart(0);
+    const built: string[] = [];
+    registry.putPermanent(
+      CalendarReader,
+      new CalendarReader((locale, options) => {
+        built.push(locale);
+        return new Intl.DateTimeFormat(locale, options);
+      }),
+    );
+    codeLoaded();
+    const started = controller.initializeApp();
+    await vi.waitFor(() => expect(clock.waits).toHaveLength(1));
+    expect(built).toEqual(['fa-IR-u-ca-persian', 'fa-IR-u-ca-islamic-umalqura']);
+    clock.waits[0]!.end();
+    await started;
+  });
+
   it('shows the error view when the main screen cannot be loaded, and retry loads it again', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     let attempts = 0;
@@ -137,7 +178,7 @@ describe('SplashController', () => {
     { lastCheck: undefined, asked: 1 },
     { lastCheck: dateTimeText(new Date(2025, 2, 5, 9, 0, 0)), asked: 0 },
   ])(
-    'starts the unforced content check (last check $lastCheck) without waiting for it',
+    'starts the unforced content check (last check $lastCheck) once the main screen is drawn, without waiting for it',
     async ({ lastCheck, asked }) => {
       const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
       const requested: string[] = [];
@@ -157,6 +198,8 @@ describe('SplashController', () => {
       harness.registry.lazyPut(SplashController, () => new SplashController(harness.registry));
       await harness.registry.find(SplashController).initializeApp();
       expect(harness.navigator.top?.name).toBe('/main');
+      expect(log).not.toHaveBeenCalledWith('REMOTE UPDATE: checkForUpdates called. force=false');
+      harness.firstScreen.markDrawn();
       expect(log).toHaveBeenCalledWith('REMOTE UPDATE: checkForUpdates called. force=false');
       if (asked) await vi.waitFor(() => expect(requested).toHaveLength(1));
       else expect(log).toHaveBeenCalledWith('REMOTE UPDATE: skipped, checked recently.');
@@ -172,6 +215,7 @@ describe('SplashController', () => {
     registerDataServices(harness.registry);
     harness.registry.lazyPut(SplashController, () => new SplashController(harness.registry));
     const controller = harness.registry.find(SplashController);
+    harness.firstScreen.markDrawn();
     await controller.initializeApp();
     await vi.waitFor(() => expect(harness.registry.find(RemoteContentUpdateService).lastError).not.toBe(''));
     expect(controller.hasError).toBe(false);

@@ -1,17 +1,23 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, when } from 'mobx';
 import { JsonCacheService } from '../../core/content/json-cache-service';
 import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
+import { TodayController } from '../../core/progress/today-controller';
 import { Clock } from '../../platform/clock';
+import { FirstScreen } from '../../platform/first-screen';
 import { logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
 import { SplashPaint } from '../../platform/splash-paint';
+import { CalendarReader } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/route-names';
 
 export const SPLASH_WAIT_MS = 1300;
+/** How long the splash waits at most for home's plan once its own wait is over. */
+export const PLAN_WAIT_MS = 1000;
 
 /**
- * The splash screen's start-up steps: a fixed wait, the background content check, then the main screen.
+ * The splash screen's start-up steps: a fixed wait, then the main screen, and the background content
+ * check once that screen is drawn.
  * The first wait counts from the page's first paint of its static splash, so a slow script load does not
  * lengthen it; the main screen follows once both the wait is over and its code has loaded.
  */
@@ -36,10 +42,15 @@ export class SplashController {
       const shownMs = this.registry.isRegistered(SplashPaint)
         ? this.registry.find(SplashPaint).claimShownMs()
         : 0;
-      await this.registry.find(Clock).wait(Math.max(0, SPLASH_WAIT_MS - shownMs));
+      const waited = this.registry.find(Clock).wait(Math.max(0, SPLASH_WAIT_MS - shownMs));
+      // Home's top bar shows today in both calendars; their formatters are built in the wait.
+      this.registry.find(CalendarReader).prepare();
+      await waited;
       // The screen starts loading the main screen's code once it is drawn; this waits for the same load.
       await navigator.preload(RouteName.main);
-      this.checkContentUpdateInBackground();
+      await this.readTodaysPlan();
+      // The check's download waits for the first screen, which needs the connection more.
+      this.registry.find(FirstScreen).afterDrawn(() => this.checkContentUpdateInBackground());
       navigator.replaceAll(RouteName.main);
     } catch (error) {
       logFailure('SPLASH INIT ERROR: ', error);
@@ -58,6 +69,18 @@ export class SplashController {
       .find(JsonCacheService)
       .prepareDataDirectory()
       .catch((error: unknown) => logFailure('DATA DIRECTORY ERROR: ', error));
+  }
+
+  /**
+   * Home opens on today's plan rather than on a spinner: the plan is read (on behalf of the main screen,
+   * whose route registers it) once the splash's own wait is over, for a moment at most.
+   */
+  private async readTodaysPlan(): Promise<void> {
+    if (!this.registry.isRegistered(TodayController)) return;
+    const today = this.registry.find(TodayController);
+    const read = when(() => !today.isLoading);
+    await Promise.race([read, this.registry.find(Clock).wait(PLAN_WAIT_MS)]);
+    read.cancel();
   }
 
   /** Starts the unforced content check without waiting for it; its outcome never reaches this screen. */

@@ -1,19 +1,23 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
+import { loadOnce } from '../load-once';
 
 /** A screen whose code loads on first use, or earlier through `preload`. */
 export type LazyPage = ComponentType & { preload(): Promise<ComponentType> };
 
-/** Wraps a screen's dynamic import so the first screens start without the code of all the others. */
+/**
+ * Wraps a screen's dynamic import so the first screens start without the code of all the others. A
+ * screen whose code has already loaded is drawn at once: going through a suspended `lazy` would show
+ * the loading view first and hold the screen back by React's reveal throttle (about 300 ms).
+ */
 export function lazyPage(load: () => Promise<ComponentType>): LazyPage {
-  let loading: Promise<ComponentType> | undefined;
-  const preload = () => {
-    // A failed load is tried again on the next use (the network may be back).
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-  const Page = lazy(async () => ({ default: await preload() }));
+  const code = loadOnce(load);
+  const preload = () => code.get();
+  const Suspending = lazy(async () => ({ default: await preload() }));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per screen as its module loads, like `lazy`
+  function Page() {
+    // Fixed for the life of this screen: switching component types would remount it and lose its state.
+    const [Screen] = useState<ComponentType>(() => code.loaded() ?? Suspending);
+    return createElement(Screen);
+  }
   return Object.assign(Page, { preload });
 }

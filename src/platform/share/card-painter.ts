@@ -13,7 +13,7 @@ export interface SceneText {
 }
 
 /** A filled rectangle with rounded corners, optionally outlined. */
-export interface SceneRect {
+interface SceneRect {
   readonly kind: 'rect';
   readonly x: number;
   readonly y: number;
@@ -25,7 +25,7 @@ export interface SceneRect {
 }
 
 /** An image from an address, drawn into a box. */
-export interface SceneImage {
+interface SceneImage {
   readonly kind: 'image';
   readonly src: string;
   readonly x: number;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isShareCancellation, platformImageSharer } from './image-sharer';
+import { platformImageSharer } from './image-sharer';
+import { isShareCancellation } from './share-sheet';
 
 const PNG = new Blob(['png'], { type: 'image/png' });
 

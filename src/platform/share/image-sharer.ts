@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { downloadBlob } from '../files/capacitor-file-saver';
+import { isShareCancellation } from './share-sheet';
 
 /** How a shared image ended: passed to another app, saved as a download, or the user backed out. */
 export type ImageShareOutcome = 'shared' | 'downloaded' | 'cancelled';
@@ -9,15 +10,6 @@ export type ImageShareOutcome = 'shared' | 'downloaded' | 'cancelled';
 /** Hands a PNG image the app drew to the user: the share sheet where there is one, else a download. */
 export interface ImageSharer {
   shareImage(fileName: string, png: Blob, title: string): Promise<ImageShareOutcome>;
-}
-
-/**
- * Whether a share sheet's failure is the user backing out: the browser's `AbortError`, or the plugin's
- * "Share canceled" on a phone.
- */
-export function isShareCancellation(error: unknown): boolean {
-  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
-  return /abort|cancel/i.test(text);
 }
 
 function base64Of(blob: Blob): Promise<string> {

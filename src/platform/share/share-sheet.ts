@@ -1,7 +1,15 @@
 import { Share } from '@capacitor/share';
-import { isShareCancellation } from './image-sharer';
 
 export type ShareOutcome = 'shared' | 'cancelled' | 'unavailable';
+
+/**
+ * Whether a share sheet's failure is the user backing out: the browser's `AbortError`, or the plugin's
+ * "Share canceled" on a phone.
+ */
+export function isShareCancellation(error: unknown): boolean {
+  const text = error instanceof Error ? `${error.name} ${error.message}` : String(error);
+  return /abort|cancel/i.test(text);
+}
 
 /** The system share sheet for plain text with a subject. */
 export interface ShareSheet {

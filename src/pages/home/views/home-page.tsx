@@ -8,8 +8,9 @@ import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import sparkle from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
 import task from '@material-symbols/svg-400/outlined/task.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useLayoutEffect } from 'react';
-import { useController, useNavigator } from '../../../platform/navigation/route-context';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { FirstScreen } from '../../../platform/first-screen';
+import { useController, useNavigator, useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { RouteName } from '../../../shared/route-names';
@@ -187,6 +188,12 @@ function HomeErrorView({ message, onRetry }: { message: string; onRetry: () => v
 /** The home tab. */
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomeController);
+  const firstScreen = useRegistry().find(FirstScreen);
+  const settled = !controller.isTodayLoading;
+  // Home is the app's first screen: what waits for it starts once its plan (or its error) is painted.
+  useEffect(() => {
+    if (settled) firstScreen.markDrawnAfterPaint();
+  }, [settled, firstScreen]);
   const item = controller.primaryTodayItem;
   const refresh = () => controller.refreshHome();
   if (controller.isTodayLoading && !item) return <LoadingView />;

@@ -1,7 +1,22 @@
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, useCallback, useLayoutEffect } from 'react';
-import { useController, useNavigator, useWillPop } from '../../../platform/navigation/route-context';
+import {
+  type ComponentType,
+  Suspense,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
+import { FirstScreen } from '../../../platform/first-screen';
+import {
+  useController,
+  useNavigator,
+  useRegistry,
+  useWillPop,
+} from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
+import { LoadingView } from '../../../shared/ui/state-views';
 import { MainController } from '../main-controller';
 import { mainTabs } from '../main-tab';
 import { tabScreens } from './tab-screens';
@@ -42,7 +57,13 @@ const _MainNavigationBar = observer(function _MainNavigationBar({
   );
 });
 
-const TabPanels = observer(function TabPanels({ controller }: { controller: MainController }) {
+const TabPanels = observer(function TabPanels({
+  controller,
+  allBuilt,
+}: {
+  controller: MainController;
+  allBuilt: boolean;
+}) {
   return (
     <div className="main-body">
       {tabScreens.map((Screen: ComponentType, index) => {
@@ -56,7 +77,11 @@ const TabPanels = observer(function TabPanels({ controller }: { controller: Main
             className="main-panel"
             hidden={!visible}
           >
-            <Screen />
+            {(allBuilt || controller.isBuilt(index)) && (
+              <Suspense fallback={<LoadingView />}>
+                <Screen />
+              </Suspense>
+            )}
           </div>
         );
       })}
@@ -64,7 +89,10 @@ const TabPanels = observer(function TabPanels({ controller }: { controller: Main
   );
 });
 
-/** The main screen: the five tab screens, built at once and kept alive, above the tab bar. */
+/**
+ * The main screen: the five tab screens above the tab bar, kept alive. The four hidden ones are built
+ * once home is drawn and the page is idle, so that their data, fonts and layout do not hold home back.
+ */
 export const MainPage = observer(function MainPage() {
   // Feeds the benchmark: the moment the main screen is committed to the page.
   useLayoutEffect(() => {
@@ -72,11 +100,15 @@ export const MainPage = observer(function MainPage() {
   }, []);
   const controller = useController(MainController);
   const navigator = useNavigator();
+  const firstScreen = useRegistry().find(FirstScreen);
+  const [allBuilt, setAllBuilt] = useState(false);
+  // A transition renders the hidden tabs in slices between frames, so a tap is never held up by them.
+  useEffect(() => firstScreen.afterDrawn(() => startTransition(() => setAllBuilt(true))), [firstScreen]);
   const onWillPop = useCallback(() => controller.onWillPop(), [controller]);
   useWillPop(navigator, onWillPop);
   return (
     <div className="main-screen">
-      <TabPanels controller={controller} />
+      <TabPanels controller={controller} allBuilt={allBuilt} />
       <_MainNavigationBar
         selectedIndex={controller.currentIndex}
         onSelect={(index) => controller.changeTab(index)}
