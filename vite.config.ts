@@ -53,6 +53,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     emptyOutDir: true,
+    // A font inlined into the stylesheet would load with every start; as a file it loads where it is drawn.
+    assetsInlineLimit: (file: string) => (file.endsWith('.woff2') ? false : undefined),
     rolldownOptions: {
       output: {
         codeSplitting: {

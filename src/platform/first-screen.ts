@@ -26,9 +26,12 @@ export class FirstScreen {
     this.isDrawn = true;
   }
 
-  /** Marks the screen drawn once the frame now being committed has been painted. */
+  /**
+   * Marks the screen drawn once the frame now being committed is on the display: the page paints it in
+   * the next frame, and the compositor shows it about a frame later.
+   */
   markDrawnAfterPaint(): void {
-    requestAnimationFrame(() => setTimeout(() => this.markDrawn(), 0));
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => this.markDrawn(), 0)));
   }
 
   /** Runs `work` once the first screen is drawn and the page is idle after it. */
