@@ -72,6 +72,11 @@ export class StoryModel extends recordModel(storyFields, SOURCE) {
     return Object.hasOwn(STORY_TYPE_LABELS, this.storyType) ? STORY_TYPE_LABELS[this.storyType]! : 'داستان';
   }
 
+  /** The source line of a story's card: the source's title, else the story's kind. */
+  get referenceLine(): string {
+    return this.source.title !== '' ? this.source.title : this.storyTypeLabel;
+  }
+
   /** The lower-cased text every story search looks in. */
   get searchableText(): string {
     return searchableTextOf(this);

@@ -55,6 +55,11 @@ export class StudyHadithModel extends recordModel(hadithFields, fileNameOf(AppDa
     return parts.join(' - ');
   }
 
+  /** What a hadith's card shows under its title: the summary, else the translation. */
+  get cardSummary(): string {
+    return this.summary !== '' ? this.summary : this.translation;
+  }
+
   /** The lower-cased text every hadith search looks in. */
   get searchableText(): string {
     return searchableTextOf(this);

@@ -62,7 +62,7 @@ function hadithTexts(hadith: StudyHadithModel): RecordTexts {
       label(joined(hadith.sourceText, hadith.book)),
       label(hadith.chapter),
     ],
-    summary: field(hadith.summary !== '' ? hadith.summary : hadith.translation),
+    summary: field(hadith.cardSummary),
   };
 }
 

@@ -142,7 +142,7 @@ function _FavoriteHadithCard({
     <_FavoriteCard
       icon={quoteIcon}
       title={hadith.title}
-      summary={hadith.summary !== '' ? hadith.summary : hadith.translation}
+      summary={hadith.cardSummary}
       reference={hadith.sourceText}
       onOpen={onOpen}
       onRemove={onRemove}
@@ -170,7 +170,7 @@ function _FavoriteStoryCard({
       icon={storyIcon}
       title={story.title}
       summary={story.summary}
-      reference={story.source.title !== '' ? story.source.title : story.storyTypeLabel}
+      reference={story.referenceLine}
       onOpen={onOpen}
       onRemove={onRemove}
       chips={

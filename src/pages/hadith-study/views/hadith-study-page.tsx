@@ -117,9 +117,7 @@ const _StudyHadithIndexCard = observer(function _StudyHadithIndexCard({
           <span className="list-card-title">{hadith.title}</span>
         </span>
       </span>
-      <span className="list-card-summary two-lines">
-        {hadith.summary !== '' ? hadith.summary : hadith.translation}
-      </span>
+      <span className="list-card-summary two-lines">{hadith.cardSummary}</span>
       <span className="list-card-footer">
         <Icon svg={verifiedIcon} size={16} />
         <ReferenceText text={toPersianDigits(hadith.sourceText)} className="list-card-reference" />

@@ -194,7 +194,7 @@ const _StoryResult = memo(function _StoryResult({
       tone="teal"
       icon={storyIcon}
       hit={hit}
-      reference={story.source.title !== '' ? story.source.title : story.storyTypeLabel}
+      reference={story.referenceLine}
       onOpen={() => controller.openStory(story)}
       chips={
         <>
