@@ -84,8 +84,9 @@ test('the test notification reaches the browser and no notice follows', async ({
   await expect
     .poll(() => reminder.shownNotifications())
     .toEqual([{ title: 'Zelvora', body: 'این یک یادآور آزمایشی است.', tag: '999' }]);
+  // The worker's list of shown notifications can lag the call by seconds on a busy machine.
   await expect
-    .poll(() => reminder.notificationsOnScreen())
+    .poll(() => reminder.notificationsOnScreen(), { timeout: 15_000 })
     .toEqual([{ title: 'Zelvora', body: 'این یک یادآور آزمایشی است.', tag: '999' }]);
   await expect(reminder.notice.current).toHaveCount(0);
 });
