@@ -26,7 +26,17 @@ export interface ItemFields {
   grade?: string;
   chapter?: string;
   tags?: string[];
+  /** The fields of the words to say; left out of the JSON form when not given. */
+  speech?: unknown;
+  dhikr?: unknown;
+  dhikrTranslation?: string;
+  repeat?: number;
+  sessions?: unknown;
 }
+
+/** The given ones of a record's optional keys, so that a record without them is written without them. */
+const given = (fields: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
 
 /** A content record's JSON form, as the data file holds it. */
 export function itemJson(fields: ItemFields): Record<string, unknown> {
@@ -43,6 +53,7 @@ export function itemJson(fields: ItemFields): Record<string, unknown> {
       description: fields.description ?? '',
       benefits: fields.benefits ?? [],
       howToPractice: fields.howToPractice ?? '',
+      ...given({ speech: fields.speech, dhikr: fields.dhikr, dhikrTranslation: fields.dhikrTranslation }),
     },
     reference: {
       book: fields.book ?? '',
@@ -54,6 +65,7 @@ export function itemJson(fields: ItemFields): Record<string, unknown> {
     practice: { difficulty: fields.difficulty ?? 'medium', duration: fields.duration ?? '۵ دقیقه' },
     tags: fields.tags ?? [],
     isDaily: fields.isDaily ?? false,
+    ...given({ repeat: fields.repeat, sessions: fields.sessions }),
   };
 }
 

@@ -1,5 +1,6 @@
 import { ADHKAR_SESSION_NAMES, type AdhkarSessionName } from './adhkar-session-place';
 import type { ContentItemModel } from './content-item-model';
+import type { DhikrPart } from './dhikr-words';
 
 /** The Persian name of each session, as its entries and its header show it. */
 export const SESSION_TITLES: Readonly<Record<AdhkarSessionName, string>> = {
@@ -24,4 +25,51 @@ export function sessionsWithPractices(items: readonly ContentItemModel[]): Adhka
   return ADHKAR_SESSION_NAMES.filter((session) =>
     items.some((item) => item.sessionOrder(session) !== undefined),
   );
+}
+
+/** What is said at one place of a session. */
+export interface SessionWords {
+  /** The parts in the order they are said; empty when the record's Arabic text is itself what is said. */
+  readonly parts: readonly DhikrPart[];
+  /** Their Persian meaning; empty for none. */
+  readonly translation: string;
+  /** The place's line above the words; empty for none. */
+  readonly note: string;
+}
+
+/** The words of the item in the session: the place's own where the narration words it apart, else the record's. */
+export function wordsAt(item: ContentItemModel, session: AdhkarSessionName): SessionWords {
+  const place = item.placeIn(session);
+  const own = place !== undefined && place.dhikr.length > 0;
+  return {
+    parts: own ? place.dhikr : item.content.dhikr,
+    translation: own ? place.dhikrTranslation : item.content.dhikrTranslation,
+    note: place?.note ?? '',
+  };
+}
+
+/** One wording of a practice, with the sessions that say it so (none: the record's own, said everywhere). */
+export interface Wording {
+  readonly sessions: readonly AdhkarSessionName[];
+  readonly parts: readonly DhikrPart[];
+}
+
+/**
+ * The different wordings of a practice's words: one when every place says the record's (or the record
+ * is in no session), else one per wording with the sessions that use it. Empty when it gives no words.
+ */
+export function wordingsOf(item: ContentItemModel): Wording[] {
+  const wordings: { key: string; sessions: AdhkarSessionName[]; parts: readonly DhikrPart[] }[] = [];
+  for (const place of item.sessions) {
+    const parts = wordsAt(item, place.name).parts;
+    if (parts.length === 0) continue;
+    const key = JSON.stringify(parts);
+    const same = wordings.find((wording) => wording.key === key);
+    if (same) same.sessions.push(place.name);
+    else wordings.push({ key, sessions: [place.name], parts });
+  }
+  if (wordings.length === 0 && item.content.dhikr.length > 0)
+    return [{ sessions: [], parts: item.content.dhikr }];
+  if (wordings.length === 1) return [{ sessions: [], parts: wordings[0]!.parts }];
+  return wordings.map(({ sessions, parts }) => ({ sessions, parts }));
 }

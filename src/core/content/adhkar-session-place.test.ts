@@ -27,7 +27,7 @@ describe('the count and sessions of a content item', () => {
         { name: 'sleep', order: 4 },
       ],
     });
-    expect(item.sessions).toEqual([
+    expect(item.sessions.map(({ name, order }) => ({ name, order }))).toEqual([
       { name: 'morning', order: 2 },
       { name: 'sleep', order: 4 },
     ]);

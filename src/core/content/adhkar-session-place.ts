@@ -1,3 +1,4 @@
+import { type DhikrPart, readDhikrParts, textOrEmpty } from './dhikr-words';
 import { isJsonMap } from './json-reading';
 
 /** The sessions a dhikr can be placed in, in the order the app offers them. */
@@ -5,13 +6,16 @@ export const ADHKAR_SESSION_NAMES = ['morning', 'evening', 'after_prayer', 'slee
 
 export type AdhkarSessionName = (typeof ADHKAR_SESSION_NAMES)[number];
 
-/** The largest count a dhikr may carry; the narrations name at most a few hundred. */
-export const REPEAT_LIMIT = 1000;
-
-/** A practice's place in one session: the session and its position there (ascending). */
+/** A practice's place in one session: the session, its position there (ascending), and its own words. */
 export interface AdhkarSessionPlace {
   readonly name: AdhkarSessionName;
   readonly order: number;
+  /** The words said here, where the narration words this time of day apart; empty: the record's own. */
+  readonly dhikr: readonly DhikrPart[];
+  /** The Persian meaning of this place's own words; empty for none. */
+  readonly dhikrTranslation: string;
+  /** A short line shown above the words here (how the narration has them said at this time); empty for none. */
+  readonly note: string;
 }
 
 export function isAdhkarSessionName(value: unknown): value is AdhkarSessionName {
@@ -21,16 +25,9 @@ export function isAdhkarSessionName(value: unknown): value is AdhkarSessionName 
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 
 /**
- * The "repeat" of a record, leniently: a whole number from 1 to `REPEAT_LIMIT`; anything else (absent
- * included) is once. The content check names a wrong value; the app never fails on one.
- */
-export function readRepeat(value: unknown): number {
-  return isWhole(value) && value >= 1 && value <= REPEAT_LIMIT ? value : 1;
-}
-
-/**
  * The "sessions" of a record, leniently: the elements that are objects with a known "name" and a whole
- * "order", each session kept once (its first place); anything else reads as no session.
+ * "order", each session kept once (its first place); anything else reads as no session. A place's own
+ * words, their meaning and its note are read as the record's words are; a wrong value reads as none.
  */
 export function readSessionPlaces(value: unknown): readonly AdhkarSessionPlace[] {
   if (!Array.isArray(value)) return Object.freeze([]);
@@ -38,7 +35,15 @@ export function readSessionPlaces(value: unknown): readonly AdhkarSessionPlace[]
   for (const element of value) {
     if (!isJsonMap(element) || !isAdhkarSessionName(element.name) || !isWhole(element.order)) continue;
     if (places.some((place) => place.name === element.name)) continue;
-    places.push(Object.freeze({ name: element.name, order: element.order }));
+    places.push(
+      Object.freeze({
+        name: element.name,
+        order: element.order,
+        dhikr: readDhikrParts(element.dhikr),
+        dhikrTranslation: textOrEmpty(element.dhikrTranslation),
+        note: textOrEmpty(element.note),
+      }),
+    );
   }
   return Object.freeze(places);
 }

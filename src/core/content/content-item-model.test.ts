@@ -5,7 +5,15 @@ import { JsonFieldException, type JsonMap } from './json-reading';
 
 const read = (map: JsonMap) => ContentItemModel.fromJson(map);
 
-const emptyBody = { arabic: '', translation: '', description: '', benefits: [], howToPractice: '' };
+const emptyBody = {
+  arabic: '',
+  translation: '',
+  description: '',
+  benefits: [],
+  howToPractice: '',
+  dhikr: [],
+  dhikrTranslation: '',
+};
 
 describe('ContentItemModel.fromJson reading rules', () => {
   it.each<[string, JsonMap, (item: ContentItemModel) => unknown, unknown]>([
@@ -174,6 +182,9 @@ describe('ContentItemModel fields', () => {
         description: 'd',
         benefits: ['b1', 'b2'],
         howToPractice: 'h',
+        speech: 'prophet',
+        dhikr: [{ text: 'w', title: 'سوره', repeat: 3 }],
+        dhikrTranslation: 'm',
       },
       reference: { book: 'b', bookArabic: 'ba', hadithNumber: '12', grade: 'g', chapter: 'ch' },
       practice: { difficulty: 'easy', duration: '۱ دقیقه' },

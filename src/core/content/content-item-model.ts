@@ -1,18 +1,27 @@
-import { readRepeat, readSessionPlaces } from './adhkar-session-place';
+import { type AdhkarSessionPlace, readSessionPlaces } from './adhkar-session-place';
 import { AppDataFile, fileNameOf } from './app-data-file';
+import { readDhikrParts, readRepeat, readSpeech } from './dhikr-words';
 import { field, recordModel, recordReader } from './record-fields';
 import { memoPerRecord } from './record-memo';
 
 // Durations that count as short besides any wording with "کمتر" (less than).
 const SHORT_DURATIONS: ReadonlySet<string> = new Set(['۱ دقیقه', '1 دقیقه', '۲ دقیقه', '2 دقیقه']);
 
-/** The Arabic text of a practice with its translation, explanation, benefits and instruction. */
+/**
+ * The Arabic text of a practice with its translation, explanation, benefits and instruction; whose words
+ * the Arabic text is; and, where it is a narration around words to say, those words and their meaning.
+ */
 const bodyFields = {
   arabic: field.text(),
   translation: field.text(),
   description: field.text(),
   benefits: field.textList,
   howToPractice: field.text(),
+  /** Undefined when the file does not say (or says something unknown). */
+  speech: field.value(readSpeech),
+  /** The words to say, in parts; empty when the Arabic text is itself what is said. */
+  dhikr: field.value(readDhikrParts),
+  dhikrTranslation: field.text(),
 };
 
 /** Where a practice comes from in the hadith literature. */
@@ -52,9 +61,14 @@ const itemFields = {
  * kind.
  */
 export class ContentItemModel extends recordModel(itemFields, fileNameOf(AppDataFile.contents)) {
+  /** Its place in the session, or undefined when it is not part of it. */
+  placeIn(session: string): AdhkarSessionPlace | undefined {
+    return this.sessions.find((place) => place.name === session);
+  }
+
   /** Its position in the session, or undefined when it is not part of it. */
   sessionOrder(session: string): number | undefined {
-    return this.sessions.find((place) => place.name === session)?.order;
+    return this.placeIn(session)?.order;
   }
 
   /** The difficulty is exactly "easy". */

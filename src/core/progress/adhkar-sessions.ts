@@ -36,6 +36,42 @@ function readCounts(value: unknown): ReadonlyMap<number, number> {
   return counts;
 }
 
+/** Where a count stands in one dhikr of a session: which part is being said, how far, in which round. */
+export interface RecitationStep {
+  /** The part being said, from 0. */
+  readonly part: number;
+  /** How many times the part has been said in this round. */
+  readonly partCount: number;
+  /** The round being said, from 0. */
+  readonly round: number;
+}
+
+/**
+ * A dhikr is said in rounds: each round says its parts in order, each part its own count. The number of
+ * taps that completes it: the rounds times the sum of the parts' counts.
+ */
+export function recitationTotal(partRepeats: readonly number[], rounds: number): number {
+  return rounds * partRepeats.reduce((sum, repeat) => sum + repeat, 0);
+}
+
+/** The step reached after `count` taps; at the total (or beyond), the end of the last part of the last round. */
+export function recitationStep(
+  partRepeats: readonly number[],
+  rounds: number,
+  count: number,
+): RecitationStep {
+  const perRound = recitationTotal(partRepeats, 1);
+  const last = partRepeats.length - 1;
+  if (count >= rounds * perRound) return { part: last, partCount: partRepeats[last]!, round: rounds - 1 };
+  let rest = count % perRound;
+  const part = partRepeats.findIndex((repeat) => {
+    if (rest < repeat) return true;
+    rest -= repeat;
+    return false;
+  });
+  return { part, partCount: rest, round: Math.floor(count / perRound) };
+}
+
 /** The first dhikr (in session order) whose count is not reached, or -1 when every one is. */
 export function firstOpenIndex(items: readonly SessionDhikr[], counts: ReadonlyMap<number, number>): number {
   return items.findIndex((item) => (counts.get(item.id) ?? 0) < item.repeat);

@@ -10,8 +10,8 @@ const contents = [
   { ...itemJson({ id: 143 }), sessions: [{ name: 'evening', order: 1 }] },
 ];
 
-async function openSession(stored: Record<string, unknown> = {}) {
-  const harness = await libraryHarness({ contents, stored });
+async function openSession(stored: Record<string, unknown> = {}, records: unknown[] = contents) {
+  const harness = await libraryHarness({ contents: records, stored });
   const haptics = new MemoryHaptics();
   harness.registry.putPermanent(HapticsKey, haptics);
   const open = async () => {
@@ -86,6 +86,112 @@ describe('an adhkar session', () => {
     controller.tap();
     expect([controller.countOf(controller.items[0]!), controller.countOf(controller.items[1]!)]).toEqual([
       0, 1,
+    ]);
+  });
+});
+
+describe('the words of a session dhikr', () => {
+  const tasbih = itemJson({
+    id: 59,
+    arabic: 'إِذَا أَخَذْتُمَا مَضَاجِعَكُمَا فَسَبِّحَا ثَلاَثًا وَثَلاَثِينَ',
+    translation: 'روایت',
+    dhikr: [
+      { text: 'سُبْحَانَ اللَّهِ', repeat: 2 },
+      { text: 'الْحَمْدُ لِلَّهِ', repeat: 2 },
+      { text: 'اللَّهُ أَكْبَرُ', repeat: 3 },
+    ],
+    dhikrTranslation: 'پاک است خدا، ستایش از آن خداست، خدا بزرگ‌تر است.',
+    sessions: [{ name: 'morning', order: 1 }],
+  });
+  const suras = itemJson({
+    id: 35,
+    arabic: 'كَانَ إِذَا أَوَى إِلَى فِرَاشِهِ قَرَأَ',
+    repeat: 2,
+    // A sura a verse a part.
+    dhikr: [
+      { text: 'قُلْ هُوَ اللَّهُ أَحَدٌ', title: 'سورهٔ اخلاص' },
+      { text: 'اللَّهُ الصَّمَدُ', title: 'سورهٔ اخلاص' },
+      { text: 'قُلْ أَعُوذُ بِرَبِّ النَّاسِ', title: 'سورهٔ ناس' },
+    ],
+    sessions: [{ name: 'morning', order: 2 }],
+  });
+  const place = (controller: AdhkarSessionController) => {
+    const step = controller.currentStep!;
+    return [
+      controller.current?.id,
+      controller.currentPart?.lines.join(' '),
+      step.round,
+      step.count,
+      step.repeat,
+    ];
+  };
+
+  it('says each part its own count in order, keeping one count a day for the dhikr', async () => {
+    const { harness, controller, haptics } = await openSession({}, [tasbih]);
+    expect(place(controller)).toEqual([59, 'سُبْحَانَ اللَّهِ', 0, 0, 2]);
+    expect(controller.totalOf(controller.current!)).toBe(7);
+    for (let tap = 0; tap < 3; tap++) controller.tap();
+    expect(place(controller)).toEqual([59, 'الْحَمْدُ لِلَّهِ', 0, 1, 2]);
+    expect(haptics.pulses).toEqual(['tick', 'done', 'tick']);
+    expect(harness.store.read('adhkar_counts_morning_2025-03-05')).toEqual({ 59: 3 });
+    for (let tap = 0; tap < 4; tap++) controller.tap();
+    expect([controller.isComplete, controller.currentStep?.count, controller.currentStep?.repeat]).toEqual([
+      true,
+      3,
+      3,
+    ]);
+  });
+
+  it('a count kept before the words had parts goes on at the part it reaches', async () => {
+    const { controller } = await openSession({ 'adhkar_counts_morning_2025-03-05': { 59: 5 } }, [tasbih]);
+    expect(place(controller)).toEqual([59, 'اللَّهُ أَكْبَرُ', 0, 1, 3]);
+    controller.undo();
+    expect(place(controller)).toEqual([59, 'اللَّهُ أَكْبَرُ', 0, 0, 3]);
+  });
+
+  it('says the whole list as many times as the record names, each sura whole at one count', async () => {
+    const { controller } = await openSession({}, [tasbih, suras]);
+    controller.select(35);
+    expect([controller.currentPart?.title, controller.totalOf(controller.current!)]).toEqual([
+      'سورهٔ اخلاص',
+      4,
+    ]);
+    expect(place(controller)).toEqual([35, 'قُلْ هُوَ اللَّهُ أَحَدٌ اللَّهُ الصَّمَدُ', 0, 0, 1]);
+    controller.tap();
+    expect(place(controller)).toEqual([35, 'قُلْ أَعُوذُ بِرَبِّ النَّاسِ', 0, 0, 1]);
+    controller.tap();
+    expect(place(controller)).toEqual([35, 'قُلْ هُوَ اللَّهُ أَحَدٌ اللَّهُ الصَّمَدُ', 1, 0, 1]);
+    controller.tap();
+    controller.tap();
+    expect(controller.isDone(controller.items[1]!)).toBe(true);
+  });
+
+  it("shows the words' meaning under them, and a record without words its Arabic text and translation", async () => {
+    const plain = {
+      ...itemJson({ id: 44, translation: 'ترجمه' }),
+      sessions: [{ name: 'morning', order: 2 }],
+    };
+    const { controller } = await openSession({}, [tasbih, plain]);
+    expect(controller.currentTranslation).toBe('پاک است خدا، ستایش از آن خداست، خدا بزرگ‌تر است.');
+    controller.select(44);
+    expect([controller.currentPart, controller.currentTranslation]).toEqual([undefined, 'ترجمه']);
+    expect([controller.currentStep?.count, controller.currentStep?.repeat]).toEqual([0, 1]);
+  });
+
+  it("a place's own words and note are said in its session", async () => {
+    const record = itemJson({
+      id: 143,
+      arabic: 'أَمْسَيْنَا وَأَمْسَى الْمُلْكُ لِلَّهِ',
+      dhikr: [{ text: 'أَمْسَيْنَا وَأَمْسَى الْمُلْكُ لِلَّهِ' }],
+      sessions: [
+        { name: 'morning', order: 1, note: 'در صبح به‌جای «أَمْسَيْنَا» می‌گفت «أَصْبَحْنَا».' },
+        { name: 'evening', order: 1 },
+      ],
+    });
+    const { controller } = await openSession({}, [record]);
+    expect([controller.currentWords?.note, controller.currentPart?.lines]).toEqual([
+      'در صبح به‌جای «أَمْسَيْنَا» می‌گفت «أَصْبَحْنَا».',
+      ['أَمْسَيْنَا وَأَمْسَى الْمُلْكُ لِلَّهِ'],
     ]);
   });
 });

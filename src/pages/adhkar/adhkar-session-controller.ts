@@ -1,9 +1,22 @@
 import { makeAutoObservable } from 'mobx';
-import { SESSION_TITLES, sessionItems } from '../../core/content/adhkar-session-list';
+import {
+  SESSION_TITLES,
+  type SessionWords,
+  sessionItems,
+  wordsAt,
+} from '../../core/content/adhkar-session-list';
 import { type AdhkarSessionName, isAdhkarSessionName } from '../../core/content/adhkar-session-place';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { ContentRepository } from '../../core/content/content-repository';
-import { firstOpenIndex, isSessionComplete } from '../../core/progress/adhkar-sessions';
+import { type Recitation, recitationsOf } from '../../core/content/dhikr-words';
+import {
+  firstOpenIndex,
+  isSessionComplete,
+  type RecitationStep,
+  recitationStep,
+  recitationTotal,
+  type SessionDhikr,
+} from '../../core/progress/adhkar-sessions';
 import { ProgressStore } from '../../core/progress/progress-store';
 import { capacitorHaptics, type Haptics, HapticsKey } from '../../platform/haptics/haptics';
 import { Navigator } from '../../platform/navigation/navigator';
@@ -12,9 +25,30 @@ import type { Registry } from '../../platform/registry';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 
+/** One dhikr of the session with what is said there and how many taps complete it. */
+interface SessionEntry extends SessionDhikr {
+  readonly item: ContentItemModel;
+  readonly words: SessionWords;
+  /** The steps its words are said in; none when its Arabic text is itself what is said. */
+  readonly steps: readonly Recitation[];
+  /** Each step's count; a record without words is one step said once a round. */
+  readonly partRepeats: readonly number[];
+}
+
+/** The card's counter: the step reached, and what its numbers count. */
+export interface CardStep extends RecitationStep {
+  /** How many parts and rounds there are. */
+  readonly parts: number;
+  readonly rounds: number;
+  /** The number shown and what it counts up to: the part's own when there are several, else the whole. */
+  readonly count: number;
+  readonly repeat: number;
+}
+
 /**
- * One adhkar session read in order: the dhikr shown, its count for today, a tap that counts it and
- * moves on when the count is reached, an undo of the last count, and the whole list to go back to one.
+ * One adhkar session read in order: the dhikr shown with the words to say, part by part, its count for
+ * today, a tap that counts it and moves on when the count is reached, an undo of the last count, and the
+ * whole list to go back to one. Today's count of a dhikr is kept as one number through all its parts.
  */
 export class AdhkarSessionController {
   readonly session: AdhkarSessionName;
@@ -69,24 +103,82 @@ export class AdhkarSessionController {
     return this.progress.adhkar.counts(this.session);
   }
 
+  /** The session's adhkar with their words and counts, in session order. */
+  get entries(): readonly SessionEntry[] {
+    return this.items.map((item) => {
+      const words = wordsAt(item, this.session);
+      const steps = recitationsOf(words.parts);
+      const partRepeats = steps.length > 0 ? steps.map((step) => step.repeat) : [1];
+      return {
+        id: item.id,
+        item,
+        words,
+        steps,
+        partRepeats,
+        repeat: recitationTotal(partRepeats, item.repeat),
+      };
+    });
+  }
+
+  /** How many taps complete the dhikr: its rounds times the counts of its parts. */
+  totalOf(item: ContentItemModel): number {
+    return this.entryOf(item)?.repeat ?? item.repeat;
+  }
+
   countOf(item: ContentItemModel): number {
-    return Math.min(this.counts.get(item.id) ?? 0, item.repeat);
+    return Math.min(this.counts.get(item.id) ?? 0, this.totalOf(item));
   }
 
   isDone(item: ContentItemModel): boolean {
-    return this.countOf(item) >= item.repeat;
+    return this.countOf(item) >= this.totalOf(item);
   }
 
   get isComplete(): boolean {
-    return isSessionComplete(this.items, this.countsById);
+    return isSessionComplete(this.entries, this.counts);
   }
 
   /** The dhikr shown: the one chosen from the list, else the first still open, else the last. */
   get current(): ContentItemModel | undefined {
     const chosen = this.items.find((item) => item.id === this.selectedId);
     if (chosen) return chosen;
-    const open = firstOpenIndex(this.items, this.countsById);
+    const open = firstOpenIndex(this.entries, this.counts);
     return this.items[open === -1 ? this.items.length - 1 : open];
+  }
+
+  /** What is said for the dhikr shown: its parts (none: its Arabic text), their meaning, the place's note. */
+  get currentWords(): SessionWords | undefined {
+    return this.current && this.entryOf(this.current)?.words;
+  }
+
+  /** The step of the words being said now; undefined when the dhikr's Arabic text is itself what is said. */
+  get currentPart(): Recitation | undefined {
+    const item = this.current;
+    const step = this.currentStep;
+    return item && step && this.entryOf(item)?.steps[step.part];
+  }
+
+  /** The meaning shown under the words: of the parts, or of the Arabic text when it is what is said. */
+  get currentTranslation(): string {
+    const words = this.currentWords;
+    if (!words || !this.current) return '';
+    return words.parts.length > 0 ? words.translation : this.current.content.translation;
+  }
+
+  /** Where today's count of the dhikr shown stands. */
+  get currentStep(): CardStep | undefined {
+    const item = this.current;
+    const entry = item && this.entryOf(item);
+    if (!item || !entry) return undefined;
+    const count = this.countOf(item);
+    const step = recitationStep(entry.partRepeats, item.repeat, count);
+    const parts = entry.partRepeats.length;
+    return {
+      ...step,
+      parts,
+      rounds: item.repeat,
+      count: parts > 1 ? step.partCount : count,
+      repeat: parts > 1 ? entry.partRepeats[step.part]! : entry.repeat,
+    };
   }
 
   get position(): number {
@@ -103,10 +195,13 @@ export class AdhkarSessionController {
     if (!item || this.isDone(item)) return;
     const count = this.countOf(item) + 1;
     const wasComplete = this.isComplete;
+    const partBefore = this.currentStep?.part;
     void this.progress.adhkar.setCount(this.session, item.id, count);
     this.counted.push(item.id);
-    if (count < item.repeat) {
-      this.haptics.tick();
+    if (count < this.totalOf(item)) {
+      // The end of a part is felt as the end of a dhikr is, so that the next part is not missed.
+      if (this.currentStep?.part === partBefore) this.haptics.tick();
+      else this.haptics.done();
       return;
     }
     this.haptics.done();
@@ -159,7 +254,7 @@ export class AdhkarSessionController {
     this.showList = !this.showList;
   }
 
-  private get countsById(): ReadonlyMap<number, number> {
-    return this.counts;
+  private entryOf(item: ContentItemModel): SessionEntry | undefined {
+    return this.entries.find((entry) => entry.id === item.id);
   }
 }

@@ -1,16 +1,39 @@
 import { observer } from 'mobx-react-lite';
+import type { ContentItemModel } from '../../../core/content/content-item-model';
+import { ShareService } from '../../../core/services/share-service';
 import { useController } from '../../../platform/navigation/route-context';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
-import { AdhkarSessionController } from '../adhkar-session-controller';
+import { AdhkarSessionController, type CardStep } from '../adhkar-session-controller';
 import './adhkar-session-page.css';
 
 const digits = (value: number) => toPersianDigits(value);
+
+/** The counter's spoken form: the part and round when there are several, then the count. */
+function stepLabel(step: CardStep): string {
+  const part = step.parts > 1 ? `بخش ${digits(step.part + 1)} از ${digits(step.parts)}، ` : '';
+  const round =
+    step.parts > 1 && step.rounds > 1 ? `دور ${digits(step.round + 1)} از ${digits(step.rounds)}، ` : '';
+  return `${part}${round}${digits(step.count)} از ${digits(step.repeat)}`;
+}
+
+/** The dhikr's source: book, hadith number and grade, as its shared text gives them. */
+function SourceLine({ item }: { item: ContentItemModel }) {
+  const source = ShareService.referenceText(item);
+  return source === '' ? null : (
+    <p className="adhkar-source">
+      منبع: <bdi>{source}</bdi>
+    </p>
+  );
+}
 
 /** One adhkar session: the dhikr shown with its counter, or the whole session as a list. */
 export const AdhkarSessionPage = observer(function AdhkarSessionPage() {
   const controller = useController(AdhkarSessionController);
   const current = controller.current;
+  const step = controller.currentStep;
+  const part = controller.currentPart;
+  const note = controller.currentWords?.note ?? '';
   return (
     <main className="page pushed-page adhkar-session">
       <ScreenHeader title={controller.title}>
@@ -39,7 +62,7 @@ export const AdhkarSessionPage = observer(function AdhkarSessionPage() {
                     'انجام شد'
                   ) : (
                     // Isolated like the counter, so that both read "count / total" the same way round.
-                    <bdi>{`${digits(controller.countOf(item))} / ${digits(item.repeat)}`}</bdi>
+                    <bdi>{`${digits(controller.countOf(item))} / ${digits(controller.totalOf(item))}`}</bdi>
                   )}
                 </span>
               </button>
@@ -47,29 +70,47 @@ export const AdhkarSessionPage = observer(function AdhkarSessionPage() {
           ))}
         </ol>
       ) : (
-        current && (
-          <section className="adhkar-card" aria-label={current.title}>
+        current &&
+        step && (
+          // Keyed by the dhikr, so that the narration starts closed again for the next one.
+          <section key={current.id} className="adhkar-card" aria-label={current.title}>
             <button
               type="button"
               className="adhkar-tap-area"
               onClick={() => controller.tap()}
-              aria-label={`شمردن: ${current.title}، ${digits(controller.countOf(current))} از ${digits(current.repeat)}`}
+              aria-label={`شمردن: ${current.title}، ${stepLabel(step)}`}
             >
               <span className="adhkar-position">
                 ذکر <bdi>{digits(controller.position)}</bdi> از <bdi>{digits(controller.items.length)}</bdi>
               </span>
               <span className="adhkar-title">{current.title}</span>
-              <span className="arabic adhkar-arabic" lang="ar" dir="rtl">
-                {current.content.arabic}
+              {note !== '' && <span className="adhkar-note">{note}</span>}
+              {part && part.title !== '' && <span className="adhkar-part-title">{part.title}</span>}
+              <span
+                className={part ? 'arabic adhkar-arabic adhkar-recite' : 'arabic adhkar-arabic'}
+                lang="ar"
+                dir="rtl"
+              >
+                {part ? part.lines.join('\n') : current.content.arabic}
               </span>
+              {step.parts > 1 && (
+                <span className="adhkar-part-position">
+                  بخش <bdi>{digits(step.part + 1)}</bdi> از <bdi>{digits(step.parts)}</bdi>
+                  {step.rounds > 1 && (
+                    <>
+                      ، دور <bdi>{digits(step.round + 1)}</bdi> از <bdi>{digits(step.rounds)}</bdi>
+                    </>
+                  )}
+                </span>
+              )}
               <span className="adhkar-counter" aria-hidden="true">
                 <bdi>
-                  {digits(controller.countOf(current))} / {digits(current.repeat)}
+                  {digits(step.count)} / {digits(step.repeat)}
                 </bdi>
               </span>
             </button>
             <p className="adhkar-live" role="status" aria-live="polite">
-              {`${digits(controller.countOf(current))} از ${digits(current.repeat)}`}
+              {`${digits(step.count)} از ${digits(step.repeat)}`}
             </p>
             <div className="adhkar-actions">
               <button
@@ -80,28 +121,36 @@ export const AdhkarSessionPage = observer(function AdhkarSessionPage() {
               >
                 یکی کمتر
               </button>
-              <button
-                type="button"
-                className="adhkar-secondary"
-                aria-expanded={controller.showTranslation}
-                onClick={() => controller.toggleTranslation()}
-              >
-                {controller.showTranslation ? 'پنهان کردن ترجمه' : 'نمایش ترجمه'}
-              </button>
-            </div>
-            {controller.showTranslation && (
-              <p className="adhkar-translation">{current.content.translation}</p>
-            )}
-            <p className="adhkar-source">
-              منبع: <bdi>{current.reference.bookArabic || current.reference.book}</bdi>
-              {current.reference.hadithNumber !== '' && (
-                <>
-                  {' '}
-                  <bdi>{digits(Number(current.reference.hadithNumber) || 0)}</bdi>
-                </>
+              {controller.currentTranslation !== '' && (
+                <button
+                  type="button"
+                  className="adhkar-secondary"
+                  aria-expanded={controller.showTranslation}
+                  onClick={() => controller.toggleTranslation()}
+                >
+                  {controller.showTranslation ? 'پنهان کردن ترجمه' : 'نمایش ترجمه'}
+                </button>
               )}
-              {current.reference.grade !== '' && ` · ${current.reference.grade}`}
-            </p>
+            </div>
+            {controller.showTranslation && controller.currentTranslation !== '' && (
+              <p className="adhkar-translation">{controller.currentTranslation}</p>
+            )}
+            {part ? (
+              <details className="adhkar-narration">
+                <summary>روایت و منبع</summary>
+                {current.content.arabic !== '' && (
+                  <p className="arabic adhkar-narration-arabic" lang="ar" dir="rtl">
+                    {current.content.arabic}
+                  </p>
+                )}
+                {current.content.translation !== '' && (
+                  <p className="adhkar-translation">{current.content.translation}</p>
+                )}
+                <SourceLine item={current} />
+              </details>
+            ) : (
+              <SourceLine item={current} />
+            )}
           </section>
         )
       )}
