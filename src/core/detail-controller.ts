@@ -4,6 +4,7 @@ import { Notices } from '../platform/notices/notices';
 import { ClipboardKey } from '../platform/platform-keys';
 import type { Registry } from '../platform/registry';
 import { showFavoriteNotice } from '../shared/favorite-notices';
+import { toPersianDigits } from '../shared/persian-digits';
 import { ProgressStore } from './progress/progress-store';
 import type { RouteRecord } from './route-record';
 import type { ShareCard } from './services/share-card';
@@ -38,12 +39,15 @@ export class DetailController<M extends { readonly id: unknown }> {
     return this.shown.isResolving;
   }
 
-  /** Puts a text of the record on the clipboard and says so; a refusing clipboard is only logged. */
+  /**
+   * Puts a text of the record on the clipboard, its digits Persian as everywhere the user reads a number,
+   * and says so; a refusing clipboard is only logged.
+   */
   protected async copy(textOf: (record: M) => string, message: string, logPrefix: string): Promise<void> {
     const record = this.record;
     if (!record) return;
     try {
-      await this.registry.find(ClipboardKey).write(textOf(record));
+      await this.registry.find(ClipboardKey).write(toPersianDigits(textOf(record)));
       this.notices.show('کپی شد', message);
     } catch (error) {
       logFailure(logPrefix, error);

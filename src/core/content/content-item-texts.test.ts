@@ -5,10 +5,11 @@ import { cardDescription, cardReferenceText, difficultyLabel, shortArabic } from
 describe('content card texts', () => {
   it.each([
     { book: '', bookArabic: '', hadithNumber: '', text: 'منبع در حال بررسی' },
-    { book: 'Sahih Muslim', bookArabic: '', hadithNumber: '5', text: 'Sahih Muslim - حدیث 5' },
+    { book: 'Sunan Abi Dawud', bookArabic: '', hadithNumber: '5082', text: 'Sunan Abi Dawud - حدیث ۵۰۸۲' },
+    { book: 'Sahih Muslim', bookArabic: '', hadithNumber: '5', text: 'Sahih Muslim - حدیث ۵' },
     { book: 'Sahih Muslim', bookArabic: 'صحيح مسلم', hadithNumber: '', text: 'صحيح مسلم' },
-    { book: '', bookArabic: 'صحيح البخاري', hadithNumber: '1', text: 'صحيح البخاري - حدیث 1' },
-    { book: '', bookArabic: '', hadithNumber: '12', text: ' - حدیث 12' },
+    { book: '', bookArabic: 'صحيح البخاري', hadithNumber: '1', text: 'صحيح البخاري - حدیث ۱' },
+    { book: '', bookArabic: '', hadithNumber: '12', text: ' - حدیث ۱۲' },
   ])('the source line of book "$book" / "$bookArabic" / number "$hadithNumber"', ({ text, ...reference }) => {
     expect(cardReferenceText(item({ id: 1, ...reference }))).toBe(text);
   });

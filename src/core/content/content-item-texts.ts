@@ -1,3 +1,4 @@
+import { toPersianDigits } from '../../shared/persian-digits';
 import type { ContentItemModel } from './content-item-model';
 
 const SNIPPET_MAX = 92;
@@ -18,12 +19,12 @@ export function bookName(item: ContentItemModel): string {
   return item.reference.bookArabic !== '' ? item.reference.bookArabic : item.reference.book;
 }
 
-/** The one-line source of a list or favourites card. */
+/** The one-line source of a list or favourites card, in Persian digits. */
 export function cardReferenceText(item: ContentItemModel): string {
   const book = bookName(item);
   const number = item.reference.hadithNumber;
   if (book === '' && number === '') return 'منبع در حال بررسی';
-  if (number !== '') return `${book} - حدیث ${number}`;
+  if (number !== '') return `${book} - حدیث ${toPersianDigits(number)}`;
   return book;
 }
 

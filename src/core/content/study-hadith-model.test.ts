@@ -69,10 +69,10 @@ describe('StudyHadithModel derived texts', () => {
   it.each<[JsonMap, string]>([
     [
       { book: 'Sahih Muslim', bookArabic: 'صحيح مسلم', hadithNumber: '12', grade: 'صحیح' },
-      'صحيح مسلم - حدیث 12 - درجه: صحیح',
+      'صحيح مسلم - حدیث ۱۲ - درجه: صحیح',
     ],
     [{ book: 'Sahih Muslim', grade: 'حسن' }, 'Sahih Muslim - درجه: حسن'],
-    [{ hadithNumber: 7, grade: '' }, 'حدیث 7'],
+    [{ hadithNumber: 7, grade: '' }, 'حدیث ۷'],
     [{ book: '', hadithNumber: '', grade: '' }, ''],
   ])('the source text of %j is %j', (map, expected) => {
     expect(read({ id: 1, ...map }).sourceText).toBe(expected);

@@ -2,6 +2,7 @@ import { AppDataFile, fileNameOf } from './app-data-file';
 import type { JsonFieldReader } from './json-reading';
 import { field, recordModel } from './record-fields';
 import { memoPerRecord } from './record-memo';
+import { sourceLine } from './source-line';
 
 /** The trimmed "collection" when it is not blank; otherwise derived from "book" (Bukhari tested first). */
 function readCollection(fields: JsonFieldReader): string {
@@ -45,14 +46,9 @@ export class StudyHadithModel extends recordModel(hadithFields, fileNameOf(AppDa
     return this.bookArabic !== '' ? this.bookArabic : this.book;
   }
 
-  /** Book, "حدیث <number>" and "درجه: <grade>", each only when given, joined with " - ". */
+  /** Book, "حدیث <number>" and "درجه: <grade>", each only when given, joined with " - ", in Persian digits. */
   get sourceText(): string {
-    const parts: string[] = [];
-    const book = this.bookArabic !== '' ? this.bookArabic : this.book;
-    if (book !== '') parts.push(book);
-    if (this.hadithNumber !== '') parts.push(`حدیث ${this.hadithNumber}`);
-    if (this.grade !== '') parts.push(`درجه: ${this.grade}`);
-    return parts.join(' - ');
+    return sourceLine(this);
   }
 
   /** What a hadith's card shows under its title: the summary, else the translation. */

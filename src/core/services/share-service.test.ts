@@ -1,8 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { type ItemFields, item } from '../../test-support/library-fixtures';
 import { createTestHarness } from '../../test-support/test-registry';
 import { buildSettings } from '../build-settings';
+import { ContentItemModel } from '../content/content-item-model';
 import { AppConfigService } from './app-config-service';
 import { ShareService } from './share-service';
 
@@ -26,6 +28,7 @@ describe('ShareService.buildContentShareText', () => {
       id: 1,
       title: 'نیت خالص',
       arabic: 'إِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ',
+      speech: 'prophet',
       translation: 'کارها به نیت‌هاست.',
       howToPractice: 'پیش از کار نیت کن.',
       book: 'Sahih al-Bukhari',
@@ -47,7 +50,7 @@ describe('ShareService.buildContentShareText', () => {
         'پیش از کار نیت کن.',
         '',
         'منبع:',
-        'صحيح البخاري - حدیث 1 - درجه: صحیح',
+        'صحيح البخاري - حدیث ۱ - درجه: صحیح',
         '',
         FOOTER,
         buildSettings.downloadPage,
@@ -64,7 +67,7 @@ describe('ShareService.buildContentShareText', () => {
   it.each([
     {
       name: 'an Arabic text over several lines with tabs and double spaces goes on one line',
-      fields: { arabic: '  سُبْحَانَ\r\nاللَّهِ\t\tوَبِحَمْدِهِ  \n  ' },
+      fields: { arabic: '  سُبْحَانَ\r\nاللَّهِ\t\tوَبِحَمْدِهِ  \n  ', speech: 'prophet' },
       body: ['قال رسول الله ﷺ:', 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', ''],
     },
     {
@@ -85,7 +88,7 @@ describe('ShareService.buildContentShareText', () => {
     {
       name: 'a Latin book name without an Arabic one, with a hadith number',
       fields: { book: 'Sunan Abi Dawud', hadithNumber: '5' },
-      body: ['منبع:', 'Sunan Abi Dawud - حدیث 5', ''],
+      body: ['منبع:', 'Sunan Abi Dawud - حدیث ۵', ''],
     },
     {
       name: 'the Arabic book name wins over the Latin one',
@@ -105,8 +108,8 @@ describe('ShareService.buildContentShareText', () => {
     'keeps a $field of $max characters whole and cuts one more to $max and "..."',
     async ({ field, max }) => {
       const exact = 'ب'.repeat(max);
-      expect((await bodyOf({ [field]: exact }))[1]).toBe(exact);
-      expect((await bodyOf({ [field]: `${exact}پ` }))[1]).toBe(`${exact}...`);
+      expect((await bodyOf({ [field]: exact, speech: 'prophet' }))[1]).toBe(exact);
+      expect((await bodyOf({ [field]: `${exact}پ`, speech: 'prophet' }))[1]).toBe(`${exact}...`);
     },
   );
 
@@ -126,6 +129,123 @@ describe('ShareService.buildContentShareText', () => {
     registry.putPermanent(AppConfigService, new AppConfigService(registry.find(KeyValueStore)));
     const text = ShareService.buildContentShareText(registry, item({ id: 1, title: 'ت' }));
     expect(text.split('\n').slice(-2)).toEqual(['از برنامه سنت روزانه', 'https://example.org/get']);
+  });
+});
+
+describe('whose words the shared Arabic text is', () => {
+  const arabic = 'كَانَ رَسُولُ اللَّهِ صلى الله عليه وسلم إِذَا أَصْبَحَ قَالَ';
+
+  it.each([
+    { speech: 'prophet', body: ['قال رسول الله ﷺ:', arabic, ''] },
+    { speech: 'quran', body: ['قال الله تعالى:', arabic, ''] },
+    { speech: 'report', body: [arabic, ''] },
+    { speech: undefined, body: [arabic, ''] },
+    { speech: 'narrator', body: [arabic, ''] },
+  ])('speech $speech', async ({ speech, body }) => {
+    expect(await bodyOf({ arabic, speech })).toEqual(body);
+  });
+});
+
+describe('every shipped practice', () => {
+  const shipped = (JSON.parse(readFileSync('public/assets/data/contents.json', 'utf8')) as unknown[]).map(
+    (record) => ContentItemModel.fromJson(record),
+  );
+
+  it('puts its Arabic text in the Prophet’s ﷺ mouth only when it is his own words', async () => {
+    const { registry } = await createTestHarness();
+    const misattributed = shipped
+      .filter((practice) => practice.content.speech !== 'prophet')
+      .filter((practice) => ShareService.buildContentShareText(registry, practice).includes('قال رسول الله'))
+      .map((practice) => practice.id);
+    expect(misattributed).toEqual([]);
+  });
+});
+
+describe('the words of a practice in its shared text', () => {
+  const narration = 'مَنْ قَالَ سُبْحَانَ اللَّهِ وَبِحَمْدِهِ مِائَةَ مَرَّةٍ حُطَّتْ خَطَايَاهُ';
+
+  it.each([
+    {
+      name: 'one part carries the whole count, before the narration',
+      fields: { repeat: 100, dhikr: [{ text: 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ' }] },
+      words: ['سُبْحَانَ اللَّهِ وَبِحَمْدِهِ (۱۰۰ بار)'],
+    },
+    {
+      name: 'each part its own count',
+      fields: {
+        dhikr: [
+          { text: 'سُبْحَانَ اللَّهِ', repeat: 33 },
+          { text: 'الْحَمْدُ لِلَّهِ', repeat: 33 },
+          { text: 'اللَّهُ أَكْبَرُ', repeat: 34 },
+        ],
+      },
+      words: ['سُبْحَانَ اللَّهِ (۳۳ بار)', 'الْحَمْدُ لِلَّهِ (۳۳ بار)', 'اللَّهُ أَكْبَرُ (۳۴ بار)'],
+    },
+    {
+      name: 'a sura under its name a verse a line, the whole said three times',
+      fields: {
+        repeat: 3,
+        dhikr: [
+          { text: 'قُلْ هُوَ اللَّهُ أَحَدٌ', title: 'سورهٔ اخلاص' },
+          { text: 'اللَّهُ الصَّمَدُ', title: 'سورهٔ اخلاص' },
+          { text: 'قُلْ أَعُوذُ بِرَبِّ الْفَلَقِ', title: 'سورهٔ فلق' },
+        ],
+      },
+      words: [
+        'سورهٔ اخلاص:',
+        'قُلْ هُوَ اللَّهُ أَحَدٌ',
+        'اللَّهُ الصَّمَدُ',
+        'سورهٔ فلق: قُلْ أَعُوذُ بِرَبِّ الْفَلَقِ',
+        '(۳ بار، هر بار همه به ترتیب)',
+      ],
+    },
+    {
+      name: 'the wording of each time of day under its session',
+      fields: {
+        dhikr: [{ text: 'وَإِلَيْكَ النُّشُورُ' }],
+        sessions: [
+          { name: 'morning', order: 1, dhikr: [{ text: 'وَإِلَيْكَ الْمَصِيرُ' }] },
+          { name: 'evening', order: 1 },
+        ],
+      },
+      words: ['اذکار صبح:', 'وَإِلَيْكَ الْمَصِيرُ', 'اذکار شام:', 'وَإِلَيْكَ النُّشُورُ'],
+    },
+  ])('$name', async ({ fields, words }) => {
+    expect(await bodyOf({ arabic: narration, speech: 'prophet', ...fields })).toEqual([
+      'ذکر:',
+      ...words,
+      '',
+      'قال رسول الله ﷺ:',
+      narration,
+      '',
+    ]);
+  });
+});
+
+describe('the digits of a shared text', () => {
+  it('are Persian everywhere but in the download address', async () => {
+    const address = 'https://example.org/v2/get?from=2025';
+    const { registry } = await createTestHarness({
+      stored: { config_share_footer: 'از اپ Zelvora 2', config_download_url: address },
+    });
+    registry.putPermanent(AppConfigService, new AppConfigService(registry.find(KeyValueStore)));
+    const text = ShareService.buildContentShareText(
+      registry,
+      item({
+        id: 1,
+        title: 'صد بار (100)',
+        translation: 'هر روز 100 بار',
+        howToPractice: 'پیشنهاد: 10 دقیقه',
+        book: 'Sahih Muslim',
+        hadithNumber: '2691',
+        grade: 'صحیح',
+        dhikr: [{ text: 'سُبْحَانَ اللَّهِ', repeat: 33 }],
+      }),
+    );
+    const lines = text.split('\n');
+    expect(lines.at(-1)).toBe(address);
+    expect(lines.slice(0, -1).join('\n')).not.toMatch(/[0-9]/);
+    expect(lines).toContain('Sahih Muslim - حدیث ۲۶۹۱ - درجه: صحیح');
   });
 });
 

@@ -2,12 +2,22 @@ import { Notices } from '../../platform/notices/notices';
 import { ClipboardKey, ShareSheetKey } from '../../platform/platform-keys';
 import type { Registry } from '../../platform/registry';
 import type { ShareOutcome } from '../../platform/share/share-sheet';
+import { toPersianDigits } from '../../shared/persian-digits';
+import { SESSION_TITLES, wordingsOf } from '../content/adhkar-session-list';
 import type { ContentItemModel } from '../content/content-item-model';
+import { recitationsOf, type Speech } from '../content/dhikr-words';
+import { sourceLine } from '../content/source-line';
 import { AppConfigService, DEFAULT_SHARE_FOOTER, defaultDownloadUrl } from './app-config-service';
 
 const ARABIC_MAX = 700;
 const TRANSLATION_MAX = 700;
 const PRACTICE_MAX = 300;
+
+/** The line before the Arabic text, by whose words it is; a companion's report, or a text not said, has none. */
+const ATTRIBUTION: Readonly<Partial<Record<Speech, string>>> = {
+  prophet: 'قال رسول الله ﷺ:',
+  quran: 'قال الله تعالى:',
+};
 
 /** What became of a share: the share sheet's outcome, or `copied` where the device has no share sheet. */
 export type ContentShareOutcome = Exclude<ShareOutcome, 'unavailable'> | 'copied';
@@ -28,22 +38,25 @@ export const ShareService = {
     return 'copied';
   },
 
-  /** The message: title, Arabic text, translation, practice and source blocks, footer and download address. */
+  /**
+   * The message: title, the words to say, the Arabic text (introduced by whose words it is), translation,
+   * practice and source blocks, footer and download address. Every digit is Persian but the address's.
+   */
   buildContentShareText(registry: Registry, item: ContentItemModel): string {
     const lines: string[] = [`🌙 ${item.title}`, ''];
-    const block = (heading: string, text: string) => {
-      if (text !== '') lines.push(heading, text, '');
+    const block = (heading: string, texts: readonly string[]) => {
+      if (texts.length === 0 || texts.every((text) => text === '')) return;
+      if (heading !== '') lines.push(heading);
+      lines.push(...texts, '');
     };
     const body = item.content;
-    if (!isBlank(body.arabic)) block('قال رسول الله ﷺ:', _limit(body.arabic, ARABIC_MAX));
-    if (!isBlank(body.translation)) block('ترجمه:', _limit(body.translation, TRANSLATION_MAX));
-    if (!isBlank(body.howToPractice)) block('تمرین امروز:', _limit(body.howToPractice, PRACTICE_MAX));
-    block('منبع:', _referenceText(item));
-    lines.push(_shareFooter(registry), _downloadUrl(registry));
-    return lines
-      .map((line) => `${line}\n`)
-      .join('')
-      .trim();
+    block('ذکر:', wordLines(item));
+    if (!isBlank(body.arabic)) block(attributionOf(body.speech), [_limit(body.arabic, ARABIC_MAX)]);
+    if (!isBlank(body.translation)) block('ترجمه:', [_limit(body.translation, TRANSLATION_MAX)]);
+    if (!isBlank(body.howToPractice)) block('تمرین امروز:', [_limit(body.howToPractice, PRACTICE_MAX)]);
+    block('منبع:', [_referenceText(item)]);
+    lines.push(_shareFooter(registry));
+    return `${lines.map((line) => `${toPersianDigits(line)}\n`).join('')}${_downloadUrl(registry)}`.trim();
   },
 
   /** The item's source line: book name, hadith number and grade, each when present. */
@@ -55,14 +68,36 @@ export const ShareService = {
 
 /** Book name (Arabic, else Latin), hadith number and grade, each when present, joined with " - ". */
 function _referenceText(item: ContentItemModel): string {
-  const { book, bookArabic, hadithNumber, grade } = item.reference;
-  const parts: string[] = [];
-  const name = bookArabic !== '' ? bookArabic : book;
-  if (name !== '') parts.push(name);
-  if (hadithNumber !== '') parts.push(`حدیث ${hadithNumber}`);
-  if (grade !== '') parts.push(`درجه: ${grade}`);
-  return parts.join(' - ');
+  return sourceLine(item.reference);
 }
+
+function attributionOf(speech: Speech | undefined): string {
+  return speech === undefined ? '' : (ATTRIBUTION[speech] ?? '');
+}
+
+/**
+ * The words to say, a line per part with its count, a sura under its name a verse a line; where the
+ * sessions word them apart, each wording under the names of its sessions.
+ */
+function wordLines(item: ContentItemModel): string[] {
+  const lines: string[] = [];
+  for (const { sessions, parts } of wordingsOf(item)) {
+    if (sessions.length > 0) lines.push(`${sessions.map((session) => SESSION_TITLES[session]).join(' و ')}:`);
+    const steps = recitationsOf(parts);
+    // One step carries the whole count; several are each said their own, the whole list `repeat` times.
+    const rounds = steps.length === 1 ? 1 : item.repeat;
+    for (const step of steps) {
+      const times = timesText(steps.length === 1 ? step.repeat * item.repeat : step.repeat);
+      const words = step.lines.map((line) => _limit(line, ARABIC_MAX));
+      if (step.title !== '' && words.length > 1) lines.push(`${step.title}:`, ...words);
+      else lines.push(`${step.title !== '' ? `${step.title}: ` : ''}${words.join(' ')}${times}`);
+    }
+    if (rounds > 1) lines.push(`(${rounds} بار، هر بار همه به ترتیب)`);
+  }
+  return lines;
+}
+
+const timesText = (times: number): string => (times > 1 ? ` (${times} بار)` : '');
 
 /** The cleaned text, cut to `maximum` characters followed by "..." when longer. */
 function _limit(text: string, maximum: number): string {

@@ -67,12 +67,12 @@ describe('the full copied text', () => {
     [
       'title, Arabic, translation and source',
       {},
-      'ارزش کارها به نیت است\n\nإِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ\n\nترجمه:\nهمانا کارها به نیت‌هاست.\n\nمنبع:\nصحيح البخاري - حدیث 1 - درجه: صحیح',
+      'ارزش کارها به نیت است\n\nإِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ\n\nترجمه:\nهمانا کارها به نیت‌هاست.\n\nمنبع:\nصحيح البخاري - حدیث ۱ - درجه: صحیح',
     ],
     [
       'leading spaces of the title are dropped',
       { title: '   نیت' },
-      'نیت\n\nإِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ\n\nترجمه:\nهمانا کارها به نیت‌هاست.\n\nمنبع:\nصحيح البخاري - حدیث 1 - درجه: صحیح',
+      'نیت\n\nإِنَّمَا الْأَعْمَالُ بِالنِّيَّاتِ\n\nترجمه:\nهمانا کارها به نیت‌هاست.\n\nمنبع:\nصحيح البخاري - حدیث ۱ - درجه: صحیح',
     ],
     [
       'an empty source still ends with its label',
@@ -101,6 +101,14 @@ describe('copying', () => {
     expect(harness.notices.queue.map(({ title, message }) => [title, message])).toEqual([
       ['کپی شد', message],
     ]);
+  });
+
+  it('every digit of a copied text is Persian', async () => {
+    const { harness, controller } = await open(hadith({ translation: '33 بار بگو', hadithNumber: '2723' }));
+    await controller.copyTranslation();
+    expect(harness.clipboard.text).toBe('۳۳ بار بگو');
+    await controller.copyAll();
+    expect(harness.clipboard.text).not.toMatch(/[0-9]/);
   });
 
   it('an empty Arabic text is copied as an empty text and the notice still follows', async () => {
