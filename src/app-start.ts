@@ -1,5 +1,6 @@
 import { CurrentDay } from './core/progress/current-day';
 import { ProgressStore } from './core/progress/progress-store';
+import { moveRetiredProgress } from './core/progress/retired-progress';
 import { TodayController } from './core/progress/today-controller';
 import { ReminderService } from './core/services/reminder-service';
 import { ThemeController } from './core/theme/theme-controller';
@@ -38,6 +39,7 @@ export async function startApp(
 ): Promise<Registry> {
   const registry = new Registry();
   const store = await KeyValueStore.open(platform.storeBackend);
+  moveRetiredProgress(store);
   registry.putPermanent(KeyValueStore, store);
   registry.putPermanent(Clock, platform.clock);
   const notices = registry.putPermanent(Notices, platform.notices ?? new Notices());

@@ -1,14 +1,14 @@
-import {
-  ADHKAR_SESSION_NAMES,
-  isAdhkarSessionName,
-  REPEAT_LIMIT,
-} from '../src/core/content/adhkar-session-place';
+import { ADHKAR_SESSION_NAMES, isAdhkarSessionName } from '../src/core/content/adhkar-session-place';
 import { AppDataFile } from '../src/core/content/app-data-file';
+import { isRepeat, REPEAT_LIMIT } from '../src/core/content/dhikr-words';
 import { hasIdKey, isJsonMap, textForm } from '../src/core/content/json-reading';
-
-type Report = (file: AppDataFile, id: string | number, field: string, problem: string) => void;
+import type { Report } from './content-check-library';
 
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+
+/** What is wrong with a count that is not one. */
+export const repeatProblem = (value: unknown): string =>
+  `must be a whole number from 1 to ${REPEAT_LIMIT}, is ${textForm(value)}`;
 
 /**
  * The counts and session places of contents.json as written (the app's reader forgives a wrong value and
@@ -28,16 +28,8 @@ export function checkAdhkarFields(report: Report, contentsText: string): void {
   for (const record of decoded) {
     if (!hasIdKey(record)) continue;
     const id = textForm(record.id);
-    if (Object.hasOwn(record, 'repeat')) {
-      const repeat = record.repeat;
-      if (!isWhole(repeat) || repeat < 1 || repeat > REPEAT_LIMIT)
-        report(
-          AppDataFile.contents,
-          id,
-          'repeat',
-          `must be a whole number from 1 to ${REPEAT_LIMIT}, is ${textForm(repeat)}`,
-        );
-    }
+    if (Object.hasOwn(record, 'repeat') && !isRepeat(record.repeat))
+      report(AppDataFile.contents, id, 'repeat', repeatProblem(record.repeat));
     if (!Object.hasOwn(record, 'sessions')) continue;
     const sessions = record.sessions;
     if (!Array.isArray(sessions)) {

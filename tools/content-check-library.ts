@@ -10,8 +10,14 @@ import { pluralAddressWords } from './content-check-voice';
 // The rules that keep the library one practice per record, one grade and one number per narration, and
 // one voice: what a reader of the library would take for a copy, a contradiction or a change of voice.
 
-/** Reports one problem of a record (by id) or of a file ("-"). */
-export type Report = (file: AppDataFile, id: string | number, field: string, problem: string) => void;
+/** Reports one problem of a record (by id) or of a file ("-"); one `forReview` is only to be looked at again. */
+export type Report = (
+  file: AppDataFile,
+  id: string | number,
+  field: string,
+  problem: string,
+  forReview?: boolean,
+) => void;
 
 /** The records the check could load; a file that did not load is undefined. */
 export interface LoadedFiles {
@@ -26,7 +32,7 @@ export interface LoadedFiles {
  * A text as it is compared for sameness: the app's search folding (diacritics, tatweel, letter forms,
  * zero-width characters), without spaces and punctuation, so that a stray comma does not hide a copy.
  */
-const sameness = (text: string): string => foldForSearch(text).replace(/[\s\p{P}]/gu, '');
+export const sameness = (text: string): string => foldForSearch(text).replace(/[\s\p{P}]/gu, '');
 
 type Text<T> = (record: T) => string;
 

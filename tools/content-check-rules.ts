@@ -8,6 +8,7 @@ import { ContentRepository } from '../src/core/content/content-repository';
 import { checkDataFileText, refusedRecords } from '../src/core/content/data-file-checks';
 import { DataRecordException } from '../src/core/content/data-file-readers';
 import { JsonCacheService } from '../src/core/content/json-cache-service';
+import { RETIRED_CONTENT_IDS, type RetiredIds, replacementOf } from '../src/core/content/retired-content-ids';
 import type { StoryModel } from '../src/core/content/story-model';
 import { StoryRepository } from '../src/core/content/story-repository';
 import type { StudyHadithModel } from '../src/core/content/study-hadith-model';
@@ -17,6 +18,7 @@ import { MemoryFileSystem } from '../src/platform/files/file-system';
 import { errorText } from '../src/platform/log';
 import { checkAdhkarFields } from './content-check-adhkar';
 import { checkDuplicates, checkNarrations, checkStudyCollections, checkVoice } from './content-check-library';
+import { checkWordsToSay } from './content-check-words';
 import { DataDirectoryAssetReader } from './node-asset-reader';
 
 /** One problem of the data files: which file, which record, which field, and what is wrong. */
@@ -26,21 +28,19 @@ export interface ContentProblem {
   readonly id: string;
   readonly field: string;
   readonly problem: string;
+  /** Only to be looked at again: a rule that cannot tell a fault from a rare right case does not fail. */
+  readonly forReview?: true;
 }
 
-/** "<file> id <id> <field>: <problem>". */
+/** "<file> id <id> <field>: <problem>", after "look again: " for a problem only to be looked at again. */
 export function formatProblem(problem: ContentProblem): string {
-  return `${problem.file} id ${problem.id} ${problem.field}: ${problem.problem}`;
+  const lead = problem.forReview ? 'look again: ' : '';
+  return `${lead}${problem.file} id ${problem.id} ${problem.field}: ${problem.problem}`;
 }
 
-/**
- * Content ids retired with the practice they held (each was the second copy of another practice). Devices
- * keep them in completions, favorites and stored lists, and the fixed id lists of the suggested paths may
- * still name one; every reader skips an id it cannot find. So a suggested path may name them, but no record
- * may take one (it would turn up in those lists as a practice the user never chose), and no challenge day
- * may point at one (the day would have no practice).
- */
-const retiredContentIds: ReadonlySet<number> = new Set([61, 100, 103, 104, 123]);
+/** The problems that fail the check: all but those only to be looked at again. */
+export const failuresOf = (problems: readonly ContentProblem[]): ContentProblem[] =>
+  problems.filter((problem) => !problem.forReview);
 
 /** The titles and icon names categories 1 to 12 must carry, in id order. */
 const expectedCategories: readonly { readonly title: string; readonly icon: string }[] = [
@@ -61,6 +61,8 @@ const expectedCategories: readonly { readonly title: string; readonly icon: stri
 export interface ContentCheckOptions {
   /** The suggested paths whose content ids must exist (or be retired); the app's own four by default. */
   readonly suggestedPaths?: readonly SuggestedPath[];
+  /** The retired content ids with their replacements; the app's own table by default. */
+  readonly retiredIds?: RetiredIds;
 }
 
 type Shown<T> = readonly (readonly [field: string, text: (record: T) => string])[];
@@ -101,9 +103,15 @@ const isBlank = (text: string): boolean => text.trim() === '';
 class ProblemList {
   readonly problems: ContentProblem[] = [];
 
-  add(file: AppDataFile, id: string | number, field: string, problem: string): void {
+  add(file: AppDataFile, id: string | number, field: string, problem: string, forReview = false): void {
     const idText = typeof id === 'number' ? String(id) : id === '' ? '""' : id;
-    this.problems.push({ file: fileNameOf(file), id: idText, field, problem });
+    this.problems.push({
+      file: fileNameOf(file),
+      id: idText,
+      field,
+      problem,
+      ...(forReview ? { forReview: true as const } : {}),
+    });
   }
 
   blankTexts<T extends { readonly id: string | number }>(
@@ -132,6 +140,7 @@ export async function checkContentDirectory(
   options: ContentCheckOptions = {},
 ): Promise<ContentProblem[]> {
   const cache = new JsonCacheService(new MemoryFileSystem(), new DataDirectoryAssetReader(directory));
+  const retired = options.retiredIds ?? RETIRED_CONTENT_IDS;
   const list = new ProblemList();
   const report = list.add.bind(list);
 
@@ -178,20 +187,23 @@ export async function checkContentDirectory(
   if (contents) {
     list.uniqueIds(AppDataFile.contents, contents);
     for (const item of contents) {
-      if (retiredContentIds.has(item.id))
+      if (retired.has(item.id))
         list.add(AppDataFile.contents, item.id, 'id', 'is a retired content id; give the practice a new id');
       list.blankTexts(AppDataFile.contents, item, shownContentTexts);
       checkBenefits(list, item);
     }
   }
   const contentIds = contents && new Set(contents.map((item) => item.id));
-  if (contentIds) checkSuggestedPaths(list, contentIds, options.suggestedPaths ?? suggestedPaths);
+  if (contentIds) {
+    checkSuggestedPaths(list, contentIds, options.suggestedPaths ?? suggestedPaths, retired);
+    checkReplacements(list, contentIds, retired);
+  }
   if (categories && contents) checkContentCounts(list, categories, contents);
   if (challenges) {
     list.uniqueIds(AppDataFile.challenges, challenges);
     for (const challenge of challenges) {
       list.blankTexts(AppDataFile.challenges, challenge, shownChallengeTexts);
-      checkDays(list, challenge, contentIds);
+      checkDays(list, challenge, contentIds, retired);
     }
   }
   if (hadiths) {
@@ -208,7 +220,10 @@ export async function checkContentDirectory(
   checkNarrations(report, loaded);
   checkVoice(report, loaded);
   const contentsText = texts.get(AppDataFile.contents);
-  if (contentsText !== undefined) checkAdhkarFields(report, contentsText);
+  if (contentsText !== undefined) {
+    checkAdhkarFields(report, contentsText);
+    checkWordsToSay(report, contentsText);
+  }
   return list.problems;
 }
 
@@ -276,28 +291,52 @@ function checkSuggestedPaths(
   list: ProblemList,
   ids: ReadonlySet<number>,
   paths: readonly SuggestedPath[],
+  retired: RetiredIds,
 ): void {
   for (const path of paths) {
     for (const id of path.args.contentIds) {
-      if (!ids.has(id) && !retiredContentIds.has(id)) {
+      if (!ids.has(id) && !retired.has(id)) {
         list.add(AppDataFile.contents, id, `suggestedPath[${path.cardTitle}]`, 'no content item has this id');
       }
     }
   }
 }
 
+/** The practice that took a retired id's place must be in the library, or its progress would move nowhere. */
+function checkReplacements(list: ProblemList, ids: ReadonlySet<number>, retired: RetiredIds): void {
+  for (const id of retired.keys()) {
+    const replacement = replacementOf(id, retired);
+    if (replacement !== undefined && !ids.has(replacement))
+      list.add(
+        AppDataFile.contents,
+        id,
+        'replacement',
+        `the retired id is replaced by ${replacement}, but no content item has that id`,
+      );
+  }
+}
+
 /** Day texts, and each day's content item when the contents loaded (`ids` undefined otherwise). */
-function checkDays(list: ProblemList, challenge: ChallengeModel, ids: ReadonlySet<number> | undefined): void {
+function checkDays(
+  list: ProblemList,
+  challenge: ChallengeModel,
+  ids: ReadonlySet<number> | undefined,
+  retired: RetiredIds,
+): void {
   challenge.days.forEach((day, index) => {
     const field = `days[${index}]`;
     if (isBlank(day.title)) list.add(AppDataFile.challenges, challenge.id, `${field}.title`, 'is empty');
     if (isBlank(day.task)) list.add(AppDataFile.challenges, challenge.id, `${field}.task`, 'is empty');
-    if (retiredContentIds.has(day.contentId)) {
+    if (retired.has(day.contentId)) {
+      const replacement = replacementOf(day.contentId, retired);
       list.add(
         AppDataFile.challenges,
         challenge.id,
         `${field}.contentId`,
-        `points at the retired content id ${day.contentId}; point it at the practice that replaced it`,
+        `points at the retired content id ${day.contentId}; ` +
+          (replacement === undefined
+            ? 'point it at a practice of the library'
+            : `point it at ${replacement}`),
       );
     } else if (ids && !ids.has(day.contentId)) {
       list.add(

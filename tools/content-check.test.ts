@@ -2,6 +2,7 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RetiredIds } from '../src/core/content/retired-content-ids';
 import type { SuggestedPath } from '../src/core/content/suggested-paths';
 import { checkContentDirectory, formatProblem } from './content-check-rules';
 import { pluralAddressWords } from './content-check-voice';
@@ -58,8 +59,19 @@ async function arrange(change: (files: Files) => void = () => {}): Promise<void>
   }
 }
 
-async function problemLines(paths: SuggestedPath[] = [testPath([1, 7])]): Promise<string[]> {
-  return (await checkContentDirectory(directory, { suggestedPaths: paths })).map(formatProblem);
+// 46 gave its place to the fixture's 7; the others were dropped.
+const testRetired: RetiredIds = new Map([
+  [46, 7],
+  [61, undefined],
+  [100, undefined],
+  [123, undefined],
+]);
+
+async function problemLines(
+  paths: SuggestedPath[] = [testPath([1, 7])],
+  retiredIds: RetiredIds = testRetired,
+): Promise<string[]> {
+  return (await checkContentDirectory(directory, { suggestedPaths: paths, retiredIds })).map(formatProblem);
 }
 
 describe('the content check', () => {
@@ -72,6 +84,13 @@ describe('the content check', () => {
     await arrange();
     expect(await problemLines([testPath([1, 99, 7])])).toEqual([
       'contents.json id 99 suggestedPath[مسیر آزمایشی]: no content item has this id',
+    ]);
+  });
+
+  it('names a retired id whose replacement is not in the library', async () => {
+    await arrange();
+    expect(await problemLines(undefined, new Map([[46, 99]]))).toEqual([
+      'contents.json id 46 replacement: the retired id is replaced by 99, but no content item has that id',
     ]);
   });
 
@@ -89,8 +108,15 @@ describe('the content check', () => {
       },
       [
         'contents.json id 100 id: is a retired content id; give the practice a new id',
-        'challenges.json id ch-1 days[1].contentId: points at the retired content id 123; point it at the practice that replaced it',
+        'challenges.json id ch-1 days[1].contentId: points at the retired content id 123; point it at a practice of the library',
       ],
+    ],
+    [
+      'a challenge day that points at a retired id with a replacement',
+      (files) => {
+        daysOf(files)[1]!.contentId = 46;
+      },
+      ['challenges.json id ch-1 days[1].contentId: points at the retired content id 46; point it at 7'],
     ],
     [
       'two records of a file with one title, or one Arabic text apart from marks, tatweel, spaces and commas',

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { checkContentDirectory, formatProblem } from './content-check-rules';
+import { checkContentDirectory, failuresOf, formatProblem } from './content-check-rules';
 
 // Usage: tsx tools/content-check.ts [DIR]; DIR holds the five data files (default: the shipped ones).
 const directory = resolve(process.argv[2] ?? 'public/assets/data');
@@ -9,8 +9,9 @@ console.debug = () => {};
 
 const problems = await checkContentDirectory(directory);
 for (const problem of problems) console.log(formatProblem(problem));
-if (problems.length > 0) {
-  console.error(`content check: ${problems.length} problem(s) in ${directory}`);
+const failures = failuresOf(problems);
+if (failures.length > 0) {
+  console.error(`content check: ${failures.length} problem(s) in ${directory}`);
   process.exitCode = 1;
 } else {
   console.log(`content check: the data files in ${directory} pass`);

@@ -11,7 +11,7 @@ import {
   isUsableShareFooter,
   SHARE_FOOTER_LIMIT,
 } from '../src/core/content/share-rules';
-import { checkContentDirectory, formatProblem } from './content-check-rules';
+import { checkContentDirectory, failuresOf, formatProblem } from './content-check-rules';
 
 export interface PublishOptions {
   /** The content version to announce: higher than the version the apps hold, at most 2,147,483,647. */
@@ -49,7 +49,7 @@ export async function publishContent(options: PublishOptions): Promise<Published
   }
   const base = parseBaseUrl(options.baseUrl);
   const from = resolve(options.from ?? 'public/assets/data');
-  const problems = await checkContentDirectory(from);
+  const problems = failuresOf(await checkContentDirectory(from));
   if (problems.length > 0) {
     throw new Error(
       `the data files in ${from} fail the content check:\n${problems.map(formatProblem).join('\n')}`,
