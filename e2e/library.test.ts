@@ -52,12 +52,14 @@ const DONE_ID = pick(
 const LATER_ID = NIGHT_PATH.at(-1)!;
 if (NIGHT_PATH.indexOf(LATER_ID) <= NIGHT_PATH.indexOf(DONE_ID))
   throw new Error('the night path needs an item after its first one with a practice card');
-/** Shared as text: a hadith with its Arabic words and a source. */
+/** Shared as text: the Prophet's ﷺ own words, with a source. */
 const SHARED_ID = pick(
   night,
-  'a night practice with an Arabic text and a source',
+  "a night practice in the Prophet's own words, with a source",
   (record) =>
-    record.content.arabic.trim() !== '' && (record.reference.bookArabic || record.reference.book) !== '',
+    record.content.speech === 'prophet' &&
+    record.content.arabic.trim() !== '' &&
+    (record.reference.bookArabic || record.reference.book) !== '',
 ).id;
 /** Opened with its benefits and source unfolded. */
 const WITH_BENEFITS_ID = pick(
@@ -238,8 +240,12 @@ test.describe('sharing where the browser has no share sheet', () => {
     const lines = copied.split('\n');
     expect(lines[0]).toBe(`🌙 ${titleOf(SHARED_ID)}`);
     expect(lines[1]).toBe('');
-    expect(lines[2]).toBe('قال رسول الله ﷺ:');
+    // His name stands right before his words (after the words to say, when the practice gives them).
+    const arabic = contents.find((record) => record.id === SHARED_ID)!.content.arabic;
+    const attribution = lines.indexOf('قال رسول الله ﷺ:');
+    expect(lines[attribution + 1]).toContain(arabic.trim().replace(/\s+/g, ' ').slice(0, 40));
     expect(lines).toContain('منبع:');
+    expect(lines.slice(0, -1).join('\n')).not.toMatch(/[0-9]/);
     expect(lines.at(-2)).toBe('از اپ Zelvora');
     expect(lines.at(-1)).toMatch(/^https:\/\//);
   });

@@ -4,16 +4,28 @@ import { readFileSync } from 'node:fs';
 // and pick their records by rules, so that a change of the content changes what they expect, not whether
 // they pass.
 
+interface DhikrPart {
+  text: string;
+  title?: string;
+  repeat?: number;
+}
+
 interface ContentRecord {
   id: number;
   title: string;
   categoryId: number;
   isDaily?: boolean;
   practice: { difficulty: string };
-  content: { arabic: string; benefits: string[]; howToPractice: string };
+  content: {
+    arabic: string;
+    benefits: string[];
+    howToPractice: string;
+    speech?: string;
+    dhikr?: DhikrPart[];
+  };
   reference: { book: string; bookArabic: string };
   repeat?: number;
-  sessions?: { name: string; order: number }[];
+  sessions?: { name: string; order: number; dhikr?: DhikrPart[]; note?: string }[];
 }
 
 export interface CategoryRecord {
@@ -77,13 +89,58 @@ export const stories = byId(read<StoryRecord>('stories')).filter((record) => rec
 
 const contentsById = new Map(contents.map((record) => [record.id, record]));
 
-/** The adhkar of a session in their order, each with how many times it is said (once when unset). */
-export function sessionAdhkar(session: string): { id: number; title: string; repeat: number }[] {
-  const orderIn = (record: ContentRecord) => record.sessions?.find((place) => place.name === session)?.order;
+/** One dhikr of a session as its card says it. */
+export interface SessionDhikr {
+  id: number;
+  title: string;
+  /** The narration around the words, and the words said here (empty: the narration is what is said). */
+  arabic: string;
+  words: DhikrPart[];
+  note: string;
+  /** How many taps complete it: its rounds through its steps, each step its own count. */
+  repeat: number;
+  /** The counter's name before the first tap. */
+  startLabel: string;
+}
+
+/** The counts of the steps the words are said in: the verses of one sura together, each other part alone. */
+function stepCounts(words: readonly DhikrPart[]): number[] {
+  const counts: number[] = [];
+  words.forEach((part, index) => {
+    const before = words[index - 1];
+    const sameSura = before?.title && before.title === part.title && !before.repeat && !part.repeat;
+    if (!sameSura) counts.push(part.repeat ?? 1);
+  });
+  return counts;
+}
+
+/** The adhkar of a session in their order, each with its words and how many taps it takes. */
+export function sessionAdhkar(session: string): SessionDhikr[] {
+  const placeIn = (record: ContentRecord) => record.sessions?.find((place) => place.name === session);
   return contents
-    .filter((record) => orderIn(record) !== undefined)
-    .sort((a, b) => orderIn(a)! - orderIn(b)!)
-    .map((record) => ({ id: record.id, title: record.title, repeat: record.repeat ?? 1 }));
+    .filter((record) => placeIn(record) !== undefined)
+    .sort((a, b) => placeIn(a)!.order - placeIn(b)!.order)
+    .map((record) => {
+      const place = placeIn(record)!;
+      const words = place.dhikr?.length ? place.dhikr : (record.content.dhikr ?? []);
+      const steps = words.length > 0 ? stepCounts(words) : [1];
+      const rounds = record.repeat ?? 1;
+      const repeat = rounds * steps.reduce((sum, count) => sum + count, 0);
+      const startLabel =
+        steps.length > 1
+          ? `شمردن: ${record.title}، بخش ${fa(1)} از ${fa(steps.length)}، ` +
+            `${rounds > 1 ? `دور ${fa(1)} از ${fa(rounds)}، ` : ''}${fa(0)} از ${fa(steps[0]!)}`
+          : `شمردن: ${record.title}، ${fa(0)} از ${fa(repeat)}`;
+      return {
+        id: record.id,
+        title: record.title,
+        arabic: record.content.arabic,
+        words,
+        note: place.note ?? '',
+        repeat,
+        startLabel,
+      };
+    });
 }
 
 /** Whether the content file has an item with this id. */
@@ -103,8 +160,8 @@ export function pick<T>(records: readonly T[], rule: string, accepts: (record: T
   return record;
 }
 
-/** A number in Persian digits, as the screens show numbers. */
-export const fa = (value: number): string =>
+/** A number (or a text's digits) in Persian digits, as the screens show numbers. */
+export const fa = (value: number | string): string =>
   String(value).replace(/\d/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 
 /** A ratio as the screens show it: a rounded Persian percentage. */

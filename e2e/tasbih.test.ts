@@ -9,10 +9,8 @@ test('the tasbih from the evening adhkar: a round of 33, on without a target, ke
 }) => {
   const app = new AppPage(page);
   await app.openMain();
-  await page.evaluate(() => {
-    location.hash = '#/adhkarSession?session=evening';
-  });
   const session = new AdhkarSessionScreen(page);
+  await session.open('evening');
   await expect(session.title).toHaveText('اذکار شام');
   await session.tasbihButton.click();
 

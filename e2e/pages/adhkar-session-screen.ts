@@ -5,6 +5,14 @@ import { PushedScreen } from './screen';
 export class AdhkarSessionScreen extends PushedScreen {
   protected readonly route = '/adhkarSession';
 
+  /** Opens a session by its address, as a link to it would. */
+  async open(session: string): Promise<void> {
+    await this.page.evaluate((hash) => {
+      location.hash = hash;
+    }, `#${this.route}?session=${session}`);
+    await expect(this.root).toBeVisible();
+  }
+
   get title() {
     return this.root.getByRole('heading', { level: 1 });
   }
@@ -17,6 +25,30 @@ export class AdhkarSessionScreen extends PushedScreen {
   /** The header's line: how many adhkar are done of how many, and whether the session is complete. */
   get progress() {
     return this.root.getByText(/^[۰-۹]+ از [۰-۹]+ ذکر/);
+  }
+
+  /** The card of the dhikr shown. */
+  get card() {
+    return this.root.getByRole('region').filter({ has: this.page.getByRole('button', { name: /^شمردن: / }) });
+  }
+
+  /** The words to say, the card's large Arabic line. */
+  get recitedLine() {
+    return this.counter.locator('[lang="ar"]');
+  }
+
+  /** The section under the card with the narration, its translation and its source. */
+  get narrationSection() {
+    return this.root.getByRole('group').filter({ hasText: 'روایت و منبع' });
+  }
+
+  /** The narration's Arabic text inside that section. */
+  get narration() {
+    return this.narrationSection.locator('[lang="ar"]');
+  }
+
+  async openNarration(): Promise<void> {
+    await this.narrationSection.getByText('روایت و منبع', { exact: true }).click();
   }
 
   get undoButton() {
