@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
-import { ShareService } from '../../../core/services/share-service';
+import { sourceLine } from '../../../core/content/source-line';
 import { useController } from '../../../platform/navigation/route-context';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
@@ -19,7 +19,7 @@ function stepLabel(step: CardStep): string {
 
 /** The dhikr's source: book, hadith number and grade, as its shared text gives them. */
 function SourceLine({ item }: { item: ContentItemModel }) {
-  const source = ShareService.referenceText(item);
+  const source = sourceLine(item.reference);
   return source === '' ? null : (
     <p className="adhkar-source">
       منبع: <bdi>{source}</bdi>
