@@ -11,7 +11,7 @@ import {
   todayCompletedKey,
   todayPlanKey,
 } from '../../shared/progress-keys';
-import { updateStreakAfterCompletion } from '../../shared/streak';
+import { shownStreak, updateStreakAfterCompletion } from '../../shared/streak';
 import { reportUnsaved } from '../services/unsaved-notice';
 import { AdhkarProgress } from './adhkar-sessions';
 import type { CurrentDay } from './current-day';
@@ -124,9 +124,11 @@ export class ProgressStore {
 
   /** The streak as shown: the stored run while it is alive (last counted today or yesterday), else 0. */
   get currentStreak(): number {
-    const last = this.lastActiveDate;
-    const alive = last === this.day.key || last === this.day.yesterdayKey;
-    return alive ? (this.store.readInt(ProgressKeys.streakCurrent) ?? 0) : 0;
+    return shownStreak(
+      this.lastActiveDate,
+      this.store.readInt(ProgressKeys.streakCurrent) ?? 0,
+      this.day.key,
+    );
   }
 
   get bestStreak(): number {

@@ -18,7 +18,7 @@ import { Notices } from '../../platform/notices/notices';
 import { FileSaverKey } from '../../platform/platform-keys';
 import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
-import { dateKey } from '../../shared/date-keys';
+import { dateKey } from '../../shared/calendar-days';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
 

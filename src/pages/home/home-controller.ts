@@ -6,7 +6,8 @@ import { TodayController } from '../../core/progress/today-controller';
 import type { TodayPlanItem } from '../../core/progress/today-plan-item';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
-import { CalendarReader, lunarDateText, noonOfDateKey, solarDateText } from '../../shared/hijri-dates';
+import { noonOfDateKey } from '../../shared/calendar-days';
+import { CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/route-names';
 
 /** The home tab: shows and ticks the day's plan of `TodayController`. */
