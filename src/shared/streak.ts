@@ -43,6 +43,8 @@ export function updateStreakAfterCompletion(
   beforeWrite?: (streak: Streak) => void,
 ): Streak | undefined {
   const today = dateKey(now);
+  // Another page of the app may have counted a day meanwhile.
+  store.refresh([ProgressKeys.streakCurrent, ProgressKeys.streakBest, ProgressKeys.streakLastDate]);
   const lastDate = store.readString(ProgressKeys.streakLastDate);
   if (lastDate === today) return undefined;
   const old = readStreak(store);

@@ -55,12 +55,14 @@ export async function createTestHarness(
     stored?: Record<string, unknown>;
     routes?: RouteDefinition[];
     http?: HttpClient;
+    /** The store's backend, for a test of several pages on one storage; `stored` is then not used. */
+    backend?: MemoryStoreBackend;
   } = {},
 ): Promise<TestHarness> {
   const raw = Object.fromEntries(
     Object.entries(options.stored ?? {}).map(([key, value]) => [key, JSON.stringify(value)]),
   );
-  const backend = new MemoryStoreBackend(raw);
+  const backend = options.backend ?? new MemoryStoreBackend(raw);
   const store = await KeyValueStore.open(backend);
   const registry = new Registry();
   const clock = new ManualClock(options.now ?? new Date(2025, 2, 5, 10, 0, 0));

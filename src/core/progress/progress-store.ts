@@ -187,49 +187,47 @@ export class ProgressStore {
   }
 
   /**
-   * Ticks or unticks an item of the plan of `day`: the day's ticks become `tickedIds` (in plan order),
-   * the practice joins or leaves the practices done, and a tick counts for the streak.
+   * Ticks or unticks the item `contentId` of the plan of `day` (whose items are `planIds`, in plan
+   * order): it joins or leaves the day's ticks, kept in plan order, and the practices done; a tick
+   * counts for the streak.
    */
   setPlanTick(
     day: string,
-    tickedIds: readonly number[],
+    planIds: readonly number[],
     contentId: number,
     isCompleted: boolean,
   ): Promise<void> {
-    const keys = [todayCompletedKey(day), ProgressKeys.completedContentIds];
-    writeIntList(this.store, keys[0]!, tickedIds);
-    // Unticking removes one occurrence, also when the practice was marked done elsewhere.
-    const done = [...this.completedContentIds];
-    if (isCompleted) done.push(contentId);
-    else if (done.includes(contentId)) done.splice(done.indexOf(contentId), 1);
-    writeIntList(this.store, ProgressKeys.completedContentIds, done);
+    const ticksKey = todayCompletedKey(day);
+    const keys = [ticksKey, ProgressKeys.completedContentIds];
+    this.store.refresh(keys);
+    const ticks = new Set(readIntList(this.store, ticksKey));
+    if (isCompleted) ticks.add(contentId);
+    else ticks.delete(contentId);
+    const others = [...ticks].filter((id) => !planIds.includes(id));
+    writeIntList(this.store, ticksKey, [...planIds.filter((id) => ticks.has(id)), ...others]);
+    this.changeMember(ProgressKeys.completedContentIds, contentId, isCompleted);
     if (isCompleted) keys.push(...this.countCompletion());
     return this.saved(keys);
   }
 
   /** Marks a practice done or not done, outside any plan; the streak does not move. */
   setContentCompleted(contentId: number, isCompleted: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.completedContentIds, this.completedContentIds, contentId, isCompleted);
+    return this.setMember(ProgressKeys.completedContentIds, contentId, isCompleted);
   }
 
   /** Adds a favourite at the end, or removes it. */
   setFavorite(contentId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.favoriteContentIds, this.favoriteContentIds, contentId, isFavorite);
+    return this.setMember(ProgressKeys.favoriteContentIds, contentId, isFavorite);
   }
 
   /** Adds a study hadith to the favourites at the end, or removes it. */
   setFavoriteStudyHadith(hadithId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(
-      ProgressKeys.favoriteStudyHadithIds,
-      this.favoriteStudyHadithIds,
-      hadithId,
-      isFavorite,
-    );
+    return this.setMember(ProgressKeys.favoriteStudyHadithIds, hadithId, isFavorite);
   }
 
   /** Adds a story to the favourites at the end, or removes it. */
   setFavoriteStory(storyId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.favoriteStoryIds, this.favoriteStoryIds, storyId, isFavorite);
+    return this.setMember(ProgressKeys.favoriteStoryIds, storyId, isFavorite);
   }
 
   /** Records the start of a challenge once, with the moment it was first started. */
@@ -247,8 +245,9 @@ export class ProgressStore {
     contentId: number,
     dayCount: number,
   ): DayToggle & { saved: Promise<void> } {
-    const keys = this.recordStart(challengeId);
     const daysKey = challengeCompletedDaysKey(challengeId);
+    this.store.refresh([daysKey, ProgressKeys.completedContentIds, ProgressKeys.completedChallengeIds]);
+    const keys = this.recordStart(challengeId);
     const days = [...this.challengeDays(challengeId)];
     const ticked = !days.includes(dayNumber);
     if (ticked) {
@@ -274,13 +273,24 @@ export class ProgressStore {
     return { ticked, completedChallenge, saved: this.saved(keys) };
   }
 
-  /** Appends the id to the list (kept once), or removes it. */
-  private setMember(key: string, ids: readonly number[], id: number, isMember: boolean): Promise<void> {
-    writeIntList(this.store, key, isMember ? [...ids, id] : ids.filter((entry) => entry !== id));
+  /** Appends the id to the list (kept once), or removes it, and tells when the device refuses it. */
+  private setMember(key: string, id: number, isMember: boolean): Promise<void> {
+    this.changeMember(key, id, isMember);
     return this.saved([key]);
   }
 
+  /**
+   * Appends the id to the stored list (kept once), or removes it. The list is read from the storage
+   * first, so that what another page of the app stored meanwhile stays.
+   */
+  private changeMember(key: string, id: number, isMember: boolean): void {
+    this.store.refresh([key]);
+    const ids = readIntList(this.store, key);
+    writeIntList(this.store, key, isMember ? [...ids, id] : ids.filter((entry) => entry !== id));
+  }
+
   private recordStart(challengeId: string): string[] {
+    this.store.refresh([ProgressKeys.startedChallengeIds]);
     if (this.isChallengeStarted(challengeId)) return [];
     const startKey = challengeStartDateKey(challengeId);
     this.store.write(ProgressKeys.startedChallengeIds, [...this.startedChallengeIds, challengeId]);

@@ -44,6 +44,8 @@ export class RecentSearches {
     const text = tidy(query);
     const folded = foldForSearch(text);
     if (folded === '') return Promise.resolve();
+    // Another page of the app may have kept a search meanwhile.
+    this.store.refresh([ProgressKeys.recentSearches]);
     const others = this.entries.filter((entry) => foldForSearch(entry) !== folded);
     if (others.length === this.entries.length - 1 && this.entries[0] === text) return Promise.resolve();
     this.store.write(ProgressKeys.recentSearches, [text, ...others].slice(0, RECENT_SEARCHES_LIMIT));
