@@ -37,7 +37,8 @@ export async function startApp(
   showRoot: (registry: Registry) => void,
 ): Promise<Registry> {
   const registry = new Registry();
-  const store = await KeyValueStore.open(platform.storeBackend);
+  // A browser that blocks the site's storage still gets the app, on memory alone; the splash and home say so.
+  const store = await KeyValueStore.openOrInMemory(platform.storeBackend);
   registry.putPermanent(KeyValueStore, store);
   registry.putPermanent(Clock, platform.clock);
   const notices = registry.putPermanent(Notices, platform.notices ?? new Notices());

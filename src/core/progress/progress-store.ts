@@ -45,8 +45,9 @@ export class ProgressStore {
     private readonly notices: Notices,
   ) {
     this.adhkar = new AdhkarProgress(store, day, clock, notices);
-    makeAutoObservable<ProgressStore, 'store' | 'day' | 'clock' | 'notices'>(this, {
+    makeAutoObservable<ProgressStore, 'store' | 'day' | 'clock' | 'notices' | 'toldNotKept'>(this, {
       adhkar: false,
+      toldNotKept: false,
       store: false,
       day: false,
       clock: false,
@@ -56,6 +57,14 @@ export class ProgressStore {
 
   /** The adhkar sessions' counts of today and the tasbih. */
   readonly adhkar: AdhkarProgress;
+  private toldNotKept = false;
+
+  /** Where the device storage could not be opened, tells the user once in the run that nothing is kept. */
+  tellOnceIfNotKept(): void {
+    if (this.store.keepsValues || this.toldNotKept) return;
+    this.toldNotKept = true;
+    this.notices.show('حافظهٔ مرورگر در دسترس نیست', 'پیشرفتت فقط تا بستن این صفحه می‌ماند.', { urgent: true });
+  }
 
   /** The date key of today; everything of the day follows it. */
   get todayKey(): string {
