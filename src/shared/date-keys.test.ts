@@ -10,6 +10,9 @@ describe('date keys and digits', () => {
     expect(parseDateTimeText('2025-03-07T08:15:30.123456')?.getTime()).toBe(moment.getTime());
     expect(parseDateTimeText('')).toBeUndefined();
     expect(parseDateTimeText('yesterday')).toBeUndefined();
+    expect(parseDateTimeText('2025-02-29T08:15:30.123')).toBeUndefined();
+    expect(parseDateTimeText('2025-03-07T24:15:30.123')).toBeUndefined();
+    expect(parseDateTimeText('2025-02-30T08:00:00Z')).toBeUndefined();
   });
 
   it.each([

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import type { Clock } from '../../platform/clock';
+import { logFailure } from '../../platform/log';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
 import { dateTimeText } from '../../shared/date-keys';
-import { readIntList, readStringList, writeIntList } from '../../shared/id-lists';
+import { intListOf, readIntList, readStringList, writeIntList } from '../../shared/id-lists';
 import {
   challengeCompletedDaysKey,
   challengeStartDateKey,
@@ -16,6 +17,7 @@ import { reportUnsaved } from '../services/unsaved-notice';
 import { AdhkarProgress } from './adhkar-sessions';
 import type { CurrentDay } from './current-day';
 import { type DayActivity, HISTORY_WEEKS, type RecentDays, recentDays, streakRunDays } from './day-history';
+import { type FoldedDay, foldOldDays, readDayHistory } from './folded-days';
 
 /** One entry of a stored plan, as it is written. */
 export interface StoredPlanEntry {
@@ -166,12 +168,42 @@ export class ProgressStore {
    */
   dayActivity(day: string): DayActivity {
     const plan = this.storedPlan(day);
+    const ticks = this.store.read(todayCompletedKey(day));
+    // What the day's own keys do not hold is read from the history the older days were folded into.
+    const folded = this.foldedDays.get(day);
     return {
       day,
-      planCount: Array.isArray(plan) ? plan.length : 0,
-      ticked: readIntList(this.store, todayCompletedKey(day)).length,
+      planCount: plan === undefined ? (folded?.planCount ?? 0) : Array.isArray(plan) ? plan.length : 0,
+      ticked: ticks === undefined ? (folded?.ticked ?? 0) : intListOf(ticks).length,
       counted: this.streakRun.has(day),
     };
+  }
+
+  /** The days whose per-day keys were folded, with what their plan and ticks came to. */
+  private get foldedDays(): ReadonlyMap<string, FoldedDay> {
+    return readDayHistory(this.store.read(ProgressKeys.dayHistory));
+  }
+
+  /**
+   * Folds the per-day keys of days older than those kept whole into the day history, so that the store
+   * stays bounded: the history is saved first, and only once it is on the device do the folded keys go.
+   */
+  async foldOldDays(): Promise<void> {
+    const fold = foldOldDays(
+      this.store.keys(),
+      (key) => this.store.read(key),
+      this.store.read(ProgressKeys.dayHistory),
+      this.day.key,
+    );
+    if (!fold) return;
+    try {
+      this.store.write(ProgressKeys.dayHistory, fold.history);
+      await this.store.persisted([ProgressKeys.dayHistory]);
+      for (const key of fold.folded) this.store.remove(key);
+      await this.store.persisted(fold.folded);
+    } catch (error) {
+      logFailure('DAY HISTORY FOLD ERROR: ', error);
+    }
   }
 
   /** The last weeks up to today, Saturday first, each day with what was done on it. */

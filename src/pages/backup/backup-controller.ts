@@ -15,7 +15,7 @@ import { ThemeController } from '../../core/theme/theme-controller';
 import { Clock } from '../../platform/clock';
 import { logFailure, userMessage } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
-import { FileSaverKey } from '../../platform/platform-keys';
+import { FileSaverKey, FileSystemKey } from '../../platform/platform-keys';
 import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { dateKey } from '../../shared/calendar-days';
@@ -57,6 +57,14 @@ function momentText(moment: Date): string {
 
 const days = (count: number): string => `${toPersianDigits(count)} روز`;
 
+/** What the screen says of a restore that did not complete: never "nothing changed" over a mix. */
+function restoreFailureText(error: unknown): string {
+  const reason = error instanceof RestoreError ? error.reason : userMessage(error);
+  if (error instanceof RestoreError && error.deviceHoldsMix)
+    return `بازیابی نیمه‌کاره ماند: ${reason} بخشی از فایل روی دستگاه مانده است؛ دفعهٔ بعد که اپ را باز کنی، پیشرفت پیشین برمی‌گردد.`;
+  return `بازیابی انجام نشد: ${reason}`;
+}
+
 /** The backup screen: saves the progress to a file, and checks, shows and restores a chosen file. */
 export class BackupController {
   isExporting = false;
@@ -75,7 +83,7 @@ export class BackupController {
 
   constructor(private readonly registry: Registry) {
     this.store = registry.find(KeyValueStore);
-    this.service = new ProgressBackupService(this.store);
+    this.service = new ProgressBackupService(this.store, registry.find(FileSystemKey), registry.find(Clock));
     makeAutoObservable<BackupController, 'registry' | 'store' | 'service'>(this, {
       registry: false,
       store: false,
@@ -197,8 +205,7 @@ export class BackupController {
       notices.show('بازیابی انجام شد', 'پیشرفت از فایل پشتیبان بازگردانده شد.');
     } catch (error) {
       logFailure('BACKUP RESTORE ERROR: ', error);
-      const reason = error instanceof RestoreError ? error.reason : userMessage(error);
-      const message = `بازیابی انجام نشد: ${reason}`;
+      const message = restoreFailureText(error);
       runInAction(() => {
         this.restoreErrorMessage = message;
       });
