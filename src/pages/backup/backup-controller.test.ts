@@ -270,7 +270,7 @@ describe('BackupController, restoring a checked file', () => {
     await device.controller.confirmRestore();
 
     const message =
-      'بازیابی نیمه‌کاره ماند: این تغییر روی دستگاه ذخیره نشد؛ دوباره امتحان کن. بخشی از فایل روی دستگاه مانده است؛ دفعهٔ بعد که اپ را باز کنی، پیشرفت پیشین برمی‌گردد.';
+      'بازیابی نیمه‌کاره ماند: دستگاه در میانهٔ کار دیگر چیزی را ذخیره نکرد و بخشی از فایل روی آن مانده است. دفعهٔ بعد که اپ را باز کنی، پیشرفت پیشین برمی‌گردد.';
     expect(device.controller.restoreErrorMessage).toBe(message);
     expect(device.notices.current).toMatchObject({ title: 'خطا در بازیابی', message });
     expect(device.profile.favoriteCount).toBe(2);

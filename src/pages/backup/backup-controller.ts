@@ -59,10 +59,9 @@ const days = (count: number): string => `${toPersianDigits(count)} روز`;
 
 /** What the screen says of a restore that did not complete: never "nothing changed" over a mix. */
 function restoreFailureText(error: unknown): string {
-  const reason = error instanceof RestoreError ? error.reason : userMessage(error);
   if (error instanceof RestoreError && error.deviceHoldsMix)
-    return `بازیابی نیمه‌کاره ماند: ${reason} بخشی از فایل روی دستگاه مانده است؛ دفعهٔ بعد که اپ را باز کنی، پیشرفت پیشین برمی‌گردد.`;
-  return `بازیابی انجام نشد: ${reason}`;
+    return 'بازیابی نیمه‌کاره ماند: دستگاه در میانهٔ کار دیگر چیزی را ذخیره نکرد و بخشی از فایل روی آن مانده است. دفعهٔ بعد که اپ را باز کنی، پیشرفت پیشین برمی‌گردد.';
+  return `بازیابی انجام نشد: ${error instanceof RestoreError ? error.reason : userMessage(error)}`;
 }
 
 /** The backup screen: saves the progress to a file, and checks, shows and restores a chosen file. */
