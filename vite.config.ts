@@ -44,6 +44,10 @@ export default defineConfig({
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // A file is precached without a revision only where its name carries its content hash: every
+        // build file under assets/, but not the data files beside them, which keep their names from one
+        // build to the next and so are precached with a revision of their content.
+        dontCacheBustURLsMatching: /^assets\/(?!data\/)/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),

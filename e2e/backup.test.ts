@@ -166,6 +166,49 @@ test('a damaged file is refused with the reason and changes nothing', async ({ p
   expect(await app.storedValue('streak_current')).toBe(3);
 });
 
+test('a restore larger than the free space is refused at once and leaves the progress as it was', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  const profile = new ProfileTab(page);
+  const backup = new BackupScreen(page);
+  await app.seedStore({ completed_content_ids: [FIRST_ID, SECOND_ID], streak_current: 3 });
+  await app.openMain();
+  // Other data of the site has taken all of the browser's storage but a few kilobytes.
+  await page.evaluate(() => {
+    let index = 0;
+    for (const size of [64 * 1024, 1024])
+      for (const block = 'x'.repeat(size); ; index++) {
+        try {
+          localStorage.setItem(`other_site_data_${index}`, block);
+        } catch {
+          break;
+        }
+      }
+    for (let freed = 1; freed <= 8; freed++) localStorage.removeItem(`other_site_data_${index - freed}`);
+  });
+  await backup.openFromProfile(app);
+
+  // Two thousand challenges with their ticked days: far more than the space left.
+  const values = Object.fromEntries(
+    Array.from({ length: 2000 }, (_, index) => [`challenge_completed_days_week-${index}`, [1, 2, 3, 4, 5]]),
+  );
+  await backup.fileInput.setInputFiles({
+    name: 'zelvora-backup-2029-06-22.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(
+      JSON.stringify({ format: 'zelvora-backup', version: 3, createdAt: '2029-06-22T10:00:00.000', values }),
+    ),
+  });
+  await backup.confirmButton.click();
+  await expect(backup.error).toContainText('بازیابی انجام نشد: فضای ذخیره‌سازی دستگاه پر است.');
+
+  await backup.back();
+  await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۲');
+  expect(await app.storedValue('streak_current')).toBe(3);
+  expect(await app.storedValue('challenge_completed_days_week-0')).toBeUndefined();
+});
+
 /** Today's date key on the page's clock. */
 function localDateKey(page: Page): Promise<string> {
   return page.evaluate(() => {

@@ -25,7 +25,7 @@ test('the switch turns the daily reminder on and off with its notices, and each 
   ).toBeVisible();
 
   await reminder.switch.click();
-  await reminder.notice.expectShown('یادآور فعال شد', 'هر روز ساعت 09:00 یادآوری می‌فرستیم.');
+  await reminder.notice.expectShown('یادآور فعال شد', 'هر روز ساعت ۰۹:۰۰ یادآوری می‌فرستیم.');
   await expect(reminder.switch).toBeChecked();
   await app.reload();
   await reminder.open(app);
@@ -62,7 +62,7 @@ test('the time picker opens right to left at the current time; dismissing it cha
   await expect(reminder.switch).not.toBeChecked();
 
   await reminder.pickTime('06:30');
-  await reminder.notice.expectShown('ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت 06:30 تنظیم شد.');
+  await reminder.notice.expectShown('ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت ۰۶:۳۰ تنظیم شد.');
   await expect(reminder.switch).toBeChecked();
   await expect(reminder.timeTile).toContainText('06:30');
   await app.reload();

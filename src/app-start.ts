@@ -1,5 +1,6 @@
 import { CurrentDay } from './core/progress/current-day';
 import { ProgressStore } from './core/progress/progress-store';
+import { playBackUnfinishedRestore } from './core/progress/restore-journal';
 import { moveRetiredProgress } from './core/progress/retired-progress';
 import { TodayController } from './core/progress/today-controller';
 import { ReminderService } from './core/services/reminder-service';
@@ -30,26 +31,34 @@ interface PlatformFacilities extends DeviceFacilities {
 const REMINDER_START_DELAY_MS = 800;
 
 /**
- * Start-up in its fixed order: open the store and wait for it, register the theme controller and the
- * reminder service, show the root, and set up the reminder 800 ms later in the background.
+ * Start-up in its fixed order: open the store and wait for it (and for the play-back of a restore that
+ * did not finish), register the theme controller and the reminder service, show the root, and set up
+ * the reminder 800 ms later in the background. Once home is drawn, old days fold into the day history.
  */
 export async function startApp(
   platform: PlatformFacilities,
   showRoot: (registry: Registry) => void,
 ): Promise<Registry> {
   const registry = new Registry();
-  const store = await KeyValueStore.open(platform.storeBackend);
+  // A browser that blocks the site's storage still gets the app, on memory alone; the splash and home say so.
+  const store = await KeyValueStore.openOrInMemory(platform.storeBackend);
+  // A restore the app stopped in the middle of is undone before anything reads the progress.
+  await playBackUnfinishedRestore(store, platform.files);
   moveRetiredProgress(store);
   registry.putPermanent(KeyValueStore, store);
   registry.putPermanent(Clock, platform.clock);
   const notices = registry.putPermanent(Notices, platform.notices ?? new Notices());
   registerDeviceFacilities(registry, platform);
   registry.putPermanent(SplashPaint, platform.splashPaint ?? new SplashPaint());
-  registry.putPermanent(FirstScreen, new FirstScreen());
+  const firstScreen = registry.putPermanent(FirstScreen, new FirstScreen());
   registry.putPermanent(CalendarReader, new CalendarReader());
 
   const day = registry.putPermanent(CurrentDay, new CurrentDay(platform.clock));
-  registry.putPermanent(ProgressStore, new ProgressStore(store, day, platform.clock, notices));
+  const progress = registry.putPermanent(
+    ProgressStore,
+    new ProgressStore(store, day, platform.clock, notices),
+  );
+  firstScreen.afterDrawn(() => void progress.foldOldDays());
   registry.putPermanent(ThemeController, new ThemeController(store, notices));
   // Today's plan, read on first use: by the splash as its wait ends, so that home opens on it.
   registry.lazyPut(TodayController, () => new TodayController(registry));

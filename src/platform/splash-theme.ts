@@ -5,13 +5,16 @@
  */
 export const SPLASH_THEME_KEY = 'zelvora.splash_theme';
 
-/** Keeps the copy of the theme mode for the next start's first paint; a refused write changes nothing. */
+/**
+ * Keeps the copy of the theme mode for the next start's first paint; a refused write, or a page storage
+ * that the browser blocks (reaching it throws), changes nothing.
+ */
 export function keepSplashTheme(
   brightness: 'light' | 'dark',
-  storage: Pick<Storage, 'setItem'> | undefined = globalThis.localStorage,
+  storage: () => Pick<Storage, 'setItem'> | undefined = () => globalThis.localStorage,
 ): void {
   try {
-    storage?.setItem(SPLASH_THEME_KEY, brightness);
+    storage()?.setItem(SPLASH_THEME_KEY, brightness);
   } catch {
     // A full or missing page storage only costs the next start its dark first paint.
   }

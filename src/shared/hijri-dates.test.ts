@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  CalendarReader,
-  type DateFormatFactory,
-  lunarDateText,
-  noonOfDateKey,
-  shiftDateKey,
-  solarDateText,
-} from './hijri-dates';
+import { noonOfDateKey } from './calendar-days';
+import { CalendarReader, type DateFormatFactory, lunarDateText, solarDateText } from './hijri-dates';
 
 /** An engine that lacks the lunar calendar: asked for it, it formats in the locale's own (solar) one. */
 const withoutLunar: DateFormatFactory = (locale, options) =>
@@ -45,13 +39,5 @@ describe('calendar dates', () => {
     const calendar = new CalendarReader(refusing);
     expect(calendar.solar(noonOfDateKey('2026-12-21'))).toBeUndefined();
     expect(calendar.lunar(noonOfDateKey('2026-12-21'))).toBeUndefined();
-  });
-
-  it.each([
-    { key: '2026-12-31', offset: 1, shifted: '2027-01-01' },
-    { key: '2024-03-01', offset: -1, shifted: '2024-02-29' },
-    { key: '2026-03-22', offset: -112, shifted: '2025-11-30' },
-  ])('$key moved by $offset days is $shifted', ({ key, offset, shifted }) => {
-    expect(shiftDateKey(key, offset)).toBe(shifted);
   });
 });

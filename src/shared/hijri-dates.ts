@@ -1,4 +1,3 @@
-import { dateKey } from './date-keys';
 import { toPersianDigits } from './persian-digits';
 
 /** A day of a calendar: its year, its month (1 to 12) and its day of the month. */
@@ -126,19 +125,6 @@ export class CalendarReader {
     }
     return this.formats.get(calendar);
   }
-}
-
-/** The local moment at noon of a date key ("2026-12-21"), clear of any daylight-saving shift at midnight. */
-export function noonOfDateKey(key: string): Date {
-  const [year, month, day] = key.split('-').map(Number) as [number, number, number];
-  return new Date(year, month - 1, day, 12);
-}
-
-/** The date key `offset` calendar days after (or before) `key`. */
-export function shiftDateKey(key: string, offset: number): string {
-  const moment = noonOfDateKey(key);
-  moment.setDate(moment.getDate() + offset);
-  return dateKey(moment);
 }
 
 /** The Persian name of a weekday by `Date.getDay()`. */

@@ -17,7 +17,11 @@ function unique<T>(values: T[]): T[] {
  * everything else is dropped; repeats are removed keeping the first; the stored order is kept.
  */
 export function readIntList(store: KeyValueStore, key: string): number[] {
-  const value = store.read(key);
+  return intListOf(store.read(key));
+}
+
+/** A stored value read as a list of integers, by the rule of `readIntList`. */
+export function intListOf(value: unknown): number[] {
   if (!Array.isArray(value)) return [];
   const result: number[] = [];
   for (const element of value) {

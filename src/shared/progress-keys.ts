@@ -18,10 +18,14 @@ export const ProgressKeys = {
   contentVersion: 'content_version',
   schemaVersion: 'schema_version',
   lastUpdateCheck: 'last_update_check',
+  /** The days whose per-day keys were folded: what each one's plan and ticks came to. */
+  dayHistory: 'day_history',
 } as const;
 
-export const todayPlanKey = (day: string): string => `today_plan_${day}`;
-export const todayCompletedKey = (day: string): string => `today_completed_ids_${day}`;
+export const TODAY_PLAN_PREFIX = 'today_plan_';
+export const TODAY_COMPLETED_PREFIX = 'today_completed_ids_';
+export const todayPlanKey = (day: string): string => `${TODAY_PLAN_PREFIX}${day}`;
+export const todayCompletedKey = (day: string): string => `${TODAY_COMPLETED_PREFIX}${day}`;
 export const challengeCompletedDaysKey = (challengeId: string): string =>
   `challenge_completed_days_${challengeId}`;
 export const challengeStartDateKey = (challengeId: string): string => `challenge_start_date_${challengeId}`;

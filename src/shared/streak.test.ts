@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../platform/store/store-backend';
-import { dateKey } from './date-keys';
-import { readStreak, updateStreakAfterCompletion } from './streak';
+import { inTimeZone } from '../test-support/time-zone';
+import { readStreak, shownStreak, updateStreakAfterCompletion } from './streak';
 
 async function storeWith(values: Record<string, unknown>): Promise<KeyValueStore> {
   const raw = Object.fromEntries(Object.entries(values).map(([key, value]) => [key, JSON.stringify(value)]));
@@ -45,9 +45,35 @@ describe('streak rule', () => {
     expect(updateStreakAfterCompletion(store, new Date(2025, 2, 6, 23, 0))).toBeUndefined();
     expect(readStreak(store)).toEqual({ current: 5, best: 5 });
   });
+});
 
-  it('takes yesterday as exactly 24 hours back (00:10 on 6 March gives 5 March)', () => {
-    expect(dateKey(now)).toBe('2025-03-06');
-    expect(dateKey(new Date(now.getTime() - 86_400_000))).toBe('2025-03-05');
+describe('streak rule by calendar days', () => {
+  it.each([
+    { name: 'the night after the spring clock change', last: '2027-03-28', now: [2027, 2, 29, 0, 30] },
+    { name: 'the evening of the autumn clock change', last: '2027-10-30', now: [2027, 9, 31, 23, 30] },
+  ] as const)('in Berlin, a tick on $name continues the run', ({ last, now: [y, mo, d, h, mi] }) =>
+    inTimeZone('Europe/Berlin', async () => {
+      const store = await storeWith({ streak_last_date: last, streak_current: 5, streak_best: 5 });
+      expect(updateStreakAfterCompletion(store, new Date(y, mo, d, h, mi))).toEqual({ current: 6, best: 6 });
+    }),
+  );
+
+  it('counts a last date after today (the clock set back) as today, and the next day continues the run', async () => {
+    const store = await storeWith({ streak_last_date: '2025-03-07', streak_current: 5, streak_best: 8 });
+    expect(updateStreakAfterCompletion(store, new Date(2025, 2, 6, 10, 0))).toEqual({ current: 5, best: 8 });
+    expect(store.readString('streak_last_date')).toBe('2025-03-06');
+    expect(updateStreakAfterCompletion(store, new Date(2025, 2, 6, 18, 0))).toBeUndefined();
+    expect(updateStreakAfterCompletion(store, new Date(2025, 2, 7, 8, 0))).toEqual({ current: 6, best: 8 });
+  });
+
+  it.each([
+    { last: '2025-03-06', today: '2025-03-06', shown: 5 },
+    { last: '2025-03-05', today: '2025-03-06', shown: 5 },
+    { last: '2025-03-09', today: '2025-03-06', shown: 5 },
+    { last: '2025-03-04', today: '2025-03-06', shown: 0 },
+    { last: '2025-02-30', today: '2025-03-06', shown: 0 },
+    { last: undefined, today: '2025-03-06', shown: 0 },
+  ])('a run last counted on $last shows $shown on $today', ({ last, today, shown }) => {
+    expect(shownStreak(last, 5, today)).toBe(shown);
   });
 });

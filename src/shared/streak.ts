@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/store/key-value-store';
-import { dateKey, dayBefore } from './date-keys';
+import { dateKey, daysBetween, isDateKey } from './calendar-days';
 import { ProgressKeys } from './progress-keys';
 
 export interface Streak {
@@ -16,8 +16,25 @@ export function readStreak(store: KeyValueStore): Streak {
 }
 
 /**
+ * Calendar days from the run's last counted day to today, where a last day after today (the clock set
+ * back, or a flight west) counts as today; undefined when no day is stored.
+ */
+function daysSinceLastCount(lastDate: string | undefined, today: string): number | undefined {
+  if (!isDateKey(lastDate)) return undefined;
+  return Math.max(0, daysBetween(lastDate, today));
+}
+
+/** The run as shown: its stored length while it is alive (last counted today or yesterday), else 0. */
+export function shownStreak(lastDate: string | undefined, current: number, today: string): number {
+  const days = daysSinceLastCount(lastDate, today);
+  return days !== undefined && days <= 1 ? current : 0;
+}
+
+/**
  * The streak rule, run after a completion that counts. Returns the new numbers, or undefined when a
- * completion already counted today. "Yesterday" is exactly 24 hours before now.
+ * completion already counted today. Days are calendar days: a completion the calendar day after the last
+ * one lengthens the run, a later one starts a new run, and a last day after today counts as today (the
+ * last day becomes today, the length stays).
  * `beforeWrite` lets a caller show the new numbers before they are stored.
  */
 export function updateStreakAfterCompletion(
@@ -26,11 +43,13 @@ export function updateStreakAfterCompletion(
   beforeWrite?: (streak: Streak) => void,
 ): Streak | undefined {
   const today = dateKey(now);
-  const yesterday = dateKey(dayBefore(now));
+  // Another page of the app may have counted a day meanwhile.
+  store.refresh([ProgressKeys.streakCurrent, ProgressKeys.streakBest, ProgressKeys.streakLastDate]);
   const lastDate = store.readString(ProgressKeys.streakLastDate);
   if (lastDate === today) return undefined;
   const old = readStreak(store);
-  const current = lastDate === yesterday ? old.current + 1 : 1;
+  const days = daysSinceLastCount(lastDate, today);
+  const current = days === 0 ? Math.max(old.current, 1) : days === 1 ? old.current + 1 : 1;
   const streak = { current, best: Math.max(old.best, current) };
   beforeWrite?.(streak);
   store.write(ProgressKeys.streakCurrent, streak.current);

@@ -55,13 +55,19 @@ export async function createTestHarness(
     stored?: Record<string, unknown>;
     routes?: RouteDefinition[];
     http?: HttpClient;
+    /** The store's backend, for a test of several pages on one storage; `stored` is then not used. */
+    backend?: MemoryStoreBackend;
+    /** The device storage cannot be opened (a browser that blocks it): the store keeps nothing. */
+    storageBlocked?: boolean;
   } = {},
 ): Promise<TestHarness> {
   const raw = Object.fromEntries(
     Object.entries(options.stored ?? {}).map(([key, value]) => [key, JSON.stringify(value)]),
   );
-  const backend = new MemoryStoreBackend(raw);
-  const store = await KeyValueStore.open(backend);
+  const backend = options.backend ?? new MemoryStoreBackend(raw);
+  if (options.storageBlocked)
+    backend.loadAll = () => Promise.reject(new DOMException('access denied', 'SecurityError'));
+  const store = await KeyValueStore.openOrInMemory(backend);
   const registry = new Registry();
   const clock = new ManualClock(options.now ?? new Date(2025, 2, 5, 10, 0, 0));
   // Controller tests read the queue as every notice their actions showed; the one-waiting rule has its own tests.

@@ -45,8 +45,11 @@ export function startStaticServer(dist: string): Promise<StaticServer> {
     const extension = extname(file);
     const headers: Record<string, string> = {
       'content-type': TYPES[extension] ?? 'application/octet-stream',
-      // Hashed assets may be kept; the page and the worker are asked for again each time.
-      'cache-control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
+      // Hashed assets may be kept; the page, the worker and the data files are asked for again each time.
+      'cache-control':
+        path.startsWith('/assets/') && !path.startsWith('/assets/data/')
+          ? 'public, max-age=31536000, immutable'
+          : 'no-cache',
     };
     let body = readFileSync(file);
     const gzip = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));

@@ -1,6 +1,6 @@
 import type { Clock } from '../../platform/clock';
 import { logFailure } from '../../platform/log';
-import { daysSinceNewYear } from '../../shared/date-keys';
+import { dayOfYear } from '../../shared/calendar-days';
 import type { AppDataFile } from './app-data-file';
 import { type RecordOf, readDataFile } from './data-file-readers';
 import type { JsonCacheService } from './json-cache-service';
@@ -72,6 +72,7 @@ export class DailyRecordRepository<
   protected async recordOfTheDay(): Promise<RecordOf<F> | undefined> {
     const records = await this.loadAll();
     if (records.length === 0) return undefined;
-    return records[daysSinceNewYear(this.clock.now()) % records.length];
+    // Day 1 of the year takes the first record.
+    return records[(dayOfYear(this.clock.now()) - 1) % records.length];
   }
 }

@@ -106,6 +106,8 @@ export class AdhkarProgress {
   /** Sets today's count of one dhikr of the session. */
   setCount(session: AdhkarSessionName, contentId: number, count: number): Promise<void> {
     const key = adhkarCountsKey(session, this.day.key);
+    // Another page of the app may have counted meanwhile; its counts of the other adhkar stay.
+    this.store.refresh([key]);
     const next: Record<string, number> = {};
     for (const [id, value] of this.counts(session)) next[String(id)] = value;
     if (count > 0) next[String(contentId)] = count;
@@ -119,6 +121,7 @@ export class AdhkarProgress {
    * streak (once a day, by the streak rule).
    */
   completeSession(contentIds: readonly number[]): Promise<void> {
+    this.store.refresh([ProgressKeys.completedContentIds]);
     const done = readIntList(this.store, ProgressKeys.completedContentIds);
     const keys: string[] = [];
     if (contentIds.some((id) => !done.includes(id))) {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import type { Clock } from '../../platform/clock';
-import { dateKey } from '../../shared/date-keys';
+import { dateKey, startOfNextDay } from '../../shared/calendar-days';
 
 // A little past midnight, so that a timer that fires a few milliseconds early still finds the new day.
 const AFTER_MIDNIGHT_MS = 1000;
@@ -29,7 +29,7 @@ export class CurrentDay {
   follow(): () => void {
     const schedule = () => {
       const now = this.clock.now();
-      const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      const midnight = startOfNextDay(now);
       this.timer = setTimeout(
         () => {
           this.refresh();
@@ -40,11 +40,5 @@ export class CurrentDay {
     };
     schedule();
     return () => clearTimeout(this.timer);
-  }
-
-  /** The date key of the day before today (by the calendar). */
-  get yesterdayKey(): string {
-    const [year, month, day] = this.key.split('-').map(Number) as [number, number, number];
-    return dateKey(new Date(year, month - 1, day - 1));
   }
 }

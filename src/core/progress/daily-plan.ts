@@ -1,13 +1,6 @@
+import { dayOfYear } from '../../shared/calendar-days';
 import type { ContentItemModel } from '../content/content-item-model';
 import { TodayPlanItem, TodayTaskType } from './today-plan-item';
-
-const DAY_MS = 86_400_000;
-
-/** 1 on 1 January, 365 (366 in a leap year) on 31 December: whole 24-hour units since local New Year, plus 1. */
-export function dayOfYear(now: Date): number {
-  const newYear = new Date(now.getFullYear(), 0, 1);
-  return Math.floor((now.getTime() - newYear.getTime()) / DAY_MS) + 1;
-}
 
 /** Lower comes first: 100 minus points for importance, daily use, ease, a short duration and a sound grade. */
 export function priorityScore(item: ContentItemModel): number {

@@ -1,4 +1,4 @@
-import { noonOfDateKey, shiftDateKey } from '../../shared/hijri-dates';
+import { isDateKey, noonOfDateKey, shiftDateKey } from '../../shared/calendar-days';
 
 /** How many weeks the profile's history covers. */
 export const HISTORY_WEEKS = 16;
@@ -48,7 +48,7 @@ function weekDays(today: string, weeks: number): string[][] {
  */
 export function streakRunDays(lastDate: string, run: number, limit: number): ReadonlySet<string> {
   const days = new Set<string>();
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(lastDate)) return days;
+  if (!isDateKey(lastDate)) return days;
   for (let back = 0; back < Math.min(run, limit); back++) days.add(shiftDateKey(lastDate, -back));
   return days;
 }

@@ -1,13 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import {
-  type CalendarDate,
-  CalendarReader,
-  type DateFormatFactory,
-  FRIDAY,
-  noonOfDateKey,
-  shiftDateKey,
-} from '../../shared/hijri-dates';
+import { noonOfDateKey, shiftDateKey } from '../../shared/calendar-days';
+import { type CalendarDate, CalendarReader, type DateFormatFactory, FRIDAY } from '../../shared/hijri-dates';
 import { type DayFacts, type Occasion, OccasionKind, occasionsOfDay, occasionsOn } from './occasions';
 
 const K = OccasionKind;

@@ -1,3 +1,4 @@
+import { dateKey, noonOfDateKey, shiftDateKey } from '../../shared/calendar-days';
 import { type CalendarDate, type CalendarReader, FRIDAY, lunarMonthName } from '../../shared/hijri-dates';
 import { toPersianDigits } from '../../shared/persian-digits';
 
@@ -217,7 +218,7 @@ function dayFacts(moment: Date, calendar: CalendarReader): DayFacts {
 
 /** The occasions of the day of a local moment (read at noon, so that a shift of the clock cannot move it). */
 export function occasionsOn(moment: Date, calendar: CalendarReader): Occasion[] {
-  const noon = new Date(moment.getFullYear(), moment.getMonth(), moment.getDate(), 12);
-  const near = (offset: number) => new Date(noon.getFullYear(), noon.getMonth(), noon.getDate() + offset, 12);
-  return occasionsOfDay(dayFacts(near(-1), calendar), dayFacts(noon, calendar), dayFacts(near(1), calendar));
+  const day = dateKey(moment);
+  const near = (offset: number) => dayFacts(noonOfDateKey(shiftDateKey(day, offset)), calendar);
+  return occasionsOfDay(near(-1), near(0), near(1));
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestHarness } from '../../test-support/test-registry';
+import { inTimeZone } from '../../test-support/time-zone';
 
 const notices = (harness: Awaited<ReturnType<typeof createTestHarness>>) =>
   harness.notices.queue.map((notice) => [notice.title, notice.message]);
@@ -51,4 +52,33 @@ describe('ProgressStore, when the device refuses a write', () => {
     await harness.progress.setFavorite(3, true);
     expect(notices(harness)).toEqual([['ذخیره نشد', 'این تغییر روی دستگاه ذخیره نشد؛ دوباره امتحان کن.']]);
   });
+});
+
+describe('ProgressStore, the streak across a flight west', () => {
+  it('keeps the run shown and counted when the local date falls back a day', () =>
+    inTimeZone('Asia/Tehran', async () => {
+      const harness = await createTestHarness({
+        now: new Date(2025, 2, 6, 1, 0),
+        stored: { streak_last_date: '2025-03-05', streak_current: 4, streak_best: 4 },
+      });
+      const { progress, clock, day, store } = harness;
+      await progress.setPlanTick('2025-03-06', [40], 40, true);
+      expect(progress.currentStreak).toBe(5);
+
+      // Nine hours later the phone is in Los Angeles, where it is 22:30 on the day before.
+      const landed = new Date(clock.now().getTime() + 9 * 3_600_000);
+      await inTimeZone('America/Los_Angeles', async () => {
+        clock.set(landed);
+        day.refresh();
+        expect(day.key).toBe('2025-03-05');
+        expect(progress.currentStreak).toBe(5);
+        await progress.setPlanTick(day.key, [41], 41, true);
+        expect([progress.currentStreak, store.readString('streak_last_date')]).toEqual([5, '2025-03-05']);
+
+        clock.set(new Date(2025, 2, 6, 9, 0));
+        day.refresh();
+        await progress.setPlanTick(day.key, [42], 42, true);
+        expect(progress.currentStreak).toBe(6);
+      });
+    }));
 });

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import type { Clock } from '../../platform/clock';
+import { logFailure } from '../../platform/log';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
 import { dateTimeText } from '../../shared/date-keys';
-import { readIntList, readStringList, writeIntList } from '../../shared/id-lists';
+import { intListOf, readIntList, readStringList, writeIntList } from '../../shared/id-lists';
 import {
   challengeCompletedDaysKey,
   challengeStartDateKey,
@@ -11,11 +12,12 @@ import {
   todayCompletedKey,
   todayPlanKey,
 } from '../../shared/progress-keys';
-import { updateStreakAfterCompletion } from '../../shared/streak';
+import { shownStreak, updateStreakAfterCompletion } from '../../shared/streak';
 import { reportUnsaved } from '../services/unsaved-notice';
 import { AdhkarProgress } from './adhkar-sessions';
 import type { CurrentDay } from './current-day';
 import { type DayActivity, HISTORY_WEEKS, type RecentDays, recentDays, streakRunDays } from './day-history';
+import { type FoldedDay, foldOldDays, readDayHistory } from './folded-days';
 
 /** One entry of a stored plan, as it is written. */
 export interface StoredPlanEntry {
@@ -45,8 +47,9 @@ export class ProgressStore {
     private readonly notices: Notices,
   ) {
     this.adhkar = new AdhkarProgress(store, day, clock, notices);
-    makeAutoObservable<ProgressStore, 'store' | 'day' | 'clock' | 'notices'>(this, {
+    makeAutoObservable<ProgressStore, 'store' | 'day' | 'clock' | 'notices' | 'toldNotKept'>(this, {
       adhkar: false,
+      toldNotKept: false,
       store: false,
       day: false,
       clock: false,
@@ -56,6 +59,14 @@ export class ProgressStore {
 
   /** The adhkar sessions' counts of today and the tasbih. */
   readonly adhkar: AdhkarProgress;
+  private toldNotKept = false;
+
+  /** Where the device storage could not be opened, tells the user once in the run that nothing is kept. */
+  tellOnceIfNotKept(): void {
+    if (this.store.keepsValues || this.toldNotKept) return;
+    this.toldNotKept = true;
+    this.notices.show('حافظهٔ مرورگر در دسترس نیست', 'پیشرفتت فقط تا بستن این صفحه می‌ماند.', { urgent: true });
+  }
 
   /** The date key of today; everything of the day follows it. */
   get todayKey(): string {
@@ -124,9 +135,11 @@ export class ProgressStore {
 
   /** The streak as shown: the stored run while it is alive (last counted today or yesterday), else 0. */
   get currentStreak(): number {
-    const last = this.lastActiveDate;
-    const alive = last === this.day.key || last === this.day.yesterdayKey;
-    return alive ? (this.store.readInt(ProgressKeys.streakCurrent) ?? 0) : 0;
+    return shownStreak(
+      this.lastActiveDate,
+      this.store.readInt(ProgressKeys.streakCurrent) ?? 0,
+      this.day.key,
+    );
   }
 
   get bestStreak(): number {
@@ -155,12 +168,42 @@ export class ProgressStore {
    */
   dayActivity(day: string): DayActivity {
     const plan = this.storedPlan(day);
+    const ticks = this.store.read(todayCompletedKey(day));
+    // What the day's own keys do not hold is read from the history the older days were folded into.
+    const folded = this.foldedDays.get(day);
     return {
       day,
-      planCount: Array.isArray(plan) ? plan.length : 0,
-      ticked: readIntList(this.store, todayCompletedKey(day)).length,
+      planCount: plan === undefined ? (folded?.planCount ?? 0) : Array.isArray(plan) ? plan.length : 0,
+      ticked: ticks === undefined ? (folded?.ticked ?? 0) : intListOf(ticks).length,
       counted: this.streakRun.has(day),
     };
+  }
+
+  /** The days whose per-day keys were folded, with what their plan and ticks came to. */
+  private get foldedDays(): ReadonlyMap<string, FoldedDay> {
+    return readDayHistory(this.store.read(ProgressKeys.dayHistory));
+  }
+
+  /**
+   * Folds the per-day keys of days older than those kept whole into the day history, so that the store
+   * stays bounded: the history is saved first, and only once it is on the device do the folded keys go.
+   */
+  async foldOldDays(): Promise<void> {
+    const fold = foldOldDays(
+      this.store.keys(),
+      (key) => this.store.read(key),
+      this.store.read(ProgressKeys.dayHistory),
+      this.day.key,
+    );
+    if (!fold) return;
+    try {
+      this.store.write(ProgressKeys.dayHistory, fold.history);
+      await this.store.persisted([ProgressKeys.dayHistory]);
+      for (const key of fold.folded) this.store.remove(key);
+      await this.store.persisted(fold.folded);
+    } catch (error) {
+      logFailure('DAY HISTORY FOLD ERROR: ', error);
+    }
   }
 
   /** The last weeks up to today, Saturday first, each day with what was done on it. */
@@ -185,49 +228,47 @@ export class ProgressStore {
   }
 
   /**
-   * Ticks or unticks an item of the plan of `day`: the day's ticks become `tickedIds` (in plan order),
-   * the practice joins or leaves the practices done, and a tick counts for the streak.
+   * Ticks or unticks the item `contentId` of the plan of `day` (whose items are `planIds`, in plan
+   * order): it joins or leaves the day's ticks, kept in plan order, and the practices done; a tick
+   * counts for the streak.
    */
   setPlanTick(
     day: string,
-    tickedIds: readonly number[],
+    planIds: readonly number[],
     contentId: number,
     isCompleted: boolean,
   ): Promise<void> {
-    const keys = [todayCompletedKey(day), ProgressKeys.completedContentIds];
-    writeIntList(this.store, keys[0]!, tickedIds);
-    // Unticking removes one occurrence, also when the practice was marked done elsewhere.
-    const done = [...this.completedContentIds];
-    if (isCompleted) done.push(contentId);
-    else if (done.includes(contentId)) done.splice(done.indexOf(contentId), 1);
-    writeIntList(this.store, ProgressKeys.completedContentIds, done);
+    const ticksKey = todayCompletedKey(day);
+    const keys = [ticksKey, ProgressKeys.completedContentIds];
+    this.store.refresh(keys);
+    const ticks = new Set(readIntList(this.store, ticksKey));
+    if (isCompleted) ticks.add(contentId);
+    else ticks.delete(contentId);
+    const others = [...ticks].filter((id) => !planIds.includes(id));
+    writeIntList(this.store, ticksKey, [...planIds.filter((id) => ticks.has(id)), ...others]);
+    this.changeMember(ProgressKeys.completedContentIds, contentId, isCompleted);
     if (isCompleted) keys.push(...this.countCompletion());
     return this.saved(keys);
   }
 
   /** Marks a practice done or not done, outside any plan; the streak does not move. */
   setContentCompleted(contentId: number, isCompleted: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.completedContentIds, this.completedContentIds, contentId, isCompleted);
+    return this.setMember(ProgressKeys.completedContentIds, contentId, isCompleted);
   }
 
   /** Adds a favourite at the end, or removes it. */
   setFavorite(contentId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.favoriteContentIds, this.favoriteContentIds, contentId, isFavorite);
+    return this.setMember(ProgressKeys.favoriteContentIds, contentId, isFavorite);
   }
 
   /** Adds a study hadith to the favourites at the end, or removes it. */
   setFavoriteStudyHadith(hadithId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(
-      ProgressKeys.favoriteStudyHadithIds,
-      this.favoriteStudyHadithIds,
-      hadithId,
-      isFavorite,
-    );
+    return this.setMember(ProgressKeys.favoriteStudyHadithIds, hadithId, isFavorite);
   }
 
   /** Adds a story to the favourites at the end, or removes it. */
   setFavoriteStory(storyId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.favoriteStoryIds, this.favoriteStoryIds, storyId, isFavorite);
+    return this.setMember(ProgressKeys.favoriteStoryIds, storyId, isFavorite);
   }
 
   /** Records the start of a challenge once, with the moment it was first started. */
@@ -245,8 +286,9 @@ export class ProgressStore {
     contentId: number,
     dayCount: number,
   ): DayToggle & { saved: Promise<void> } {
-    const keys = this.recordStart(challengeId);
     const daysKey = challengeCompletedDaysKey(challengeId);
+    this.store.refresh([daysKey, ProgressKeys.completedContentIds, ProgressKeys.completedChallengeIds]);
+    const keys = this.recordStart(challengeId);
     const days = [...this.challengeDays(challengeId)];
     const ticked = !days.includes(dayNumber);
     if (ticked) {
@@ -272,13 +314,24 @@ export class ProgressStore {
     return { ticked, completedChallenge, saved: this.saved(keys) };
   }
 
-  /** Appends the id to the list (kept once), or removes it. */
-  private setMember(key: string, ids: readonly number[], id: number, isMember: boolean): Promise<void> {
-    writeIntList(this.store, key, isMember ? [...ids, id] : ids.filter((entry) => entry !== id));
+  /** Appends the id to the list (kept once), or removes it, and tells when the device refuses it. */
+  private setMember(key: string, id: number, isMember: boolean): Promise<void> {
+    this.changeMember(key, id, isMember);
     return this.saved([key]);
   }
 
+  /**
+   * Appends the id to the stored list (kept once), or removes it. The list is read from the storage
+   * first, so that what another page of the app stored meanwhile stays.
+   */
+  private changeMember(key: string, id: number, isMember: boolean): void {
+    this.store.refresh([key]);
+    const ids = readIntList(this.store, key);
+    writeIntList(this.store, key, isMember ? [...ids, id] : ids.filter((entry) => entry !== id));
+  }
+
   private recordStart(challengeId: string): string[] {
+    this.store.refresh([ProgressKeys.startedChallengeIds]);
     if (this.isChallengeStarted(challengeId)) return [];
     const startKey = challengeStartDateKey(challengeId);
     this.store.write(ProgressKeys.startedChallengeIds, [...this.startedChallengeIds, challengeId]);

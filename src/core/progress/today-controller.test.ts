@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dayOfYear } from '../../shared/calendar-days';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
 import { ContentItemModel } from '../content/content-item-model';
 import { ContentRepository } from '../content/content-repository';
 import { registerDataServices } from '../content/data-services';
-import { dayOfYear, generateTodayPlan, priorityScore } from './daily-plan';
+import { generateTodayPlan, priorityScore } from './daily-plan';
 import { TodayController } from './today-controller';
 import { TodayTaskType } from './today-plan-item';
 

@@ -125,10 +125,8 @@ export class TodayController {
     const index = items.findIndex((entry) => entry.content.id === item.content.id);
     if (index < 0) return;
     const isCompleted = !items[index]!.isCompleted;
-    const ticked = items
-      .filter((entry, position) => (position === index ? isCompleted : entry.isCompleted))
-      .map((entry) => entry.content.id);
-    void this.progress.setPlanTick(this.planDay, ticked, item.content.id, isCompleted);
+    const planIds = items.map((entry) => entry.content.id);
+    void this.progress.setPlanTick(this.planDay, planIds, item.content.id, isCompleted);
     const notices = this.registry.find(Notices);
     if (isCompleted) notices.show('قبول باشد', `${todayTaskLabel(items[index]!.type)} انجام شد.`);
     else notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');

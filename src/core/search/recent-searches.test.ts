@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../platform/store/key-value-store';
+import { readStringList } from '../../shared/id-lists';
 import { createTestHarness } from '../../test-support/test-registry';
 import { RecentSearches } from './recent-searches';
 
@@ -28,6 +29,17 @@ describe('the recent searches', () => {
     await recent.remember('صدقه');
     await recent.remember(again);
     expect(recent.entries).toEqual([again.trim().replace(/\s+/g, ' '), 'صدقه']);
+  });
+
+  it('keeps a very long search as its first hundred characters, also one stored so', async () => {
+    const long = 'ن'.repeat(200_000);
+    const { recent, store } = await recentOver({ recent_searches: [long] });
+    expect(recent.entries).toEqual([long.slice(0, 100)]);
+    await recent.remember(`روزه ${long}`);
+    expect(readStringList(store, 'recent_searches')).toEqual([
+      `روزه ${long}`.slice(0, 100),
+      long.slice(0, 100),
+    ]);
   });
 
   it('keeps no blank search', async () => {

@@ -8,6 +8,8 @@ import { reportUnsaved } from '../services/unsaved-notice';
 
 /** How many searches are kept. */
 const RECENT_SEARCHES_LIMIT = 8;
+/** The longest search kept, in characters: a search is a few words, and the list must stay small. */
+const RECENT_SEARCH_MAX_LENGTH = 100;
 
 /**
  * The owner of the last searches (the key "recent_searches", newest first): read from the store as it
@@ -44,6 +46,8 @@ export class RecentSearches {
     const text = tidy(query);
     const folded = foldForSearch(text);
     if (folded === '') return Promise.resolve();
+    // Another page of the app may have kept a search meanwhile.
+    this.store.refresh([ProgressKeys.recentSearches]);
     const others = this.entries.filter((entry) => foldForSearch(entry) !== folded);
     if (others.length === this.entries.length - 1 && this.entries[0] === text) return Promise.resolve();
     this.store.write(ProgressKeys.recentSearches, [text, ...others].slice(0, RECENT_SEARCHES_LIMIT));
@@ -57,4 +61,6 @@ export class RecentSearches {
   }
 }
 
-const tidy = (text: string): string => text.trim().replace(/\s+/g, ' ');
+/** The search as it is kept: blanks made single, and at most the first hundred characters. */
+const tidy = (text: string): string =>
+  [...text.trim().replace(/\s+/g, ' ')].slice(0, RECENT_SEARCH_MAX_LENGTH).join('').trim();

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { ManualClock } from '../../platform/clock';
+import { MemoryFileSystem } from '../../platform/files/file-system';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../../platform/store/store-backend';
 import { BACKUP_FORMAT, ProgressBackupService, readBackupText } from './progress-backup-service';
+
+/** The backup service over a store, with the files of a device of its own and a clock on 5 March 2025. */
+const serviceOn = (store: KeyValueStore) =>
+  new ProgressBackupService(store, new MemoryFileSystem(), new ManualClock(new Date(2025, 2, 5, 10, 0)));
 
 const adhkar = {
   'adhkar_counts_morning_2025-03-05': { 44: 2, 46: 1 },
@@ -25,11 +31,11 @@ const fileText = (version: number, values: Record<string, unknown>) =>
 describe('the adhkar keys in a backup', () => {
   it('go into a backup and come back after a restore and a restart', async () => {
     const source = await storeWith({ ...adhkar, favorite_content_ids: [9] });
-    const read = readBackupText(new ProgressBackupService(source.store).backupText(new Date(2025, 2, 5)));
+    const read = readBackupText(serviceOn(source.store).backupText(new Date(2025, 2, 5)));
     if (!read.ok) throw new Error(read.problems.join('\n'));
 
     const target = await storeWith({});
-    await new ProgressBackupService(target.store).restore(read.backup);
+    await serviceOn(target.store).restore(read.backup);
     const restarted = await KeyValueStore.open(target.backend);
     expect(Object.fromEntries(Object.keys(adhkar).map((key) => [key, restarted.read(key)]))).toEqual(adhkar);
   });
@@ -40,7 +46,7 @@ describe('the adhkar keys in a backup', () => {
       const { store } = await storeWith(adhkar);
       const read = readBackupText(fileText(version, { favorite_content_ids: [40] }));
       if (!read.ok) throw new Error(read.problems.join('\n'));
-      await new ProgressBackupService(store).restore(read.backup);
+      await serviceOn(store).restore(read.backup);
       expect([store.read('favorite_content_ids'), store.read('tasbih_count')]).toEqual([[40], 41]);
       expect(store.read('adhkar_counts_morning_2025-03-05')).toEqual({ 44: 2, 46: 1 });
     },

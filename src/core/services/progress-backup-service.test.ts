@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '../../platform/clock';
+import { MemoryFileSystem } from '../../platform/files/file-system';
 import { KeyValueStore, UNREADABLE_PREFIX } from '../../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../../platform/store/store-backend';
+import { shiftDateKey } from '../../shared/calendar-days';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { createTestHarness } from '../../test-support/test-registry';
 import { CurrentDay } from '../progress/current-day';
@@ -14,6 +17,10 @@ import {
   readBackupText,
   summarizeBackup,
 } from './progress-backup-service';
+
+/** The backup service over a store, with the files of a device of its own and a clock on 5 March 2025. */
+const serviceOn = (store: KeyValueStore) =>
+  new ProgressBackupService(store, new MemoryFileSystem(), new ManualClock(new Date(2025, 2, 5, 10, 0)));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -88,7 +95,7 @@ describe('making a backup', () => {
       },
       { streak_current: '{broken' },
     );
-    const result = readBackupText(new ProgressBackupService(store).backupText(now));
+    const result = readBackupText(serviceOn(store).backupText(now));
 
     expect(result.ok).toBe(true);
     if (!result.ok) return;
@@ -105,7 +112,7 @@ describe('making a backup', () => {
 
   it('is a versioned document with the format marker and a local date-time', async () => {
     const { store } = await storeWith({ streak_current: 1 });
-    expect(JSON.parse(new ProgressBackupService(store).backupText(now))).toEqual({
+    expect(JSON.parse(serviceOn(store).backupText(now))).toEqual({
       format: 'zelvora-backup',
       version: BACKUP_VERSION,
       createdAt: '2025-03-05T10:30:15.250',
@@ -146,6 +153,11 @@ describe('checking a backup file', () => {
     {
       name: 'no creation time',
       text: fileText(progress, { createdAt: undefined }),
+      problem: 'زمان ساخت این فایل پشتیبان («createdAt») خوانا نیست.',
+    },
+    {
+      name: 'a creation time on a day that does not exist',
+      text: fileText(progress, { createdAt: '2025-02-30T08:00:00.000' }),
       problem: 'زمان ساخت این فایل پشتیبان («createdAt») خوانا نیست.',
     },
     {
@@ -201,6 +213,28 @@ describe('checking a backup file', () => {
       problem: 'کلید «unreadable.streak_current» از کلیدهای Zelvora نیست.',
     },
     { key: '__proto__', value: {}, problem: 'کلید «__proto__» از کلیدهای Zelvora نیست.' },
+    { key: 'streak_current', value: -50, problem: 'مقدار «streak_current» نمی‌تواند منفی باشد.' },
+    { key: 'streak_best', value: -1, problem: 'مقدار «streak_best» نمی‌تواند منفی باشد.' },
+    ...[1e300, 1.15, 0.5, 0].map((value) => ({
+      key: 'font_scale',
+      value,
+      problem: 'مقدار «font_scale» باید یکی از اندازه‌های متن باشد: ۰٫۹، ۱، ۱٫۱، ۱٫۲ یا ۱٫۳.',
+    })),
+    ...['2025-02-30', '9999-99-99', '', 'yesterday'].map((value) => ({
+      key: 'streak_last_date',
+      value,
+      problem: 'مقدار «streak_last_date» باید تاریخ روزی واقعی باشد.',
+    })),
+    {
+      key: 'challenge_start_date_salam-week',
+      value: '2025-02-30T09:00:00.000',
+      problem: 'مقدار «challenge_start_date_salam-week» باید زمانی خوانا در روزی واقعی باشد.',
+    },
+    ...['today_plan_9999-99-99', 'today_completed_ids_2025-02-29', 'today_plan_2025-13-01'].map((key) => ({
+      key,
+      value: [],
+      problem: `کلید «${key}» از کلیدهای Zelvora نیست.`,
+    })),
   ])('refuses $key = $value', ({ key, value, problem }) => {
     // A computed key makes "__proto__" an own key, as it is in a file's text.
     const text = fileText({ ...progress, [key]: value });
@@ -246,19 +280,96 @@ describe('restoring a backup', () => {
       draft_note: 'kept',
       content_version: 4,
       last_update_check: '2025-03-06T07:00:00.000',
+      config_download_url: 'https://example.org/zelvora',
     });
-    const { content_version, schema_version, last_update_check, ...portable } = progress;
+    const { content_version, schema_version, last_update_check, config_share_footer, ...portable } = progress;
 
-    await new ProgressBackupService(store).restore(backupOf(progress));
+    await serviceOn(store).restore(backupOf(progress));
 
     const reopened = await KeyValueStore.open(backend);
     const persisted = Object.fromEntries(reopened.keys().map((key) => [key, reopened.read(key)]));
     expect(persisted).toEqual({
       ...portable,
       draft_note: 'kept',
-      // The device's own content files are described by its own values.
+      // The device's own content files and its own server's configuration are described by its own values.
       content_version: 4,
       last_update_check: '2025-03-06T07:00:00.000',
+      config_download_url: 'https://example.org/zelvora',
+    });
+  });
+});
+
+describe('the day history (backup version 4)', () => {
+  /** What a day of daily use leaves: the plan, two ticks, and the counts of three adhkar sessions. */
+  const dayOfUse = (day: string): Record<string, unknown> => ({
+    [`today_plan_${day}`]: [
+      { type: 'sunnah', contentId: 12 },
+      { type: 'dhikr', contentId: 40 },
+      { type: 'action', contentId: 70 },
+    ],
+    [`today_completed_ids_${day}`]: [12, 40],
+    ...Object.fromEntries(
+      ['morning', 'evening', 'sleep'].map((session) => [
+        `adhkar_counts_${session}_${day}`,
+        Object.fromEntries([401, 402, 403, 404, 405, 406, 407].map((id) => [id, 3])),
+      ]),
+    ),
+  });
+  const today = '2025-03-05';
+  const tenYears = Object.assign(
+    {},
+    ...Array.from({ length: 3650 }, (_, back) => dayOfUse(shiftDateKey(today, -back))),
+  );
+
+  it('keeps ten years of daily use within a backup of under 1 MB, each day still shown as it was', async () => {
+    const harness = await createTestHarness({ now: new Date(2025, 2, 5, 10, 0), stored: tenYears });
+    await harness.progress.foldOldDays();
+    const text = serviceOn(harness.store).backupText(now);
+    expect(new TextEncoder().encode(text).length).toBeLessThan(1024 * 1024);
+
+    const target = await createTestHarness({ now: new Date(2025, 2, 5, 10, 0) });
+    const read = readBackupText(text);
+    if (!read.ok) throw new Error(read.problems.join('\n'));
+    await serviceOn(target.store).restore(read.backup);
+    for (const back of [0, 400, 401, 3649])
+      expect(target.progress.dayActivity(shiftDateKey(today, -back))).toMatchObject({
+        planCount: 3,
+        ticked: 2,
+      });
+    expect(target.progress.dayActivity(shiftDateKey(today, -3650))).toMatchObject({
+      planCount: 0,
+      ticked: 0,
+    });
+  });
+
+  it('folds the old days of a file of an earlier version on the way in, and replaces the history this device had', async () => {
+    const { store } = await storeWith({ day_history: { '2019-01-01': '3,3' } });
+    const old = { ...dayOfUse('2023-01-10'), ...dayOfUse('2024-01-30') };
+    const read = readBackupText(fileText(old, { version: 3 }));
+    if (!read.ok) throw new Error(read.problems.join('\n'));
+    await serviceOn(store).restore(read.backup);
+    expect(Object.fromEntries(store.keys().map((key) => [key, store.read(key)]))).toEqual({
+      ...dayOfUse('2024-01-30'),
+      day_history: { '2023-01-10': '3,2' },
+    });
+  });
+
+  it.each([
+    { history: { '2024-02-30': '3,1' }, case: 'a day that does not exist' },
+    { history: { '2024-02-03': '3' }, case: 'a day without its two counts' },
+    { history: { '2024-02-03': '-3,1' }, case: 'a negative count' },
+    { history: ['2024-02-03'], case: 'a list' },
+  ])('a history with $case is refused', ({ history }) => {
+    expect(readBackupText(fileText({ day_history: history }, { version: 4 }))).toEqual({
+      ok: false,
+      problems: ['مقدار «day_history» باید شیئی از تاریخ روزها به شمار کارهای برنامه و انجام‌شده‌ها باشد.'],
+    });
+  });
+
+  it('is not in a file of an earlier version', () => {
+    expect(readBackupText(fileText({ day_history: {} }, { version: 3 }))).toEqual({
+      ok: false,
+      problems: ['کلید «day_history» از کلیدهای Zelvora نیست.'],
     });
   });
 });
@@ -278,14 +389,14 @@ describe('the favourite hadiths and stories and the recent searches (backup vers
     await source.progress.setFavoriteStory(7, true);
     await recent.remember('نماز شب');
     await recent.remember('شهادتین');
-    const read = readBackupText(new ProgressBackupService(source.store).backupText(now));
+    const read = readBackupText(serviceOn(source.store).backupText(now));
     if (!read.ok) throw new Error(read.problems.join('\n'));
     expect(read.backup.version).toBe(BACKUP_VERSION);
 
     const target = await createTestHarness({
       stored: { favorite_study_hadith_ids: [99], favorite_story_ids: [98], recent_searches: ['قدیمی'] },
     });
-    await new ProgressBackupService(target.store).restore(read.backup);
+    await serviceOn(target.store).restore(read.backup);
 
     const reopened = await KeyValueStore.open(target.backend);
     const progress = new ProgressStore(reopened, new CurrentDay(target.clock), target.clock, target.notices);
@@ -299,7 +410,7 @@ describe('the favourite hadiths and stories and the recent searches (backup vers
 
   it('a version-1 file still restores, and leaves the newer keys as they are', async () => {
     const { store, backend } = await storeWith({ ...version2, favorite_content_ids: [9] });
-    await new ProgressBackupService(store).restore(backupOf({ favorite_content_ids: [40, 12] }));
+    await serviceOn(store).restore(backupOf({ favorite_content_ids: [40, 12] }));
     const reopened = await KeyValueStore.open(backend);
     expect(Object.fromEntries(reopened.keys().map((key) => [key, reopened.read(key)]))).toEqual({
       ...version2,
@@ -311,7 +422,7 @@ describe('the favourite hadiths and stories and the recent searches (backup vers
     const { store } = await storeWith(version2);
     const read = readBackupText(fileText({ favorite_content_ids: [40] }, { version: 2 }));
     if (!read.ok) throw new Error(read.problems.join('\n'));
-    await new ProgressBackupService(store).restore(read.backup);
+    await serviceOn(store).restore(read.backup);
     expect(store.keys()).toEqual(['favorite_content_ids']);
   });
 

@@ -1,17 +1,24 @@
+import type { Clock } from '../../platform/clock';
+import type { FileSystem } from '../../platform/files/file-system';
 import { logFailure, logLine } from '../../platform/log';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
+import { dateKey, isDateKey } from '../../shared/calendar-days';
 import { dateTimeText, parseDateTimeText } from '../../shared/date-keys';
 import { readIntList, readStringList } from '../../shared/id-lists';
 import { isJsonMap } from '../../shared/json-values';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
+import { foldOldDays, isDayHistory } from '../progress/folded-days';
 import {
   BACKUP_VERSION,
   DEVICE_BOUND_KEYS,
   type KeyRule,
   ruleOf,
+  type ValueCheck,
   type ValueKind,
 } from '../progress/key-table';
+import { type KeyValues, putValues, RestoreJournal } from '../progress/restore-journal';
+import { isFontScaleStep, MAX_FONT_SCALE, MIN_FONT_SCALE } from '../theme/theme-controller';
 import { unsavedMessage } from './unsaved-notice';
 
 /** The marker that tells a Zelvora backup file from any other JSON file. */
@@ -59,8 +66,34 @@ function hasKind(kind: ValueKind, value: unknown): boolean {
       return Array.isArray(value) && value.every(isPlanEntry);
     case 'countMap':
       return isCountMap(value);
+    case 'dayHistory':
+      return isDayHistory(value);
   }
 }
+
+const isRealMoment = (value: unknown): boolean =>
+  typeof value === 'string' && parseDateTimeText(value) !== undefined;
+
+const CHECKS: Record<ValueCheck, (value: unknown) => boolean> = {
+  count: (value) => (value as number) >= 0,
+  textSize: (value) => isFontScaleStep(value as number),
+  day: isDateKey,
+  moment: isRealMoment,
+};
+
+const textSizes = (): string => {
+  const sizes: string[] = [];
+  for (let tenths = MIN_FONT_SCALE * 10; tenths <= MAX_FONT_SCALE * 10 + 1e-9; tenths++)
+    sizes.push(toPersianDigits(String(Math.round(tenths) / 10)).replace('.', '٫'));
+  return `${sizes.slice(0, -1).join('، ')} یا ${sizes.at(-1)}`;
+};
+
+const CHECK_TEXT: Record<ValueCheck, (key: string) => string> = {
+  count: (key) => `مقدار «${key}» نمی‌تواند منفی باشد.`,
+  textSize: (key) => `مقدار «${key}» باید یکی از اندازه‌های متن باشد: ${textSizes()}.`,
+  day: (key) => `مقدار «${key}» باید تاریخ روزی واقعی باشد.`,
+  moment: (key) => `مقدار «${key}» باید زمانی خوانا در روزی واقعی باشد.`,
+};
 
 const KIND_TEXT: Record<ValueKind, string> = {
   intList: 'فهرستی از اعداد صحیح',
@@ -70,6 +103,7 @@ const KIND_TEXT: Record<ValueKind, string> = {
   bool: 'true یا false',
   text: 'متن',
   countMap: 'شیئی از شناسهٔ محتوا به شمار (عدد صحیح مثبت)',
+  dayHistory: 'شیئی از تاریخ روزها به شمار کارهای برنامه و انجام‌شده‌ها',
   plan: 'فهرستی از موارد برنامه، هر کدام با «type» (sunnah، dhikr یا action) و «contentId» (عدد صحیح)',
 };
 
@@ -80,6 +114,7 @@ function valueProblem(key: string, rule: KeyRule, value: unknown): string | unde
     const [low, high] = rule.range.map(toPersianDigits);
     return `مقدار «${key}» باید عدد صحیحی از ${low} تا ${high} باشد.`;
   }
+  if (rule.check && !CHECKS[rule.check](value)) return CHECK_TEXT[rule.check](key);
   return undefined;
 }
 
@@ -90,9 +125,16 @@ export interface ProgressBackup {
   values: ReadonlyMap<string, StoreValue>;
 }
 
-/** A restore that could not be completed; the progress before it is kept. */
+/**
+ * A restore that could not be completed. The progress from before it is back, unless `deviceHoldsMix`:
+ * then the device could not take even that, holds part of the file, and the next start puts the
+ * progress from before back (this run already shows it).
+ */
 export class RestoreError extends Error {
-  constructor(readonly reason: string) {
+  constructor(
+    readonly reason: string,
+    readonly deviceHoldsMix = false,
+  ) {
     super(reason);
     this.name = 'RestoreError';
   }
@@ -175,9 +217,36 @@ export function backupFileName(dateKeyText: string): string {
   return `zelvora-backup-${dateKeyText}.json`;
 }
 
+/**
+ * The values a restore writes: the file's own, with the per-day keys of its old days folded into the
+ * day history as the app keeps them, and without the keys that stay this device's own.
+ */
+function valuesToRestore(backup: ProgressBackup, today: string): Map<string, StoreValue> {
+  const values = new Map([...backup.values].filter(([key]) => !DEVICE_BOUND_KEYS.has(key)));
+  const fold = foldOldDays(
+    values.keys(),
+    (key) => values.get(key),
+    values.get(ProgressKeys.dayHistory),
+    today,
+  );
+  if (fold) {
+    for (const key of fold.folded) values.delete(key);
+    values.set(ProgressKeys.dayHistory, fold.history);
+  }
+  return values;
+}
+
 /** Saves the user's progress as one versioned JSON document and brings such a document back. */
 export class ProgressBackupService {
-  constructor(private readonly store: KeyValueStore) {}
+  private readonly journal: RestoreJournal;
+
+  constructor(
+    private readonly store: KeyValueStore,
+    files: FileSystem,
+    private readonly clock: Clock,
+  ) {
+    this.journal = new RestoreJournal(store, files);
+  }
 
   /**
    * Every store key of the key table with its value as the app reads it: id lists as their tolerant
@@ -208,35 +277,51 @@ export class ProgressBackupService {
   }
 
   /**
-   * Makes the store hold exactly the backup's values, or changes nothing: every value of the file is
-   * written and waited for first, and only then are the table's keys that the file lacks removed (keys
-   * of families newer than the file stay). If the device refuses any of it, every key touched gets its
-   * previous value back and the call rejects with a `RestoreError`. Keys outside the table, and the
+   * Makes the store hold exactly the backup's values (its old days folded), or in the end changes
+   * nothing. The values from before are kept in the restore journal first; then the table's keys that
+   * the file lacks are removed (keys of families newer than the file stay) and the file's values are
+   * written one by one, each waited for, up to the first one the device refuses. A refusal puts the
+   * values from before back and rejects with a `RestoreError`; when the device cannot take even that,
+   * the error says so and the next start plays the journal back. Keys outside the table, and the
    * device-bound ones, stay as they are.
    */
   async restore(backup: ProgressBackup): Promise<void> {
-    const writes = [...backup.values].filter(([key]) => !DEVICE_BOUND_KEYS.has(key));
+    const writes = valuesToRestore(backup, dateKey(this.clock.now()));
     const removals = this.store.keys().filter((key) => {
       const rule = ruleOf(key);
-      return rule && rule.since <= backup.version && !DEVICE_BOUND_KEYS.has(key) && !backup.values.has(key);
+      return (
+        rule !== undefined &&
+        (rule.replacedFrom ?? rule.since) <= backup.version &&
+        !DEVICE_BOUND_KEYS.has(key) &&
+        !writes.has(key)
+      );
     });
-    const previous = new Map<string, StoreValue | undefined>();
-    for (const key of [...writes.map(([key]) => key), ...removals]) previous.set(key, this.store.read(key));
+    const before = new Map<string, StoreValue | undefined>();
+    for (const key of [...removals, ...writes.keys()]) before.set(key, this.store.read(key));
     try {
-      for (const [key, value] of writes) this.store.write(key, value);
-      await this.store.persisted(writes.map(([key]) => key));
-      for (const key of removals) this.store.remove(key);
-      await this.store.persisted(removals);
+      await this.journal.begin(before);
+    } catch (error) {
+      logFailure('BACKUP RESTORE JOURNAL ERROR: ', error);
+      throw new RestoreError(unsavedMessage(error));
+    }
+    try {
+      await this.write(writes, removals);
     } catch (error) {
       logFailure('BACKUP RESTORE WRITE ERROR: ', error);
-      for (const [key, value] of previous) {
-        if (value === undefined) this.store.remove(key);
-        else this.store.write(key, value);
-      }
-      await this.store.persisted(previous.keys()).catch((rollback: unknown) => {
-        logFailure('BACKUP RESTORE ROLLBACK ERROR: ', rollback);
-      });
-      throw new RestoreError(unsavedMessage(error));
+      const putBack = await putValues(this.store, before);
+      throw new RestoreError(unsavedMessage(error), !(putBack && (await this.journal.end())));
+    }
+    if (!(await this.journal.end()))
+      throw new RestoreError(unsavedMessage(new Error('the restore journal stays')), true);
+  }
+
+  /** Removes, then writes key by key, each waited for; rejects at the first key the device refuses. */
+  private async write(writes: KeyValues, removals: readonly string[]): Promise<void> {
+    for (const key of removals) this.store.remove(key);
+    await this.store.persisted(removals);
+    for (const [key, value] of writes) {
+      if (value !== undefined) this.store.write(key, value);
+      await this.store.persisted([key]);
     }
   }
 
@@ -256,6 +341,7 @@ export class ProgressBackupService {
         return this.store.readString(key);
       case 'plan':
       case 'countMap':
+      case 'dayHistory':
         return this.store.read(key);
     }
   }

@@ -8,6 +8,16 @@ export type ThemeMode = 'light' | 'dark';
 
 export const MIN_FONT_SCALE = 0.9;
 export const MAX_FONT_SCALE = 1.3;
+/** The setting moves in steps of a tenth: 0.9, 1.0, 1.1, 1.2, 1.3. */
+export const FONT_SCALE_STEP = 0.1;
+
+/** Whether the value is one of the text sizes the setting offers. */
+export function isFontScaleStep(value: number): boolean {
+  const steps = (value - MIN_FONT_SCALE) / FONT_SCALE_STEP;
+  return (
+    value >= MIN_FONT_SCALE && value <= MAX_FONT_SCALE + 1e-9 && Math.abs(steps - Math.round(steps)) < 1e-6
+  );
+}
 
 const clampScale = (value: number): number => Math.min(MAX_FONT_SCALE, Math.max(MIN_FONT_SCALE, value));
 

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BACKUP_VERSION } from '../../core/progress/key-table';
 import { readBackupText } from '../../core/services/progress-backup-service';
 import { ReminderService } from '../../core/services/reminder-service';
 import { ThemeController } from '../../core/theme/theme-controller';
+import { toPersianDigits } from '../../shared/persian-digits';
 import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
 import { ProfileController } from '../profile/profile-controller';
 import { BackupController, type ChosenFile } from './backup-controller';
@@ -113,9 +115,8 @@ describe('BackupController, a file that fails the check', () => {
     },
     {
       name: 'a file from a newer app',
-      make: (text: string) => file(text.replace(/"version": \d+/, '"version": 4')),
-      error:
-        'این فایل با نسخه جدیدتری از Zelvora ساخته شده است (نسخه پشتیبان ۴)؛ برای بازیابی آن، اول اپ را به‌روز کن.',
+      make: (text: string) => file(text.replace(/"version": \d+/, `"version": ${BACKUP_VERSION + 1}`)),
+      error: `این فایل با نسخه جدیدتری از Zelvora ساخته شده است (نسخه پشتیبان ${toPersianDigits(BACKUP_VERSION + 1)})؛ برای بازیابی آن، اول اپ را به‌روز کن.`,
     },
     {
       name: 'a value of the wrong kind',
@@ -243,7 +244,8 @@ describe('BackupController, restoring a checked file', () => {
     const device = await otherDevice();
     await device.store.flush();
     const before = new Map(device.backend.data);
-    device.backend.refusedKeys.add('favorite_content_ids');
+    // The device holds a few characters more than it holds now: the file's larger values do not fit.
+    device.backend.capacity = device.backend.usedSize() + 30;
     await device.controller.chooseFile(file(await backupTextOf(progress)));
     await device.controller.confirmRestore();
 
@@ -255,5 +257,22 @@ describe('BackupController, restoring a checked file', () => {
     expect(device.profile.favoriteCount).toBe(2);
     expect(device.theme.isDarkMode).toBe(false);
     expect(device.store.read('challenge_completed_days_salam-week')).toEqual([1]);
+  });
+
+  it('says the device holds part of the file when its storage breaks for good midway, never that nothing changed', async () => {
+    const device = await otherDevice();
+    await device.controller.chooseFile(file(await backupTextOf(progress)));
+    let writes = 0;
+    const set = device.backend.set.bind(device.backend);
+    vi.spyOn(device.backend, 'set').mockImplementation((key, raw) =>
+      ++writes <= 4 ? set(key, raw) : Promise.reject(new Error('I/O error')),
+    );
+    await device.controller.confirmRestore();
+
+    const message =
+      'بازیابی نیمه‌کاره ماند: دستگاه در میانهٔ کار دیگر چیزی را ذخیره نکرد و بخشی از فایل روی آن مانده است. دفعهٔ بعد که اپ را باز کنی، پیشرفت پیشین برمی‌گردد.';
+    expect(device.controller.restoreErrorMessage).toBe(message);
+    expect(device.notices.current).toMatchObject({ title: 'خطا در بازیابی', message });
+    expect(device.profile.favoriteCount).toBe(2);
   });
 });

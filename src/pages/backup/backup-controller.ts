@@ -15,10 +15,10 @@ import { ThemeController } from '../../core/theme/theme-controller';
 import { Clock } from '../../platform/clock';
 import { logFailure, userMessage } from '../../platform/log';
 import { Notices } from '../../platform/notices/notices';
-import { FileSaverKey } from '../../platform/platform-keys';
+import { FileSaverKey, FileSystemKey } from '../../platform/platform-keys';
 import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
-import { dateKey } from '../../shared/date-keys';
+import { dateKey } from '../../shared/calendar-days';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
 
@@ -57,6 +57,13 @@ function momentText(moment: Date): string {
 
 const days = (count: number): string => `${toPersianDigits(count)} روز`;
 
+/** What the screen says of a restore that did not complete: never "nothing changed" over a mix. */
+function restoreFailureText(error: unknown): string {
+  if (error instanceof RestoreError && error.deviceHoldsMix)
+    return 'بازیابی نیمه‌کاره ماند: دستگاه در میانهٔ کار دیگر چیزی را ذخیره نکرد و بخشی از فایل روی آن مانده است. دفعهٔ بعد که اپ را باز کنی، پیشرفت پیشین برمی‌گردد.';
+  return `بازیابی انجام نشد: ${error instanceof RestoreError ? error.reason : userMessage(error)}`;
+}
+
 /** The backup screen: saves the progress to a file, and checks, shows and restores a chosen file. */
 export class BackupController {
   isExporting = false;
@@ -75,7 +82,7 @@ export class BackupController {
 
   constructor(private readonly registry: Registry) {
     this.store = registry.find(KeyValueStore);
-    this.service = new ProgressBackupService(this.store);
+    this.service = new ProgressBackupService(this.store, registry.find(FileSystemKey), registry.find(Clock));
     makeAutoObservable<BackupController, 'registry' | 'store' | 'service'>(this, {
       registry: false,
       store: false,
@@ -197,8 +204,7 @@ export class BackupController {
       notices.show('بازیابی انجام شد', 'پیشرفت از فایل پشتیبان بازگردانده شد.');
     } catch (error) {
       logFailure('BACKUP RESTORE ERROR: ', error);
-      const reason = error instanceof RestoreError ? error.reason : userMessage(error);
-      const message = `بازیابی انجام نشد: ${reason}`;
+      const message = restoreFailureText(error);
       runInAction(() => {
         this.restoreErrorMessage = message;
       });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ContentItemModel } from '../../core/content/content-item-model';
 import { TodayController } from '../../core/progress/today-controller';
 import { TodayPlanItem, TodayTaskType } from '../../core/progress/today-plan-item';
@@ -37,6 +37,20 @@ describe('HomeController', () => {
     const { home } = await setUp(done);
     expect(home.primaryTodayItem?.content.id).toBe(shown);
     expect(home.currentStreak).toBe(12);
+  });
+
+  it('with the device storage blocked, says once that the progress lasts only until the page is closed', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const harness = await createTestHarness({ storageBlocked: true });
+    harness.registry.putPermanent(TodayController, {
+      items: [],
+      isLoading: true,
+    } as unknown as TodayController);
+    for (let opened = 0; opened < 2; opened++) new HomeController(harness.registry).onInit();
+    expect(harness.notices.queue.map(({ title, message }) => [title, message])).toEqual([
+      ['حافظهٔ مرورگر در دسترس نیست', 'پیشرفتت فقط تا بستن این صفحه می‌ماند.'],
+    ]);
+    vi.restoreAllMocks();
   });
 
   it('shows nothing for an empty plan', async () => {

@@ -2,11 +2,13 @@ import { flow, flowResult, makeAutoObservable } from 'mobx';
 import { CategoryRepository } from '../../core/content/category-repository';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
 import { type Occasion, OccasionKind, occasionsOn } from '../../core/progress/occasions';
+import { ProgressStore } from '../../core/progress/progress-store';
 import { TodayController } from '../../core/progress/today-controller';
 import type { TodayPlanItem } from '../../core/progress/today-plan-item';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
-import { CalendarReader, lunarDateText, noonOfDateKey, solarDateText } from '../../shared/hijri-dates';
+import { noonOfDateKey } from '../../shared/calendar-days';
+import { CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/route-names';
 
 /** The home tab: shows and ticks the day's plan of `TodayController`. */
@@ -23,6 +25,7 @@ export class HomeController {
   }
 
   onInit(): void {
+    this.registry.find(ProgressStore).tellOnceIfNotKept();
     void this.initHome();
   }
 

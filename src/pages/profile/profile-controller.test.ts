@@ -81,9 +81,9 @@ describe('ProfileController', () => {
 
   it.each([
     {
-      result: new ContentUpdateResult(ContentUpdateStatus.updated, 'ok', 1, 12),
+      result: new ContentUpdateResult(ContentUpdateStatus.updated, 'ok', 1, 2_147_483_647),
       lastError: '',
-      notice: ['بروزرسانی انجام شد', 'محتوا به نسخه 12 بروزرسانی شد.'],
+      notice: ['بروزرسانی انجام شد', 'محتوا به نسخه ۲۱۴۷۴۸۳۶۴۷ بروزرسانی شد.'],
       status: 'آماده بررسی',
     },
     {

@@ -8,6 +8,7 @@ import { Notices } from '../../platform/notices/notices';
 import type { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { CalendarReader } from '../../shared/hijri-dates';
+import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
 import { levelOf } from './profile-levels';
 import { HistoryDates, type RecentDaysView, recentDaysView } from './recent-days-view';
@@ -121,7 +122,7 @@ export class ProfileController {
         case ContentUpdateStatus.updated:
           notices.show(
             'بروزرسانی انجام شد',
-            `محتوا به نسخه ${result.remoteVersion ?? this.contentVersion} بروزرسانی شد.`,
+            `محتوا به نسخه ${toPersianDigits(result.remoteVersion ?? this.contentVersion)} بروزرسانی شد.`,
           );
           break;
         case ContentUpdateStatus.noUpdate:

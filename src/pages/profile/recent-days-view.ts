@@ -1,5 +1,6 @@
 import { type ActivityLevel, activityLevel, type RecentDays } from '../../core/progress/day-history';
-import { type CalendarReader, noonOfDateKey, solarDateText, solarMonthName } from '../../shared/hijri-dates';
+import { noonOfDateKey } from '../../shared/calendar-days';
+import { type CalendarReader, solarDateText, solarMonthName } from '../../shared/hijri-dates';
 import { toPersianDigits } from '../../shared/persian-digits';
 
 /** One day of the history, as its cell shows it. */

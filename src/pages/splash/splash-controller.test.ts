@@ -52,6 +52,20 @@ describe('SplashController', () => {
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/main']);
   });
 
+  it('with the device storage blocked, says that progress is not kept, and opens the main screen', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const harness = await createTestHarness({
+      storageBlocked: true,
+      routes: [{ name: '/main', page, transition: 'fade' }],
+    });
+    const controller = new SplashController(harness.registry);
+    const started = controller.initializeApp();
+    expect(controller.statusText).toBe('حافظهٔ مرورگر در دسترس نیست؛ پیشرفت تو ذخیره نمی‌شود.');
+    await started;
+    expect(harness.navigator.top?.name).toBe('/main');
+    log.mockRestore();
+  });
+
   it.each([
     { shownMs: undefined, firstWait: SPLASH_WAIT_MS },
     { shownMs: 400, firstWait: SPLASH_WAIT_MS - 400 },

@@ -8,10 +8,12 @@ import { logFailure } from '../../platform/log';
 import { Navigator } from '../../platform/navigation/navigator';
 import type { Registry } from '../../platform/registry';
 import { SplashPaint } from '../../platform/splash-paint';
+import { KeyValueStore } from '../../platform/store/key-value-store';
 import { CalendarReader } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/route-names';
 
 export const SPLASH_WAIT_MS = 1300;
+const NOT_KEPT_TEXT = 'حافظهٔ مرورگر در دسترس نیست؛ پیشرفت تو ذخیره نمی‌شود.';
 /** How long the splash waits at most for home's plan once its own wait is over. */
 export const PLAN_WAIT_MS = 1000;
 
@@ -36,7 +38,8 @@ export class SplashController {
 
   async initializeApp(): Promise<void> {
     try {
-      this.setState(false, '', 'در حال شروع برنامه...');
+      const keepsValues = this.registry.find(KeyValueStore).keepsValues;
+      this.setState(false, '', keepsValues ? 'در حال شروع برنامه...' : NOT_KEPT_TEXT);
       this.prepareDataDirectoryInBackground();
       const navigator = this.registry.find(Navigator);
       const shownMs = this.registry.isRegistered(SplashPaint)

@@ -35,26 +35,58 @@ describe('Notices', () => {
     expect(shown(notices)).toEqual(['یک', 'دو']);
   });
 
-  it.each<{ case: string; waiting: boolean; newer: boolean; queue: string[] }>([
+  it.each<{ case: string; shown: [string, boolean][]; queue: string[] }>([
     {
-      case: 'an urgent waiting notice stays before an ordinary one',
-      waiting: true,
-      newer: false,
-      queue: ['روی صفحه', 'ذخیره نشد'],
+      case: 'an urgent one replaces the ordinary one on show',
+      shown: [
+        ['الف', false],
+        ['ب', true],
+      ],
+      queue: ['ب'],
     },
-    { case: 'an urgent one replaces an urgent one', waiting: true, newer: true, queue: ['روی صفحه', 'تازه'] },
     {
-      case: 'an urgent one replaces an ordinary one',
-      waiting: false,
-      newer: true,
-      queue: ['روی صفحه', 'تازه'],
+      case: 'an ordinary one waits behind an urgent one',
+      shown: [
+        ['الف', true],
+        ['ب', false],
+      ],
+      queue: ['الف', 'ب'],
     },
-  ])('$case', ({ waiting, newer, queue }) => {
+    {
+      case: 'an urgent waiting one stays before an ordinary one',
+      shown: [
+        ['الف', true],
+        ['ب', true],
+        ['ج', false],
+      ],
+      queue: ['الف', 'ب'],
+    },
+    {
+      case: 'an urgent one replaces a waiting one, urgent or not',
+      shown: [
+        ['الف', true],
+        ['ب', true],
+        ['ج', true],
+      ],
+      queue: ['الف', 'ج'],
+    },
+  ])('$case', ({ shown: sequence, queue }) => {
     const notices = new Notices();
-    notices.show('روی صفحه', 'م');
-    notices.show('ذخیره نشد', 'فضای ذخیره‌سازی دستگاه پر است.', { urgent: waiting });
-    notices.show('تازه', 'قبول باشد', { urgent: newer });
+    for (const [title, urgent] of sequence) notices.show(title, 'م', { urgent });
     expect(shown(notices)).toEqual(queue);
+  });
+
+  it('a refusal shown over a success stays for its full time, and one over a refusal waits its turn', () => {
+    const notices = new Notices(3000);
+    notices.show('قبول باشد', 'سنت روز انجام شد.');
+    vi.advanceTimersByTime(2000);
+    notices.show('ذخیره نشد', 'فضای ذخیره‌سازی دستگاه پر است.', { urgent: true });
+    expect(shown(notices)).toEqual(['ذخیره نشد']);
+    vi.advanceTimersByTime(2999);
+    notices.show('ذخیره نشد', 'این تغییر روی دستگاه ذخیره نشد؛ دوباره امتحان کن.', { urgent: true });
+    expect(notices.current?.message).toBe('فضای ذخیره‌سازی دستگاه پر است.');
+    vi.advanceTimersByTime(1);
+    expect(notices.current?.message).toBe('این تغییر روی دستگاه ذخیره نشد؛ دوباره امتحان کن.');
   });
 
   it('tapping the notice away shows the waiting one for its full time', () => {

@@ -21,7 +21,8 @@ const sameText = (a: Notice | undefined, title: string, message: string): boolea
  * Short notices with a title and a message, dismissed after a while. One notice is on show and at most
  * one waits: a newer notice replaces the waiting one (quick repeated taps never pile up a backlog), a
  * notice identical to one on show or waiting is not queued again, and an urgent waiting notice is only
- * replaced by another urgent one.
+ * replaced by another urgent one. An urgent notice takes the place of an ordinary one on show at once:
+ * "not saved" must never wait behind the "done" of the same action.
  */
 export class Notices {
   queue: Notice[] = [];
@@ -63,6 +64,12 @@ export class Notices {
     const notice: Notice = { id: this.nextId++, title, message, urgent: options.urgent === true };
     if (this.queue.length === 0) {
       this.queue.push(notice);
+      this.startTimer();
+      return;
+    }
+    if (notice.urgent && !this.current?.urgent) {
+      clearTimeout(this.timer);
+      this.queue.splice(0, 1, notice);
       this.startTimer();
       return;
     }

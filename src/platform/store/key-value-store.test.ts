@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore, StoreWriteError, UNREADABLE_PREFIX } from './key-value-store';
-import { MemoryStoreBackend } from './store-backend';
+import { MemoryStoreBackend, SharedMemoryStorage } from './store-backend';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -106,5 +106,69 @@ describe('KeyValueStore', () => {
     const store = await KeyValueStore.open(new MemoryStoreBackend({ value: JSON.stringify(stored) }));
     expect(store.readInt('value')).toBe(readInt);
     expect(store.readNumber('value')).toBe(readNumber);
+  });
+
+  it('asks the device about each key once for writes made together, also when it refuses them all', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const backend = new MemoryStoreBackend();
+    const store = await KeyValueStore.open(backend);
+    const asked = vi.spyOn(backend, 'set');
+    backend.failWrites = true;
+    for (let day = 0; day < 800; day++) store.write(`today_completed_ids_${day}`, [day]);
+    await expect(store.flush()).rejects.toBeInstanceOf(StoreWriteError);
+    expect(asked).toHaveBeenCalledTimes(800);
+  });
+
+  it('opens on memory alone when the device storage cannot be opened, and says it keeps nothing', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const blocked = new MemoryStoreBackend();
+    blocked.loadAll = () => Promise.reject(new DOMException('access denied', 'SecurityError'));
+    const store = await KeyValueStore.openOrInMemory(blocked);
+    expect(store.keepsValues).toBe(false);
+    store.write('favorite_content_ids', [3]);
+    await store.flush();
+    expect(store.read('favorite_content_ids')).toEqual([3]);
+    expect((await KeyValueStore.openOrInMemory(new MemoryStoreBackend())).keepsValues).toBe(true);
+  });
+});
+
+describe('KeyValueStore, with a second page of the app open on the same storage', () => {
+  const announced = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it("follows the other page's writes and removals, and its observers see them", async () => {
+    const storage = new SharedMemoryStorage({ streak_current: '2' });
+    const [first, second] = [
+      await KeyValueStore.open(storage.page()),
+      await KeyValueStore.open(storage.page()),
+    ];
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(second.read('favorite_content_ids')));
+    first.write('favorite_content_ids', [7]);
+    first.remove('streak_current');
+    await first.flush();
+    await announced();
+    stop();
+    expect(seen).toEqual([undefined, [7]]);
+    expect(second.keys()).toEqual(['favorite_content_ids']);
+  });
+
+  it('takes up the stored value on refresh, but keeps its own write that has not reached the device', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const storage = new SharedMemoryStorage();
+    const secondPage = storage.page();
+    const [first, second] = [await KeyValueStore.open(storage.page()), await KeyValueStore.open(secondPage)];
+    first.write('favorite_content_ids', [7]);
+    await first.flush();
+    second.refresh(['favorite_content_ids']);
+    expect(second.read('favorite_content_ids')).toEqual([7]);
+
+    secondPage.failWrites = true;
+    second.write('favorite_study_hadith_ids', [1]);
+    await second.flush().catch(() => undefined);
+    first.write('favorite_study_hadith_ids', [2]);
+    await first.flush();
+    await announced();
+    second.refresh(['favorite_study_hadith_ids']);
+    expect(second.read('favorite_study_hadith_ids')).toEqual([1]);
   });
 });

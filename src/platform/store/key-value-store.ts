@@ -1,6 +1,6 @@
 import { createAtom, type IAtom } from 'mobx';
 import { logFailure } from '../log';
-import type { StoreBackend } from './store-backend';
+import { MemoryStoreBackend, type StoreBackend } from './store-backend';
 
 /** A value the store can hold: numbers, booleans, texts, and lists and maps of them. */
 export type StoreValue = number | boolean | string | StoreValue[] | { [key: string]: StoreValue };
@@ -18,6 +18,16 @@ function isQuotaError(error: unknown): boolean {
     code === 22 ||
     (typeof message === 'string' && /quota/i.test(message))
   );
+}
+
+/** The value of a persisted text; undefined (and logged) when it cannot be decoded. */
+function decode(key: string, text: string): StoreValue | undefined {
+  try {
+    return JSON.parse(text) as StoreValue;
+  } catch (error) {
+    logFailure(`STORE DECODE ERROR: ${key}: `, error);
+    return undefined;
+  }
 }
 
 /** Writes or removals that the device refused, by key, with the reason of each. */
@@ -38,6 +48,11 @@ export class StoreWriteError extends Error {
  * later read at once and persists in the background; reads are observable, so a view or a computed
  * value that read a key follows its every change. Each pending key is saved on its own: a value the
  * device refuses is kept in memory, retried with the next change, and reported by `flush`/`persisted`.
+ * Writes made together reach the device in one pass, which asks the device about each key once.
+ *
+ * Where other pages of the app share the storage (browser tabs), the store follows their writes, and
+ * `refresh` takes up their latest value of a key before a change is made to it; a key this page has
+ * written and not yet saved keeps this page's value.
  */
 export class KeyValueStore {
   private readonly values = new Map<string, StoreValue>();
@@ -47,8 +62,13 @@ export class KeyValueStore {
   private readonly atoms = new Map<string, IAtom>();
   private readonly keysAtom = createAtom('store keys');
   private pending: Promise<void> = Promise.resolve();
+  private passQueued = false;
 
-  private constructor(private readonly backend: StoreBackend) {}
+  private constructor(
+    private readonly backend: StoreBackend,
+    /** Whether the values outlive this run: false when the device storage could not be opened. */
+    readonly keepsValues = true,
+  ) {}
 
   /** Opens the store: loads every persisted value; undecodable ones are set aside, not lost. */
   static async open(backend: StoreBackend): Promise<KeyValueStore> {
@@ -56,14 +76,28 @@ export class KeyValueStore {
     const raw = await backend.loadAll();
     for (const [key, text] of raw) {
       if (key.startsWith(UNREADABLE_PREFIX)) continue;
-      try {
-        store.values.set(key, JSON.parse(text) as StoreValue);
-      } catch (error) {
-        logFailure(`STORE DECODE ERROR: ${key}: `, error);
-        await backend.set(`${UNREADABLE_PREFIX}${key}`, text).catch(() => undefined);
-      }
+      const value = decode(key, text);
+      if (value !== undefined) store.values.set(key, value);
+      else await backend.set(`${UNREADABLE_PREFIX}${key}`, text).catch(() => undefined);
     }
+    backend.onExternalChange?.((key) => {
+      if (key === undefined) void store.takeUpAll();
+      else store.takeUp(key);
+    });
     return store;
+  }
+
+  /**
+   * Opens the store on the backend or, when the device storage cannot be opened at all (a browser
+   * that blocks the site's storage), on memory alone: the app runs, and `keepsValues` is false.
+   */
+  static async openOrInMemory(backend: StoreBackend): Promise<KeyValueStore> {
+    try {
+      return await KeyValueStore.open(backend);
+    } catch (error) {
+      logFailure('STORE OPEN ERROR: ', error);
+      return new KeyValueStore(new MemoryStoreBackend(), false);
+    }
   }
 
   /** The stored value, or undefined when the key is absent. */
@@ -97,6 +131,14 @@ export class KeyValueStore {
   keys(): string[] {
     this.keysAtom.reportObserved();
     return [...this.values.keys()];
+  }
+
+  /**
+   * Takes up the value another page of the app has stored under each key since, so that a change made
+   * now builds on it; a key this page has written and not yet saved keeps this page's value.
+   */
+  refresh(keys: Iterable<string>): void {
+    for (const key of keys) this.takeUp(key);
   }
 
   /** Sets the value at once and persists it in the background. */
@@ -137,9 +179,45 @@ export class KeyValueStore {
   }
 
   private changed(key: string, keySetChanged: boolean): void {
+    this.announce(key, keySetChanged);
+    // One pass saves every write made until it starts; a write during a pass queues the next one.
+    if (this.passQueued) return;
+    this.passQueued = true;
+    this.pending = this.pending.then(() => {
+      this.passQueued = false;
+      return this.persistPending();
+    });
+  }
+
+  private announce(key: string, keySetChanged: boolean): void {
     this.atoms.get(key)?.reportChanged();
     if (keySetChanged) this.keysAtom.reportChanged();
-    this.pending = this.pending.then(() => this.persistPending());
+  }
+
+  /** The value persisted under the key, unless this page still has a change of it to save. */
+  private takeUp(key: string): void {
+    if (!this.backend.readNow || this.unsaved.has(key) || this.unremoved.has(key)) return;
+    this.takeUpText(key, this.backend.readNow(key));
+  }
+
+  private async takeUpAll(): Promise<void> {
+    const persisted = await this.backend.loadAll();
+    for (const key of new Set([...this.values.keys(), ...persisted.keys()]))
+      if (!this.unsaved.has(key) && !this.unremoved.has(key)) this.takeUpText(key, persisted.get(key));
+  }
+
+  private takeUpText(key: string, text: string | undefined): void {
+    const had = this.values.has(key);
+    if (text === undefined) {
+      if (!had) return;
+      this.values.delete(key);
+    } else {
+      if (had && JSON.stringify(this.values.get(key)) === text) return;
+      const value = decode(key, text);
+      if (value === undefined) return;
+      this.values.set(key, value);
+    }
+    this.announce(key, had !== this.values.has(key));
   }
 
   private atomOf(key: string): IAtom {

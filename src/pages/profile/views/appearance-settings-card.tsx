@@ -3,7 +3,12 @@ import formatSize from '@material-symbols/svg-400/outlined/format_size.svg?raw';
 import lightMode from '@material-symbols/svg-400/outlined/light_mode.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { MAX_FONT_SCALE, MIN_FONT_SCALE, ThemeController } from '../../../core/theme/theme-controller';
+import {
+  FONT_SCALE_STEP,
+  MAX_FONT_SCALE,
+  MIN_FONT_SCALE,
+  ThemeController,
+} from '../../../core/theme/theme-controller';
 import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent } from '../../../shared/persian-digits';
@@ -78,7 +83,7 @@ export const _AppearanceSettingsCard = observer(function _AppearanceSettingsCard
         className="font-slider"
         min={MIN_FONT_SCALE}
         max={MAX_FONT_SCALE}
-        step={0.1}
+        step={FONT_SCALE_STEP}
         value={theme.fontScale}
         aria-labelledby="font-row-title"
         aria-valuetext={`${theme.fontSizeLabel}، ${persianPercent(theme.fontScale)}`}

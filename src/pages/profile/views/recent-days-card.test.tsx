@@ -104,7 +104,9 @@ describe('the recent days card', () => {
     act(() => void harness.progress.setPlanTick('2026-12-21', [1, 2, 3], 3, true));
     expect(cellOf('2026-12-21').getAttribute('data-level')).toBe('3');
     expect(cellOf('2026-12-21').getAttribute('aria-label')).toBe('امروز، دوشنبه ۳۰ آذر ۱۴۰۵: ۳ از ۳');
-    act(() => void harness.progress.setPlanTick('2026-12-21', [], 1, false));
+    act(() => {
+      for (const id of [1, 2, 3]) void harness.progress.setPlanTick('2026-12-21', [1, 2, 3], id, false);
+    });
     expect(cellOf('2026-12-21').getAttribute('aria-label')).toBe(
       'امروز، دوشنبه ۳۰ آذر ۱۴۰۵: ۰ از ۳، در زنجیره شمرده شد',
     );

@@ -72,9 +72,9 @@ describe('reminder settings card', () => {
       'scheduleDaily 1001 21:05',
     ]);
     expect(notices()).toEqual([
-      ['یادآور فعال شد', 'هر روز ساعت 21:05 یادآوری می‌فرستیم.'],
+      ['یادآور فعال شد', 'هر روز ساعت ۲۱:۰۵ یادآوری می‌فرستیم.'],
       ['یادآور غیرفعال شد', 'یادآور روزانه خاموش شد.'],
-      ['یادآور فعال شد', 'هر روز ساعت 21:05 یادآوری می‌فرستیم.'],
+      ['یادآور فعال شد', 'هر روز ساعت ۲۱:۰۵ یادآوری می‌فرستیم.'],
     ]);
     expect(harness.backend.data.get('reminder_enabled')).toBe('true');
   });
@@ -83,7 +83,7 @@ describe('reminder settings card', () => {
     const { harness, reminder, notices, callsFrom, start } = await renderCard();
     await pickTime('06:30');
     await waitFor(() => expect(notices()).toHaveLength(1));
-    expect(notices()).toEqual([['ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت 06:30 تنظیم شد.']]);
+    expect(notices()).toEqual([['ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت ۰۶:۳۰ تنظیم شد.']]);
     expect(reminder).toMatchObject({ isEnabled: true, reminderHour: 6, reminderMinute: 30 });
     expect(theSwitch()).toHaveProperty('checked', true);
     expect(timeTile().textContent).toContain('06:30');
@@ -145,8 +145,8 @@ describe('reminder settings card', () => {
     await pickTime('06:30');
     await waitFor(() => expect(notices()).toHaveLength(2));
     expect(notices()).toEqual([
-      ['یادآور فعال شد', 'هر روز ساعت 09:00 یادآوری می‌فرستیم.'],
-      ['ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت 06:30 تنظیم شد.'],
+      ['یادآور فعال شد', 'هر روز ساعت ۰۹:۰۰ یادآوری می‌فرستیم.'],
+      ['ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت ۰۶:۳۰ تنظیم شد.'],
     ]);
     expect(theSwitch()).toHaveProperty('checked', true);
     expect(screen.getByText(blocked)).toBeTruthy();
@@ -186,7 +186,7 @@ describe('the adhkar reminders card', () => {
     fireEvent.click(adhkarSwitch('اذکار صبح'));
     await waitFor(() => expect(notices()).toHaveLength(2));
     expect(notices()).toEqual([
-      ['یادآور اذکار صبح فعال شد', 'هر روز ساعت 07:00 یادآوری می‌فرستیم.'],
+      ['یادآور اذکار صبح فعال شد', 'هر روز ساعت ۰۷:۰۰ یادآوری می‌فرستیم.'],
       ['یادآور اذکار صبح غیرفعال شد', 'یادآور اذکار صبح خاموش شد.'],
     ]);
     expect(harness.notifier.calls.slice(start)).toEqual([

@@ -16,6 +16,7 @@ import { logFailure } from '../../../platform/log';
 import { useRegistry } from '../../../platform/navigation/route-context';
 import { Notices } from '../../../platform/notices/notices';
 import { Icon } from '../../../shared/icons';
+import { toPersianDigits } from '../../../shared/persian-digits';
 import './reminder-settings-card.css';
 
 // The card itself catches nothing: a failed step stops the steps after it, so no notice follows.
@@ -197,7 +198,7 @@ export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
     run(async () => {
       if (on) {
         await reminder.enableReminder(reminder.reminderHour, reminder.reminderMinute);
-        notices.show('یادآور فعال شد', `هر روز ساعت ${shownTime} یادآوری می‌فرستیم.`);
+        notices.show('یادآور فعال شد', `هر روز ساعت ${toPersianDigits(shownTime)} یادآوری می‌فرستیم.`);
       } else {
         await reminder.disableReminder();
         notices.show('یادآور غیرفعال شد', 'یادآور روزانه خاموش شد.');
@@ -211,7 +212,7 @@ export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
       if (!reminder.isEnabled) await reminder.enableReminder(hour, minute);
       notices.show(
         'ساعت یادآور تنظیم شد',
-        `یادآور روزانه برای ساعت ${formatReminderTime(hour, minute)} تنظیم شد.`,
+        `یادآور روزانه برای ساعت ${toPersianDigits(formatReminderTime(hour, minute))} تنظیم شد.`,
       );
     });
   };
@@ -281,7 +282,10 @@ const _AdhkarReminderRow = observer(function _AdhkarReminderRow({
     run(async () => {
       if (on) {
         await reminder.enableAdhkarReminder(name, state.hour, state.minute);
-        notices.show(`یادآور ${title} فعال شد`, `هر روز ساعت ${shownTime} یادآوری می‌فرستیم.`);
+        notices.show(
+          `یادآور ${title} فعال شد`,
+          `هر روز ساعت ${toPersianDigits(shownTime)} یادآوری می‌فرستیم.`,
+        );
       } else {
         await reminder.disableAdhkarReminder(name);
         notices.show(`یادآور ${title} غیرفعال شد`, `یادآور ${title} خاموش شد.`);
