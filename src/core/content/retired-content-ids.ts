@@ -10,6 +10,11 @@ export type RetiredIds = ReadonlyMap<number, number | undefined>;
 export const RETIRED_CONTENT_IDS: RetiredIds = new Map([
   // The morning's words of 143's narration: one record in both sessions now.
   [46, 143],
+  // Second records of one practice, merged into the record kept: «سبحان الله وبحمده» a hundred times,
+  // holding back anger, praising Allah after eating.
+  [39, 199],
+  [67, 66],
+  [112, 189],
   [61, undefined],
   [100, undefined],
   [103, undefined],
