@@ -20,8 +20,8 @@ const wordsKey = (parts: readonly DhikrPart[]): string => parts.map((part) => sa
  * records with the same words are one practice twice when
  * - they share a session (two entries of the session would have the same words said twice), or
  * - they share a category and one of them is in no session: said at any time, it already holds the
- *   other's occasion (39 «سبحان الله وبحمده» a hundred times a day, beside 199, the same in the morning
- *   and the evening).
+ *   other's occasion («سبحان الله وبحمده» a hundred times a day, beside the same a hundred times in the
+ *   morning and the evening).
  * The same words in sessions that have none in common are two occasions, each from its own narration:
  * Ayat al-Kursi before sleep and after prayer, the three suras before sleep and in the morning.
  */
