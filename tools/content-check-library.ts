@@ -84,6 +84,10 @@ function collectionOf(book: string): string {
 
 const isSahih = (collection: string): boolean => collection === 'bukhari' || collection === 'muslim';
 
+// Compilations whose editions number their narrations differently: a number we cannot be sure of stays out,
+// so a narration cited from one without its number is only named for a second look.
+const NUMBERED_BY_EDITION = /bulugh/;
+
 /** Where a record cites a narration, and what it says of it. */
 interface Citation {
   readonly file: AppDataFile;
@@ -181,6 +185,7 @@ export function checkNarrations(report: Report, files: LoadedFiles): void {
         citation.id,
         `${citation.prefix}hadithNumber`,
         `is missing: the narration is cited from ${citation.book}, which numbers it`,
+        NUMBERED_BY_EDITION.test(citation.collection),
       );
     const field = `${citation.prefix}grade`;
     if (isSahih(citation.collection) && citation.grade !== 'صحیح') {

@@ -225,6 +225,20 @@ describe('the content check', () => {
       ],
     ],
     [
+      'for a second look only, a narration from a compilation whose editions number it differently',
+      (files) => {
+        recordOf(files, 'contents.json', 1).reference = {
+          book: 'Bulugh al-Maram',
+          bookArabic: 'بلوغ المرام',
+          grade: 'صحیح (ابن حبان)',
+          chapter: 'كتاب الصلاة',
+        };
+      },
+      [
+        'look again: contents.json id 1 reference.hadithNumber: is missing: the narration is cited from Bulugh al-Maram, which numbers it',
+      ],
+    ],
+    [
       'a study hadith from another collection, or whose book is not its collection',
       (files) => {
         Object.assign(recordOf(files, 'study_hadiths.json', 1), {

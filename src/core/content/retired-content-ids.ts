@@ -15,6 +15,8 @@ export const RETIRED_CONTENT_IDS: RetiredIds = new Map([
   [39, 199],
   [67, 66],
   [112, 189],
+  // «لا إله إلا الله وحده لا شريك له …», morning and evening: 40 holds both narrations now.
+  [201, 40],
   [61, undefined],
   [100, undefined],
   [103, undefined],
