@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { checkAdhkarFields } from './content-check-adhkar';
+import { problemLines } from './test-fixtures/problem-lines';
 
-const problemsOf = (records: unknown[]) => {
-  const problems: string[] = [];
-  checkAdhkarFields((_file, id, field) => problems.push(`${id} ${field}`), JSON.stringify(records));
-  return problems;
-};
+const problemsOf = (records: unknown[]) =>
+  problemLines((report) => checkAdhkarFields(report, JSON.stringify(records)));
 
 describe('the content check of counts and sessions', () => {
   it.each([

@@ -84,6 +84,10 @@ function collectionOf(book: string): string {
 
 const isSahih = (collection: string): boolean => collection === 'bukhari' || collection === 'muslim';
 
+// Compilations whose editions number their narrations differently: a number we cannot be sure of stays out,
+// so a narration cited from one without its number is only named for a second look.
+const NUMBERED_BY_EDITION = /bulugh/;
+
 /** Where a record cites a narration, and what it says of it. */
 interface Citation {
   readonly file: AppDataFile;
@@ -95,6 +99,8 @@ interface Citation {
   readonly number: string;
   readonly grade: string;
   readonly arabic: string;
+  /** It quotes a narration of a hadith collection (not verses of the Quran), which carries its number there. */
+  readonly isNarration: boolean;
 }
 
 function citationsOf(files: LoadedFiles): Citation[] {
@@ -110,6 +116,7 @@ function citationsOf(files: LoadedFiles): Citation[] {
       number: hadithNumber.trim(),
       grade: grade.trim(),
       arabic: item.content.arabic,
+      isNarration: item.content.arabic.trim() !== '' && book.trim() !== '' && !item.citesQuran,
     });
   }
   for (const hadith of files.hadiths ?? []) {
@@ -122,6 +129,7 @@ function citationsOf(files: LoadedFiles): Citation[] {
       number: hadith.hadithNumber.trim(),
       grade: hadith.grade.trim(),
       arabic: hadith.arabic,
+      isNarration: hadith.arabic.trim() !== '' && hadith.book.trim() !== '',
     });
   }
   return citations;
@@ -160,13 +168,25 @@ function narrationGroups(citations: readonly Citation[]): Citation[][] {
 
 const quoted = (text: string): string => `"${text}"`;
 
+/** A grade that ends by naming who graded it, in brackets: «حسن صحیح (ترمذی)»; a number alone names no one. */
+const NAMES_GRADER = /\([^()]*\p{L}[^()]*\)$/u;
+
 /**
- * One grade and one number for each narration, across contents.json and study_hadiths.json; Bukhari and
- * Muslim graded «صحیح», and a grade from another collection naming who graded it («حسن (ترمذی)»).
+ * Every narration with its number in the collection cited, and one grade and one number for each,
+ * across contents.json and study_hadiths.json; Bukhari and Muslim graded «صحیح», and a grade from
+ * another collection naming who graded it («حسن (ترمذی)»).
  */
 export function checkNarrations(report: Report, files: LoadedFiles): void {
   const citations = citationsOf(files);
   for (const citation of citations) {
+    if (citation.isNarration && citation.number === '')
+      report(
+        citation.file,
+        citation.id,
+        `${citation.prefix}hadithNumber`,
+        `is missing: the narration is cited from ${citation.book}, which numbers it`,
+        NUMBERED_BY_EDITION.test(citation.collection),
+      );
     const field = `${citation.prefix}grade`;
     if (isSahih(citation.collection) && citation.grade !== 'صحیح') {
       report(
@@ -175,11 +195,7 @@ export function checkNarrations(report: Report, files: LoadedFiles): void {
         field,
         `is ${quoted(citation.grade)}; a narration of ${citation.book} is graded "صحیح"`,
       );
-    } else if (
-      !isSahih(citation.collection) &&
-      citation.grade !== '' &&
-      !/\([^()]+\)$/.test(citation.grade)
-    ) {
+    } else if (!isSahih(citation.collection) && citation.grade !== '' && !NAMES_GRADER.test(citation.grade)) {
       report(
         citation.file,
         citation.id,
@@ -190,22 +206,28 @@ export function checkNarrations(report: Report, files: LoadedFiles): void {
   }
   for (const group of narrationGroups(citations)) {
     const [first, ...others] = group as [Citation, ...Citation[]];
-    const where = `${fileNameOf(first.file)} id ${first.id}`;
+    const where = (citation: Citation) => `${fileNameOf(citation.file)} id ${citation.id}`;
     for (const other of others) {
       if (other.grade !== first.grade) {
         report(
           other.file,
           other.id,
           `${other.prefix}grade`,
-          `is ${quoted(other.grade)}, but ${where} gives the same narration ${quoted(first.grade)}`,
+          `is ${quoted(other.grade)}, but ${where(first)} gives the same narration ${quoted(first.grade)}`,
         );
       }
-      if (foldForSearch(other.number) !== foldForSearch(first.number)) {
+    }
+    // Numbers are compared with the first that has one; a narration without one is named as such above.
+    const numbered = group.find((citation) => citation.number !== '');
+    for (const other of group) {
+      if (numbered === undefined || other === numbered || (other.isNarration && other.number === ''))
+        continue;
+      if (foldForSearch(other.number) !== foldForSearch(numbered.number)) {
         report(
           other.file,
           other.id,
           `${other.prefix}hadithNumber`,
-          `is ${quoted(other.number)}, but ${where} gives the same narration ${quoted(first.number)}`,
+          `is ${quoted(other.number)}, but ${where(numbered)} gives the same narration ${quoted(numbered.number)}`,
         );
       }
     }

@@ -18,6 +18,7 @@ import { MemoryFileSystem } from '../src/platform/files/file-system';
 import { errorText } from '../src/platform/log';
 import { checkAdhkarFields } from './content-check-adhkar';
 import { checkDuplicates, checkNarrations, checkStudyCollections, checkVoice } from './content-check-library';
+import { checkSameWords, checkSessionSizes } from './content-check-sessions';
 import { checkWordsToSay } from './content-check-words';
 import { DataDirectoryAssetReader } from './node-asset-reader';
 
@@ -192,6 +193,8 @@ export async function checkContentDirectory(
       list.blankTexts(AppDataFile.contents, item, shownContentTexts);
       checkBenefits(list, item);
     }
+    checkSameWords(report, contents);
+    checkSessionSizes(report, contents);
   }
   const contentIds = contents && new Set(contents.map((item) => item.id));
   if (contentIds) {

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { checkWordsToSay } from './content-check-words';
+import { problemLines } from './test-fixtures/problem-lines';
 
 const NARRATION = 'مَنْ قَالَ حِينَ يُصْبِحُ سُبْحَانَ اللَّهِ وَبِحَمْدِهِ مِائَةَ مَرَّةٍ لَمْ يَأْتِ أَحَدٌ بِأَفْضَلَ';
 const WORDS = [{ text: 'سُبْحَانَ اللَّهِ وَبِحَمْدِهِ', repeat: 100 }];
 
-/** "<id> <field>", after "look again: " for what is only to be looked at again. */
-const problemsOf = (records: unknown[]) => {
-  const problems: string[] = [];
-  checkWordsToSay(
-    (_file, id, field, _problem, forReview) =>
-      problems.push(`${forReview ? 'look again: ' : ''}${id} ${field}`),
-    JSON.stringify(records),
-  );
-  return problems;
-};
+const problemsOf = (records: unknown[]) =>
+  problemLines((report) => checkWordsToSay(report, JSON.stringify(records)));
 
 /** A record whose body holds the narration, its speech and the given fields. */
 const practice = (content: Record<string, unknown>, extra: Record<string, unknown> = {}) => ({

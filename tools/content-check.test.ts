@@ -139,6 +139,7 @@ describe('the content check', () => {
         'contents.json id 7 content.arabic: is the same Arabic text (after folding diacritics and spaces) as id 1',
         'study_hadiths.json id 2 arabic: is the same Arabic text (after folding diacritics and spaces) as id 1',
         'stories.json id 2 title: is the same title as id 1',
+        'contents.json id 7 reference.hadithNumber: is "7", but contents.json id 1 gives the same narration "1"',
       ],
     ],
     [
@@ -158,19 +159,83 @@ describe('the content check', () => {
         recordOf(files, 'study_hadiths.json', 1).arabic = contentOf(files, 1).arabic;
       },
       [
-        'study_hadiths.json id 1 hadithNumber: is "", but contents.json id 1 gives the same narration "2699"',
+        'study_hadiths.json id 1 hadithNumber: is "100", but contents.json id 1 gives the same narration "2699"',
         'contents.json id 7 reference.grade: is "حسن (ترمذی)", but contents.json id 2 gives the same narration "حسن صحیح (ترمذی)"',
       ],
     ],
     [
       'a grade of Bukhari or Muslim other than «صحیح», and a grade of another collection without its grader',
       (files) => {
-        recordOf(files, 'contents.json', 1).reference = { book: 'Sahih Muslim', grade: 'حسن' };
-        recordOf(files, 'contents.json', 2).reference = { book: 'Jami at-Tirmidhi', grade: 'حسن صحیح' };
+        recordOf(files, 'contents.json', 1).reference = {
+          book: 'Sahih Muslim',
+          hadithNumber: '1',
+          grade: 'حسن',
+        };
+        recordOf(files, 'contents.json', 2).reference = {
+          book: 'Jami at-Tirmidhi',
+          hadithNumber: '3575',
+          grade: 'حسن صحیح',
+        };
+        recordOf(files, 'contents.json', 7).reference = {
+          book: 'Sunan Abi Dawud',
+          hadithNumber: '5082',
+          grade: 'حسن صحیح (۳۵۷۵)',
+        };
       },
       [
         'contents.json id 1 reference.grade: is "حسن"; a narration of Sahih Muslim is graded "صحیح"',
         'contents.json id 2 reference.grade: is "حسن صحیح", which does not name its grader, as in "حسن (ترمذی)"',
+        'contents.json id 7 reference.grade: is "حسن صحیح (۳۵۷۵)", which does not name its grader, as in "حسن (ترمذی)"',
+      ],
+    ],
+    [
+      'no grade outside Bukhari and Muslim that names its grader, or none given',
+      (files) => {
+        recordOf(files, 'contents.json', 1).reference = {
+          book: "Sunan an-Nasa'i",
+          hadithNumber: '9928',
+          grade: 'صحیح (ابن حبان)',
+        };
+        recordOf(files, 'contents.json', 2).reference = {
+          book: 'Sunan Abi Dawud',
+          hadithNumber: '5082',
+          grade: 'حسن صحیح غریب (ترمذی، ۳۵۷۵)',
+        };
+        recordOf(files, 'contents.json', 7).reference = { book: 'Sunan Ibn Majah', hadithNumber: '925' };
+      },
+      [],
+    ],
+    [
+      'a narration without its number, in a practice and in the hadith library, and no number asked of verses',
+      (files) => {
+        referenceOf(files, 1).hadithNumber = ' ';
+        Object.assign(contentOf(files, 2), { arabic: 'اللَّهُ لَا إِلَهَ إِلَّا هُوَ', speech: 'quran' });
+        recordOf(files, 'contents.json', 2).reference = {
+          book: 'Quran',
+          bookArabic: 'القرآن الكريم',
+          chapter: 'البقرة ۲۵۵',
+        };
+        const hadith = recordOf(files, 'study_hadiths.json', 1);
+        delete hadith.hadithNumber;
+        hadith.arabic = contentOf(files, 7).arabic; // the narration of 7, which gives its number
+      },
+      [
+        'contents.json id 1 reference.hadithNumber: is missing: the narration is cited from Sahih Muslim, which numbers it',
+        'study_hadiths.json id 1 hadithNumber: is missing: the narration is cited from Sahih Muslim, which numbers it',
+      ],
+    ],
+    [
+      'for a second look only, a narration from a compilation whose editions number it differently',
+      (files) => {
+        recordOf(files, 'contents.json', 1).reference = {
+          book: 'Bulugh al-Maram',
+          bookArabic: 'بلوغ المرام',
+          grade: 'صحیح (ابن حبان)',
+          chapter: 'كتاب الصلاة',
+        };
+      },
+      [
+        'look again: contents.json id 1 reference.hadithNumber: is missing: the narration is cited from Bulugh al-Maram, which numbers it',
       ],
     ],
     [

@@ -4,6 +4,9 @@ import { readDhikrParts, readRepeat, readSpeech } from './dhikr-words';
 import { field, recordModel, recordReader } from './record-fields';
 import { memoPerRecord } from './record-memo';
 
+// The reference book of a practice whose Arabic text is verses of the Quran.
+const QURAN_BOOK = 'Quran';
+
 // Durations that count as short besides any wording with "کمتر" (less than).
 const SHORT_DURATIONS: ReadonlySet<string> = new Set(['۱ دقیقه', '1 دقیقه', '۲ دقیقه', '2 دقیقه']);
 
@@ -69,6 +72,11 @@ export class ContentItemModel extends recordModel(itemFields, fileNameOf(AppData
   /** Its position in the session, or undefined when it is not part of it. */
   sessionOrder(session: string): number | undefined {
     return this.placeIn(session)?.order;
+  }
+
+  /** The reference cites verses of the Quran (by sura and verse in its chapter), not a narration. */
+  get citesQuran(): boolean {
+    return this.reference.book === QURAN_BOOK;
   }
 
   /** The difficulty is exactly "easy". */

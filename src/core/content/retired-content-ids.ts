@@ -10,6 +10,13 @@ export type RetiredIds = ReadonlyMap<number, number | undefined>;
 export const RETIRED_CONTENT_IDS: RetiredIds = new Map([
   // The morning's words of 143's narration: one record in both sessions now.
   [46, 143],
+  // Second records of one practice, merged into the record kept: «سبحان الله وبحمده» a hundred times,
+  // holding back anger, praising Allah after eating.
+  [39, 199],
+  [67, 66],
+  [112, 189],
+  // «لا إله إلا الله وحده لا شريك له …», morning and evening: 40 holds both narrations now.
+  [201, 40],
   [61, undefined],
   [100, undefined],
   [103, undefined],

@@ -95,7 +95,7 @@ const RULES: readonly OccasionRule[] = [
     title: 'ایام تشریق',
     on: (day) => isMonth(day, DHU_AL_HIJJAH, 11, 13),
     line: (day) => `بنا بر تقویم، امروز ${lunarDay(day.lunar!)} و از ایام تشریق است؛ روزهای یاد خدا.`,
-    contentIds: [56, 39, 40],
+    contentIds: [56, 199, 40],
   },
   {
     kind: OccasionKind.arafah,

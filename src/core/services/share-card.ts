@@ -34,8 +34,7 @@ export interface ShareCard {
 /** The card of a practice; `source` is its reference line as the text share writes it. */
 export function practiceCard(item: ContentItemModel, source: string): ShareCard {
   // A verse's sura and verse are its reference; the text share has no room for them, the card does.
-  const verse =
-    item.reference.book === 'Quran' && item.reference.chapter !== '' ? item.reference.chapter : '';
+  const verse = item.citesQuran && item.reference.chapter !== '' ? item.reference.chapter : '';
   return {
     kind: 'practice',
     id: item.id,

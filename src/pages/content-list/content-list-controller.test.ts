@@ -106,6 +106,37 @@ describe('ContentListController arguments', () => {
   });
 });
 
+describe('ContentListController adhkar sessions', () => {
+  // Sessions draw on the whole library: 22 (of "قرآن") alone puts the sleep session in it; none holds evening.
+  const adhkar: ItemFields[] = [
+    { id: 20, categoryId: 5, sessions: [{ name: 'after_prayer', order: 1 }] },
+    { id: 21, categoryId: 5, sessions: [{ name: 'morning', order: 1 }] },
+    { id: 22, categoryId: 4, sessions: [{ name: 'sleep', order: 1 }] },
+    { id: 23, categoryId: 5 },
+  ];
+  const categoryOf = (id: number) => ContentCategoryModel.fromJson(categoryJson(id));
+
+  it.each([
+    {
+      name: 'the adhkar category',
+      argument: categoryOf(5),
+      sessions: [
+        { session: 'morning', title: 'اذکار صبح' },
+        { session: 'after_prayer', title: 'اذکار پس از نماز' },
+        { session: 'sleep', title: 'اذکار پیش از خواب' },
+      ],
+    },
+    { name: 'another category that holds a session practice', argument: categoryOf(4), sessions: [] },
+    { name: 'a suggested path', argument: path({ contentIds: [20, 21] }), sessions: [] },
+  ])(
+    '$name opens with the sessions that hold practices: $sessions.length',
+    async ({ argument, sessions }) => {
+      const { controller } = await opened(argument, adhkar.map(itemJson));
+      expect(controller.adhkarSessions).toEqual(sessions);
+    },
+  );
+});
+
 describe('ContentListController suggested paths', () => {
   it.each([
     {

@@ -44,6 +44,8 @@ export class ContentListController {
   searchQuery = '';
   selectedFilter: ContentListFilter = ContentListFilter.all;
   items: readonly ContentItemModel[] = [];
+  /** The sessions its list opens with (see `adhkarSessions`). */
+  sessions: readonly AdhkarSessionName[] = [];
 
   private readonly repository: ContentRepository;
 
@@ -59,6 +61,7 @@ export class ContentListController {
       suggestedPathArgs: observableRef,
       category: observableRef,
       items: observableRef,
+      sessions: observableRef,
     });
   }
 
@@ -104,10 +107,13 @@ export class ContentListController {
     return this.items.filter((item) => item.isDaily).length;
   }
 
-  /** In the "ذکر و دعا" category, the sessions its practices belong to, with their titles; else none. */
+  /**
+   * In the "ذکر و دعا" category, the sessions that hold practices, with their titles; else none. A session
+   * gathers its practices from the whole library (the verses before sleep are in "قرآن"), so it is
+   * offered when any practice belongs to it.
+   */
   get adhkarSessions(): readonly { session: AdhkarSessionName; title: string }[] {
-    if (this.category?.id !== ADHKAR_CATEGORY_ID) return [];
-    return sessionsWithPractices(this.items).map((session) => ({ session, title: SESSION_TITLES[session] }));
+    return this.sessions.map((session) => ({ session, title: SESSION_TITLES[session] }));
   }
 
   /** The items that hold the query and pass the selected filter, in list order. */
@@ -126,14 +132,28 @@ export class ContentListController {
       this,
       async () => {
         const category = this.category ?? (await this._findCategory());
-        if (category) return this.repository.getContentsByCategory(category.id);
+        if (category) {
+          const items = await this.repository.getContentsByCategory(category.id);
+          const sessions =
+            category.id === ADHKAR_CATEGORY_ID
+              ? sessionsWithPractices(await this.repository.getAllContents())
+              : [];
+          return { items, sessions };
+        }
         if (this.hasSuggestedPath)
-          return this._filterSuggestedPathItems(await this.repository.getAllContents());
+          return {
+            items: this._filterSuggestedPathItems(await this.repository.getAllContents()),
+            sessions: [],
+          };
         return undefined;
       },
-      (items) => {
-        if (items) this.items = items;
-        else this.errorMessage = NO_PATH;
+      (loaded) => {
+        if (!loaded) {
+          this.errorMessage = NO_PATH;
+          return;
+        }
+        this.items = loaded.items;
+        this.sessions = loaded.sessions;
       },
       { log: 'CONTENT LIST LOAD ERROR: ', lead: 'محتواهای این مسیر بارگذاری نشدند: ' },
     );
