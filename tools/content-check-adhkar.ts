@@ -1,7 +1,7 @@
 import { ADHKAR_SESSION_NAMES, isAdhkarSessionName } from '../src/core/content/adhkar-session-place';
 import { AppDataFile } from '../src/core/content/app-data-file';
 import { isRepeat, REPEAT_LIMIT } from '../src/core/content/dhikr-words';
-import { hasIdKey, isJsonMap, textForm } from '../src/core/content/json-reading';
+import { hasIdKey, isJsonMap, type JsonMap, textForm } from '../src/core/content/json-reading';
 import type { Report } from './content-check-library';
 
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
@@ -11,23 +11,29 @@ export const repeatProblem = (value: unknown): string =>
   `must be a whole number from 1 to ${REPEAT_LIMIT}, is ${textForm(value)}`;
 
 /**
+ * The records of a data file as written, each with its id in text form; none when the text is not a JSON
+ * list (the update's own check already names the file). Records without an id are left out.
+ */
+export function rawRecords(fileText: string): { id: string; record: JsonMap }[] {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(fileText);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(decoded)) return [];
+  return decoded.filter(hasIdKey).map((record) => ({ id: textForm(record.id), record }));
+}
+
+/**
  * The counts and session places of contents.json as written (the app's reader forgives a wrong value and
  * reads it as once / no session, so only the raw records show it): "repeat" a whole number from 1 to
  * the limit, "sessions" a list of known names with whole orders, each session once per record, and no
  * two records at the same position of one session.
  */
 export function checkAdhkarFields(report: Report, contentsText: string): void {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(contentsText);
-  } catch {
-    return; // the update's own check already names the file
-  }
-  if (!Array.isArray(decoded)) return;
   const taken = new Map<string, string>();
-  for (const record of decoded) {
-    if (!hasIdKey(record)) continue;
-    const id = textForm(record.id);
+  for (const { id, record } of rawRecords(contentsText)) {
     if (Object.hasOwn(record, 'repeat') && !isRepeat(record.repeat))
       report(AppDataFile.contents, id, 'repeat', repeatProblem(record.repeat));
     if (!Object.hasOwn(record, 'sessions')) continue;

@@ -1,9 +1,9 @@
 import { isAdhkarSessionName } from '../src/core/content/adhkar-session-place';
 import { AppDataFile } from '../src/core/content/app-data-file';
 import { isRepeat, isSpeech, SPEECH_KINDS } from '../src/core/content/dhikr-words';
-import { hasIdKey, isJsonMap, type JsonMap, textForm } from '../src/core/content/json-reading';
+import { isJsonMap, type JsonMap, textForm } from '../src/core/content/json-reading';
 import { foldForSearch } from '../src/shared/search-folding';
-import { repeatProblem } from './content-check-adhkar';
+import { rawRecords, repeatProblem } from './content-check-adhkar';
 import { type Report, sameness } from './content-check-library';
 
 // Whose words a practice's Arabic text is, and the words to say where it is a narration around them, as
@@ -41,16 +41,7 @@ function narratorOpening(arabic: string): string | undefined {
  * text that opens as a narrator's account is named for a second look.
  */
 export function checkWordsToSay(report: Report, contentsText: string): void {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(contentsText);
-  } catch {
-    return; // the update's own check already names the file
-  }
-  if (!Array.isArray(decoded)) return;
-  for (const record of decoded) {
-    if (!hasIdKey(record)) continue;
-    const id = textForm(record.id);
+  for (const { id, record } of rawRecords(contentsText)) {
     const problem = (field: string, text: string, forReview = false) =>
       report(AppDataFile.contents, id, field, text, forReview);
     const content = isJsonMap(record.content) ? record.content : {};
