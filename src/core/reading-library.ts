@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Navigator } from '../platform/navigation/navigator';
-import type { Registry } from '../platform/registry';
+import type { Navigator } from '../platform/navigation/navigator';
 import { type LoadFailure, loadInto } from '../shared/load-into';
 import { searchMatcher } from '../shared/search-folding';
+import type { AppServices } from './app-services';
 
 /** Where a reading library's records come from, how one filter sorts them and where a record opens. */
 interface LibrarySource<M> {
@@ -33,7 +33,7 @@ export class ReadingLibrary<M extends { readonly searchableText: string }> {
   records: readonly M[] = [];
 
   constructor(
-    private readonly registry: Registry,
+    private readonly app: AppServices,
     private readonly source: LibrarySource<M>,
   ) {
     makeObservable(this, {
@@ -98,6 +98,6 @@ export class ReadingLibrary<M extends { readonly searchableText: string }> {
   }
 
   openDetail(record: M): void {
-    this.source.open(this.registry.find(Navigator), record);
+    this.source.open(this.app.navigator, record);
   }
 }

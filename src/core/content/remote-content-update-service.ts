@@ -1,20 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Clock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import type { HttpClient } from '../../platform/http/http-client';
 import { AppException, errorText, logFailure, logLine } from '../../platform/log';
-import { HttpClientKey } from '../../platform/platform-keys';
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { dateTimeText, parseDateTimeText } from '../../shared/date-keys';
 import { ProgressKeys } from '../../shared/progress-keys';
 import { buildSettings } from '../build-settings';
-import { AppConfigService } from '../services/app-config-service';
-import { CategoryRepository } from './category-repository';
-import { ChallengeRepository } from './challenge-repository';
-import { ContentRepository } from './content-repository';
-import { JsonCacheService } from './json-cache-service';
-import { StoryRepository } from './story-repository';
-import { StudyHadithRepository } from './study-hadith-repository';
+import type { AppConfigService } from '../services/app-config-service';
+import type { JsonCacheService } from './json-cache-service';
 
 /** The outcome of an update check. */
 export enum ContentUpdateStatus {
@@ -37,6 +30,17 @@ export class ContentUpdateResult {
   ) {
     Object.freeze(this);
   }
+}
+
+/** What the update reads and writes through. */
+export interface ContentUpdateDependencies {
+  http: HttpClient;
+  store: KeyValueStore;
+  cache: JsonCacheService;
+  clock: Clock;
+  config?: AppConfigService;
+  /** The repositories that read the newly stored files on their next load. */
+  repositories: readonly { clearCache(): void }[];
 }
 
 export interface RemoteContentUpdateOptions {
@@ -71,19 +75,20 @@ export class RemoteContentUpdateService {
   private readonly store: KeyValueStore;
   private readonly cache: JsonCacheService;
   private readonly clock: Clock;
+  private readonly config: AppConfigService | undefined;
+  private readonly repositories: readonly { clearCache(): void }[];
   private readonly contentHost: string;
   private readonly manifestTimeoutMs: number;
   private readonly fileTimeoutMs: number;
   private readonly maxBytes: number;
 
-  constructor(
-    private readonly registry: Registry,
-    options: RemoteContentUpdateOptions = {},
-  ) {
-    this.http = registry.find(HttpClientKey);
-    this.store = registry.find(KeyValueStore);
-    this.cache = registry.find(JsonCacheService);
-    this.clock = registry.find(Clock);
+  constructor(dependencies: ContentUpdateDependencies, options: RemoteContentUpdateOptions = {}) {
+    this.http = dependencies.http;
+    this.store = dependencies.store;
+    this.cache = dependencies.cache;
+    this.clock = dependencies.clock;
+    this.config = dependencies.config;
+    this.repositories = dependencies.repositories;
     this.contentHost = options.contentHost ?? buildSettings.contentHost;
     this.manifestTimeoutMs = options.manifestTimeoutMs ?? 20_000;
     this.fileTimeoutMs = options.fileTimeoutMs ?? 30_000;
@@ -138,7 +143,7 @@ export class RemoteContentUpdateService {
       http: this.http,
       store: this.store,
       cache: this.cache,
-      config: this.registry.isRegistered(AppConfigService) ? this.registry.find(AppConfigService) : undefined,
+      config: this.config,
       contentHost: this.contentHost,
       now,
       manifestTimeoutMs: this.manifestTimeoutMs,
@@ -173,13 +178,9 @@ export class RemoteContentUpdateService {
     return hours >= CHECK_INTERVAL_HOURS;
   }
 
-  /** Lets every registered repository read its newly stored file on its next load. */
+  /** Lets every repository read its newly stored file on its next load. */
   private clearRepositoryCaches(): void {
-    this.registry.findExisting(ContentRepository)?.clearCache();
-    this.registry.findExisting(CategoryRepository)?.clearCache();
-    this.registry.findExisting(ChallengeRepository)?.clearCache();
-    this.registry.findExisting(StoryRepository)?.clearCache();
-    this.registry.findExisting(StudyHadithRepository)?.clearCache();
+    for (const repository of this.repositories) repository.clearCache();
   }
 
   private begin(): void {

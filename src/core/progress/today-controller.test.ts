@@ -1,11 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dayOfYear } from '../../shared/calendar-days';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { ContentItemModel } from '../content/content-item-model';
-import { ContentRepository } from '../content/content-repository';
-import { registerDataServices } from '../content/data-services';
 import { generateTodayPlan, priorityScore } from './daily-plan';
-import { TodayController } from './today-controller';
 import { TodayTaskType } from './today-plan-item';
 
 interface ItemFields {
@@ -111,8 +108,7 @@ describe('TodayController', () => {
       routes: [{ name: '/contentDetail', page: () => null, transition: 'default' }],
     });
     harness.assets.assets.set('assets/data/contents.json', JSON.stringify(library));
-    registerDataServices(harness.registry);
-    const controller = new TodayController(harness.registry);
+    const controller = harness.app.today;
     await controller.loadToday();
     return controller;
   }
@@ -249,7 +245,7 @@ describe('TodayController', () => {
   ])('reports $name and keeps the plan it had', async ({ file, message }) => {
     const controller = await setUp();
     const before = controller.items;
-    harness.registry.find(ContentRepository).clearCache();
+    harness.app.content.contents.clearCache();
     harness.assets.assets.set('assets/data/contents.json', file);
     await controller.loadToday();
     expect(controller.errorMessage).toBe(message);

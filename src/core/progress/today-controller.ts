@@ -1,21 +1,30 @@
 import { compareShallow, flow, flowResult, makeAutoObservable, observableRef, reaction } from 'mobx';
-import { Clock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import { AppException, logFailure, userMessage } from '../../platform/log';
-import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
-import type { Registry } from '../../platform/registry';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { Notices } from '../../platform/notices/notices';
 import type { StoreValue } from '../../platform/store/key-value-store';
 import { integerOf, isJsonMap } from '../../shared/json-values';
 import { RouteName } from '../../shared/route-names';
 import type { ContentItemModel } from '../content/content-item-model';
-import { ContentRepository } from '../content/content-repository';
-import { CurrentDay } from './current-day';
+import type { ContentRepository } from '../content/content-repository';
+import type { CurrentDay } from './current-day';
 import { generateTodayPlan } from './daily-plan';
-import { ProgressStore } from './progress-store';
+import type { ProgressStore } from './progress-store';
 import { TodayPlanItem, type TodayTaskType, todayTaskLabel, todayTaskTypeFromName } from './today-plan-item';
 
 /** The text form of a stored value ("12" for 12 and for "12"). */
 const textForm = (value: StoreValue | undefined): string => (value === undefined ? '' : String(value));
+
+/** What today's plan reads and writes through. */
+export interface TodayPlanDependencies {
+  progress: ProgressStore;
+  day: CurrentDay;
+  contents: ContentRepository;
+  clock: Clock;
+  notices: Notices;
+  navigator: Navigator;
+}
 
 interface PlannedPractice {
   type: TodayTaskType;
@@ -39,14 +48,14 @@ export class TodayController {
   private readonly progress: ProgressStore;
   private readonly day: CurrentDay;
 
-  constructor(private readonly registry: Registry) {
-    this.progress = registry.find(ProgressStore);
-    this.day = registry.find(CurrentDay);
+  constructor(private readonly deps: TodayPlanDependencies) {
+    this.progress = deps.progress;
+    this.day = deps.day;
     makeAutoObservable<
       TodayController,
-      'registry' | 'progress' | 'day' | 'planned' | 'loads' | 'stopFollowing' | 'loadPlan'
+      'deps' | 'progress' | 'day' | 'planned' | 'loads' | 'stopFollowing' | 'loadPlan'
     >(this, {
-      registry: false,
+      deps: false,
       progress: false,
       day: false,
       planned: observableRef,
@@ -101,7 +110,7 @@ export class TodayController {
     this.isLoading = true;
     this.errorMessage = '';
     try {
-      const allContents = yield this.registry.find(ContentRepository).getAllContents();
+      const allContents = yield this.deps.contents.getAllContents();
       if (allContents.length === 0) throw new AppException('هیچ محتوایی برای ساخت برنامه امروز پیدا نشد.');
       const stored = this.readStoredPlan(day, allContents);
       const plan = stored.length > 0 ? stored : this.generateAndStore(day, allContents);
@@ -127,14 +136,14 @@ export class TodayController {
     const isCompleted = !items[index]!.isCompleted;
     const planIds = items.map((entry) => entry.content.id);
     void this.progress.setPlanTick(this.planDay, planIds, item.content.id, isCompleted);
-    const notices = this.registry.find(Notices);
+    const notices = this.deps.notices;
     if (isCompleted) notices.show('قبول باشد', `${todayTaskLabel(items[index]!.type)} انجام شد.`);
     else notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
   }
 
   /** Opens the practice's detail screen with the content record itself. */
   openDetail(item: TodayPlanItem): void {
-    void this.registry.find(Navigator).push(RouteName.contentDetail, item.content);
+    void this.deps.navigator.push(RouteName.contentDetail, item.content);
   }
 
   private readStoredPlan(day: string, allContents: readonly ContentItemModel[]): PlannedPractice[] {
@@ -155,7 +164,7 @@ export class TodayController {
   }
 
   private generateAndStore(day: string, allContents: readonly ContentItemModel[]): PlannedPractice[] {
-    const plan = generateTodayPlan(allContents, this.registry.find(Clock).now());
+    const plan = generateTodayPlan(allContents, this.deps.clock.now());
     void this.progress.storePlan(
       day,
       plan.map((item) => ({ type: item.type, contentId: item.content.id })),

@@ -17,7 +17,7 @@ export const ConfigKeys = {
 } as const;
 
 /** The closing line of shared texts until a manifest gives another. */
-export const DEFAULT_SHARE_FOOTER = 'از اپ Zelvora';
+const DEFAULT_SHARE_FOOTER = 'از اپ Zelvora';
 
 /** The download address of shared texts until a manifest gives another: the app's download page. */
 export function defaultDownloadUrl(): string {

@@ -1,8 +1,8 @@
 import { makeAutoObservable, runInAction, when } from 'mobx';
-import { Clock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import { logFailure } from '../../platform/log';
-import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { Notices } from '../../platform/notices/notices';
 import {
   type LocalNotifier,
   type NotificationDetails,
@@ -11,14 +11,8 @@ import {
   NotificationsDisabledError,
   wallClockInstant,
 } from '../../platform/notifications/local-notifier';
-import {
-  capacitorNotificationTaps,
-  type NotificationTaps,
-  NotificationTapsKey,
-} from '../../platform/notifications/notification-taps';
-import { NotificationsKey } from '../../platform/platform-keys';
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
+import type { NotificationTaps } from '../../platform/notifications/notification-taps';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { ProgressKeys } from '../../shared/progress-keys';
 import { RouteName } from '../../shared/route-names';
 import { AdhkarKeys } from '../progress/adhkar-keys';
@@ -151,6 +145,18 @@ const notification = (
 const slotNotification = (slot: ReminderSlot): NotificationRequest =>
   notification(slot.id, slot.body, slot.payload, slot.details);
 
+/** What the reminders read, schedule and open through. */
+export interface ReminderDependencies {
+  store: KeyValueStore;
+  notifier: LocalNotifier;
+  clock: Clock;
+  notices: Notices;
+  /** Where a tapped notification is heard. */
+  taps: NotificationTaps;
+  /** Opens the screen a tapped notification names. */
+  navigator: Navigator;
+}
+
 /**
  * The app's reminders: the daily one, and the optional morning and evening adhkar reminders, each with
  * its on/off state and time of day kept in the store and its schedule in the platform's notifications.
@@ -181,19 +187,20 @@ export class ReminderService {
   private readonly notices: Notices;
   private readonly taps: NotificationTaps;
 
-  constructor(private readonly registry: Registry) {
-    this.store = registry.find(KeyValueStore);
-    this.notifier = registry.find(NotificationsKey);
-    this.clock = registry.find(Clock);
-    this.notices = registry.find(Notices);
-    this.taps = registry.isRegistered(NotificationTapsKey)
-      ? registry.find(NotificationTapsKey)
-      : capacitorNotificationTaps;
+  private readonly navigator: Navigator;
+
+  constructor(deps: ReminderDependencies) {
+    this.store = deps.store;
+    this.notifier = deps.notifier;
+    this.clock = deps.clock;
+    this.notices = deps.notices;
+    this.taps = deps.taps;
+    this.navigator = deps.navigator;
     makeAutoObservable<
       ReminderService,
-      'registry' | 'store' | 'notifier' | 'clock' | 'notices' | 'taps' | 'heldBack' | 'isListeningForTaps'
+      'navigator' | 'store' | 'notifier' | 'clock' | 'notices' | 'taps' | 'heldBack' | 'isListeningForTaps'
     >(this, {
-      registry: false,
+      navigator: false,
       store: false,
       notifier: false,
       clock: false,
@@ -491,7 +498,7 @@ export class ReminderService {
   private openTapped(payload: string): void {
     const [name = '', query = ''] = payload.split('?', 2);
     if (!name.startsWith('/')) return;
-    const navigator = this.registry.find(Navigator);
+    const navigator = this.navigator;
     // Started by the tap, the app shows its splash first, which replaces every screen with the main one.
     void when(() => {
       const top = navigator.top;

@@ -1,5 +1,4 @@
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
+import type { AppServices } from '../../core/app-services';
 import { formatLastCheckDate } from '../../shared/last-check-format';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
@@ -19,8 +18,8 @@ export interface AboutInfo {
  * Reads the content version and the last content check once. The about screen calls it when it is
  * built and keeps the result, so a check finishing while it is open does not change what it shows.
  */
-export function readAboutInfo(registry: Registry): AboutInfo {
-  const store = registry.find(KeyValueStore);
+export function readAboutInfo(app: AppServices): AboutInfo {
+  const store = app.store;
   const version = store.readInt(ProgressKeys.contentVersion) ?? DEFAULT_CONTENT_VERSION;
   const lastCheck = store.readString(ProgressKeys.lastUpdateCheck) ?? '';
   return { contentVersion: toPersianDigits(version), lastCheck: formatLastCheckDate(lastCheck) };

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { AppServices } from '../../core/app-services';
 import { BACKUP_VERSION } from '../../core/progress/key-table';
 import {
   type BackupSummary,
@@ -10,14 +11,8 @@ import {
   readBackupText,
   summarizeBackup,
 } from '../../core/services/progress-backup-service';
-import { ReminderService } from '../../core/services/reminder-service';
-import { ThemeController } from '../../core/theme/theme-controller';
-import { Clock } from '../../platform/clock';
 import { logFailure, userMessage } from '../../platform/log';
-import { Notices } from '../../platform/notices/notices';
-import { FileSaverKey, FileSystemKey } from '../../platform/platform-keys';
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { dateKey } from '../../shared/calendar-days';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { ProgressKeys } from '../../shared/progress-keys';
@@ -80,11 +75,11 @@ export class BackupController {
   private readonly store: KeyValueStore;
   private readonly service: ProgressBackupService;
 
-  constructor(private readonly registry: Registry) {
-    this.store = registry.find(KeyValueStore);
-    this.service = new ProgressBackupService(this.store, registry.find(FileSystemKey), registry.find(Clock));
-    makeAutoObservable<BackupController, 'registry' | 'store' | 'service'>(this, {
-      registry: false,
+  constructor(private readonly app: AppServices) {
+    this.store = app.store;
+    this.service = new ProgressBackupService(this.store, app.device.files, app.clock);
+    makeAutoObservable<BackupController, 'app' | 'store' | 'service'>(this, {
+      app: false,
       store: false,
       service: false,
       pending: observableRef,
@@ -128,13 +123,15 @@ export class BackupController {
   async exportBackup(): Promise<void> {
     if (this.isBusy) return;
     this.isExporting = true;
-    const notices = this.registry.find(Notices);
+    const notices = this.app.notices;
     try {
-      const now = this.registry.find(Clock).now();
+      const now = this.app.clock.now();
       const fileName = backupFileName(dateKey(now));
-      const outcome = await this.registry
-        .find(FileSaverKey)
-        .saveText(fileName, this.service.backupText(now), BACKUP_MIME_TYPE);
+      const outcome = await this.app.device.fileSaver.saveText(
+        fileName,
+        this.service.backupText(now),
+        BACKUP_MIME_TYPE,
+      );
       if (outcome === 'downloaded') notices.show('فایل پشتیبان ذخیره شد', `${fileName} دانلود شد.`);
       else if (outcome === 'shared') notices.show('فایل پشتیبان آماده شد', 'آن را جایی امن نگه دار.');
     } catch (error) {
@@ -193,7 +190,7 @@ export class BackupController {
     if (!pending || this.isBusy) return;
     this.isRestoring = true;
     this.restoreErrorMessage = '';
-    const notices = this.registry.find(Notices);
+    const notices = this.app.notices;
     try {
       await this.service.restore(pending.backup);
       await this.applyRestoredSettings();
@@ -220,7 +217,7 @@ export class BackupController {
     const [first, ...others] = problems;
     const more = others.length > 0 ? ` (و ${toPersianDigits(others.length)} مورد دیگر)` : '';
     this.errorMessage = `${first}${more}`;
-    this.registry.find(Notices).show('فایل پشتیبان معتبر نیست', 'هیچ تغییری انجام نشد.');
+    this.app.notices.show('فایل پشتیبان معتبر نیست', 'هیچ تغییری انجام نشد.');
   }
 
   private currentSummary(): BackupSummary {
@@ -232,15 +229,14 @@ export class BackupController {
   }
 
   private async applyRestoredSettings(): Promise<void> {
-    this.registry.findExisting(ThemeController)?.onInit();
+    this.app.theme.onInit();
     await this.reapplyReminder();
   }
 
   // The reminder service keeps its state in observables and the platform's schedule, so the restored
   // settings go through its own operations; a failure there leaves the restore itself standing.
   private async reapplyReminder(): Promise<void> {
-    const reminder = this.registry.findExisting(ReminderService);
-    if (!reminder) return;
+    const reminder = this.app.reminder;
     const enabled = this.store.readBool(ProgressKeys.reminderEnabled) ?? false;
     const hour = this.store.readInt(ProgressKeys.reminderHour) ?? DEFAULT_REMINDER_HOUR;
     const minute = this.store.readInt(ProgressKeys.reminderMinute) ?? DEFAULT_MINUTE;

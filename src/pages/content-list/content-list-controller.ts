@@ -1,14 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ContentListParams } from '../../core/app-routes';
+import type { AppServices } from '../../core/app-services';
 import { SESSION_TITLES, sessionsWithPractices } from '../../core/content/adhkar-session-list';
 import type { AdhkarSessionName } from '../../core/content/adhkar-session-place';
-import { CategoryRepository } from '../../core/content/category-repository';
 import { ContentCategoryModel } from '../../core/content/content-category-model';
 import type { ContentItemModel } from '../../core/content/content-item-model';
-import { ContentRepository } from '../../core/content/content-repository';
+import type { ContentRepository } from '../../core/content/content-repository';
 import { textForm } from '../../core/content/json-reading';
-import { Navigator } from '../../platform/navigation/navigator';
-import type { Registry } from '../../platform/registry';
 import { integerOf } from '../../shared/json-values';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
@@ -48,12 +46,12 @@ export class ContentListController {
   private readonly repository: ContentRepository;
 
   constructor(
-    private readonly registry: Registry,
+    private readonly app: AppServices,
     private readonly params?: ContentListParams,
   ) {
-    this.repository = registry.find(ContentRepository);
-    makeAutoObservable<ContentListController, 'registry' | 'params' | 'repository'>(this, {
-      registry: false,
+    this.repository = app.content.contents;
+    makeAutoObservable<ContentListController, 'app' | 'params' | 'repository'>(this, {
+      app: false,
       params: false,
       repository: false,
       suggestedPathArgs: observableRef,
@@ -158,7 +156,7 @@ export class ContentListController {
   }
 
   openContentDetail(item: ContentItemModel): void {
-    void this.registry.find(Navigator).push(RouteName.contentDetail, item);
+    void this.app.navigator.push(RouteName.contentDetail, item);
   }
 
   /** The category id an address gave, while the category itself is not known yet. */
@@ -171,9 +169,7 @@ export class ContentListController {
   private async _findCategory(): Promise<ContentCategoryModel | undefined> {
     const id = this.categoryIdToFind;
     if (id === undefined) return undefined;
-    const category = (await this.registry.find(CategoryRepository).getAllCategories()).find(
-      (entry) => entry.id === id,
-    );
+    const category = (await this.app.content.categories.getAllCategories()).find((entry) => entry.id === id);
     runInAction(() => {
       this.category = category;
     });

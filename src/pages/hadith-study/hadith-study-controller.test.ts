@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
-import { JsonCacheService } from '../../core/content/json-cache-service';
-import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
-import { defineRoute } from '../../platform/navigation/navigator';
 import { RouteName } from '../../shared/route-names';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { createTestHarness, routeTo, type TestHarness, topController } from '../../test-support/test-harness';
 import { HadithStudyController } from './hadith-study-controller';
 import { HadithStudyDetailController } from './hadith-study-detail-controller';
 
@@ -73,25 +70,13 @@ async function setUp(
   const harness = await createTestHarness({
     now,
     routes: [
-      defineRoute({
-        name: RouteName.hadithStudy,
-        page: () => null,
-        controller: HadithStudyController,
-        transition: 'default',
-      }),
-      defineRoute({
-        name: RouteName.hadithStudyDetail,
-        page: () => null,
-        controller: HadithStudyDetailController,
-        transition: 'default',
-      }),
+      routeTo(RouteName.hadithStudy, HadithStudyController),
+      routeTo(RouteName.hadithStudyDetail, HadithStudyDetailController),
     ],
   });
   harness.navigator.replaceAll('/splash');
   harness.assets.assets.set(ASSET, JSON.stringify(data));
-  const cache = new JsonCacheService(harness.files, harness.assets);
-  harness.registry.putPermanent(StudyHadithRepository, new StudyHadithRepository(cache, harness.clock));
-  const controller = new HadithStudyController(harness.registry);
+  const controller = new HadithStudyController(harness.app);
   await controller.load();
   return { harness, controller };
 }
@@ -144,7 +129,7 @@ describe('loading', () => {
 
   it('a failed refresh keeps the hadiths already shown', async () => {
     const { harness, controller } = await setUp();
-    harness.registry.find(StudyHadithRepository).clearCache();
+    harness.app.content.studyHadiths.clearCache();
     harness.assets.assets.set(ASSET, '{broken');
     await controller.load();
     expect(controller.errorMessage).toMatch(/^احادیث مطالعه بارگذاری نشدند: /);
@@ -192,30 +177,21 @@ describe('opening', () => {
     const [first, second] = controller.records;
     controller.openDetail(first!);
     expect(harness.navigator.top?.name).toBe(RouteName.hadithStudyDetail);
-    expect(harness.registry.find(HadithStudyDetailController).record).toBe(first);
+    expect(topController(harness.navigator, HadithStudyDetailController).record).toBe(first);
 
     harness.navigator.pop();
     controller.openDetail(second!);
-    expect(harness.registry.find(HadithStudyDetailController).record).toBe(second);
+    expect(topController(harness.navigator, HadithStudyDetailController).record).toBe(second);
   });
 
-  it('the route keeps the tab controller when the main screen registered it, and does not dispose it', async () => {
-    const { harness } = await setUp();
-    const { registry, navigator } = harness;
-    registry.lazyPut(HadithStudyController, () => new HadithStudyController(registry), { recreate: true });
-    const tab = registry.find(HadithStudyController);
+  it("the route gets its own controller on each visit, apart from the tab's", async () => {
+    const { harness, controller: tab } = await setUp();
+    const { navigator } = harness;
     void navigator.push(RouteName.hadithStudy);
-    expect(registry.find(HadithStudyController)).toBe(tab);
+    const first = topController(navigator, HadithStudyController);
+    expect(first).not.toBe(tab);
     navigator.pop();
-    expect(registry.findExisting(HadithStudyController)).toBe(tab);
-  });
-
-  it('opened alone, the route gets its own controller, disposed when the route is removed', async () => {
-    const { harness } = await setUp();
-    const { registry, navigator } = harness;
     void navigator.push(RouteName.hadithStudy);
-    expect(registry.find(HadithStudyController)).toBeInstanceOf(HadithStudyController);
-    navigator.pop();
-    expect(registry.isRegistered(HadithStudyController)).toBe(false);
+    expect(topController(navigator, HadithStudyController)).not.toBe(first);
   });
 });

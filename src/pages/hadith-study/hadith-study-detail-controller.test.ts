@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordParam } from '../../core/app-routes';
 import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
-import { registerDataServices } from '../../core/content/data-services';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
-import { ClipboardKey } from '../../platform/platform-keys';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import type { DeviceFacilities } from '../../platform/device-facilities';
+import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { HadithStudyDetailController, hadithCopyText } from './hadith-study-detail-controller';
 
 const JSON_FORM = {
@@ -24,11 +23,11 @@ const hadith = (overrides: Record<string, unknown> = {}) =>
 
 async function open(
   params: RecordParam<StudyHadithModel> | undefined,
+  device: Partial<DeviceFacilities> = {},
 ): Promise<{ harness: TestHarness; controller: HadithStudyDetailController }> {
-  const harness = await createTestHarness();
+  const harness = await createTestHarness({ device });
   harness.assets.assets.set(assetPathOf(AppDataFile.studyHadiths), JSON.stringify([JSON_FORM]));
-  registerDataServices(harness.registry);
-  const controller = new HadithStudyDetailController(harness.registry, params);
+  const controller = new HadithStudyDetailController(harness.app, params);
   controller.onInit();
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return { harness, controller };
@@ -127,8 +126,9 @@ describe('copying', () => {
   });
 
   it('a clipboard that refuses the text shows no notice and throws nothing', async () => {
-    const { harness, controller } = await open(hadith());
-    harness.registry.putPermanent(ClipboardKey, { write: () => Promise.reject(new Error('denied')) });
+    const { harness, controller } = await open(hadith(), {
+      clipboard: { write: () => Promise.reject(new Error('denied')) },
+    });
     await expect(controller.copyAll()).resolves.toBeUndefined();
     expect(harness.notices.queue).toEqual([]);
   });

@@ -1,14 +1,11 @@
 import { flow, flowResult, makeAutoObservable } from 'mobx';
-import { CategoryRepository } from '../../core/content/category-repository';
+import type { AppServices } from '../../core/app-services';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
 import { type Occasion, OccasionKind, occasionsOn } from '../../core/progress/occasions';
-import { ProgressStore } from '../../core/progress/progress-store';
-import { TodayController } from '../../core/progress/today-controller';
+import type { TodayController } from '../../core/progress/today-controller';
 import type { TodayPlanItem } from '../../core/progress/today-plan-item';
-import { Navigator } from '../../platform/navigation/navigator';
-import type { Registry } from '../../platform/registry';
 import { noonOfDateKey } from '../../shared/calendar-days';
-import { CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
+import { type CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/route-names';
 
 /** The home tab: shows and ticks the day's plan of `TodayController`. */
@@ -17,24 +14,29 @@ export class HomeController {
   isCategoriesLoading = false;
   categoriesError = '';
 
-  constructor(private readonly registry: Registry) {
-    makeAutoObservable<HomeController, 'registry' | 'readPopularCategories'>(this, {
-      registry: false,
+  constructor(private readonly app: AppServices) {
+    makeAutoObservable<HomeController, 'app' | 'readPopularCategories'>(this, {
+      app: false,
       readPopularCategories: flow,
     });
   }
 
   onInit(): void {
-    this.registry.find(ProgressStore).tellOnceIfNotKept();
+    this.app.progress.tellOnceIfNotKept();
     void this.initHome();
   }
 
+  /** Home is the app's first screen: what waits for it starts once its plan (or its error) is painted. */
+  markFirstScreenDrawn(): void {
+    this.app.firstScreen.markDrawnAfterPaint();
+  }
+
   private get calendar(): CalendarReader {
-    return this.registry.find(CalendarReader);
+    return this.app.calendar;
   }
 
   private get today(): TodayController {
-    return this.registry.find(TodayController);
+    return this.app.today;
   }
 
   /** The first open item of the plan, or the first item when all are done. */
@@ -87,7 +89,7 @@ export class HomeController {
 
   /** Opens the list of the practices an occasion concerns. */
   openOccasion(occasion: Occasion): void {
-    void this.registry.find(Navigator).push(RouteName.contentList, {
+    void this.app.navigator.push(RouteName.contentList, {
       type: 'suggested_path',
       title: occasion.title,
       subtitle: 'مناسبت امروز',
@@ -113,7 +115,7 @@ export class HomeController {
     this.isCategoriesLoading = true;
     this.categoriesError = '';
     try {
-      this.popularCategories = yield this.registry.find(CategoryRepository).getPopularCategories();
+      this.popularCategories = yield this.app.content.categories.getPopularCategories();
     } catch {
       this.categoriesError = 'دسته‌های محبوب بارگذاری نشدند.';
     } finally {

@@ -1,16 +1,10 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { AppServices } from '../../core/app-services';
 import type { ContentItemModel } from '../../core/content/content-item-model';
-import { ContentRepository } from '../../core/content/content-repository';
 import type { StoryModel } from '../../core/content/story-model';
-import { StoryRepository } from '../../core/content/story-repository';
 import type { StudyHadithModel } from '../../core/content/study-hadith-model';
-import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
 import { type LibraryResults, LibrarySearchIndex, NO_RESULTS } from '../../core/search/library-search';
 import { RecentSearches } from '../../core/search/recent-searches';
-import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 
@@ -35,10 +29,10 @@ export class SearchController {
 
   private readonly recent: RecentSearches;
 
-  constructor(private readonly registry: Registry) {
-    this.recent = new RecentSearches(registry.find(KeyValueStore), registry.find(Notices));
-    makeAutoObservable<SearchController, 'registry' | 'recent' | 'index'>(this, {
-      registry: false,
+  constructor(private readonly app: AppServices) {
+    this.recent = new RecentSearches(app.store, app.notices);
+    makeAutoObservable<SearchController, 'app' | 'recent' | 'index'>(this, {
+      app: false,
       recent: false,
       index: observableRef,
       expanded: observableRef,
@@ -55,9 +49,9 @@ export class SearchController {
       this,
       () =>
         Promise.all([
-          this.registry.find(ContentRepository).getAllContents(),
-          this.registry.find(StudyHadithRepository).getAllHadiths(),
-          this.registry.find(StoryRepository).getAllStories(),
+          this.app.content.contents.getAllContents(),
+          this.app.content.studyHadiths.getAllHadiths(),
+          this.app.content.stories.getAllStories(),
         ]),
       ([practices, hadiths, stories]) => {
         this.index = new LibrarySearchIndex(practices, hadiths, stories);
@@ -127,16 +121,16 @@ export class SearchController {
 
   openPractice(item: ContentItemModel): void {
     this.submit();
-    void this.registry.find(Navigator).push(RouteName.contentDetail, item);
+    void this.app.navigator.push(RouteName.contentDetail, item);
   }
 
   openHadith(hadith: StudyHadithModel): void {
     this.submit();
-    void this.registry.find(Navigator).push(RouteName.hadithStudyDetail, hadith);
+    void this.app.navigator.push(RouteName.hadithStudyDetail, hadith);
   }
 
   openStory(story: StoryModel): void {
     this.submit();
-    void this.registry.find(Navigator).push(RouteName.storyDetail, story);
+    void this.app.navigator.push(RouteName.storyDetail, story);
   }
 }

@@ -1,10 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
-import { JsonCacheService } from '../../core/content/json-cache-service';
-import { StoryRepository } from '../../core/content/story-repository';
-import { defineRoute } from '../../platform/navigation/navigator';
 import { RouteName } from '../../shared/route-names';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { createTestHarness, routeTo, type TestHarness, topController } from '../../test-support/test-harness';
 import { StoriesController } from './stories-controller';
 import { StoryDetailController } from './story-detail-controller';
 
@@ -29,25 +26,13 @@ async function setUp(
   const harness = await createTestHarness({
     now,
     routes: [
-      defineRoute({
-        name: RouteName.stories,
-        page: () => null,
-        controller: StoriesController,
-        transition: 'default',
-      }),
-      defineRoute({
-        name: RouteName.storyDetail,
-        page: () => null,
-        controller: StoryDetailController,
-        transition: 'default',
-      }),
+      routeTo(RouteName.stories, StoriesController),
+      routeTo(RouteName.storyDetail, StoryDetailController),
     ],
   });
   harness.navigator.replaceAll('/splash');
   harness.assets.assets.set(ASSET, JSON.stringify(data));
-  const cache = new JsonCacheService(harness.files, harness.assets);
-  harness.registry.putPermanent(StoryRepository, new StoryRepository(cache, harness.clock));
-  const controller = new StoriesController(harness.registry);
+  const controller = new StoriesController(harness.app);
   await controller.load();
   return { harness, controller };
 }
@@ -95,7 +80,7 @@ describe('loading', () => {
 
   it('a failed refresh keeps the stories already shown', async () => {
     const { harness, controller } = await setUp();
-    harness.registry.find(StoryRepository).clearCache();
+    harness.app.content.stories.clearCache();
     harness.assets.assets.set(ASSET, JSON.stringify([{ id: 'seven' }]));
     await controller.load();
     expect(controller.errorMessage).toMatch(/^داستان‌ها بارگذاری نشدند: /);
@@ -140,17 +125,16 @@ describe('opening', () => {
     const story = controller.records[2]!;
     controller.openDetail(story);
     expect(harness.navigator.top?.name).toBe(RouteName.storyDetail);
-    expect(harness.registry.find(StoryDetailController).record).toBe(story);
+    expect(topController(harness.navigator, StoryDetailController).record).toBe(story);
   });
 
-  it('"/stories" gets a fresh controller on each visit, disposed when the route is removed', async () => {
+  it('"/stories" gets a fresh controller on each visit', async () => {
     const { harness } = await setUp();
-    const { registry, navigator } = harness;
+    const { navigator } = harness;
     void navigator.push(RouteName.stories);
-    const first = registry.find(StoriesController);
+    const first = topController(navigator, StoriesController);
     navigator.pop();
-    expect(registry.isRegistered(StoriesController)).toBe(false);
     void navigator.push(RouteName.stories);
-    expect(registry.find(StoriesController)).not.toBe(first);
+    expect(topController(navigator, StoriesController)).not.toBe(first);
   });
 });

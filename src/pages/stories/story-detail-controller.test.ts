@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordParam } from '../../core/app-routes';
 import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
-import { registerDataServices } from '../../core/content/data-services';
 import { StoryModel } from '../../core/content/story-model';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import type { DeviceFacilities } from '../../platform/device-facilities';
+import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { StoryDetailController, storyCopyText } from './story-detail-controller';
 
 const JSON_FORM = {
@@ -21,11 +21,11 @@ const story = (overrides: Record<string, unknown> = {}) =>
 
 async function open(
   params: RecordParam<StoryModel> | undefined,
+  device: Partial<DeviceFacilities> = {},
 ): Promise<{ harness: TestHarness; controller: StoryDetailController }> {
-  const harness = await createTestHarness();
+  const harness = await createTestHarness({ device });
   harness.assets.assets.set(assetPathOf(AppDataFile.stories), JSON.stringify([JSON_FORM]));
-  registerDataServices(harness.registry);
-  const controller = new StoryDetailController(harness.registry, params);
+  const controller = new StoryDetailController(harness.app, params);
   controller.onInit();
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return { harness, controller };

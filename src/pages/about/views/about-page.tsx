@@ -10,8 +10,6 @@ import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import sparkleIcon from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
 import updateIcon from '@material-symbols/svg-400/outlined/system_update_alt.svg?raw';
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
-import { useState } from 'react';
-import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import {
   AboutSectionCard,
@@ -21,7 +19,7 @@ import {
   ParagraphText,
 } from '../../../shared/ui/about-cards';
 import { Chip } from '../../../shared/ui/list-pieces';
-import { type AboutInfo, readAboutInfo } from '../about-info';
+import type { AboutInfo } from '../about-info';
 
 const VISION_CHIPS = [
   { text: 'محتوای بیشتر', accent: 'primary' },
@@ -146,10 +144,8 @@ function _VersionInfoCard({ info }: { info: AboutInfo }) {
 }
 
 /** The about screen: the app's aim, audience, sources, scholarly caveat, privacy and content version. */
-export function AboutPage() {
-  const registry = useRegistry();
-  // Read once per build of the screen; later store changes are not followed.
-  const [info] = useState(() => readAboutInfo(registry));
+// Read once per visit of the screen, by its route's binding; later store changes are not followed.
+export function AboutPage({ controller: info }: { controller: AboutInfo }) {
   return (
     <main className="page pushed-page about-page">
       <_AboutHeroCard contentVersion={info.contentVersion} />

@@ -6,12 +6,11 @@ import restoreIcon from '@material-symbols/svg-400/outlined/settings_backup_rest
 import uploadFile from '@material-symbols/svg-400/outlined/upload_file.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, type ReactNode, useEffect, useRef } from 'react';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { BusyButton } from '../../../shared/ui/busy-button';
 import { SectionCardHeader, TintedIcon } from '../../../shared/ui/list-pieces';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
-import { BackupController } from '../backup-controller';
+import type { BackupController } from '../backup-controller';
 import './backup-page.css';
 
 const _ExportCard = observer(function _ExportCard({ controller }: { controller: BackupController }) {
@@ -186,8 +185,7 @@ const _ImportCard = observer(function _ImportCard({ controller }: { controller: 
 });
 
 /** Saving the user's progress to a file and bringing it back from one. */
-export const BackupPage = observer(function BackupPage() {
-  const controller = useController(BackupController);
+export const BackupPage = observer(function BackupPage({ controller }: { controller: BackupController }) {
   return (
     <main className="page pushed-page backup-page">
       <ScreenHeader

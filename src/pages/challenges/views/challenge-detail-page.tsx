@@ -6,13 +6,12 @@ import playIcon from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import taskIcon from '@material-symbols/svg-400/outlined/task_alt.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ChallengeDayModel, ChallengeModel } from '../../../core/content/challenge-model';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
 import { ListSectionTitle } from '../../../shared/ui/list-pieces';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { BackErrorView, LoadingView } from '../../../shared/ui/state-views';
-import { ChallengeDetailController, MISSING_CHALLENGE_TEXT } from '../challenge-detail-controller';
+import { type ChallengeDetailController, MISSING_CHALLENGE_TEXT } from '../challenge-detail-controller';
 import { difficultyLabel } from '../utils/challenge-presentation';
 import { ChallengeIconBox, cycleTone, LinearProgress, MetaChip, toneStyle } from './challenge-pieces';
 import './challenge-detail-page.css';
@@ -161,8 +160,11 @@ function _ChallengeDayCard({
 }
 
 /** One challenge run day by day: the hero, the next day's mission and every day with its tick. */
-export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
-  const controller = useController(ChallengeDetailController);
+export const ChallengeDetailPage = observer(function ChallengeDetailPage({
+  controller,
+}: {
+  controller: ChallengeDetailController;
+}) {
   const challenge = controller.record;
   if (!challenge) {
     if (controller.isLoading) return <LoadingView />;

@@ -7,7 +7,6 @@ import routeIcon from '@material-symbols/svg-400/outlined/route.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { ChallengeModel } from '../../../core/content/challenge-model';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
 import { ListSectionTitle } from '../../../shared/ui/list-pieces';
@@ -15,7 +14,7 @@ import { ProgressRing } from '../../../shared/ui/progress-ring';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { useAppColors } from '../../../shared/ui/theme/app-colors';
-import { ChallengesController } from '../challenges-controller';
+import type { ChallengesController } from '../challenges-controller';
 import { difficultyLabel } from '../utils/challenge-presentation';
 import { useAnimatedRatio } from './animated-ratio';
 import { ChallengeIconBox, cycleTone, LinearProgress, MetaChip, toneStyle } from './challenge-pieces';
@@ -311,8 +310,11 @@ function _ChallengesEmptyView({ retry }: { retry: () => void }) {
 }
 
 /** The challenges tab: the map, the journey in progress, the featured strip and the road of all challenges. */
-export const ChallengesPage = observer(function ChallengesPage() {
-  const controller = useController(ChallengesController);
+export const ChallengesPage = observer(function ChallengesPage({
+  controller,
+}: {
+  controller: ChallengesController;
+}) {
   const { challenges, isLoading, errorMessage } = controller;
   if (isLoading && challenges.length === 0) return <LoadingView />;
   if (errorMessage !== '' && challenges.length === 0) {

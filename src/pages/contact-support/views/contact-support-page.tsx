@@ -5,10 +5,9 @@ import handshakeIcon from '@material-symbols/svg-400/outlined/handshake.svg?raw'
 import mailIcon from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import givingHandIcon from '@material-symbols/svg-400/outlined/volunteer_activism.svg?raw';
 import { useState } from 'react';
-import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { AboutSectionCard, InfoChipRow, InfoHeroCard, ParagraphText } from '../../../shared/ui/about-cards';
-import { type ContactEntry, type ContactKind, contactEntries, copyContactValue } from '../contact-entries';
+import { type ContactEntry, type ContactKind, contactEntries } from '../contact-entries';
 import './contact-support-page.css';
 
 const CONTACT_ICONS: Record<ContactKind, string> = { email: mailIcon, phone: callIcon };
@@ -82,18 +81,17 @@ function _SpiritualSupportCard() {
 }
 
 /** The contact screen: the two contact channels with copy buttons, and the ways to help. */
-export function ContactSupportPage() {
-  const registry = useRegistry();
+export function ContactSupportPage({
+  controller: copy,
+}: {
+  controller: (entry: ContactEntry) => Promise<void>;
+}) {
   const [entries] = useState(() => contactEntries());
   return (
     <main className="page pushed-page about-page">
       <_ContactHeroCard />
       {entries.map((entry) => (
-        <_ContactInfoCard
-          key={entry.kind}
-          entry={entry}
-          onCopy={() => void copyContactValue(registry, entry)}
-        />
+        <_ContactInfoCard key={entry.kind} entry={entry} onCopy={() => void copy(entry)} />
       ))}
       <_SupportCard />
       <_SpiritualSupportCard />

@@ -17,7 +17,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
 import { bookName, difficultyLabel } from '../../../core/content/content-item-texts';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { Chip, SectionCardHeader, type Tone } from '../../../shared/ui/list-pieces';
@@ -26,7 +25,7 @@ import { ReferenceText } from '../../../shared/ui/reference-text';
 import { FavoriteButton, RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { ShareImageButton } from '../../../shared/ui/share-image-button';
 import { BackErrorView, LoadingView } from '../../../shared/ui/state-views';
-import { ContentDetailController } from '../content-detail-controller';
+import type { ContentDetailController } from '../content-detail-controller';
 import './content-detail-page.css';
 
 // Descriptions shorter than this start expanded.
@@ -256,8 +255,11 @@ const _DetailBottomBar = observer(function _DetailBottomBar({
 });
 
 /** One content item in full, with done, favourite and share. */
-export const ContentDetailPage = observer(function ContentDetailPage() {
-  const controller = useController(ContentDetailController);
+export const ContentDetailPage = observer(function ContentDetailPage({
+  controller,
+}: {
+  controller: ContentDetailController;
+}) {
   const item = controller.record;
   if (!item) return controller.isLoading ? <LoadingView /> : <BackErrorView title="محتوا مشخص نیست." />;
   const body = item.content;

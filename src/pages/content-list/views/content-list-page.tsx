@@ -16,7 +16,6 @@ import {
   difficultyLabel,
   shortArabic,
 } from '../../../core/content/content-item-texts';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { accentStyle, libraryAccent } from '../../../shared/ui/accent-colors';
@@ -39,7 +38,7 @@ import { BackButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchField } from '../../../shared/ui/search-box';
 import { ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { ContentListController } from '../content-list-controller';
+import type { ContentListController } from '../content-list-controller';
 import { ContentListFilter, contentListFilterLabel, contentListFilters } from '../content-list-filter';
 import './content-list-page.css';
 
@@ -237,8 +236,11 @@ const _ContentItems = observer(function _ContentItems({ controller }: Controller
 });
 
 /** The items of one category or suggested path, with search and filters. */
-export const ContentListPage = observer(function ContentListPage() {
-  const controller = useController(ContentListController);
+export const ContentListPage = observer(function ContentListPage({
+  controller,
+}: {
+  controller: ContentListController;
+}) {
   const retry = () => void controller.loadContents();
   const isEmpty = controller.items.length === 0;
   if (!controller.category && !controller.hasSuggestedPath)

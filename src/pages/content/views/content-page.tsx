@@ -11,7 +11,7 @@ import travelExplore from '@material-symbols/svg-400/outlined/travel_explore.svg
 import { observer } from 'mobx-react-lite';
 import type { ContentCategoryModel } from '../../../core/content/content-category-model';
 import type { SuggestedPath } from '../../../core/content/suggested-paths';
-import { useController, useNavigator } from '../../../platform/navigation/route-context';
+import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { RouteName } from '../../../shared/route-names';
@@ -22,7 +22,7 @@ import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchField } from '../../../shared/ui/search-box';
 import { ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { ContentController } from '../content-controller';
+import type { ContentController } from '../content-controller';
 import { getCategoryActionText, getCategoryChips, getCategoryShortLine } from '../utils/category-texts';
 import './content-page.css';
 
@@ -223,8 +223,7 @@ const _CategoriesTitle = observer(function _CategoriesTitle({ controller }: Cont
 });
 
 /** The library tab: header, stats, search, suggested paths and the category grid. */
-export const ContentPage = observer(function ContentPage() {
-  const controller = useController(ContentController);
+export const ContentPage = observer(function ContentPage({ controller }: { controller: ContentController }) {
   const isDark = useIsAppDark();
   const isEmpty = controller.categories.length === 0;
   if (controller.isLoading && isEmpty) return <LoadingView />;

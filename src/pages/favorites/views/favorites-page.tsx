@@ -11,7 +11,7 @@ import type { ContentItemModel } from '../../../core/content/content-item-model'
 import { cardReferenceText } from '../../../core/content/content-item-texts';
 import type { StoryModel } from '../../../core/content/story-model';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
-import { useController, useNavigator } from '../../../platform/navigation/route-context';
+import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { accentStyle, favoriteAccent } from '../../../shared/ui/accent-colors';
@@ -28,7 +28,7 @@ import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchField } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { FavoritesController } from '../favorites-controller';
+import type { FavoritesController } from '../favorites-controller';
 import './favorites-page.css';
 
 function _FavoritesHeroHeader({ count }: { count: number }) {
@@ -311,8 +311,11 @@ const _FavoritesList = observer(function _FavoritesList({ controller }: { contro
 });
 
 /** The user's favourites in three sections, each in saved order, with search, opening and removing. */
-export const FavoritesPage = observer(function FavoritesPage() {
-  const controller = useController(FavoritesController);
+export const FavoritesPage = observer(function FavoritesPage({
+  controller,
+}: {
+  controller: FavoritesController;
+}) {
   const isEmpty = controller.totalCount === 0;
   if (controller.isLoading && isEmpty) return <LoadingView />;
   if (controller.errorMessage !== '' && isEmpty)

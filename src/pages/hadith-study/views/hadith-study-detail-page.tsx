@@ -7,7 +7,6 @@ import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { Chip, SectionCardHeader, SourceLine } from '../../../shared/ui/list-pieces';
@@ -18,7 +17,7 @@ import { CopyAndFavoriteButtons, LabelChip, ScreenHeader } from '../../../shared
 import { ShareImageButton } from '../../../shared/ui/share-image-button';
 import { LoadingView, MissingRecordText } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { HadithStudyDetailController } from '../hadith-study-detail-controller';
+import type { HadithStudyDetailController } from '../hadith-study-detail-controller';
 import { collectionTone, paperLineColor, type StudyTone, studyAccentVariables } from '../utils/study-colors';
 import { studyToneStyle } from './study-tone';
 import './hadith-study-detail-page.css';
@@ -152,8 +151,11 @@ const _HadithSourceManuscriptCard = ({ hadith }: { hadith: StudyHadithModel }) =
 );
 
 /** One study hadith as a manuscript page: source header, Arabic text, translation, reflection and source. */
-export const HadithStudyDetailPage = observer(function HadithStudyDetailPage() {
-  const controller = useController(HadithStudyDetailController);
+export const HadithStudyDetailPage = observer(function HadithStudyDetailPage({
+  controller,
+}: {
+  controller: HadithStudyDetailController;
+}) {
   const isDark = useIsAppDark();
   const hadith = controller.record;
   if (!hadith) return controller.isLoading ? <LoadingView /> : <MissingRecordText text="حدیث مشخص نیست." />;

@@ -7,7 +7,7 @@ import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
 import type { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useNavigator, useRouteEntry } from '../../../platform/navigation/route-context';
+import { useNavigator, useRouteEntry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { DailyPickCard, type FilterOption, TintedIcon } from '../../../shared/ui/list-pieces';
@@ -17,7 +17,7 @@ import { type LibraryTexts, ReadingLibraryScreen } from '../../../shared/ui/read
 import { ReferenceText } from '../../../shared/ui/reference-text';
 import { BackButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { HadithStudyController, type StudyCollection } from '../hadith-study-controller';
+import type { HadithStudyController, StudyCollection } from '../hadith-study-controller';
 import { collectionTone, paperLineColor, studyAccentVariables } from '../utils/study-colors';
 import { studyToneStyle } from './study-tone';
 import './hadith-study-page.css';
@@ -131,8 +131,11 @@ const _StudyHadithIndexCard = observer(function _StudyHadithIndexCard({
 });
 
 /** The hadith study library: a quiet reading list with the hadith of the day, search and collection tabs. */
-export const HadithStudyPage = observer(function HadithStudyPage() {
-  const controller = useController(HadithStudyController);
+export const HadithStudyPage = observer(function HadithStudyPage({
+  controller,
+}: {
+  controller: HadithStudyController;
+}) {
   const isDark = useIsAppDark();
   return (
     <ReadingLibraryScreen

@@ -7,9 +7,8 @@ import {
   FONT_SCALE_STEP,
   MAX_FONT_SCALE,
   MIN_FONT_SCALE,
-  ThemeController,
+  type ThemeController,
 } from '../../../core/theme/theme-controller';
-import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent } from '../../../shared/persian-digits';
 
@@ -46,8 +45,11 @@ function _SettingsRow({
 }
 
 /** The theme switch and the text-size slider. */
-export const _AppearanceSettingsCard = observer(function _AppearanceSettingsCard() {
-  const theme = useRegistry().find(ThemeController);
+export const _AppearanceSettingsCard = observer(function _AppearanceSettingsCard({
+  theme,
+}: {
+  theme: ThemeController;
+}) {
   const dark = theme.isDarkMode;
   return (
     <section className="card settings-card" aria-label="ظاهر">

@@ -14,8 +14,7 @@ import trophy from '@material-symbols/svg-400/outlined/trophy.svg?raw';
 import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Clock } from '../../../platform/clock';
-import { useController, useNavigator, useRegistry } from '../../../platform/navigation/route-context';
+import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { formatLastCheckRelative } from '../../../shared/last-check-format';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
@@ -24,7 +23,7 @@ import { BusyButton } from '../../../shared/ui/busy-button';
 import { ProgressRing } from '../../../shared/ui/progress-ring';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { useAppColors } from '../../../shared/ui/theme/app-colors';
-import { ProfileController } from '../profile-controller';
+import type { ProfileController } from '../profile-controller';
 import { _AppearanceSettingsCard } from './appearance-settings-card';
 import { RecentDaysCard } from './recent-days-card';
 import { _ReminderSettingsCard, AdhkarRemindersCard } from './reminder-settings-card';
@@ -199,7 +198,7 @@ function _UpdateInfoRow({ icon, label, value, accent }: LabelledFigure) {
 }
 
 const _ContentUpdateCard = observer(function _ContentUpdateCard({ controller }: ControllerProps) {
-  const now = useRegistry().find(Clock).now();
+  const now = controller.now();
   const checking = controller.isCheckingUpdate;
   return (
     <section className="card update-card" aria-labelledby="update-card-title">
@@ -354,8 +353,7 @@ const _InfoAndSourcesCard = observer(function _InfoAndSourcesCard({ controller }
 });
 
 /** The profile tab. */
-export const ProfilePage = observer(function ProfilePage() {
-  const controller = useController(ProfileController);
+export const ProfilePage = observer(function ProfilePage({ controller }: { controller: ProfileController }) {
   return (
     <PullToRefresh onRefresh={() => controller.loadProfileStats()}>
       <div className="page profile-page">
@@ -364,10 +362,10 @@ export const ProfilePage = observer(function ProfilePage() {
         <_TodayProfileSummaryCard controller={controller} />
         <RecentDaysCard controller={controller} />
         <_ContentUpdateCard controller={controller} />
-        <_ReminderSettingsCard />
-        <AdhkarRemindersCard />
+        <_ReminderSettingsCard reminder={controller.reminder} notices={controller.notices} />
+        <AdhkarRemindersCard reminder={controller.reminder} notices={controller.notices} />
         <_ProfileSectionHeader title="تنظیمات" caption="ظاهر و مطالعه" />
-        <_AppearanceSettingsCard />
+        <_AppearanceSettingsCard theme={controller.theme} />
         <_InfoAndSourcesCard controller={controller} />
       </div>
     </PullToRefresh>

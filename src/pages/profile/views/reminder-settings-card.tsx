@@ -10,17 +10,22 @@ import {
   ADHKAR_REMINDER_NAMES,
   type AdhkarReminderName,
   formatReminderTime,
-  ReminderService,
+  type ReminderService,
 } from '../../../core/services/reminder-service';
 import { logFailure } from '../../../platform/log';
-import { useRegistry } from '../../../platform/navigation/route-context';
-import { Notices } from '../../../platform/notices/notices';
+import type { Notices } from '../../../platform/notices/notices';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import './reminder-settings-card.css';
 
 // The card itself catches nothing: a failed step stops the steps after it, so no notice follows.
 // The failure is only logged here, instead of escaping as an unhandled rejection.
+/** The reminders the card sets, and the notices that confirm each change. */
+interface ReminderProps {
+  reminder: ReminderService;
+  notices: Notices;
+}
+
 function run(steps: () => Promise<void>): void {
   steps().catch((error: unknown) => logFailure('REMINDER SETTINGS ERROR: ', error));
 }
@@ -186,10 +191,10 @@ function _ReminderCardHeader({
 }
 
 /** The daily reminder's settings: the on/off switch, the time and a test notification. */
-export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
-  const registry = useRegistry();
-  const reminder = registry.find(ReminderService);
-  const notices = registry.find(Notices);
+export const _ReminderSettingsCard = observer(function _ReminderSettingsCard({
+  reminder,
+  notices,
+}: ReminderProps) {
   const [isPicking, setPicking] = useState(false);
   const titleId = useId();
   const shownTime = reminder.formattedTime;
@@ -267,13 +272,12 @@ const ADHKAR_REMINDER_LOOK: Readonly<Record<AdhkarReminderName, { title: string;
 const _AdhkarReminderRow = observer(function _AdhkarReminderRow({
   name,
   onPickTime,
-}: {
+  reminder,
+  notices,
+}: ReminderProps & {
   name: AdhkarReminderName;
   onPickTime: () => void;
 }) {
-  const registry = useRegistry();
-  const reminder = registry.find(ReminderService);
-  const notices = registry.find(Notices);
   const { title, icon } = ADHKAR_REMINDER_LOOK[name];
   const state = reminder.adhkar[name];
   const shownTime = reminder.adhkarFormattedTime(name);
@@ -313,10 +317,10 @@ const _AdhkarReminderRow = observer(function _AdhkarReminderRow({
 });
 
 /** The optional morning and evening adhkar reminders: each on or off, at a time of the user's choice. */
-export const AdhkarRemindersCard = observer(function AdhkarRemindersCard() {
-  const registry = useRegistry();
-  const reminder = registry.find(ReminderService);
-  const notices = registry.find(Notices);
+export const AdhkarRemindersCard = observer(function AdhkarRemindersCard({
+  reminder,
+  notices,
+}: ReminderProps) {
   const [picking, setPicking] = useState<AdhkarReminderName | undefined>(undefined);
   const titleId = useId();
 
@@ -341,7 +345,13 @@ export const AdhkarRemindersCard = observer(function AdhkarRemindersCard() {
       </p>
       <ul className="adhkar-reminder-list">
         {ADHKAR_REMINDER_NAMES.map((name) => (
-          <_AdhkarReminderRow key={name} name={name} onPickTime={() => setPicking(name)} />
+          <_AdhkarReminderRow
+            reminder={reminder}
+            notices={notices}
+            key={name}
+            name={name}
+            onPickTime={() => setPicking(name)}
+          />
         ))}
       </ul>
       {picking && (

@@ -12,7 +12,6 @@ import { cardReferenceText } from '../../../core/content/content-item-texts';
 import type { StoryModel } from '../../../core/content/story-model';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
 import { type MarkedText, markedPieces, type SearchHit } from '../../../core/search/library-search';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { useProgressiveCount, useValueAfterFrame } from '../../../shared/ui/incremental-list';
@@ -26,7 +25,7 @@ import {
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchField } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
-import { SEARCH_SECTIONS, SearchController, type SearchSection } from '../search-controller';
+import { SEARCH_SECTIONS, type SearchController, type SearchSection } from '../search-controller';
 import './search-page.css';
 
 /**
@@ -346,8 +345,7 @@ const _SearchBody = observer(function _SearchBody({ controller }: { controller: 
 });
 
 /** One search over practices, study hadiths and stories, with the last searches. */
-export const SearchPage = observer(function SearchPage() {
-  const controller = useController(SearchController);
+export const SearchPage = observer(function SearchPage({ controller }: { controller: SearchController }) {
   return (
     <main className="page pushed-page search-page">
       <_SearchHeroHeader />

@@ -11,14 +11,13 @@ import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
 import starIcon from '@material-symbols/svg-400/outlined/star.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { StoryModel } from '../../../core/content/story-model';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { DailyPickCard, type FilterOption, TintedIcon } from '../../../shared/ui/list-pieces';
 import { type LibraryTexts, ReadingLibraryScreen } from '../../../shared/ui/reading-library-screen';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { StoriesController, type StoryAudience } from '../stories-controller';
+import type { StoriesController, StoryAudience } from '../stories-controller';
 import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/story-colors';
 import { StoryChip, storyToneStyle } from './story-chip';
 import './stories-page.css';
@@ -126,8 +125,7 @@ const _StoryCard = ({ story, onOpen }: { story: StoryModel; onOpen: () => void }
 );
 
 /** The stories library: the story of the day, a search, audience filters and every active story. */
-export const StoriesPage = observer(function StoriesPage() {
-  const controller = useController(StoriesController);
+export const StoriesPage = observer(function StoriesPage({ controller }: { controller: StoriesController }) {
   const isDark = useIsAppDark();
   return (
     <ReadingLibraryScreen

@@ -5,14 +5,13 @@ import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { StoryModel, StorySourceModel } from '../../../core/content/story-model';
-import { useController } from '../../../platform/navigation/route-context';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { SectionCardHeader, SourceLine } from '../../../shared/ui/list-pieces';
 import { CopyAndFavoriteButtons, LabelChip, ScreenHeader } from '../../../shared/ui/screen-header';
 import { ShareImageButton } from '../../../shared/ui/share-image-button';
 import { LoadingView, MissingRecordText } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { StoryDetailController } from '../story-detail-controller';
+import type { StoryDetailController } from '../story-detail-controller';
 import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/story-colors';
 import { StoryChip, storyToneStyle } from './story-chip';
 import './story-detail-page.css';
@@ -133,8 +132,11 @@ const _StoryTagsCard = ({ tags, tone }: { tags: readonly string[]; tone: StoryTo
 );
 
 /** One story in full: header with labels, the story, its lesson, practice, source and tags. */
-export const StoryDetailPage = observer(function StoryDetailPage() {
-  const controller = useController(StoryDetailController);
+export const StoryDetailPage = observer(function StoryDetailPage({
+  controller,
+}: {
+  controller: StoryDetailController;
+}) {
   const isDark = useIsAppDark();
   const story = controller.record;
   if (!story) return controller.isLoading ? <LoadingView /> : <MissingRecordText text="داستان مشخص نیست." />;

@@ -1,9 +1,8 @@
 import restartAlt from '@material-symbols/svg-400/outlined/restart_alt.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
-import { TasbihController, targetLabel } from '../tasbih-controller';
+import { type TasbihController, targetLabel } from '../tasbih-controller';
 import './tasbih-page.css';
 
 const _TargetChoice = observer(function _TargetChoice({ controller }: { controller: TasbihController }) {
@@ -49,8 +48,7 @@ const _Counter = observer(function _Counter({ controller }: { controller: Tasbih
 });
 
 /** A free tasbih: a round counter, its target and a reset. */
-export const TasbihPage = observer(function TasbihPage() {
-  const controller = useController(TasbihController);
+export const TasbihPage = observer(function TasbihPage({ controller }: { controller: TasbihController }) {
   return (
     <main className="page pushed-page tasbih">
       <ScreenHeader title="تسبیح">
