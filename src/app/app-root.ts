@@ -41,7 +41,6 @@ export function createAppRoot(parts: RootParts): AppServices {
   const day = new CurrentDay(clock);
   const progress = new ProgressStore(store, day, clock, notices);
   const theme = new ThemeController(store, notices);
-  theme.onInit();
   const content = createContentServices({ ...device, store, clock }, parts.contentUpdate);
   let root: AppServices | undefined;
   // Bindings run only when a screen's controller is made, by then the root is complete.

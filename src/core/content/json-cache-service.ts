@@ -2,7 +2,7 @@ import type { AssetReader } from '../../platform/files/asset-reader';
 import { type FileSystem, joinPath } from '../../platform/files/file-system';
 import { logFailure } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
-import { ProgressKeys } from '../../shared/progress-keys';
+import { StoredKeys } from '../store-schema';
 import { type AppDataFile, assetPathOf, fileNameOf } from './app-data-file';
 import {
   CACHE_FAILURE_LOG,
@@ -145,7 +145,7 @@ export class JsonCacheService {
     try {
       const directory = await this.getDataDirectory();
       const entries = await this.files.list(directory);
-      const stored = this.store?.read(ProgressKeys.contentVersion);
+      const stored = this.store?.read(StoredKeys.contentVersion);
       if (entries.length === 0 && stored === undefined) this.served = shipped();
       else if (entries.length === 2 && entries.includes(POINTER_NAME)) {
         const pointer = parsePointer(
@@ -171,7 +171,7 @@ export class JsonCacheService {
     const fallback = shipped();
     this.switchTo(fallback);
     // Forgotten at once, so that a check started now downloads again; saved with the rest in the background.
-    this.store?.remove(ProgressKeys.contentVersion);
+    this.store?.remove(StoredKeys.contentVersion);
     this.enqueue(async () =>
       (await loadWriter()).forgetBrokenSet(this.host, fallback, set, file, error),
     ).catch((failure: unknown) =>

@@ -4,9 +4,9 @@ import type { HttpClient } from '../../platform/http/http-client';
 import { AppException, errorText, logFailure, logLine } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { dateTimeText, parseDateTimeText } from '../../shared/date-keys';
-import { ProgressKeys } from '../../shared/progress-keys';
 import { buildSettings } from '../build-settings';
 import type { AppConfigService } from '../services/app-config-service';
+import { StoredKeys } from '../store-schema';
 import type { JsonCacheService } from './json-cache-service';
 
 /** The outcome of an update check. */
@@ -133,9 +133,9 @@ export class RemoteContentUpdateService {
 
   private async runCheck(): Promise<ContentUpdateResult> {
     const now = this.clock.now();
-    this.store.write(ProgressKeys.lastUpdateCheck, dateTimeText(now));
+    this.store.write(StoredKeys.lastUpdateCheck, dateTimeText(now));
     await this.store
-      .persisted([ProgressKeys.lastUpdateCheck])
+      .persisted([StoredKeys.lastUpdateCheck])
       .catch((error: unknown) => logFailure(FAILURE_LOG, error));
 
     const { runContentUpdate } = await loadRun();
@@ -170,7 +170,7 @@ export class RemoteContentUpdateService {
 
   /** Whether an unforced check is due: no readable last check, or 24 whole hours or more since it. */
   private shouldCheckNow(): boolean {
-    const stored = this.store.readString(ProgressKeys.lastUpdateCheck);
+    const stored = this.store.readString(StoredKeys.lastUpdateCheck);
     if (stored === undefined) return true;
     const last = parseDateTimeText(stored);
     if (last === undefined) return true;

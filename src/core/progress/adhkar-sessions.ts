@@ -3,12 +3,12 @@ import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { readIntList, writeIntList } from '../../shared/id-lists';
 import { isJsonMap } from '../../shared/json-values';
-import { ProgressKeys } from '../../shared/progress-keys';
-import { updateStreakAfterCompletion } from '../../shared/streak';
 import type { AdhkarSessionName } from '../content/adhkar-session-place';
 import { reportUnsaved } from '../services/unsaved-notice';
-import { AdhkarKeys, adhkarCountsKey } from './adhkar-keys';
+import { StoredKeys } from '../store-schema';
+import { adhkarCountsKey } from './adhkar-keys';
 import type { CurrentDay } from './current-day';
+import { updateStreakAfterCompletion } from './streak';
 
 /** The tasbih targets the user can pick; 0 is no target. */
 export const TASBIH_TARGETS = [33, 99, 100, 0] as const;
@@ -121,37 +121,37 @@ export class AdhkarProgress {
    * streak (once a day, by the streak rule).
    */
   completeSession(contentIds: readonly number[]): Promise<void> {
-    this.store.refresh([ProgressKeys.completedContentIds]);
-    const done = readIntList(this.store, ProgressKeys.completedContentIds);
+    this.store.refresh([StoredKeys.completedContentIds]);
+    const done = readIntList(this.store, StoredKeys.completedContentIds);
     const keys: string[] = [];
     if (contentIds.some((id) => !done.includes(id))) {
-      writeIntList(this.store, ProgressKeys.completedContentIds, [...done, ...contentIds]);
-      keys.push(ProgressKeys.completedContentIds);
+      writeIntList(this.store, StoredKeys.completedContentIds, [...done, ...contentIds]);
+      keys.push(StoredKeys.completedContentIds);
     }
     if (updateStreakAfterCompletion(this.store, this.clock.now()))
-      keys.push(ProgressKeys.streakCurrent, ProgressKeys.streakBest, ProgressKeys.streakLastDate);
+      keys.push(StoredKeys.streakCurrent, StoredKeys.streakBest, StoredKeys.streakLastDate);
     return this.saved(keys);
   }
 
   /** The tasbih target: 33, 99 or 100, or 0 for none (the default is 33). */
   get tasbihTarget(): number {
-    const stored = this.store.readInt(AdhkarKeys.tasbihTarget);
+    const stored = this.store.readInt(StoredKeys.tasbihTarget);
     return stored !== undefined && (TASBIH_TARGETS as readonly number[]).includes(stored) ? stored : 33;
   }
 
   get tasbihCount(): number {
-    const stored = this.store.readInt(AdhkarKeys.tasbihCount);
+    const stored = this.store.readInt(StoredKeys.tasbihCount);
     return stored !== undefined && stored > 0 ? stored : 0;
   }
 
   setTasbihTarget(target: number): Promise<void> {
-    this.store.write(AdhkarKeys.tasbihTarget, target);
-    return this.saved([AdhkarKeys.tasbihTarget]);
+    this.store.write(StoredKeys.tasbihTarget, target);
+    return this.saved([StoredKeys.tasbihTarget]);
   }
 
   setTasbihCount(count: number): Promise<void> {
-    this.store.write(AdhkarKeys.tasbihCount, Math.max(0, count));
-    return this.saved([AdhkarKeys.tasbihCount]);
+    this.store.write(StoredKeys.tasbihCount, Math.max(0, count));
+    return this.saved([StoredKeys.tasbihCount]);
   }
 
   private saved(keys: readonly string[]): Promise<void> {

@@ -5,19 +5,19 @@ import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
 import { dateTimeText } from '../../shared/date-keys';
 import { intListOf, readIntList, readStringList, writeIntList } from '../../shared/id-lists';
+import { reportUnsaved } from '../services/unsaved-notice';
 import {
   challengeCompletedDaysKey,
   challengeStartDateKey,
-  ProgressKeys,
+  StoredKeys,
   todayCompletedKey,
   todayPlanKey,
-} from '../../shared/progress-keys';
-import { shownStreak, updateStreakAfterCompletion } from '../../shared/streak';
-import { reportUnsaved } from '../services/unsaved-notice';
+} from '../store-schema';
 import { AdhkarProgress } from './adhkar-sessions';
 import type { CurrentDay } from './current-day';
 import { type DayActivity, HISTORY_WEEKS, type RecentDays, recentDays, streakRunDays } from './day-history';
 import { type FoldedDay, foldOldDays, readDayHistory } from './folded-days';
+import { shownStreak, updateStreakAfterCompletion } from './streak';
 
 /** One entry of a stored plan, as it is written. */
 export interface StoredPlanEntry {
@@ -74,29 +74,29 @@ export class ProgressStore {
   }
 
   get completedContentIds(): readonly number[] {
-    return readIntList(this.store, ProgressKeys.completedContentIds);
+    return readIntList(this.store, StoredKeys.completedContentIds);
   }
 
   get favoriteContentIds(): readonly number[] {
-    return readIntList(this.store, ProgressKeys.favoriteContentIds);
+    return readIntList(this.store, StoredKeys.favoriteContentIds);
   }
 
   /** The study hadiths kept as favourites, in the order they were added. */
   get favoriteStudyHadithIds(): readonly number[] {
-    return readIntList(this.store, ProgressKeys.favoriteStudyHadithIds);
+    return readIntList(this.store, StoredKeys.favoriteStudyHadithIds);
   }
 
   /** The stories kept as favourites, in the order they were added. */
   get favoriteStoryIds(): readonly number[] {
-    return readIntList(this.store, ProgressKeys.favoriteStoryIds);
+    return readIntList(this.store, StoredKeys.favoriteStoryIds);
   }
 
   get startedChallengeIds(): readonly string[] {
-    return readStringList(this.store, ProgressKeys.startedChallengeIds);
+    return readStringList(this.store, StoredKeys.startedChallengeIds);
   }
 
   get completedChallengeIds(): readonly string[] {
-    return readStringList(this.store, ProgressKeys.completedChallengeIds);
+    return readStringList(this.store, StoredKeys.completedChallengeIds);
   }
 
   isContentCompleted(contentId: number): boolean {
@@ -130,20 +130,16 @@ export class ProgressStore {
 
   /** The last day on which a completion counted, or "" before the first. */
   get lastActiveDate(): string {
-    return this.store.readString(ProgressKeys.streakLastDate) ?? '';
+    return this.store.readString(StoredKeys.streakLastDate) ?? '';
   }
 
   /** The streak as shown: the stored run while it is alive (last counted today or yesterday), else 0. */
   get currentStreak(): number {
-    return shownStreak(
-      this.lastActiveDate,
-      this.store.readInt(ProgressKeys.streakCurrent) ?? 0,
-      this.day.key,
-    );
+    return shownStreak(this.lastActiveDate, this.store.readInt(StoredKeys.streakCurrent) ?? 0, this.day.key);
   }
 
   get bestStreak(): number {
-    return this.store.readInt(ProgressKeys.streakBest) ?? 0;
+    return this.store.readInt(StoredKeys.streakBest) ?? 0;
   }
 
   /** A day's stored plan as it is kept (read by the plan's own rules), or undefined before it is built. */
@@ -181,7 +177,7 @@ export class ProgressStore {
 
   /** The days whose per-day keys were folded, with what their plan and ticks came to. */
   private get foldedDays(): ReadonlyMap<string, FoldedDay> {
-    return readDayHistory(this.store.read(ProgressKeys.dayHistory));
+    return readDayHistory(this.store.read(StoredKeys.dayHistory));
   }
 
   /**
@@ -192,13 +188,13 @@ export class ProgressStore {
     const fold = foldOldDays(
       this.store.keys(),
       (key) => this.store.read(key),
-      this.store.read(ProgressKeys.dayHistory),
+      this.store.read(StoredKeys.dayHistory),
       this.day.key,
     );
     if (!fold) return;
     try {
-      this.store.write(ProgressKeys.dayHistory, fold.history);
-      await this.store.persisted([ProgressKeys.dayHistory]);
+      this.store.write(StoredKeys.dayHistory, fold.history);
+      await this.store.persisted([StoredKeys.dayHistory]);
       for (const key of fold.folded) this.store.remove(key);
       await this.store.persisted(fold.folded);
     } catch (error) {
@@ -213,7 +209,7 @@ export class ProgressStore {
 
   /** The days of the stored streak run, up to the period of the history. */
   private get streakRun(): ReadonlySet<string> {
-    const run = this.store.readInt(ProgressKeys.streakCurrent) ?? 0;
+    const run = this.store.readInt(StoredKeys.streakCurrent) ?? 0;
     return streakRunDays(this.lastActiveDate, run, HISTORY_WEEKS * 7);
   }
 
@@ -239,36 +235,36 @@ export class ProgressStore {
     isCompleted: boolean,
   ): Promise<void> {
     const ticksKey = todayCompletedKey(day);
-    const keys = [ticksKey, ProgressKeys.completedContentIds];
+    const keys = [ticksKey, StoredKeys.completedContentIds];
     this.store.refresh(keys);
     const ticks = new Set(readIntList(this.store, ticksKey));
     if (isCompleted) ticks.add(contentId);
     else ticks.delete(contentId);
     const others = [...ticks].filter((id) => !planIds.includes(id));
     writeIntList(this.store, ticksKey, [...planIds.filter((id) => ticks.has(id)), ...others]);
-    this.changeMember(ProgressKeys.completedContentIds, contentId, isCompleted);
+    this.changeMember(StoredKeys.completedContentIds, contentId, isCompleted);
     if (isCompleted) keys.push(...this.countCompletion());
     return this.saved(keys);
   }
 
   /** Marks a practice done or not done, outside any plan; the streak does not move. */
   setContentCompleted(contentId: number, isCompleted: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.completedContentIds, contentId, isCompleted);
+    return this.setMember(StoredKeys.completedContentIds, contentId, isCompleted);
   }
 
   /** Adds a favourite at the end, or removes it. */
   setFavorite(contentId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.favoriteContentIds, contentId, isFavorite);
+    return this.setMember(StoredKeys.favoriteContentIds, contentId, isFavorite);
   }
 
   /** Adds a study hadith to the favourites at the end, or removes it. */
   setFavoriteStudyHadith(hadithId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.favoriteStudyHadithIds, hadithId, isFavorite);
+    return this.setMember(StoredKeys.favoriteStudyHadithIds, hadithId, isFavorite);
   }
 
   /** Adds a story to the favourites at the end, or removes it. */
   setFavoriteStory(storyId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.favoriteStoryIds, storyId, isFavorite);
+    return this.setMember(StoredKeys.favoriteStoryIds, storyId, isFavorite);
   }
 
   /** Records the start of a challenge once, with the moment it was first started. */
@@ -287,15 +283,15 @@ export class ProgressStore {
     dayCount: number,
   ): DayToggle & { saved: Promise<void> } {
     const daysKey = challengeCompletedDaysKey(challengeId);
-    this.store.refresh([daysKey, ProgressKeys.completedContentIds, ProgressKeys.completedChallengeIds]);
+    this.store.refresh([daysKey, StoredKeys.completedContentIds, StoredKeys.completedChallengeIds]);
     const keys = this.recordStart(challengeId);
     const days = [...this.challengeDays(challengeId)];
     const ticked = !days.includes(dayNumber);
     if (ticked) {
       days.push(dayNumber);
       if (!this.isContentCompleted(contentId)) {
-        this.store.write(ProgressKeys.completedContentIds, [...this.completedContentIds, contentId]);
-        keys.push(ProgressKeys.completedContentIds);
+        this.store.write(StoredKeys.completedContentIds, [...this.completedContentIds, contentId]);
+        keys.push(StoredKeys.completedContentIds);
       }
       keys.push(...this.countCompletion());
     } else {
@@ -307,8 +303,8 @@ export class ProgressStore {
     // Also after an untick: the completed list never shrinks, and a second completion adds nothing.
     let completedChallenge = false;
     if (dayCount > 0 && days.length >= dayCount && !this.isChallengeCompleted(challengeId)) {
-      this.store.write(ProgressKeys.completedChallengeIds, [...this.completedChallengeIds, challengeId]);
-      keys.push(ProgressKeys.completedChallengeIds);
+      this.store.write(StoredKeys.completedChallengeIds, [...this.completedChallengeIds, challengeId]);
+      keys.push(StoredKeys.completedChallengeIds);
       completedChallenge = true;
     }
     return { ticked, completedChallenge, saved: this.saved(keys) };
@@ -331,18 +327,18 @@ export class ProgressStore {
   }
 
   private recordStart(challengeId: string): string[] {
-    this.store.refresh([ProgressKeys.startedChallengeIds]);
+    this.store.refresh([StoredKeys.startedChallengeIds]);
     if (this.isChallengeStarted(challengeId)) return [];
     const startKey = challengeStartDateKey(challengeId);
-    this.store.write(ProgressKeys.startedChallengeIds, [...this.startedChallengeIds, challengeId]);
+    this.store.write(StoredKeys.startedChallengeIds, [...this.startedChallengeIds, challengeId]);
     this.store.write(startKey, dateTimeText(this.clock.now()));
-    return [ProgressKeys.startedChallengeIds, startKey];
+    return [StoredKeys.startedChallengeIds, startKey];
   }
 
   /** The streak rule after a completion that counts; the keys it wrote. */
   private countCompletion(): string[] {
     const counted = updateStreakAfterCompletion(this.store, this.clock.now());
-    return counted ? [ProgressKeys.streakCurrent, ProgressKeys.streakBest, ProgressKeys.streakLastDate] : [];
+    return counted ? [StoredKeys.streakCurrent, StoredKeys.streakBest, StoredKeys.streakLastDate] : [];
   }
 
   private saved(keys: readonly string[]): Promise<void> {

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineRoute } from '../../platform/navigation/navigator';
 import { RouteName } from '../../shared/route-names';
@@ -142,12 +143,14 @@ describe('the adhkar reminders', () => {
   it('after a restore, each adhkar reminder follows the settings the store now holds', async () => {
     const { harness, service } = await serviceWith();
     await service.enableAdhkarReminder('morning', 7, 0);
-    // A restore writes the backup's settings straight into the store.
-    harness.store.write('adhkar_reminder_morning_enabled', false);
-    harness.store.write('adhkar_reminder_evening_enabled', true);
-    harness.store.write('adhkar_reminder_evening_hour', 18);
-    harness.store.write('adhkar_reminder_evening_minute', 10);
-    await service.applyStoredAdhkarReminders();
+    // A restore writes the backup's settings straight into the store, in one change.
+    runInAction(() => {
+      harness.store.write('adhkar_reminder_morning_enabled', false);
+      harness.store.write('adhkar_reminder_evening_enabled', true);
+      harness.store.write('adhkar_reminder_evening_hour', 18);
+      harness.store.write('adhkar_reminder_evening_minute', 10);
+    });
+    await service.settled();
     expect(service.adhkar).toEqual({
       morning: { isEnabled: false, hour: 7, minute: 0 },
       evening: { isEnabled: true, hour: 18, minute: 10 },

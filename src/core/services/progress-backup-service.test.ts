@@ -7,9 +7,9 @@ import { shiftDateKey } from '../../shared/calendar-days';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { createTestHarness } from '../../test-support/test-harness';
 import { CurrentDay } from '../progress/current-day';
-import { BACKUP_VERSION } from '../progress/key-table';
 import { ProgressStore } from '../progress/progress-store';
 import { RecentSearches } from '../search/recent-searches';
+import { BACKUP_VERSION } from '../store-schema';
 import {
   BACKUP_FORMAT,
   type ProgressBackup,

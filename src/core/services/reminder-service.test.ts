@@ -253,7 +253,8 @@ describe('ReminderService', () => {
     harness.notifier.failNext('initialise', new Error('plugin not ready'));
     await expect(service.init()).resolves.toBeUndefined();
     expect(service.isInitialized).toBe(false);
-    expect(service.reminderHour).toBe(9);
+    // The settings are read from the store, set up or not.
+    expect(service.reminderHour).toBe(20);
     expect(lines.mock.calls[0]?.[0]).toBe('REMINDER INIT FAILED: Error: plugin not ready');
 
     await service.showTestNotification();

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../core/app-services';
+import { StoredKeys } from '../../core/store-schema';
 import { formatLastCheckDate } from '../../shared/last-check-format';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { ProgressKeys } from '../../shared/progress-keys';
 
 /** The content version assumed before any update stored one. */
 const DEFAULT_CONTENT_VERSION = 1;
@@ -20,7 +20,7 @@ export interface AboutInfo {
  */
 export function readAboutInfo(app: AppServices): AboutInfo {
   const store = app.store;
-  const version = store.readInt(ProgressKeys.contentVersion) ?? DEFAULT_CONTENT_VERSION;
-  const lastCheck = store.readString(ProgressKeys.lastUpdateCheck) ?? '';
+  const version = store.readInt(StoredKeys.contentVersion) ?? DEFAULT_CONTENT_VERSION;
+  const lastCheck = store.readString(StoredKeys.lastUpdateCheck) ?? '';
   return { contentVersion: toPersianDigits(version), lastCheck: formatLastCheckDate(lastCheck) };
 }

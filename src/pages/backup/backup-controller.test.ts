@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BACKUP_VERSION } from '../../core/progress/key-table';
 import { readBackupText } from '../../core/services/progress-backup-service';
+import { BACKUP_VERSION } from '../../core/store-schema';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { ProfileController } from '../profile/profile-controller';

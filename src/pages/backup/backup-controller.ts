@@ -1,6 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import { BACKUP_VERSION } from '../../core/progress/key-table';
 import {
   type BackupSummary,
   backupFileName,
@@ -11,11 +10,11 @@ import {
   readBackupText,
   summarizeBackup,
 } from '../../core/services/progress-backup-service';
+import { BACKUP_VERSION } from '../../core/store-schema';
 import { logFailure, userMessage } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { dateKey } from '../../shared/calendar-days';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { ProgressKeys } from '../../shared/progress-keys';
 
 /** A file the user picked: its name, size in bytes and a way to read its text (a browser `File` is one). */
 export interface ChosenFile {
@@ -39,8 +38,6 @@ export interface SummaryRow {
 }
 
 const BACKUP_MIME_TYPE = 'application/json';
-const DEFAULT_REMINDER_HOUR = 9;
-const DEFAULT_MINUTE = 0;
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
@@ -193,7 +190,8 @@ export class BackupController {
     const notices = this.app.notices;
     try {
       await this.service.restore(pending.backup);
-      await this.applyRestoredSettings();
+      // The reminders follow their restored settings by themselves; the screen waits until they have.
+      await this.app.reminder.settled();
       runInAction(() => {
         this.pending = undefined;
         this.restoredFileName = pending.fileName;
@@ -226,31 +224,5 @@ export class BackupController {
       createdAt: new Date(0),
       values: new Map(Object.entries(this.service.backupValues())),
     });
-  }
-
-  private async applyRestoredSettings(): Promise<void> {
-    this.app.theme.onInit();
-    await this.reapplyReminder();
-  }
-
-  // The reminder service keeps its state in observables and the platform's schedule, so the restored
-  // settings go through its own operations; a failure there leaves the restore itself standing.
-  private async reapplyReminder(): Promise<void> {
-    const reminder = this.app.reminder;
-    const enabled = this.store.readBool(ProgressKeys.reminderEnabled) ?? false;
-    const hour = this.store.readInt(ProgressKeys.reminderHour) ?? DEFAULT_REMINDER_HOUR;
-    const minute = this.store.readInt(ProgressKeys.reminderMinute) ?? DEFAULT_MINUTE;
-    try {
-      await reminder.applyStoredAdhkarReminders();
-      if (enabled) {
-        await reminder.enableReminder(hour, minute);
-        return;
-      }
-      if (reminder.isEnabled) await reminder.disableReminder();
-      if (reminder.reminderHour !== hour || reminder.reminderMinute !== minute)
-        await reminder.updateReminderTime(hour, minute);
-    } catch (error) {
-      logFailure('BACKUP REMINDER ERROR: ', error);
-    }
   }
 }

@@ -3,11 +3,11 @@ import type { AppServices } from '../../core/app-services';
 import { ContentUpdateStatus } from '../../core/content/remote-content-update-service';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import type { ReminderService } from '../../core/services/reminder-service';
+import { StoredKeys } from '../../core/store-schema';
 import type { ThemeController } from '../../core/theme/theme-controller';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { ProgressKeys } from '../../shared/progress-keys';
 import { levelOf } from './profile-levels';
 import { HistoryDates, type RecentDaysView, recentDaysView } from './recent-days-view';
 
@@ -78,11 +78,11 @@ export class ProfileController {
   }
 
   get contentVersion(): number {
-    return this.store.readInt(ProgressKeys.contentVersion) ?? 1;
+    return this.store.readInt(StoredKeys.contentVersion) ?? 1;
   }
 
   get lastUpdateCheck(): string {
-    return this.store.readString(ProgressKeys.lastUpdateCheck) ?? '';
+    return this.store.readString(StoredKeys.lastUpdateCheck) ?? '';
   }
 
   onInit(): void {
