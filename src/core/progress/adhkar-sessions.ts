@@ -1,12 +1,12 @@
 import type { Clock } from '../../platform/clock';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
-import { readIntList, writeIntList } from '../../shared/id-lists';
 import { isJsonMap } from '../../shared/json-values';
 import type { AdhkarSessionName } from '../content/adhkar-session-place';
-import { reportUnsaved } from '../services/unsaved-notice';
+import { saveChange } from '../services/unsaved-notice';
 import { StoredKeys } from '../store-schema';
 import { adhkarCountsKey } from './adhkar-keys';
+import { markDone } from './completed-contents';
 import type { CurrentDay } from './current-day';
 import { updateStreakAfterCompletion } from './streak';
 
@@ -106,14 +106,15 @@ export class AdhkarProgress {
   /** Sets today's count of one dhikr of the session. */
   setCount(session: AdhkarSessionName, contentId: number, count: number): Promise<void> {
     const key = adhkarCountsKey(session, this.day.key);
-    // Another page of the app may have counted meanwhile; its counts of the other adhkar stay.
-    this.store.refresh([key]);
-    const next: Record<string, number> = {};
-    for (const [id, value] of this.counts(session)) next[String(id)] = value;
-    if (count > 0) next[String(contentId)] = count;
-    else delete next[String(contentId)];
-    this.store.write(key, next);
-    return this.saved([key]);
+    return this.change(() => {
+      // Another page of the app may have counted meanwhile; its counts of the other adhkar stay.
+      this.store.refresh([key]);
+      const next: Record<string, number> = {};
+      for (const [id, value] of this.counts(session)) next[String(id)] = value;
+      if (count > 0) next[String(contentId)] = count;
+      else delete next[String(contentId)];
+      this.store.write(key, next);
+    });
   }
 
   /**
@@ -121,16 +122,10 @@ export class AdhkarProgress {
    * streak (once a day, by the streak rule).
    */
   completeSession(contentIds: readonly number[]): Promise<void> {
-    this.store.refresh([StoredKeys.completedContentIds]);
-    const done = readIntList(this.store, StoredKeys.completedContentIds);
-    const keys: string[] = [];
-    if (contentIds.some((id) => !done.includes(id))) {
-      writeIntList(this.store, StoredKeys.completedContentIds, [...done, ...contentIds]);
-      keys.push(StoredKeys.completedContentIds);
-    }
-    if (updateStreakAfterCompletion(this.store, this.clock.now()))
-      keys.push(StoredKeys.streakCurrent, StoredKeys.streakBest, StoredKeys.streakLastDate);
-    return this.saved(keys);
+    return this.change(() => {
+      markDone(this.store, contentIds, true);
+      updateStreakAfterCompletion(this.store, this.clock.now());
+    });
   }
 
   /** The tasbih target: 33, 99 or 100, or 0 for none (the default is 33). */
@@ -145,16 +140,14 @@ export class AdhkarProgress {
   }
 
   setTasbihTarget(target: number): Promise<void> {
-    this.store.write(StoredKeys.tasbihTarget, target);
-    return this.saved([StoredKeys.tasbihTarget]);
+    return this.change(() => this.store.write(StoredKeys.tasbihTarget, target));
   }
 
   setTasbihCount(count: number): Promise<void> {
-    this.store.write(StoredKeys.tasbihCount, Math.max(0, count));
-    return this.saved([StoredKeys.tasbihCount]);
+    return this.change(() => this.store.write(StoredKeys.tasbihCount, Math.max(0, count)));
   }
 
-  private saved(keys: readonly string[]): Promise<void> {
-    return reportUnsaved(this.store, this.notices, keys);
+  private change(apply: () => void): Promise<void> {
+    return saveChange(this.store, this.notices, apply);
   }
 }

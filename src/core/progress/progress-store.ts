@@ -5,7 +5,7 @@ import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
 import { dateTimeText } from '../../shared/date-keys';
 import { intListOf, readIntList, readStringList, writeIntList } from '../../shared/id-lists';
-import { reportUnsaved } from '../services/unsaved-notice';
+import { saveChange } from '../services/unsaved-notice';
 import {
   challengeCompletedDaysKey,
   challengeStartDateKey,
@@ -14,6 +14,7 @@ import {
   todayPlanKey,
 } from '../store-schema';
 import { AdhkarProgress } from './adhkar-sessions';
+import { markDone } from './completed-contents';
 import type { CurrentDay } from './current-day';
 import { type DayActivity, HISTORY_WEEKS, type RecentDays, recentDays, streakRunDays } from './day-history';
 import { type FoldedDay, foldOldDays, readDayHistory } from './folded-days';
@@ -215,12 +216,12 @@ export class ProgressStore {
 
   /** Keeps a newly built plan for `day`. */
   storePlan(day: string, entries: readonly StoredPlanEntry[]): Promise<void> {
-    const key = todayPlanKey(day);
-    this.store.write(
-      key,
-      entries.map(({ type, contentId }) => ({ type, contentId })),
+    return this.change(() =>
+      this.store.write(
+        todayPlanKey(day),
+        entries.map(({ type, contentId }) => ({ type, contentId })),
+      ),
     );
-    return this.saved([key]);
   }
 
   /**
@@ -235,21 +236,21 @@ export class ProgressStore {
     isCompleted: boolean,
   ): Promise<void> {
     const ticksKey = todayCompletedKey(day);
-    const keys = [ticksKey, StoredKeys.completedContentIds];
-    this.store.refresh(keys);
-    const ticks = new Set(readIntList(this.store, ticksKey));
-    if (isCompleted) ticks.add(contentId);
-    else ticks.delete(contentId);
-    const others = [...ticks].filter((id) => !planIds.includes(id));
-    writeIntList(this.store, ticksKey, [...planIds.filter((id) => ticks.has(id)), ...others]);
-    this.changeMember(StoredKeys.completedContentIds, contentId, isCompleted);
-    if (isCompleted) keys.push(...this.countCompletion());
-    return this.saved(keys);
+    return this.change(() => {
+      this.store.refresh([ticksKey]);
+      const ticks = new Set(readIntList(this.store, ticksKey));
+      if (isCompleted) ticks.add(contentId);
+      else ticks.delete(contentId);
+      const others = [...ticks].filter((id) => !planIds.includes(id));
+      writeIntList(this.store, ticksKey, [...planIds.filter((id) => ticks.has(id)), ...others]);
+      markDone(this.store, [contentId], isCompleted);
+      if (isCompleted) this.countCompletion();
+    });
   }
 
   /** Marks a practice done or not done, outside any plan; the streak does not move. */
   setContentCompleted(contentId: number, isCompleted: boolean): Promise<void> {
-    return this.setMember(StoredKeys.completedContentIds, contentId, isCompleted);
+    return this.change(() => markDone(this.store, [contentId], isCompleted));
   }
 
   /** Adds a favourite at the end, or removes it. */
@@ -269,7 +270,7 @@ export class ProgressStore {
 
   /** Records the start of a challenge once, with the moment it was first started. */
   startChallenge(challengeId: string): Promise<void> {
-    return this.saved(this.recordStart(challengeId));
+    return this.change(() => this.recordStart(challengeId));
   }
 
   /**
@@ -283,37 +284,34 @@ export class ProgressStore {
     dayCount: number,
   ): DayToggle & { saved: Promise<void> } {
     const daysKey = challengeCompletedDaysKey(challengeId);
-    this.store.refresh([daysKey, StoredKeys.completedContentIds, StoredKeys.completedChallengeIds]);
-    const keys = this.recordStart(challengeId);
-    const days = [...this.challengeDays(challengeId)];
-    const ticked = !days.includes(dayNumber);
-    if (ticked) {
-      days.push(dayNumber);
-      if (!this.isContentCompleted(contentId)) {
-        this.store.write(StoredKeys.completedContentIds, [...this.completedContentIds, contentId]);
-        keys.push(StoredKeys.completedContentIds);
-      }
-      keys.push(...this.countCompletion());
-    } else {
-      days.splice(days.indexOf(dayNumber), 1);
-    }
-    days.sort((a, b) => a - b);
-    writeIntList(this.store, daysKey, days);
-    keys.push(daysKey);
-    // Also after an untick: the completed list never shrinks, and a second completion adds nothing.
+    let ticked = false;
     let completedChallenge = false;
-    if (dayCount > 0 && days.length >= dayCount && !this.isChallengeCompleted(challengeId)) {
-      this.store.write(StoredKeys.completedChallengeIds, [...this.completedChallengeIds, challengeId]);
-      keys.push(StoredKeys.completedChallengeIds);
-      completedChallenge = true;
-    }
-    return { ticked, completedChallenge, saved: this.saved(keys) };
+    const saved = this.change(() => {
+      this.store.refresh([daysKey, StoredKeys.completedChallengeIds]);
+      this.recordStart(challengeId);
+      const days = [...this.challengeDays(challengeId)];
+      ticked = !days.includes(dayNumber);
+      if (ticked) {
+        days.push(dayNumber);
+        markDone(this.store, [contentId], true);
+        this.countCompletion();
+      } else {
+        days.splice(days.indexOf(dayNumber), 1);
+      }
+      days.sort((a, b) => a - b);
+      writeIntList(this.store, daysKey, days);
+      // Also after an untick: the completed list never shrinks, and a second completion adds nothing.
+      if (dayCount > 0 && days.length >= dayCount && !this.isChallengeCompleted(challengeId)) {
+        this.store.write(StoredKeys.completedChallengeIds, [...this.completedChallengeIds, challengeId]);
+        completedChallenge = true;
+      }
+    });
+    return { ticked, completedChallenge, saved };
   }
 
   /** Appends the id to the list (kept once), or removes it, and tells when the device refuses it. */
   private setMember(key: string, id: number, isMember: boolean): Promise<void> {
-    this.changeMember(key, id, isMember);
-    return this.saved([key]);
+    return this.change(() => this.changeMember(key, id, isMember));
   }
 
   /**
@@ -326,22 +324,20 @@ export class ProgressStore {
     writeIntList(this.store, key, isMember ? [...ids, id] : ids.filter((entry) => entry !== id));
   }
 
-  private recordStart(challengeId: string): string[] {
+  private recordStart(challengeId: string): void {
     this.store.refresh([StoredKeys.startedChallengeIds]);
-    if (this.isChallengeStarted(challengeId)) return [];
-    const startKey = challengeStartDateKey(challengeId);
+    if (this.isChallengeStarted(challengeId)) return;
     this.store.write(StoredKeys.startedChallengeIds, [...this.startedChallengeIds, challengeId]);
-    this.store.write(startKey, dateTimeText(this.clock.now()));
-    return [StoredKeys.startedChallengeIds, startKey];
+    this.store.write(challengeStartDateKey(challengeId), dateTimeText(this.clock.now()));
   }
 
-  /** The streak rule after a completion that counts; the keys it wrote. */
-  private countCompletion(): string[] {
-    const counted = updateStreakAfterCompletion(this.store, this.clock.now());
-    return counted ? [StoredKeys.streakCurrent, StoredKeys.streakBest, StoredKeys.streakLastDate] : [];
+  /** The streak rule after a completion that counts. */
+  private countCompletion(): void {
+    updateStreakAfterCompletion(this.store, this.clock.now());
   }
 
-  private saved(keys: readonly string[]): Promise<void> {
-    return reportUnsaved(this.store, this.notices, keys);
+  /** Makes one action's change, and tells the user once when the device refuses what it wrote. */
+  private change(apply: () => void): Promise<void> {
+    return saveChange(this.store, this.notices, apply);
   }
 }

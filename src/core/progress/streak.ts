@@ -35,13 +35,8 @@ export function shownStreak(lastDate: string | undefined, current: number, today
  * completion already counted today. Days are calendar days: a completion the calendar day after the last
  * one lengthens the run, a later one starts a new run, and a last day after today counts as today (the
  * last day becomes today, the length stays).
- * `beforeWrite` lets a caller show the new numbers before they are stored.
  */
-export function updateStreakAfterCompletion(
-  store: KeyValueStore,
-  now: Date,
-  beforeWrite?: (streak: Streak) => void,
-): Streak | undefined {
+export function updateStreakAfterCompletion(store: KeyValueStore, now: Date): Streak | undefined {
   const today = dateKey(now);
   // Another page of the app may have counted a day meanwhile.
   store.refresh([StoredKeys.streakCurrent, StoredKeys.streakBest, StoredKeys.streakLastDate]);
@@ -51,7 +46,6 @@ export function updateStreakAfterCompletion(
   const days = daysSinceLastCount(lastDate, today);
   const current = days === 0 ? Math.max(old.current, 1) : days === 1 ? old.current + 1 : 1;
   const streak = { current, best: Math.max(old.best, current) };
-  beforeWrite?.(streak);
   store.write(StoredKeys.streakCurrent, streak.current);
   store.write(StoredKeys.streakBest, streak.best);
   store.write(StoredKeys.streakLastDate, today);

@@ -3,7 +3,7 @@ import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { readStringList } from '../../shared/id-lists';
 import { foldForSearch } from '../../shared/search-folding';
-import { reportUnsaved } from '../services/unsaved-notice';
+import { saveChange } from '../services/unsaved-notice';
 import { StoredKeys } from '../store-schema';
 
 /** How many searches are kept. */
@@ -50,14 +50,14 @@ export class RecentSearches {
     this.store.refresh([StoredKeys.recentSearches]);
     const others = this.entries.filter((entry) => foldForSearch(entry) !== folded);
     if (others.length === this.entries.length - 1 && this.entries[0] === text) return Promise.resolve();
-    this.store.write(StoredKeys.recentSearches, [text, ...others].slice(0, RECENT_SEARCHES_LIMIT));
-    return reportUnsaved(this.store, this.notices, [StoredKeys.recentSearches]);
+    return saveChange(this.store, this.notices, () =>
+      this.store.write(StoredKeys.recentSearches, [text, ...others].slice(0, RECENT_SEARCHES_LIMIT)),
+    );
   }
 
   /** Forgets every kept search. */
   clear(): Promise<void> {
-    this.store.write(StoredKeys.recentSearches, []);
-    return reportUnsaved(this.store, this.notices, [StoredKeys.recentSearches]);
+    return saveChange(this.store, this.notices, () => this.store.write(StoredKeys.recentSearches, []));
   }
 }
 

@@ -15,7 +15,7 @@ import type { NotificationTaps } from '../../platform/notifications/notification
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { RouteName } from '../../shared/route-names';
 import { StoreSchema } from '../store-schema';
-import { reportUnsaved } from './unsaved-notice';
+import { saveChange } from './unsaved-notice';
 
 const DAILY_REMINDER_ID = 1001;
 const TEST_NOTIFICATION_ID = 999;
@@ -208,11 +208,6 @@ export class ReminderService {
       heldBack: false,
       isListeningForTaps: false,
     });
-  }
-
-  /** Waits for the settings the user changed to reach the device; a refusal is told, not thrown. */
-  private reportUnsaved(keys: readonly string[]): Promise<void> {
-    return reportUnsaved(this.store, this.notices, keys);
   }
 
   get isEnabled(): boolean {
@@ -483,14 +478,16 @@ export class ReminderService {
    */
   private async write(values: Record<string, number | boolean>): Promise<void> {
     this.writingOwn = true;
+    let saved: Promise<void>;
     try {
-      runInAction(() => {
+      saved = saveChange(this.store, this.notices, () => {
         for (const [key, value] of Object.entries(values)) this.store.write(key, value);
       });
     } finally {
       this.writingOwn = false;
     }
-    await this.reportUnsaved(Object.keys(values));
+    // A refusal of the device is told, not thrown.
+    await saved;
   }
 
   /** Once per run: a tapped reminder with an address opens that screen once the app's first screen is past. */

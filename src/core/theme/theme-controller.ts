@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
-import { reportUnsaved } from '../services/unsaved-notice';
+import { saveChange } from '../services/unsaved-notice';
 import { StoredKeys, StoreSchema } from '../store-schema';
 
 export type ThemeMode = 'light' | 'dark';
@@ -48,8 +48,9 @@ export class ThemeController {
   }
 
   setThemeMode(mode: ThemeMode): void {
-    this.store.write(StoredKeys.themeMode, mode === 'dark' ? 'dark' : 'light');
-    void reportUnsaved(this.store, this.notices, [StoredKeys.themeMode]);
+    void saveChange(this.store, this.notices, () =>
+      this.store.write(StoredKeys.themeMode, mode === 'dark' ? 'dark' : 'light'),
+    );
   }
 
   toggleTheme(isDark: boolean): void {
@@ -57,8 +58,9 @@ export class ThemeController {
   }
 
   setFontScale(value: number): void {
-    this.store.write(StoredKeys.fontScale, clampScale(value));
-    void reportUnsaved(this.store, this.notices, [StoredKeys.fontScale]);
+    void saveChange(this.store, this.notices, () =>
+      this.store.write(StoredKeys.fontScale, clampScale(value)),
+    );
   }
 
   get fontSizeLabel(): string {
