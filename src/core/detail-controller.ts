@@ -4,6 +4,7 @@ import type { Notices } from '../platform/notices/notices';
 import { showFavoriteNotice } from '../shared/favorite-notices';
 import { toPersianDigits } from '../shared/persian-digits';
 import type { AppServices } from './app-services';
+import { followContentUpdates } from './content/content-updates';
 import type { ProgressStore } from './progress/progress-store';
 import type { RouteRecord } from './route-record';
 import type { ShareCard } from './services/share-card';
@@ -14,6 +15,7 @@ import { CardImageShare } from './services/share-card-service';
  * an address gave only that, and copying one of the record's texts to the clipboard.
  */
 export class DetailController<M extends { readonly id: unknown }> {
+  private stopFollowing: (() => void) | undefined;
   protected readonly notices: Notices;
 
   constructor(
@@ -26,6 +28,12 @@ export class DetailController<M extends { readonly id: unknown }> {
   /** Looks the record up when an address gave only its id. */
   onInit(): void {
     void this.shown.resolve();
+    // What the screen shows follows a content update without a pull.
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.shown.refresh());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** The record shown; undefined while it is looked up and when the address names none. */

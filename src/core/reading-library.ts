@@ -3,6 +3,7 @@ import type { Navigator } from '../platform/navigation/navigator';
 import { type LoadFailure, loadInto } from '../shared/load-into';
 import { searchMatcher } from '../shared/search-folding';
 import type { AppServices } from './app-services';
+import { followContentUpdates } from './content/content-updates';
 
 /** Where a reading library's records come from, how one filter sorts them and where a record opens. */
 interface LibrarySource<M> {
@@ -25,6 +26,7 @@ const EVERY_RECORD = 'all';
  * the pick of the day, a search over the records' text and one filter.
  */
 export class ReadingLibrary<M extends { readonly searchableText: string }> {
+  private stopFollowing: (() => void) | undefined;
   isLoading = false;
   errorMessage = '';
   searchQuery = '';
@@ -53,6 +55,12 @@ export class ReadingLibrary<M extends { readonly searchableText: string }> {
 
   onInit(): void {
     void this.load();
+    // What the screen shows follows a content update without a pull.
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.load());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** The records of the selected filter that hold the search text, in the list's order. */

@@ -93,7 +93,8 @@ export const StoreSchema = {
     since: 3,
     default: 0,
   }),
-  contentVersion: spec('content_version', 'int', { deviceBound: true }),
+  /** The version of the content files read; the shipped files are version 1. */
+  contentVersion: spec('content_version', 'int', { deviceBound: true, default: 1 }),
   schemaVersion: spec('schema_version', 'int', { deviceBound: true }),
   lastUpdateCheck: spec('last_update_check', 'text', { check: 'moment', deviceBound: true }),
   /** The days whose per-day keys were folded: what each one's plan and ticks came to. */

@@ -2,7 +2,7 @@ import { type HttpClient, HttpError, type HttpResponse } from '../../platform/ht
 import { AppException, logFailure, logLine } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import type { AppConfigService } from '../services/app-config-service';
-import { StoredKeys } from '../store-schema';
+import { StoredKeys, StoreSchema } from '../store-schema';
 import { type AppDataFile, allDataFiles, fileNameOf } from './app-data-file';
 import {
   isAcceptedAddress,
@@ -21,7 +21,6 @@ import { isJsonMap } from './json-reading';
 const LOG = 'REMOTE UPDATE: ';
 const FAILURE_LOG = 'REMOTE CONTENT UPDATE ERROR: ';
 const SUPPORTED_SCHEMA_VERSION = 1;
-const DEFAULT_LOCAL_VERSION = 1;
 
 /** What one check needs. */
 export interface UpdateRun {
@@ -97,7 +96,7 @@ function isAcceptedFinalUrl(url: string): boolean {
 export async function runContentUpdate(run: UpdateRun): Promise<UpdateRunOutcome> {
   // The files on the device decide which version is held; "content_version" is set to match first.
   await run.cache.prepareDataDirectory();
-  const localVersion = run.store.readInt(StoredKeys.contentVersion) ?? DEFAULT_LOCAL_VERSION;
+  const localVersion = run.store.readInt(StoredKeys.contentVersion) ?? StoreSchema.contentVersion.default;
   logLine(`${LOG}localVersion=${localVersion}`);
 
   const manifest = await downloadManifest(run);

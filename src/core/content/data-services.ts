@@ -50,7 +50,6 @@ export function createContentServices(
       cache,
       clock,
       config,
-      repositories: [contents, categories, challenges, stories, studyHadiths],
     },
     updateOptions,
   );

@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { AssetReader } from '../../platform/files/asset-reader';
 import { type FileSystem, joinPath } from '../../platform/files/file-system';
 import { logFailure } from '../../platform/log';
@@ -42,6 +43,10 @@ export class JsonCacheService {
     private readonly assets: AssetReader,
     private readonly store?: KeyValueStore,
   ) {
+    makeObservable<JsonCacheService, 'setGeneration' | 'switchTo'>(this, {
+      setGeneration: observable,
+      switchTo: action,
+    });
     this.host = {
       files,
       store,
@@ -51,7 +56,11 @@ export class JsonCacheService {
     };
   }
 
-  /** Counts the switches of the set that is read; a record list loaded under another count is out of date. */
+  /**
+   * Counts the switches away from a set that was read (a committed update, or a broken set dropped for
+   * the shipped one); a record list loaded under another count is out of date. Observable: a screen
+   * that shows content reads it again when the count moves.
+   */
   get generation(): number {
     return this.setGeneration;
   }
@@ -135,8 +144,9 @@ export class JsonCacheService {
   }
 
   private switchTo(set: ServedSet): void {
+    // The first set of the run replaces none that was read.
+    if (this.served !== undefined) this.setGeneration += 1;
     this.served = set;
-    this.setGeneration += 1;
   }
 
   // Runs on the change chain, once per run. The usual data directories (empty, or the pointer and the set

@@ -39,8 +39,6 @@ export interface ContentUpdateDependencies {
   cache: JsonCacheService;
   clock: Clock;
   config?: AppConfigService;
-  /** The repositories that read the newly stored files on their next load. */
-  repositories: readonly { clearCache(): void }[];
 }
 
 export interface RemoteContentUpdateOptions {
@@ -76,7 +74,6 @@ export class RemoteContentUpdateService {
   private readonly cache: JsonCacheService;
   private readonly clock: Clock;
   private readonly config: AppConfigService | undefined;
-  private readonly repositories: readonly { clearCache(): void }[];
   private readonly contentHost: string;
   private readonly manifestTimeoutMs: number;
   private readonly fileTimeoutMs: number;
@@ -88,7 +85,6 @@ export class RemoteContentUpdateService {
     this.cache = dependencies.cache;
     this.clock = dependencies.clock;
     this.config = dependencies.config;
-    this.repositories = dependencies.repositories;
     this.contentHost = options.contentHost ?? buildSettings.contentHost;
     this.manifestTimeoutMs = options.manifestTimeoutMs ?? 20_000;
     this.fileTimeoutMs = options.fileTimeoutMs ?? 30_000;
@@ -158,7 +154,6 @@ export class RemoteContentUpdateService {
         remoteVersion,
       );
     }
-    this.clearRepositoryCaches();
     logLine(`${LOG}updated successfully to version ${remoteVersion}`);
     return new ContentUpdateResult(
       ContentUpdateStatus.updated,
@@ -176,11 +171,6 @@ export class RemoteContentUpdateService {
     if (last === undefined) return true;
     const hours = Math.trunc((this.clock.now().getTime() - last.getTime()) / HOUR_MS);
     return hours >= CHECK_INTERVAL_HOURS;
-  }
-
-  /** Lets every repository read its newly stored file on its next load. */
-  private clearRepositoryCaches(): void {
-    for (const repository of this.repositories) repository.clearCache();
   }
 
   private begin(): void {

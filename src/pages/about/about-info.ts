@@ -1,10 +1,7 @@
 import type { AppServices } from '../../core/app-services';
-import { StoredKeys } from '../../core/store-schema';
+import { StoredKeys, StoreSchema } from '../../core/store-schema';
 import { formatLastCheckDate } from '../../shared/last-check-format';
 import { toPersianDigits } from '../../shared/persian-digits';
-
-/** The content version assumed before any update stored one. */
-const DEFAULT_CONTENT_VERSION = 1;
 
 /** What the about screen shows from the store, ready to draw. */
 export interface AboutInfo {
@@ -20,7 +17,7 @@ export interface AboutInfo {
  */
 export function readAboutInfo(app: AppServices): AboutInfo {
   const store = app.store;
-  const version = store.readInt(StoredKeys.contentVersion) ?? DEFAULT_CONTENT_VERSION;
+  const version = store.readInt(StoredKeys.contentVersion) ?? StoreSchema.contentVersion.default;
   const lastCheck = store.readString(StoredKeys.lastUpdateCheck) ?? '';
   return { contentVersion: toPersianDigits(version), lastCheck: formatLastCheckDate(lastCheck) };
 }

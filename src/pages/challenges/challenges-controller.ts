@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { ChallengeModel } from '../../core/content/challenge-model';
 import type { ChallengeRepository } from '../../core/content/challenge-repository';
+import { followContentUpdates } from '../../core/content/content-updates';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import { loadInto } from '../../shared/load-into';
 import { toPersianDigits } from '../../shared/persian-digits';
@@ -12,6 +13,7 @@ import { RouteName } from '../../shared/route-names';
  * progress, current day, texts) from the user's progress, which it follows as it changes.
  */
 export class ChallengesController {
+  private stopFollowing: (() => void) | undefined;
   challenges: readonly ChallengeModel[] = [];
   isLoading = false;
   errorMessage = '';
@@ -32,6 +34,12 @@ export class ChallengesController {
 
   onInit(): void {
     void this.loadChallenges();
+    // What the screen shows follows a content update without a pull.
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadChallenges());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   loadChallenges(): Promise<void> {

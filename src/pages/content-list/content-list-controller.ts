@@ -6,6 +6,7 @@ import type { AdhkarSessionName } from '../../core/content/adhkar-session-place'
 import { ContentCategoryModel } from '../../core/content/content-category-model';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import type { ContentRepository } from '../../core/content/content-repository';
+import { followContentUpdates } from '../../core/content/content-updates';
 import { textForm } from '../../core/content/json-reading';
 import { integerOf } from '../../shared/json-values';
 import { loadInto } from '../../shared/load-into';
@@ -34,6 +35,7 @@ function priorityScore(item: ContentItemModel): number {
  * five filters, and opening an item.
  */
 export class ContentListController {
+  private stopFollowing: (() => void) | undefined;
   /** The suggested path's route map; empty when the list shows a category. */
   suggestedPathArgs: Readonly<Record<string, unknown>> = {};
   category: ContentCategoryModel | undefined = undefined;
@@ -63,6 +65,12 @@ export class ContentListController {
   onInit(): void {
     this._readArguments();
     void this.loadContents();
+    // What the screen shows follows a content update without a pull.
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadContents());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   get hasSuggestedPath(): boolean {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { CategoryRepository } from '../../core/content/category-repository';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
+import { followContentUpdates } from '../../core/content/content-updates';
 import {
   type SuggestedPath,
   type SuggestedPathArgs,
@@ -13,6 +14,7 @@ import { searchMatcher } from '../../shared/search-folding';
 
 /** The library tab: the categories with their search, the stats and the four suggested paths. */
 export class ContentController {
+  private stopFollowing: (() => void) | undefined;
   isLoading = false;
   errorMessage = '';
   searchQuery = '';
@@ -38,6 +40,15 @@ export class ContentController {
   onInit(): void {
     void this.loadCategories();
     void this.loadStoryCount();
+    // What the screen shows follows a content update without a pull.
+    this.stopFollowing = followContentUpdates(
+      this.app.content.cache,
+      () => void Promise.all([this.loadCategories(), this.loadStoryCount()]),
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** Counts the active stories; a failed read only leaves the count off the stories card. */

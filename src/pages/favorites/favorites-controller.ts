@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { ContentItemModel } from '../../core/content/content-item-model';
+import { followContentUpdates } from '../../core/content/content-updates';
 import type { StoryModel } from '../../core/content/story-model';
 import type { StudyHadithModel } from '../../core/content/study-hadith-model';
 import type { ProgressStore } from '../../core/progress/progress-store';
@@ -28,6 +29,7 @@ const byIdOf = <R extends { id: number }>(records: readonly R[]): ById<R> =>
  * were added, with one search over all of them, opening and removing.
  */
 export class FavoritesController {
+  private stopFollowing: (() => void) | undefined;
   isLoading = false;
   errorMessage = '';
   searchQuery = '';
@@ -53,6 +55,12 @@ export class FavoritesController {
 
   onInit(): void {
     void this.loadFavorites();
+    // What the screen shows follows a content update without a pull.
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadFavorites());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** The saved practices in the order they were added. */

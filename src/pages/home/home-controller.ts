@@ -1,6 +1,7 @@
 import { flow, flowResult, makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
+import { followContentUpdates } from '../../core/content/content-updates';
 import { type Occasion, OccasionKind, occasionsOn } from '../../core/progress/occasions';
 import type { TodayController } from '../../core/progress/today-controller';
 import type { TodayPlanItem } from '../../core/progress/today-plan-item';
@@ -10,6 +11,7 @@ import { RouteName } from '../../shared/route-names';
 
 /** The home tab: shows and ticks the day's plan of `TodayController`. */
 export class HomeController {
+  private stopFollowing: (() => void) | undefined;
   popularCategories: readonly ContentCategoryModel[] = [];
   isCategoriesLoading = false;
   categoriesError = '';
@@ -24,6 +26,12 @@ export class HomeController {
   onInit(): void {
     this.app.progress.tellOnceIfNotKept();
     void this.initHome();
+    // What the screen shows follows a content update without a pull.
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.refreshHome());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** Home is the app's first screen: what waits for it starts once its plan (or its error) is painted. */

@@ -1,10 +1,12 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
+import { followContentUpdates } from '../../core/content/content-updates';
 import type { StoryModel } from '../../core/content/story-model';
 import { RouteName } from '../../shared/route-names';
 
 /** The story of the day at the end of home: which story it is, and opening it. */
 export class HomeStoryController {
+  private stopFollowing: (() => void) | undefined;
   /** The story of the day; undefined while unknown, without stories, or after a failed read. */
   story: StoryModel | undefined = undefined;
 
@@ -15,6 +17,12 @@ export class HomeStoryController {
   /** The card sits at the end of home, below the first view: its file waits until home is drawn. */
   onInit(): void {
     this.app.firstScreen.afterDrawn(() => void this.loadStory());
+    // What the screen shows follows a content update without a pull.
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadStory());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** Reads the story of the day; a failure (logged by the repository) only leaves the card off home. */

@@ -3,7 +3,7 @@ import type { AppServices } from '../../core/app-services';
 import { ContentUpdateStatus } from '../../core/content/remote-content-update-service';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import type { ReminderService } from '../../core/services/reminder-service';
-import { StoredKeys } from '../../core/store-schema';
+import { StoredKeys, StoreSchema } from '../../core/store-schema';
 import type { ThemeController } from '../../core/theme/theme-controller';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
@@ -78,7 +78,7 @@ export class ProfileController {
   }
 
   get contentVersion(): number {
-    return this.store.readInt(StoredKeys.contentVersion) ?? 1;
+    return this.store.readInt(StoredKeys.contentVersion) ?? StoreSchema.contentVersion.default;
   }
 
   get lastUpdateCheck(): string {

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import type { ContentItemModel } from '../../core/content/content-item-model';
+import { followContentUpdates } from '../../core/content/content-updates';
 import type { StoryModel } from '../../core/content/story-model';
 import type { StudyHadithModel } from '../../core/content/study-hadith-model';
 import { type LibraryResults, LibrarySearchIndex, NO_RESULTS } from '../../core/search/library-search';
@@ -20,6 +21,7 @@ export const SECTION_PAGE = 5;
  * three sections (best first), the last searches, and opening a result's own screen.
  */
 export class SearchController {
+  private stopFollowing: (() => void) | undefined;
   isLoading = false;
   errorMessage = '';
   searchQuery = '';
@@ -41,6 +43,12 @@ export class SearchController {
 
   onInit(): void {
     void this.load();
+    // What the screen shows follows a content update without a pull.
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.load());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** Reads the three libraries and folds them for searching. */
