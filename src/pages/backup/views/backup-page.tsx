@@ -13,7 +13,7 @@ import { ScreenHeader } from '../../../shared/ui/screen-header';
 import type { BackupController } from '../backup-controller';
 import './backup-page.css';
 
-const _ExportCard = observer(function _ExportCard({ controller }: { controller: BackupController }) {
+const ExportCard = observer(function ExportCard({ controller }: { controller: BackupController }) {
   const exporting = controller.isExporting;
   return (
     <section className="card section-card backup-section tone-teal" aria-labelledby="backup-export-title">
@@ -51,7 +51,7 @@ function useShownOnAppear<T extends HTMLElement>() {
   return element;
 }
 
-const _Notice = observer(function _Notice({
+const Notice = observer(function Notice({
   kind,
   title,
   children,
@@ -72,7 +72,7 @@ const _Notice = observer(function _Notice({
   );
 });
 
-const _ConfirmRestoreCard = observer(function _ConfirmRestoreCard({
+const ConfirmRestoreCard = observer(function ConfirmRestoreCard({
   controller,
 }: {
   controller: BackupController;
@@ -137,7 +137,7 @@ const _ConfirmRestoreCard = observer(function _ConfirmRestoreCard({
   );
 });
 
-const _ImportCard = observer(function _ImportCard({ controller }: { controller: BackupController }) {
+const ImportCard = observer(function ImportCard({ controller }: { controller: BackupController }) {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.currentTarget.files?.[0];
     // Emptied so that choosing the same file again is noticed.
@@ -169,17 +169,17 @@ const _ImportCard = observer(function _ImportCard({ controller }: { controller: 
         />
       </label>
       {controller.errorMessage !== '' && (
-        <_Notice key={controller.errorMessage} kind="error" title="این فایل بازیابی نشد">
+        <Notice key={controller.errorMessage} kind="error" title="این فایل بازیابی نشد">
           <p>{controller.errorMessage}</p>
           <p className="muted">پیشرفت فعلی دست‌نخورده ماند.</p>
-        </_Notice>
+        </Notice>
       )}
       {controller.restoreErrorMessage !== '' && (
-        <_Notice key={controller.restoreErrorMessage} kind="error" title="بازیابی کامل نشد">
+        <Notice key={controller.restoreErrorMessage} kind="error" title="بازیابی کامل نشد">
           <p>{controller.restoreErrorMessage}</p>
-        </_Notice>
+        </Notice>
       )}
-      {controller.pending && <_ConfirmRestoreCard controller={controller} />}
+      {controller.pending && <ConfirmRestoreCard controller={controller} />}
     </section>
   );
 });
@@ -202,15 +202,15 @@ export const BackupPage = observer(function BackupPage({ controller }: { control
       </ScreenHeader>
       {/* Under the header: after a restore the page is back at its start, and the text size may have changed. */}
       {controller.restoredFileName !== '' && (
-        <_Notice kind="success" title="بازیابی انجام شد">
+        <Notice kind="success" title="بازیابی انجام شد">
           <p>
             پیشرفت از فایل <bdi className="backup-inline-file">{controller.restoredFileName}</bdi> بازگردانده
             شد.
           </p>
-        </_Notice>
+        </Notice>
       )}
-      <_ExportCard controller={controller} />
-      <_ImportCard controller={controller} />
+      <ExportCard controller={controller} />
+      <ImportCard controller={controller} />
     </main>
   );
 });

@@ -21,7 +21,7 @@ const GOLD = 'var(--c-gold)';
 const TEAL = 'var(--c-teal)';
 const PRIMARY = 'var(--c-primary)';
 
-function _ChallengeDetailHero({
+function ChallengeDetailHero({
   challenge,
   progress,
   completedCount,
@@ -82,7 +82,7 @@ function _ChallengeDetailHero({
   );
 }
 
-function _NextDayMissionCard({
+function NextDayMissionCard({
   day,
   onTick,
   onStudy,
@@ -115,7 +115,7 @@ function _NextDayMissionCard({
   );
 }
 
-function _ChallengeDayCard({
+function ChallengeDayCard({
   day,
   position,
   completed,
@@ -176,7 +176,7 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
   const completedCount = controller.completedDays.length;
   return (
     <div className="page pushed-page">
-      <_ChallengeDetailHero
+      <ChallengeDetailHero
         challenge={challenge}
         progress={controller.progress}
         completedCount={completedCount}
@@ -186,7 +186,7 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
         onStart={() => controller.startChallenge()}
       />
       {nextDay && (
-        <_NextDayMissionCard
+        <NextDayMissionCard
           key={nextDay.day}
           day={nextDay}
           onTick={() => controller.toggleDay(nextDay)}
@@ -200,7 +200,7 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
         />
         <ol className="day-list">
           {challenge.days.map((day, position) => (
-            <_ChallengeDayCard
+            <ChallengeDayCard
               // Day numbers may repeat, so the position keys the card.
               // biome-ignore lint/suspicious/noArrayIndexKey: the days never reorder
               key={position}

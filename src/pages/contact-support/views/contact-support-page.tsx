@@ -19,7 +19,7 @@ const SUPPORT_CHIPS = [
   { text: 'حمایت مالی', accent: 'success' },
 ] as const;
 
-function _ContactHeroCard() {
+function ContactHeroCard() {
   return (
     <InfoHeroCard title="ارتباط و حمایت" icon={handshakeIcon}>
       <p className="screen-header-subtitle">
@@ -33,7 +33,7 @@ function _ContactHeroCard() {
   );
 }
 
-function _ContactInfoCard({ entry, onCopy }: { entry: ContactEntry; onCopy: () => void }) {
+function ContactInfoCard({ entry, onCopy }: { entry: ContactEntry; onCopy: () => void }) {
   return (
     <AboutSectionCard
       icon={CONTACT_ICONS[entry.kind]}
@@ -55,7 +55,7 @@ function _ContactInfoCard({ entry, onCopy }: { entry: ContactEntry; onCopy: () =
   );
 }
 
-function _SupportCard() {
+function SupportCard() {
   return (
     <AboutSectionCard icon={givingHandIcon} title="حمایت و همکاری" accent="gold">
       <ParagraphText>
@@ -67,7 +67,7 @@ function _SupportCard() {
   );
 }
 
-function _SpiritualSupportCard() {
+function SpiritualSupportCard() {
   return (
     <section className="card section-card contact-spiritual">
       <span className="contact-spiritual-heart">
@@ -89,12 +89,12 @@ export function ContactSupportPage({
   const [entries] = useState(() => contactEntries());
   return (
     <main className="page pushed-page about-page">
-      <_ContactHeroCard />
+      <ContactHeroCard />
       {entries.map((entry) => (
-        <_ContactInfoCard key={entry.kind} entry={entry} onCopy={() => void copy(entry)} />
+        <ContactInfoCard key={entry.kind} entry={entry} onCopy={() => void copy(entry)} />
       ))}
-      <_SupportCard />
-      <_SpiritualSupportCard />
+      <SupportCard />
+      <SpiritualSupportCard />
     </main>
   );
 }

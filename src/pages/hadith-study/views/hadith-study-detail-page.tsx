@@ -24,13 +24,13 @@ import './hadith-study-detail-page.css';
 
 const STUDY_NOTE = 'این بخش برای مطالعه حدیث است و با استریک، چالش‌ها و مأموریت‌های روزانه تداخل ندارد.';
 
-const _StudyInfoPill = ({ icon, text }: { icon: string; text: string }) => (
+const StudyInfoPill = ({ icon, text }: { icon: string; text: string }) => (
   <Chip icon={icon} large className="neutral">
     {text}
   </Chip>
 );
 
-const _HadithDetailHero = observer(function _HadithDetailHero({
+const HadithDetailHero = observer(function HadithDetailHero({
   hadith,
   tone,
   controller,
@@ -69,14 +69,14 @@ const _HadithDetailHero = observer(function _HadithDetailHero({
         </p>
       )}
       <div className="chip-row">
-        <_StudyInfoPill icon={clockIcon} text={`${toPersianDigits(hadith.estimatedMinutes)} دقیقه مطالعه`} />
-        <_StudyInfoPill icon={bookIcon} text="مطالعه مستقل" />
+        <StudyInfoPill icon={clockIcon} text={`${toPersianDigits(hadith.estimatedMinutes)} دقیقه مطالعه`} />
+        <StudyInfoPill icon={bookIcon} text="مطالعه مستقل" />
       </div>
     </ScreenHeader>
   );
 });
 
-const _ManuscriptSectionHeader = ({
+const ManuscriptSectionHeader = ({
   icon,
   title,
   copyLabel,
@@ -101,7 +101,7 @@ const _ManuscriptSectionHeader = ({
   </SectionCardHeader>
 );
 
-const _ManuscriptTextCard = observer(function _ManuscriptTextCard({
+const ManuscriptTextCard = observer(function ManuscriptTextCard({
   tone,
   header,
   children,
@@ -120,21 +120,28 @@ const _ManuscriptTextCard = observer(function _ManuscriptTextCard({
   );
 });
 
-const _ReflectionManuscriptCard = ({ text }: { text: string }) => (
+const ReflectionManuscriptCard = ({ text }: { text: string }) => (
   <section className="card section-card hadith-detail-card">
-    <_ManuscriptSectionHeader icon={lightbulbIcon} title="برداشت کوتاه" />
+    <ManuscriptSectionHeader icon={lightbulbIcon} title="برداشت کوتاه" />
     <p className="section-card-text hadith-detail-body">{text}</p>
   </section>
 );
 
-const _SourceLine = ({ label, value, className }: { label: string; value: string; className?: string }) =>
-  value.trim() === '' ? null : <SourceLine label={label} value={value} className={className} />;
+const SourceLineIfGiven = ({
+  label,
+  value,
+  className,
+}: {
+  label: string;
+  value: string;
+  className?: string;
+}) => (value.trim() === '' ? null : <SourceLine label={label} value={value} className={className} />);
 
-const _HadithSourceManuscriptCard = ({ hadith }: { hadith: StudyHadithModel }) => (
+const HadithSourceManuscriptCard = ({ hadith }: { hadith: StudyHadithModel }) => (
   <section className="card section-card hadith-detail-card">
-    <_ManuscriptSectionHeader icon={verifiedIcon} title="منبع و برچسب‌ها" />
-    <_SourceLine label="منبع" value={toPersianDigits(hadith.sourceText)} />
-    {hadith.chapter !== '' && <_SourceLine label="باب" value={hadith.chapter} className="slate" />}
+    <ManuscriptSectionHeader icon={verifiedIcon} title="منبع و برچسب‌ها" />
+    <SourceLineIfGiven label="منبع" value={toPersianDigits(hadith.sourceText)} />
+    {hadith.chapter !== '' && <SourceLineIfGiven label="باب" value={hadith.chapter} className="slate" />}
     {hadith.tags.length > 0 && (
       <ul className="chip-row" aria-label="برچسب‌ها">
         {hadith.tags.map((tag, index) => (
@@ -162,11 +169,11 @@ export const HadithStudyDetailPage = observer(function HadithStudyDetailPage({
   const tone = collectionTone(hadith.collection);
   return (
     <main className="page pushed-page" style={{ ...studyAccentVariables(isDark), ...studyToneStyle(tone) }}>
-      <_HadithDetailHero hadith={hadith} tone={tone} controller={controller} />
-      <_ManuscriptTextCard
+      <HadithDetailHero hadith={hadith} tone={tone} controller={controller} />
+      <ManuscriptTextCard
         tone={tone}
         header={
-          <_ManuscriptSectionHeader
+          <ManuscriptSectionHeader
             icon={quoteIcon}
             title="متن عربی"
             copyLabel="کپی متن عربی"
@@ -177,11 +184,11 @@ export const HadithStudyDetailPage = observer(function HadithStudyDetailPage({
         <p className="section-card-text arabic hadith-detail-arabic" dir="rtl" lang="ar">
           {hadith.arabic}
         </p>
-      </_ManuscriptTextCard>
-      <_ManuscriptTextCard
+      </ManuscriptTextCard>
+      <ManuscriptTextCard
         tone={tone}
         header={
-          <_ManuscriptSectionHeader
+          <ManuscriptSectionHeader
             icon={translateIcon}
             title="ترجمه فارسی"
             copyLabel="کپی ترجمه"
@@ -192,9 +199,9 @@ export const HadithStudyDetailPage = observer(function HadithStudyDetailPage({
         <p className="section-card-text hadith-detail-translation" dir="rtl">
           {hadith.translation}
         </p>
-      </_ManuscriptTextCard>
-      {hadith.reflection !== '' && <_ReflectionManuscriptCard text={hadith.reflection} />}
-      <_HadithSourceManuscriptCard hadith={hadith} />
+      </ManuscriptTextCard>
+      {hadith.reflection !== '' && <ReflectionManuscriptCard text={hadith.reflection} />}
+      <HadithSourceManuscriptCard hadith={hadith} />
     </main>
   );
 });

@@ -69,7 +69,7 @@ function BismillahStartCard() {
   );
 }
 
-function _StepBox({
+function StepBox({
   number,
   label,
   text,
@@ -121,7 +121,7 @@ const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
         دو قدم پیشنهادی
       </h2>
       <p className="muted suggestion-subtitle">یکی برای خواندن، یکی برای عمل کردن.</p>
-      <_StepBox
+      <StepBox
         number={1}
         label="بخوان"
         text={content.title}
@@ -129,7 +129,7 @@ const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
         tone="primary"
         onActivate={onOpen}
       />
-      <_StepBox
+      <StepBox
         number={2}
         label="عمل کن"
         text={doText}

@@ -8,7 +8,7 @@ import { mainTabs } from '../main-tab';
 import { tabScreens } from './tab-screens';
 import './main-page.css';
 
-const _MainNavigationBar = observer(function _MainNavigationBar({
+const MainNavigationBar = observer(function MainNavigationBar({
   selectedIndex,
   onSelect,
 }: {
@@ -97,7 +97,7 @@ export const MainPage = observer(function MainPage({
   return (
     <div className="main-screen">
       <TabPanels screen={screen} allBuilt={allBuilt} />
-      <_MainNavigationBar
+      <MainNavigationBar
         selectedIndex={controller.currentIndex}
         onSelect={(index) => controller.changeTab(index)}
       />

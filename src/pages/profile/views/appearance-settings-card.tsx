@@ -13,7 +13,7 @@ import { Icon } from '../../../shared/icons';
 import { persianPercent } from '../../../shared/persian-digits';
 
 /** A settings row: an accent-tinted icon, a title over a subtitle, and a trailing control. */
-function _SettingsRow({
+function SettingsRow({
   icon,
   title,
   subtitle,
@@ -45,7 +45,7 @@ function _SettingsRow({
 }
 
 /** The theme switch and the text-size slider. */
-export const _AppearanceSettingsCard = observer(function _AppearanceSettingsCard({
+export const AppearanceSettingsCard = observer(function AppearanceSettingsCard({
   theme,
 }: {
   theme: ThemeController;
@@ -53,7 +53,7 @@ export const _AppearanceSettingsCard = observer(function _AppearanceSettingsCard
   const dark = theme.isDarkMode;
   return (
     <section className="card settings-card" aria-label="ظاهر">
-      <_SettingsRow
+      <SettingsRow
         icon={dark ? darkMode : lightMode}
         title="تم برنامه"
         titleId="theme-row-title"
@@ -72,7 +72,7 @@ export const _AppearanceSettingsCard = observer(function _AppearanceSettingsCard
         }
       />
       <hr className="settings-divider" />
-      <_SettingsRow
+      <SettingsRow
         icon={formatSize}
         title="اندازه متن"
         titleId="font-row-title"

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestHarness } from '../../../test-support/test-harness';
-import { _ReminderSettingsCard, AdhkarRemindersCard } from './reminder-settings-card';
+import { AdhkarRemindersCard, ReminderSettingsCard } from './reminder-settings-card';
 
 beforeAll(() => {
   // The DOM of the tests has no modal dialogs; opening one only needs to mark it open here.
@@ -15,7 +15,7 @@ beforeAll(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function renderCard(stored: Record<string, unknown> = {}, card = _ReminderSettingsCard) {
+async function renderCard(stored: Record<string, unknown> = {}, card = ReminderSettingsCard) {
   const harness = await createTestHarness({ now: new Date(2025, 2, 5, 10, 0), stored });
   const { reminder, notices: shown } = harness.app;
   await reminder.init();

@@ -40,7 +40,7 @@ function parsePickedTime(value: string): { hour: number; minute: number } | unde
 }
 
 /** A small tappable tile: icon, one-line label and, below it, the value in heavier type. */
-function _ReminderInfoTile({
+function ReminderInfoTile({
   icon,
   label,
   value,
@@ -142,7 +142,7 @@ function ReminderTimePicker({
 }
 
 /** A reminder's on/off switch, named by the heading it sits beside or by its own label. */
-function _ReminderSwitch({
+function ReminderSwitch({
   checked,
   onChange,
   labelledBy,
@@ -168,7 +168,7 @@ function _ReminderSwitch({
 }
 
 /** A reminder card's first row: the bell, the title, and what follows them (the daily switch). */
-function _ReminderCardHeader({
+function ReminderCardHeader({
   title,
   titleId,
   children,
@@ -191,7 +191,7 @@ function _ReminderCardHeader({
 }
 
 /** The daily reminder's settings: the on/off switch, the time and a test notification. */
-export const _ReminderSettingsCard = observer(function _ReminderSettingsCard({
+export const ReminderSettingsCard = observer(function ReminderSettingsCard({
   reminder,
   notices,
 }: ReminderProps) {
@@ -224,9 +224,9 @@ export const _ReminderSettingsCard = observer(function _ReminderSettingsCard({
 
   return (
     <section className="card reminder-card" aria-labelledby={titleId}>
-      <_ReminderCardHeader title="یادآور روزانه" titleId={titleId}>
-        <_ReminderSwitch checked={reminder.isEnabled} onChange={onSwitchChanged} labelledBy={titleId} />
-      </_ReminderCardHeader>
+      <ReminderCardHeader title="یادآور روزانه" titleId={titleId}>
+        <ReminderSwitch checked={reminder.isEnabled} onChange={onSwitchChanged} labelledBy={titleId} />
+      </ReminderCardHeader>
       <p className="reminder-card-text">
         هر روز در ساعت انتخاب‌شده، یک یادآور کوتاه برای زنده کردن سنت امروز دریافت می‌کنی.
       </p>
@@ -237,14 +237,14 @@ export const _ReminderSettingsCard = observer(function _ReminderSettingsCard({
         </p>
       )}
       <div className="reminder-card-tiles">
-        <_ReminderInfoTile
+        <ReminderInfoTile
           icon={scheduleIcon}
           label="ساعت یادآور"
           value={shownTime}
           accent="var(--c-primary)"
           onTap={() => setPicking(true)}
         />
-        <_ReminderInfoTile
+        <ReminderInfoTile
           icon={notificationAddIcon}
           label="تست یادآور"
           value="ارسال آزمایشی"
@@ -269,7 +269,7 @@ const ADHKAR_REMINDER_LOOK: Readonly<Record<AdhkarReminderName, { title: string;
 };
 
 /** One adhkar reminder: its name, its time (tapped to pick another) and its switch. */
-const _AdhkarReminderRow = observer(function _AdhkarReminderRow({
+const AdhkarReminderRow = observer(function AdhkarReminderRow({
   name,
   onPickTime,
   reminder,
@@ -311,7 +311,7 @@ const _AdhkarReminderRow = observer(function _AdhkarReminderRow({
         <Icon svg={scheduleIcon} size={18} />
         <span dir="ltr">{shownTime}</span>
       </button>
-      <_ReminderSwitch checked={state.isEnabled} onChange={onSwitchChanged} label={`یادآور ${title}`} />
+      <ReminderSwitch checked={state.isEnabled} onChange={onSwitchChanged} label={`یادآور ${title}`} />
     </li>
   );
 });
@@ -338,14 +338,14 @@ export const AdhkarRemindersCard = observer(function AdhkarRemindersCard({
 
   return (
     <section className="card reminder-card" aria-labelledby={titleId}>
-      <_ReminderCardHeader title="یادآور اذکار" titleId={titleId} />
+      <ReminderCardHeader title="یادآور اذکار" titleId={titleId} />
       <p className="reminder-card-text">
         اگر بخواهی، صبح و شام در ساعتی که خودت انتخاب می‌کنی یادت می‌اندازیم؛ با زدن روی یادآور، همان اذکار باز
         می‌شود.
       </p>
       <ul className="adhkar-reminder-list">
         {ADHKAR_REMINDER_NAMES.map((name) => (
-          <_AdhkarReminderRow
+          <AdhkarReminderRow
             reminder={reminder}
             notices={notices}
             key={name}

@@ -5,7 +5,7 @@ import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { type TasbihController, targetLabel } from '../tasbih-controller';
 import './tasbih-page.css';
 
-const _TargetChoice = observer(function _TargetChoice({ controller }: { controller: TasbihController }) {
+const TargetChoice = observer(function TargetChoice({ controller }: { controller: TasbihController }) {
   return (
     <fieldset className="tasbih-targets">
       <legend className="tasbih-targets-legend">هدف شمارش</legend>
@@ -26,7 +26,7 @@ const _TargetChoice = observer(function _TargetChoice({ controller }: { controll
   );
 });
 
-const _Counter = observer(function _Counter({ controller }: { controller: TasbihController }) {
+const Counter = observer(function Counter({ controller }: { controller: TasbihController }) {
   return (
     <>
       <button
@@ -56,8 +56,8 @@ export const TasbihPage = observer(function TasbihPage({ controller }: { control
           هر جا روی دایره بزنی یکی شمرده می‌شود؛ شمارش با بستن برنامه از دست نمی‌رود.
         </p>
       </ScreenHeader>
-      <_TargetChoice controller={controller} />
-      <_Counter controller={controller} />
+      <TargetChoice controller={controller} />
+      <Counter controller={controller} />
       <button
         type="button"
         className="outlined-button tasbih-reset"
