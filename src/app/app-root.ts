@@ -71,7 +71,7 @@ export function createAppRoot(parts: RootParts): AppServices {
     content,
     get today() {
       if (!today) {
-        today = new TodayController({ progress, day, contents: content.contents, clock, notices, navigator });
+        today = new TodayController({ progress, day, contents: content.contents, clock });
         today.onInit();
       }
       return today;

@@ -1,17 +1,14 @@
 import { compareShallow, flow, flowResult, makeAutoObservable, observableRef, reaction } from 'mobx';
 import type { Clock } from '../../platform/clock';
 import { AppException, logFailure, userMessage } from '../../platform/log';
-import type { Navigator } from '../../platform/navigation/navigator';
-import type { Notices } from '../../platform/notices/notices';
 import type { StoreValue } from '../../platform/store/key-value-store';
 import { integerOf, isJsonMap } from '../../shared/json-values';
-import { RouteName } from '../../shared/route-names';
 import type { ContentItemModel } from '../content/content-item-model';
 import type { ContentRepository } from '../content/content-repository';
 import type { CurrentDay } from './current-day';
 import { generateTodayPlan } from './daily-plan';
 import type { ProgressStore } from './progress-store';
-import { TodayPlanItem, type TodayTaskType, todayTaskLabel, todayTaskTypeFromName } from './today-plan-item';
+import { TodayPlanItem, type TodayTaskType, todayTaskTypeFromName } from './today-plan-item';
 
 /** The text form of a stored value ("12" for 12 and for "12"). */
 const textForm = (value: StoreValue | undefined): string => (value === undefined ? '' : String(value));
@@ -22,8 +19,6 @@ export interface TodayPlanDependencies {
   day: CurrentDay;
   contents: ContentRepository;
   clock: Clock;
-  notices: Notices;
-  navigator: Navigator;
 }
 
 interface PlannedPractice {
@@ -70,7 +65,10 @@ export class TodayController {
     // A new day, or a plan of today stored from elsewhere (a restored backup), loads the plan again.
     this.stopFollowing = reaction(
       () => [this.day.key, this.progress.storedPlan(this.day.key)],
-      () => void this.loadToday(),
+      () => {
+        // The plan this controller has just built and stored is the one it shows: nothing to read.
+        if (!this.showsStoredPlan()) void this.loadToday();
+      },
       { equals: compareShallow },
     );
   }
@@ -126,24 +124,35 @@ export class TodayController {
     }
   }
 
-  async toggleCompleted(item: TodayPlanItem): Promise<void> {
+  /**
+   * Ticks or unticks the item on the plan of the day it is made; answers what the item now is (done or
+   * not), or undefined when the item is not on today's plan.
+   */
+  async toggleCompleted(item: TodayPlanItem): Promise<boolean | undefined> {
     // The midnight timer may not have run yet (a phone asleep): the tick belongs to the day it is made.
     this.day.refresh();
     if (this.planDay !== this.day.key) await this.loadToday();
     const items = this.items;
     const index = items.findIndex((entry) => entry.content.id === item.content.id);
-    if (index < 0) return;
+    if (index < 0) return undefined;
     const isCompleted = !items[index]!.isCompleted;
     const planIds = items.map((entry) => entry.content.id);
     void this.progress.setPlanTick(this.planDay, planIds, item.content.id, isCompleted);
-    const notices = this.deps.notices;
-    if (isCompleted) notices.show('قبول باشد', `${todayTaskLabel(items[index]!.type)} انجام شد.`);
-    else notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
+    return isCompleted;
   }
 
-  /** Opens the practice's detail screen with the content record itself. */
-  openDetail(item: TodayPlanItem): void {
-    void this.deps.navigator.push(RouteName.contentDetail, item.content);
+  /** Whether the plan shown is today's as the store holds it. */
+  private showsStoredPlan(): boolean {
+    const stored = this.progress.storedPlan(this.day.key);
+    return (
+      this.planDay === this.day.key &&
+      Array.isArray(stored) &&
+      stored.length === this.planned.length &&
+      this.planned.every(({ type, content }, index) => {
+        const entry = stored[index];
+        return isJsonMap(entry) && entry.contentId === content.id && textForm(entry.type) === type;
+      })
+    );
   }
 
   private readStoredPlan(day: string, allContents: readonly ContentItemModel[]): PlannedPractice[] {

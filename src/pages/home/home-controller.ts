@@ -5,6 +5,7 @@ import { followContentUpdates } from '../../core/content/content-updates';
 import { type Occasion, OccasionKind, occasionsOn } from '../../core/progress/occasions';
 import type { TodayController } from '../../core/progress/today-controller';
 import type { TodayPlanItem } from '../../core/progress/today-plan-item';
+import { todayTaskLabel } from '../../core/progress/today-plan-item';
 import { noonOfDateKey } from '../../shared/calendar-days';
 import { type CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/route-names';
@@ -135,12 +136,17 @@ export class HomeController {
     await Promise.all([this.today.loadToday(), this.loadPopularCategories()]);
   }
 
-  toggleCompleted(item: TodayPlanItem): Promise<void> {
-    return this.today.toggleCompleted(item);
+  /** Ticks or unticks the practice on today's plan, and says which. */
+  async toggleCompleted(item: TodayPlanItem): Promise<void> {
+    const isCompleted = await this.today.toggleCompleted(item);
+    if (isCompleted === undefined) return;
+    if (isCompleted) this.app.notices.show('قبول باشد', `${todayTaskLabel(item.type)} انجام شد.`);
+    else this.app.notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
   }
 
+  /** Opens the practice's detail screen with the content record itself. */
   openDetail(item: TodayPlanItem): void {
-    this.today.openDetail(item);
+    void this.app.navigator.push(RouteName.contentDetail, item.content);
   }
 
   private async ensureTodayLoaded(): Promise<void> {
