@@ -5,7 +5,7 @@ import clockIcon from '@material-symbols/svg-400/outlined/schedule.svg?raw';
 import translateIcon from '@material-symbols/svg-400/outlined/translate.svg?raw';
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
@@ -127,15 +127,9 @@ const ReflectionManuscriptCard = ({ text }: { text: string }) => (
   </section>
 );
 
-const SourceLineIfGiven = ({
-  label,
-  value,
-  className,
-}: {
-  label: string;
-  value: string;
-  className?: string;
-}) => (value.trim() === '' ? null : <SourceLine label={label} value={value} className={className} />);
+/** A source line, left out where its value is empty. */
+const SourceLineIfGiven = (props: ComponentProps<typeof SourceLine>) =>
+  props.value.trim() === '' ? null : <SourceLine {...props} />;
 
 const HadithSourceManuscriptCard = ({ hadith }: { hadith: StudyHadithModel }) => (
   <section className="card section-card hadith-detail-card">
