@@ -28,7 +28,6 @@ export class DetailController<M extends { readonly id: unknown }> {
   /** Looks the record up when an address gave only its id. */
   onInit(): void {
     void this.shown.resolve();
-    // What the screen shows follows a content update without a pull.
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.shown.refresh());
   }
 

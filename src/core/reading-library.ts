@@ -55,7 +55,6 @@ export class ReadingLibrary<M extends { readonly searchableText: string }> {
 
   onInit(): void {
     void this.load();
-    // What the screen shows follows a content update without a pull.
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.load());
   }
 

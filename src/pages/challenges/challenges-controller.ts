@@ -34,7 +34,6 @@ export class ChallengesController {
 
   onInit(): void {
     void this.loadChallenges();
-    // What the screen shows follows a content update without a pull.
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadChallenges());
   }
 

@@ -65,7 +65,6 @@ export class ContentListController {
   onInit(): void {
     this._readArguments();
     void this.loadContents();
-    // What the screen shows follows a content update without a pull.
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadContents());
   }
 

@@ -40,7 +40,6 @@ export class ContentController {
   onInit(): void {
     void this.loadCategories();
     void this.loadStoryCount();
-    // What the screen shows follows a content update without a pull.
     this.stopFollowing = followContentUpdates(
       this.app.content.cache,
       () => void Promise.all([this.loadCategories(), this.loadStoryCount()]),

@@ -55,7 +55,6 @@ export class FavoritesController {
 
   onInit(): void {
     void this.loadFavorites();
-    // What the screen shows follows a content update without a pull.
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadFavorites());
   }
 

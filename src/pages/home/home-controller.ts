@@ -27,7 +27,6 @@ export class HomeController {
   onInit(): void {
     this.app.progress.tellOnceIfNotKept();
     void this.initHome();
-    // What the screen shows follows a content update without a pull.
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.refreshHome());
   }
 

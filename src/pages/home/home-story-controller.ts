@@ -17,7 +17,6 @@ export class HomeStoryController {
   /** The card sits at the end of home, below the first view: its file waits until home is drawn. */
   onInit(): void {
     this.app.firstScreen.afterDrawn(() => void this.loadStory());
-    // What the screen shows follows a content update without a pull.
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadStory());
   }
 

@@ -43,7 +43,6 @@ export class SearchController {
 
   onInit(): void {
     void this.load();
-    // What the screen shows follows a content update without a pull.
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.load());
   }
 
