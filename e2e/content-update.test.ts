@@ -85,7 +85,7 @@ async function pullDown(page: Page, panel: Locator): Promise<void> {
   await touch.detach();
 }
 
-test('a published version 2 arrives with the profile check and shows on home after pull-to-refresh and a reload', async ({
+test('a published version 2 arrives with the profile check and shows on home at once, after a pull-to-refresh and after a reload', async ({
   page,
 }) => {
   await routeContentHost(page);
@@ -110,8 +110,9 @@ test('a published version 2 arrives with the profile check and shows on home aft
     ),
   ]);
 
+  // Home follows the committed update without a pull; a pull-to-refresh then keeps it.
   await app.selectTab('خانه');
-  expect(await home.practiceTitle()).toBe(title);
+  await expect.poll(() => home.practiceTitle()).toBe(newTitle);
   await pullDown(page, home.panel);
   await expect.poll(() => home.practiceTitle()).toBe(newTitle);
 

@@ -1,21 +1,18 @@
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
-import { startApp } from './app-start';
-import { CurrentDay } from './core/progress/current-day';
-import { ReminderService } from './core/services/reminder-service';
-import { ThemeController } from './core/theme/theme-controller';
+import { startApp } from './app/app-start';
 import { onAppForeground } from './platform/app-foreground';
 import { capacitorClipboard } from './platform/clipboard/clipboard';
 import { Clock } from './platform/clock';
 import { FetchAssetReader } from './platform/files/asset-reader';
 import { platformFileSaver } from './platform/files/capacitor-file-saver';
 import { capacitorFileSystem } from './platform/files/capacitor-file-system';
-import { FirstScreen } from './platform/first-screen';
+import { capacitorHaptics } from './platform/haptics/haptics';
 import { FetchHttpClient } from './platform/http/http-client';
 import { logFailure } from './platform/log';
 import { connectBackHandling } from './platform/navigation/back-handling';
-import { Navigator } from './platform/navigation/navigator';
 import { platformNotifier } from './platform/notifications/capacitor-notifier';
+import { capacitorNotificationTaps } from './platform/notifications/notification-taps';
 import { registerOfflineWorker } from './platform/offline-worker';
 import { isPhoneApp } from './platform/phone/is-phone-app';
 import { painterOnFirstCard, sharerOnFirstCard } from './platform/share/on-first-card';
@@ -54,14 +51,13 @@ async function main(): Promise<void> {
         import('./platform/share/image-sharer').then((module) => module.platformImageSharer()),
       ),
       fileSaver: platformFileSaver(),
+      haptics: capacitorHaptics,
+      notificationTaps: capacitorNotificationTaps,
       notifier: platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
       clock,
     },
-    (registry) => {
-      const today = registry.find(CurrentDay);
-      const reminder = registry.find(ReminderService);
-      const appNavigator = registry.find(Navigator);
-      const theme = registry.find(ThemeController);
+    (app) => {
+      const { day: today, reminder, navigator: appNavigator, theme } = app;
       today.follow();
       onAppForeground(() => {
         today.refresh();
@@ -72,8 +68,7 @@ async function main(): Promise<void> {
       });
       connectBackHandling(appNavigator, RouteName.main);
       if (import.meta.env.PROD) {
-        const firstScreen = registry.find(FirstScreen);
-        registerOfflineWorker((work) => firstScreen.afterDrawn(work), import.meta.env.BASE_URL);
+        registerOfflineWorker((work) => app.firstScreen.afterDrawn(work), import.meta.env.BASE_URL);
       }
       let onFirstCommit = () => {};
       const firstFrame = new Promise<void>((resolve) => {
@@ -81,7 +76,7 @@ async function main(): Promise<void> {
       });
       createRoot(container).render(
         <>
-          <ZelvoraApp registry={registry} />
+          <ZelvoraApp app={app} />
           <FirstCommit onCommit={onFirstCommit} />
         </>,
       );

@@ -1,12 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, useLayoutEffect } from 'react';
-import { ThemeController } from './core/theme/theme-controller';
-import { Navigator } from './platform/navigation/navigator';
+import { AppContext, useApp } from './app/use-app';
+import type { AppServices } from './core/app-services';
 import { NavigatorView } from './platform/navigation/navigator-view';
-import { RegistryContext } from './platform/navigation/route-context';
 import { NoticeHost } from './platform/notices/notice-host';
-import { Notices } from './platform/notices/notices';
-import type { Registry } from './platform/registry';
 import { keepSplashTheme } from './platform/splash-theme';
 import { cssColor } from './shared/argb';
 import { LoadingView } from './shared/ui/state-views';
@@ -20,8 +17,16 @@ const ROOT_FONT_PX = 16;
  * (text is sized in rem, so the device's own text-size setting is not applied on top). The page's own
  * size and colours change before the frame is painted, so no frame shows the new cards on the old page.
  */
-export const ZelvoraApp = observer(function ZelvoraApp({ registry }: { registry: Registry }) {
-  const theme = registry.find(ThemeController);
+export function ZelvoraApp({ app }: { app: AppServices }) {
+  return (
+    <AppContext.Provider value={app}>
+      <ThemedRoot />
+    </AppContext.Provider>
+  );
+}
+
+const ThemedRoot = observer(function ThemedRoot() {
+  const { theme, navigator, notices } = useApp();
   const data = theme.isDarkMode ? AppTheme.dark : AppTheme.light;
   const fontScale = theme.fontScale;
 
@@ -39,13 +44,11 @@ export const ZelvoraApp = observer(function ZelvoraApp({ registry }: { registry:
   }, [fontScale, data]);
 
   return (
-    <RegistryContext.Provider value={registry}>
-      <DarkThemeContext.Provider value={theme.isDarkMode}>
-        <div className="app-root" dir="rtl" lang="fa" style={themeCssVariables(data) as CSSProperties}>
-          <NavigatorView navigator={registry.find(Navigator)} loading={<LoadingView />} />
-          <NoticeHost notices={registry.find(Notices)} />
-        </div>
-      </DarkThemeContext.Provider>
-    </RegistryContext.Provider>
+    <DarkThemeContext.Provider value={theme.isDarkMode}>
+      <div className="app-root" dir="rtl" lang="fa" style={themeCssVariables(data) as CSSProperties}>
+        <NavigatorView navigator={navigator} loading={<LoadingView />} />
+        <NoticeHost notices={notices} />
+      </div>
+    </DarkThemeContext.Provider>
   );
 });

@@ -2,16 +2,9 @@ import { cp, mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ContentRepository } from '../src/core/content/content-repository';
-import { registerDataServices } from '../src/core/content/data-services';
-import {
-  ContentUpdateStatus,
-  RemoteContentUpdateService,
-} from '../src/core/content/remote-content-update-service';
-import { AppConfigService } from '../src/core/services/app-config-service';
+import { ContentUpdateStatus } from '../src/core/content/remote-content-update-service';
 import { FetchHttpClient } from '../src/platform/http/http-client';
-import { AssetReaderKey } from '../src/platform/platform-keys';
-import { createTestHarness } from '../src/test-support/test-registry';
+import { createTestHarness } from '../src/test-support/test-harness';
 import { publishContent } from './content-publishing';
 import { startContentServer } from './content-server';
 import { DataDirectoryAssetReader } from './node-asset-reader';
@@ -50,17 +43,15 @@ describe('content:publish and content:serve', () => {
     try {
       await publishContent({ version: 2, out, baseUrl: server.dataUrl, from, meta });
 
-      const harness = await createTestHarness({ http: new FetchHttpClient() });
-      harness.registry.putPermanent(AssetReaderKey, new DataDirectoryAssetReader(SHIPPED));
-      registerDataServices(harness.registry);
-      harness.registry.putPermanent(
-        RemoteContentUpdateService,
-        new RemoteContentUpdateService(harness.registry, { contentHost: server.origin }),
-      );
-      const repository = harness.registry.find(ContentRepository);
+      const { app } = await createTestHarness({
+        http: new FetchHttpClient(),
+        device: { assets: new DataDirectoryAssetReader(SHIPPED) },
+        contentUpdate: { contentHost: server.origin },
+      });
+      const repository = app.content.contents;
       const shippedTitle = (await repository.getAllContents())[0]?.title;
 
-      const result = await harness.registry.find(RemoteContentUpdateService).checkForUpdates({ force: true });
+      const result = await app.content.update.checkForUpdates({ force: true });
 
       expect(result).toMatchObject({
         status: ContentUpdateStatus.updated,
@@ -69,7 +60,7 @@ describe('content:publish and content:serve', () => {
       });
       expect(shippedTitle).not.toBe('عنوان تازه');
       expect((await repository.getAllContents())[0]?.title).toBe('عنوان تازه');
-      expect(harness.registry.find(AppConfigService).shareFooter).toBe('از زلورا');
+      expect(app.content.config.shareFooter).toBe('از زلورا');
     } finally {
       await server.close();
     }

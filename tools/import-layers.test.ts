@@ -38,8 +38,23 @@ describe('import layers', () => {
     },
     {
       path: 'src/pages/home/home-controller.ts',
-      specifier: '../../infrastructure/routes/route-pages',
+      specifier: '../../app/route-table',
       reason: 'a screen imports the app shell or a tool',
+    },
+    {
+      path: 'src/pages/home/views/home-page.tsx',
+      specifier: '../../../zelvora-app',
+      reason: 'a screen imports the app shell or a tool',
+    },
+    {
+      path: 'src/core/app-services.ts',
+      specifier: '../app/app-root',
+      reason: 'core imports app',
+    },
+    {
+      path: 'src/infrastructure/routes/route-pages.tsx',
+      specifier: '../../pages/backup/backup-controller',
+      reason: 'a source outside the rooms (app, pages, core, shared, platform)',
     },
     {
       path: 'src/shared/route-names.ts',
@@ -57,7 +72,9 @@ describe('import layers', () => {
     { path: 'src/core/progress/progress-store.ts', specifier: '../../shared/id-lists' },
     { path: 'src/shared/ui/search-box.tsx', specifier: '../../platform/log' },
     { path: 'tools/content-check-rules.ts', specifier: '../src/core/content/content-item-model' },
-    { path: 'src/infrastructure/routes/route-pages.tsx', specifier: '../../pages/backup/backup-controller' },
+    { path: 'src/app/route-table.tsx', specifier: '../pages/backup/backup-controller' },
+    { path: 'src/main.tsx', specifier: './app/app-start' },
+    { path: 'src/pages/home/home-controller.ts', specifier: '../../core/app-services' },
     { path: 'src/core/content/share.test.ts', specifier: '../../pages/home/home-controller' },
   ])('allows $path → $specifier', ({ path, specifier }) => {
     expect(reasonsFor(path, specifier)).toEqual([]);

@@ -22,15 +22,21 @@ const LEAF_MODULES = new Set(['src/shared/route-names.ts']);
 type Layer =
   | { kind: 'platform' | 'shared' | 'core' | 'app' | 'tools' }
   | { kind: 'page'; feature: string }
+  | { kind: 'unplaced' }
   | { kind: 'outside' };
 
+/**
+ * The layer of a path: `src/app/` and the entry files beside it are the app, at the top; every other
+ * source sits in one of the rooms below it, and a file elsewhere under `src/` is unplaced.
+ */
 function layerOf(path: string): Layer {
   const parts = path.split('/');
   if (parts[0] === 'tools') return { kind: 'tools' };
   if (parts[0] !== 'src') return { kind: 'outside' };
+  if (parts.length === 2 || parts[1] === 'app') return { kind: 'app' };
   if (parts[1] === 'platform' || parts[1] === 'shared' || parts[1] === 'core') return { kind: parts[1] };
   if (parts[1] === 'pages' && parts.length > 3) return { kind: 'page', feature: parts[2]! };
-  return { kind: 'app' };
+  return { kind: 'unplaced' };
 }
 
 /** Test code may reach anywhere: the rules hold for what ships and for the tools. */
@@ -46,6 +52,7 @@ const LAYER_BELOW: Record<'platform' | 'shared' | 'core' | 'tools', ReadonlySet<
 };
 
 function whyForbidden(from: Layer, to: Layer): string | undefined {
+  if (from.kind === 'unplaced') return 'a source outside the rooms (app, pages, core, shared, platform)';
   if (to.kind === 'outside' || from.kind === 'app' || from.kind === 'outside') return undefined;
   if (from.kind === 'page') {
     if (to.kind === 'app' || to.kind === 'tools') return 'a screen imports the app shell or a tool';
@@ -65,7 +72,7 @@ export function relativeImports(text: string): string[] {
   return [...text.matchAll(IMPORT_PATTERN)].map((match) => match[2]!).filter((s) => s.startsWith('.'));
 }
 
-/** Every import of the given files that runs the wrong way: pages → core → shared → platform, tools → core. */
+/** Every import of the given files that runs the wrong way: app → pages → core → shared → platform, tools → core. */
 export function findLayerViolations(files: readonly SourceFile[]): LayerViolation[] {
   const violations: LayerViolation[] = [];
   for (const file of files) {

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable } from 'mobx';
 import { logFailure } from '../platform/log';
-import { Notices } from '../platform/notices/notices';
-import { ClipboardKey } from '../platform/platform-keys';
-import type { Registry } from '../platform/registry';
+import type { Notices } from '../platform/notices/notices';
 import { showFavoriteNotice } from '../shared/favorite-notices';
 import { toPersianDigits } from '../shared/persian-digits';
-import { ProgressStore } from './progress/progress-store';
+import type { AppServices } from './app-services';
+import { followContentUpdates } from './content/content-updates';
+import type { ProgressStore } from './progress/progress-store';
 import type { RouteRecord } from './route-record';
 import type { ShareCard } from './services/share-card';
 import { CardImageShare } from './services/share-card-service';
@@ -15,18 +15,24 @@ import { CardImageShare } from './services/share-card-service';
  * an address gave only that, and copying one of the record's texts to the clipboard.
  */
 export class DetailController<M extends { readonly id: unknown }> {
+  private stopFollowing: (() => void) | undefined;
   protected readonly notices: Notices;
 
   constructor(
-    protected readonly registry: Registry,
+    protected readonly app: AppServices,
     private readonly shown: RouteRecord<M>,
   ) {
-    this.notices = registry.find(Notices);
+    this.notices = app.notices;
   }
 
   /** Looks the record up when an address gave only its id. */
   onInit(): void {
     void this.shown.resolve();
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.shown.refresh());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** The record shown; undefined while it is looked up and when the address names none. */
@@ -47,7 +53,7 @@ export class DetailController<M extends { readonly id: unknown }> {
     const record = this.record;
     if (!record) return;
     try {
-      await this.registry.find(ClipboardKey).write(toPersianDigits(textOf(record)));
+      await this.app.device.clipboard.write(toPersianDigits(textOf(record)));
       this.notices.show('کپی شد', message);
     } catch (error) {
       logFailure(logPrefix, error);
@@ -71,14 +77,14 @@ export class FavoriteDetailController<M extends { readonly id: number }> extends
   readonly imageShare: CardImageShare;
 
   constructor(
-    registry: Registry,
+    app: AppServices,
     shown: RouteRecord<M>,
     private readonly favorites: FavoriteList,
     private readonly cardOf: (record: M) => ShareCard,
   ) {
-    super(registry, shown);
-    this.progress = registry.find(ProgressStore);
-    this.imageShare = new CardImageShare(registry);
+    super(app, shown);
+    this.progress = app.progress;
+    this.imageShare = new CardImageShare(app);
     makeObservable(this, { isFavorite: computed, toggleFavorite: action });
   }
 

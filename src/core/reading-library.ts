@@ -1,8 +1,9 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { Navigator } from '../platform/navigation/navigator';
-import type { Registry } from '../platform/registry';
+import type { Navigator } from '../platform/navigation/navigator';
 import { type LoadFailure, loadInto } from '../shared/load-into';
 import { searchMatcher } from '../shared/search-folding';
+import type { AppServices } from './app-services';
+import { followContentUpdates } from './content/content-updates';
 
 /** Where a reading library's records come from, how one filter sorts them and where a record opens. */
 interface LibrarySource<M> {
@@ -25,6 +26,7 @@ const EVERY_RECORD = 'all';
  * the pick of the day, a search over the records' text and one filter.
  */
 export class ReadingLibrary<M extends { readonly searchableText: string }> {
+  private stopFollowing: (() => void) | undefined;
   isLoading = false;
   errorMessage = '';
   searchQuery = '';
@@ -33,7 +35,7 @@ export class ReadingLibrary<M extends { readonly searchableText: string }> {
   records: readonly M[] = [];
 
   constructor(
-    private readonly registry: Registry,
+    private readonly app: AppServices,
     private readonly source: LibrarySource<M>,
   ) {
     makeObservable(this, {
@@ -53,6 +55,11 @@ export class ReadingLibrary<M extends { readonly searchableText: string }> {
 
   onInit(): void {
     void this.load();
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.load());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** The records of the selected filter that hold the search text, in the list's order. */
@@ -98,6 +105,6 @@ export class ReadingLibrary<M extends { readonly searchableText: string }> {
   }
 
   openDetail(record: M): void {
-    this.source.open(this.registry.find(Navigator), record);
+    this.source.open(this.app.navigator, record);
   }
 }

@@ -31,11 +31,22 @@ export class RouteRecord<M extends { readonly id: unknown }> {
     return flowResult(this.find(this.params.id));
   }
 
-  private *find(id: M['id']): Generator<Promise<readonly M[]>, void, readonly M[]> {
+  /**
+   * Looks the record shown up again (after a content update); a record the new files no longer hold
+   * stays shown rather than vanishing under the reader.
+   */
+  refresh(): Promise<void> {
+    const id = this.record?.id ?? this.params?.id;
+    if (id === undefined) return Promise.resolve();
+    return flowResult(this.find(id, true));
+  }
+
+  private *find(id: M['id'], keepShown = false): Generator<Promise<readonly M[]>, void, readonly M[]> {
     this.isResolving = true;
     try {
       const all = yield this.all();
-      this.record = all.find((record) => record.id === id);
+      const found = all.find((record) => record.id === id);
+      if (found || !keepShown) this.record = found;
     } catch (error) {
       logFailure(this.logPrefix, error);
     } finally {

@@ -28,7 +28,7 @@ export class ManualClock extends Clock {
     this.current = new Date(this.current.getTime() + ms);
   }
 
-  override wait(): Promise<void> {
+  override wait(_ms: number): Promise<void> {
     return Promise.resolve();
   }
 }

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore, type StoreValue } from '../platform/store/key-value-store';
+import { KeyValueStore } from '../platform/store/key-value-store';
 import { MemoryStoreBackend } from '../platform/store/store-backend';
-import { appendStringOnce, readIntList, readStringList, writeIntList } from './id-lists';
+import { readIntList, readStringList, writeIntList } from './id-lists';
 
 async function storeWith(value: unknown): Promise<KeyValueStore> {
   return KeyValueStore.open(new MemoryStoreBackend({ list: JSON.stringify(value) }));
@@ -40,12 +40,9 @@ describe('id lists', () => {
     );
   });
 
-  it('writes integers without repeats and appends a text id only once', async () => {
+  it('writes integers without repeats', async () => {
     const store = await storeWith([]);
     writeIntList(store, 'ints', [4, 1, 4, 9, 1]);
     expect(store.read('ints')).toEqual([4, 1, 9]);
-    expect(appendStringOnce(store, 'texts', 'salam-week')).toBe(true);
-    expect(appendStringOnce(store, 'texts', 'salam-week')).toBe(false);
-    expect(store.read('texts') as StoreValue).toEqual(['salam-week']);
   });
 });

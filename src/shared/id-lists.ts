@@ -42,11 +42,3 @@ export function readStringList(store: KeyValueStore, key: string): string[] {
 export function writeIntList(store: KeyValueStore, key: string, list: readonly number[]): void {
   store.write(key, unique([...list]));
 }
-
-/** Appends a text id once; a list that already holds it is not written again. Returns whether it was added. */
-export function appendStringOnce(store: KeyValueStore, key: string, id: string): boolean {
-  const list = readStringList(store, key);
-  if (list.includes(id)) return false;
-  store.write(key, [...list, id]);
-  return true;
-}

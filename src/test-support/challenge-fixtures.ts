@@ -1,9 +1,6 @@
 import { AppDataFile, assetPathOf } from '../core/content/app-data-file';
 import type { ChallengeDayModel, ChallengeJson } from '../core/content/challenge-model';
-import { ChallengeRepository } from '../core/content/challenge-repository';
-import { ContentRepository } from '../core/content/content-repository';
-import { JsonCacheService } from '../core/content/json-cache-service';
-import type { TestHarness } from './test-registry';
+import type { TestHarness } from './test-harness';
 
 export const day = (number: number, contentId = 100 + number): ChallengeDayModel => ({
   day: number,
@@ -43,16 +40,13 @@ export const challengesFile: ChallengeJson[] = [
 /** A content item's JSON form with the fields a challenge day needs. */
 const contentJson = (id: number) => ({ id, title: `سنت ${id}`, categoryId: 1 });
 
-/** Registers the challenge and content repositories over the harness's in-memory assets. */
+/** Ships the challenge and content data files the root's repositories read. */
 export function registerRepositories(
   harness: TestHarness,
   files: { challenges?: unknown; contents?: unknown } = {},
 ): void {
   setAsset(harness, AppDataFile.challenges, files.challenges ?? challengesFile);
   setAsset(harness, AppDataFile.contents, files.contents ?? [101, 102, 103].map(contentJson));
-  const cache = new JsonCacheService(harness.files, harness.assets);
-  harness.registry.putPermanent(ChallengeRepository, new ChallengeRepository(cache));
-  harness.registry.putPermanent(ContentRepository, new ContentRepository(cache));
 }
 
 /** Replaces a shipped data file (a text is taken as it stands). */

@@ -1,8 +1,8 @@
+import type { AppServices } from '../core/app-services';
 import { AppDataFile, assetPathOf } from '../core/content/app-data-file';
 import { ContentItemModel } from '../core/content/content-item-model';
-import { registerDataServices } from '../core/content/data-services';
-import type { RouteDefinition } from '../platform/navigation/navigator';
-import { createTestHarness, type TestHarness } from './test-registry';
+import type { AnyRoute } from '../platform/navigation/navigator';
+import { createTestHarness, type TestHarness } from './test-harness';
 
 /** The parts of a content record a test cares about; everything else takes a plain default. */
 export interface ItemFields {
@@ -86,7 +86,7 @@ export function categoryJson(id: number, fields: Record<string, unknown> = {}): 
 }
 
 /**
- * A test registry with the data services over in-memory data files. Records are given as JSON values, so a
+ * A test root whose data services read in-memory data files. Records are given as JSON values, so a
  * test can also ship a broken file (a text).
  */
 export async function libraryHarness(
@@ -94,13 +94,12 @@ export async function libraryHarness(
     contents?: unknown;
     categories?: unknown;
     stored?: Record<string, unknown>;
-    routes?: RouteDefinition[];
+    routes?: AnyRoute<AppServices>[];
   } = {},
 ): Promise<TestHarness> {
   const harness = await createTestHarness({ stored: options.stored, routes: options.routes });
   setDataFile(harness, AppDataFile.contents, options.contents ?? []);
   setDataFile(harness, AppDataFile.categories, options.categories ?? []);
-  registerDataServices(harness.registry);
   return harness;
 }
 

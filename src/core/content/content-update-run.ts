@@ -1,8 +1,8 @@
 import { type HttpClient, HttpError, type HttpResponse } from '../../platform/http/http-client';
 import { AppException, logFailure, logLine } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
-import { ProgressKeys } from '../../shared/progress-keys';
 import type { AppConfigService } from '../services/app-config-service';
+import { StoredKeys, StoreSchema } from '../store-schema';
 import { type AppDataFile, allDataFiles, fileNameOf } from './app-data-file';
 import {
   isAcceptedAddress,
@@ -21,7 +21,6 @@ import { isJsonMap } from './json-reading';
 const LOG = 'REMOTE UPDATE: ';
 const FAILURE_LOG = 'REMOTE CONTENT UPDATE ERROR: ';
 const SUPPORTED_SCHEMA_VERSION = 1;
-const DEFAULT_LOCAL_VERSION = 1;
 
 /** What one check needs. */
 export interface UpdateRun {
@@ -97,7 +96,7 @@ function isAcceptedFinalUrl(url: string): boolean {
 export async function runContentUpdate(run: UpdateRun): Promise<UpdateRunOutcome> {
   // The files on the device decide which version is held; "content_version" is set to match first.
   await run.cache.prepareDataDirectory();
-  const localVersion = run.store.readInt(ProgressKeys.contentVersion) ?? DEFAULT_LOCAL_VERSION;
+  const localVersion = run.store.readInt(StoredKeys.contentVersion) ?? StoreSchema.contentVersion.default;
   logLine(`${LOG}localVersion=${localVersion}`);
 
   const manifest = await downloadManifest(run);
@@ -120,10 +119,10 @@ export async function runContentUpdate(run: UpdateRun): Promise<UpdateRunOutcome
   await run.cache.commitSet(remoteVersion, texts);
   logLine(`${LOG}files cached locally.`);
 
-  run.store.write(ProgressKeys.schemaVersion, manifest.schemaVersion);
+  run.store.write(StoredKeys.schemaVersion, manifest.schemaVersion);
   // The new files are already in force; a refused write of a key no one reads is only logged.
   await run.store
-    .persisted([ProgressKeys.schemaVersion])
+    .persisted([StoredKeys.schemaVersion])
     .catch((error: unknown) => logFailure(FAILURE_LOG, error));
   return { updated: true, localVersion, remoteVersion };
 }

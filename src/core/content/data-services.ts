@@ -1,38 +1,57 @@
-import { Clock } from '../../platform/clock';
-import { AssetReaderKey, FileSystemKey } from '../../platform/platform-keys';
-import type { Registry, Token } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
+import type { Clock } from '../../platform/clock';
+import type { AssetReader } from '../../platform/files/asset-reader';
+import type { FileSystem } from '../../platform/files/file-system';
+import type { HttpClient } from '../../platform/http/http-client';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { AppConfigService } from '../services/app-config-service';
 import { CategoryRepository } from './category-repository';
 import { ChallengeRepository } from './challenge-repository';
 import { ContentRepository } from './content-repository';
 import { JsonCacheService } from './json-cache-service';
-import { RemoteContentUpdateService } from './remote-content-update-service';
+import { type RemoteContentUpdateOptions, RemoteContentUpdateService } from './remote-content-update-service';
 import { StoryRepository } from './story-repository';
 import { StudyHadithRepository } from './study-hadith-repository';
 
-function putIfMissing<T extends object>(registry: Registry, token: Token<T>, create: () => T): void {
-  if (!registry.isRegistered(token)) registry.putPermanent(token, create());
+/** The data services every screen reads through: the data-file cache, the five repositories and the update. */
+export interface ContentServices {
+  readonly cache: JsonCacheService;
+  readonly config: AppConfigService;
+  readonly update: RemoteContentUpdateService;
+  readonly contents: ContentRepository;
+  readonly categories: CategoryRepository;
+  readonly challenges: ChallengeRepository;
+  readonly studyHadiths: StudyHadithRepository;
+  readonly stories: StoryRepository;
 }
 
-/** Registers, permanently and only where missing, the data services every screen reads through. */
-export function registerDataServices(registry: Registry): void {
-  putIfMissing(
-    registry,
-    JsonCacheService,
-    () =>
-      new JsonCacheService(
-        registry.find(FileSystemKey),
-        registry.find(AssetReaderKey),
-        registry.find(KeyValueStore),
-      ),
+/** Makes the content services; no data file is read until a repository is first used. */
+export function createContentServices(
+  facilities: {
+    files: FileSystem;
+    assets: AssetReader;
+    http: HttpClient;
+    store: KeyValueStore;
+    clock: Clock;
+  },
+  updateOptions?: RemoteContentUpdateOptions,
+): ContentServices {
+  const { files, assets, http, store, clock } = facilities;
+  const cache = new JsonCacheService(files, assets, store);
+  const config = new AppConfigService(store);
+  const contents = new ContentRepository(cache);
+  const categories = new CategoryRepository(cache);
+  const challenges = new ChallengeRepository(cache);
+  const studyHadiths = new StudyHadithRepository(cache, clock);
+  const stories = new StoryRepository(cache, clock);
+  const update = new RemoteContentUpdateService(
+    {
+      http,
+      store,
+      cache,
+      clock,
+      config,
+    },
+    updateOptions,
   );
-  putIfMissing(registry, AppConfigService, () => new AppConfigService(registry.find(KeyValueStore)));
-  putIfMissing(registry, RemoteContentUpdateService, () => new RemoteContentUpdateService(registry));
-  const cache = registry.find(JsonCacheService);
-  putIfMissing(registry, ContentRepository, () => new ContentRepository(cache));
-  putIfMissing(registry, CategoryRepository, () => new CategoryRepository(cache));
-  putIfMissing(registry, ChallengeRepository, () => new ChallengeRepository(cache));
-  putIfMissing(registry, StudyHadithRepository, () => new StudyHadithRepository(cache, registry.find(Clock)));
-  putIfMissing(registry, StoryRepository, () => new StoryRepository(cache, registry.find(Clock)));
+  return { cache, config, update, contents, categories, challenges, studyHadiths, stories };
 }

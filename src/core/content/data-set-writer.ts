@@ -1,6 +1,6 @@
 import { joinPath } from '../../platform/files/file-system';
 import { AppException, logFailure, logLine } from '../../platform/log';
-import { ProgressKeys } from '../../shared/progress-keys';
+import { StoredKeys } from '../store-schema';
 import { type AppDataFile, allDataFiles, fileNameOf } from './app-data-file';
 import { checkDataFileText } from './data-file-checks';
 import {
@@ -94,18 +94,18 @@ async function readPointer(
 function matchStoredVersion(host: DataSetHost, set: ServedSet): void {
   const { store } = host;
   if (!store) return;
-  const stored = store.read(ProgressKeys.contentVersion);
+  const stored = store.read(StoredKeys.contentVersion);
   if (set.kind === 'committed' && stored !== set.version) {
     logLine(`${CACHE_LOG}content_version set to ${set.version}, the version of the files that are read.`);
-    store.write(ProgressKeys.contentVersion, set.version);
+    store.write(StoredKeys.contentVersion, set.version);
   } else if (set.kind === 'shipped' && stored !== undefined) {
     logLine(`${CACHE_LOG}content_version forgotten: the shipped files are read.`);
-    store.remove(ProgressKeys.contentVersion);
+    store.remove(StoredKeys.contentVersion);
   } else {
     return;
   }
   store
-    .persisted([ProgressKeys.contentVersion])
+    .persisted([StoredKeys.contentVersion])
     .catch((error: unknown) => logFailure(`${CACHE_FAILURE_LOG}content_version not saved: `, error));
 }
 
@@ -158,7 +158,7 @@ async function adoptFlatLayout(
   entries: ReadonlySet<string>,
 ): Promise<CommittedSet | undefined> {
   const names = allDataFiles.map(fileNameOf);
-  const version = host.store?.readInt(ProgressKeys.contentVersion);
+  const version = host.store?.readInt(StoredKeys.contentVersion);
   const whole =
     names.every((name) => entries.has(name)) && !names.some((name) => entries.has(`${name}${STAGED_SUFFIX}`));
   if (!whole || version === undefined || !isCommittableVersion(version)) {
@@ -210,7 +210,7 @@ export async function forgetBrokenSet(
     );
   if (host.store) {
     await host.store
-      .persisted([ProgressKeys.contentVersion])
+      .persisted([StoredKeys.contentVersion])
       .catch((failure: unknown) => logFailure(`${CACHE_FAILURE_LOG}content_version not removed: `, failure));
   }
   await removeStrays(host, fallback);
@@ -219,9 +219,9 @@ export async function forgetBrokenSet(
 // The pointer decides at the next start, so a refused write is logged and corrected then.
 async function storeVersion(host: DataSetHost, version: number): Promise<void> {
   if (!host.store) return;
-  host.store.write(ProgressKeys.contentVersion, version);
+  host.store.write(StoredKeys.contentVersion, version);
   await host.store
-    .persisted([ProgressKeys.contentVersion])
+    .persisted([StoredKeys.contentVersion])
     .catch((error: unknown) => logFailure(`${CACHE_FAILURE_LOG}content_version not saved: `, error));
 }
 

@@ -1,8 +1,9 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { AssetReader } from '../../platform/files/asset-reader';
 import { type FileSystem, joinPath } from '../../platform/files/file-system';
 import { logFailure } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
-import { ProgressKeys } from '../../shared/progress-keys';
+import { StoredKeys } from '../store-schema';
 import { type AppDataFile, assetPathOf, fileNameOf } from './app-data-file';
 import {
   CACHE_FAILURE_LOG,
@@ -42,6 +43,10 @@ export class JsonCacheService {
     private readonly assets: AssetReader,
     private readonly store?: KeyValueStore,
   ) {
+    makeObservable<JsonCacheService, 'setGeneration' | 'switchTo'>(this, {
+      setGeneration: observable,
+      switchTo: action,
+    });
     this.host = {
       files,
       store,
@@ -51,7 +56,11 @@ export class JsonCacheService {
     };
   }
 
-  /** Counts the switches of the set that is read; a record list loaded under another count is out of date. */
+  /**
+   * Counts the switches away from a set that was read (a committed update, or a broken set dropped for
+   * the shipped one); a record list loaded under another count is out of date. Observable: a screen
+   * that shows content reads it again when the count moves.
+   */
   get generation(): number {
     return this.setGeneration;
   }
@@ -135,8 +144,9 @@ export class JsonCacheService {
   }
 
   private switchTo(set: ServedSet): void {
+    // The first set of the run replaces none that was read.
+    if (this.served !== undefined) this.setGeneration += 1;
     this.served = set;
-    this.setGeneration += 1;
   }
 
   // Runs on the change chain, once per run. The usual data directories (empty, or the pointer and the set
@@ -145,7 +155,7 @@ export class JsonCacheService {
     try {
       const directory = await this.getDataDirectory();
       const entries = await this.files.list(directory);
-      const stored = this.store?.read(ProgressKeys.contentVersion);
+      const stored = this.store?.read(StoredKeys.contentVersion);
       if (entries.length === 0 && stored === undefined) this.served = shipped();
       else if (entries.length === 2 && entries.includes(POINTER_NAME)) {
         const pointer = parsePointer(
@@ -171,7 +181,7 @@ export class JsonCacheService {
     const fallback = shipped();
     this.switchTo(fallback);
     // Forgotten at once, so that a check started now downloads again; saved with the rest in the background.
-    this.store?.remove(ProgressKeys.contentVersion);
+    this.store?.remove(StoredKeys.contentVersion);
     this.enqueue(async () =>
       (await loadWriter()).forgetBrokenSet(this.host, fallback, set, file, error),
     ).catch((failure: unknown) =>

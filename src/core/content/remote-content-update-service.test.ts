@@ -1,27 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { Clock } from '../../platform/clock';
 import { FetchHttpClient } from '../../platform/http/http-client';
-import { AssetReaderKey, FileSystemKey, HttpClientKey } from '../../platform/platform-keys';
-import { Registry } from '../../platform/registry';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { dateTimeText } from '../../shared/date-keys';
 import { type Handler, LocalHttpServer } from '../../test-support/local-http-server';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
-import { AppConfigService } from '../services/app-config-service';
+import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { AppDataFile, allDataFiles, fileNameOf } from './app-data-file';
-import { CategoryRepository } from './category-repository';
-import { ChallengeRepository } from './challenge-repository';
 import { manifestFileKeys } from './content-manifest-model';
-import { ContentRepository } from './content-repository';
-import { registerDataServices } from './data-services';
-import { JsonCacheService } from './json-cache-service';
+import { createContentServices } from './data-services';
+import type { JsonCacheService } from './json-cache-service';
 import {
   ContentUpdateStatus,
   type RemoteContentUpdateOptions,
-  RemoteContentUpdateService,
+  type RemoteContentUpdateService,
 } from './remote-content-update-service';
-import { StoryRepository } from './story-repository';
-import { StudyHadithRepository } from './study-hadith-repository';
 import {
   committedLayout,
   dataDirectoryOf,
@@ -105,16 +96,16 @@ async function setUp(
 ): Promise<Setup> {
   const layout = options.layout ?? 'v2';
   const stored = options.stored ?? (layout === 'none' ? {} : { content_version: 2 });
-  const harness = await createTestHarness({ now: NOW, stored, http: new FetchHttpClient() });
+  const harness = await createTestHarness({
+    now: NOW,
+    stored,
+    http: new FetchHttpClient(),
+    contentUpdate: { ...serviceOptions(), ...options.service },
+  });
   shipSet(harness.assets, v1);
   if (layout === 'v2') putFiles(harness.files, committedLayout(v2, 2));
   if (layout === 'flat') putFiles(harness.files, flatLayout(v2));
-  registerDataServices(harness.registry);
-  const service = new RemoteContentUpdateService(harness.registry, {
-    ...serviceOptions(),
-    ...options.service,
-  });
-  harness.registry.putPermanent(RemoteContentUpdateService, service);
+  const service = harness.app.content.update;
   serveVersion3();
   const announce = (version: number, changes: Record<string, unknown> = {}) => {
     server.json(MANIFEST, {
@@ -124,32 +115,34 @@ async function setUp(
       ...changes,
     });
   };
-  return { harness, service, cache: harness.registry.find(JsonCacheService), announce };
+  return { harness, service, cache: harness.app.content.cache, announce };
 }
 
 /** A new run of the app on the same device: the files and the saved store values, nothing else. */
 async function reopen(harness: TestHarness) {
-  const registry = new Registry();
-  const store = registry.putPermanent(KeyValueStore, await KeyValueStore.open(harness.backend));
-  registry.putPermanent(Clock, harness.clock);
-  registry.putPermanent(FileSystemKey, harness.files);
-  registry.putPermanent(AssetReaderKey, harness.assets);
-  registry.putPermanent(HttpClientKey, new FetchHttpClient());
-  registerDataServices(registry);
-  const cache = registry.find(JsonCacheService);
-  const service = new RemoteContentUpdateService(registry, serviceOptions());
+  const store = await KeyValueStore.open(harness.backend);
+  const { cache, update: service } = createContentServices(
+    {
+      files: harness.files,
+      assets: harness.assets,
+      http: new FetchHttpClient(),
+      store,
+      clock: harness.clock,
+    },
+    serviceOptions(),
+  );
   return { store, cache, service, repositories: repositoriesOver(cache) };
 }
 
-/** The label of the first title each registered repository reads, in the order of the files. */
+/** The label of the first title each of the root's repositories reads, in the order of the files. */
 const loadLabels = async (harness: TestHarness) => {
-  const find = <T>(token: new (...args: never[]) => T) => harness.registry.find(token);
+  const { content } = harness.app;
   const lists = [
-    await find(CategoryRepository).getAllCategories(),
-    await find(ContentRepository).getAllContents(),
-    await find(ChallengeRepository).getAllChallenges(),
-    await find(StudyHadithRepository).getAllHadiths(),
-    await find(StoryRepository).getAllStories(),
+    await content.categories.getAllCategories(),
+    await content.contents.getAllContents(),
+    await content.challenges.getAllChallenges(),
+    await content.studyHadiths.getAllHadiths(),
+    await content.stories.getAllStories(),
   ];
   return lists.map((list) => list[0]?.title.split(' ').pop());
 };
@@ -567,7 +560,7 @@ describe('RemoteContentUpdateService, failures', () => {
       links: { downloadUrl: 'http://zelvora.example/plain' },
     });
     expect((await service.checkForUpdates()).status).toBe(ContentUpdateStatus.updated);
-    const config = harness.registry.find(AppConfigService);
+    const config = harness.app.content.config;
     expect([config.shareFooter, config.downloadUrl]).toEqual(['از زلورا', 'https://zelvora.example/d']);
   });
 
@@ -595,7 +588,7 @@ describe('RemoteContentUpdateService, a broken file on the device', () => {
     const { harness, service, cache } = await setUp();
     harness.files.files.set('zelvora_data/v2/contents.json', text);
 
-    const contents = await harness.registry.find(ContentRepository).getAllContents();
+    const contents = await harness.app.content.contents.getAllContents();
     expect(contents[0]?.title).toBe('practice v1');
     expect(await loadLabels(harness)).toEqual(ALL_V1);
     await cache.settled();

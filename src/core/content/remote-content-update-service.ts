@@ -1,20 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Clock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import type { HttpClient } from '../../platform/http/http-client';
 import { AppException, errorText, logFailure, logLine } from '../../platform/log';
-import { HttpClientKey } from '../../platform/platform-keys';
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { dateTimeText, parseDateTimeText } from '../../shared/date-keys';
-import { ProgressKeys } from '../../shared/progress-keys';
 import { buildSettings } from '../build-settings';
-import { AppConfigService } from '../services/app-config-service';
-import { CategoryRepository } from './category-repository';
-import { ChallengeRepository } from './challenge-repository';
-import { ContentRepository } from './content-repository';
-import { JsonCacheService } from './json-cache-service';
-import { StoryRepository } from './story-repository';
-import { StudyHadithRepository } from './study-hadith-repository';
+import type { AppConfigService } from '../services/app-config-service';
+import { StoredKeys } from '../store-schema';
+import type { JsonCacheService } from './json-cache-service';
 
 /** The outcome of an update check. */
 export enum ContentUpdateStatus {
@@ -37,6 +30,15 @@ export class ContentUpdateResult {
   ) {
     Object.freeze(this);
   }
+}
+
+/** What the update reads and writes through. */
+export interface ContentUpdateDependencies {
+  http: HttpClient;
+  store: KeyValueStore;
+  cache: JsonCacheService;
+  clock: Clock;
+  config?: AppConfigService;
 }
 
 export interface RemoteContentUpdateOptions {
@@ -71,19 +73,18 @@ export class RemoteContentUpdateService {
   private readonly store: KeyValueStore;
   private readonly cache: JsonCacheService;
   private readonly clock: Clock;
+  private readonly config: AppConfigService | undefined;
   private readonly contentHost: string;
   private readonly manifestTimeoutMs: number;
   private readonly fileTimeoutMs: number;
   private readonly maxBytes: number;
 
-  constructor(
-    private readonly registry: Registry,
-    options: RemoteContentUpdateOptions = {},
-  ) {
-    this.http = registry.find(HttpClientKey);
-    this.store = registry.find(KeyValueStore);
-    this.cache = registry.find(JsonCacheService);
-    this.clock = registry.find(Clock);
+  constructor(dependencies: ContentUpdateDependencies, options: RemoteContentUpdateOptions = {}) {
+    this.http = dependencies.http;
+    this.store = dependencies.store;
+    this.cache = dependencies.cache;
+    this.clock = dependencies.clock;
+    this.config = dependencies.config;
     this.contentHost = options.contentHost ?? buildSettings.contentHost;
     this.manifestTimeoutMs = options.manifestTimeoutMs ?? 20_000;
     this.fileTimeoutMs = options.fileTimeoutMs ?? 30_000;
@@ -128,9 +129,9 @@ export class RemoteContentUpdateService {
 
   private async runCheck(): Promise<ContentUpdateResult> {
     const now = this.clock.now();
-    this.store.write(ProgressKeys.lastUpdateCheck, dateTimeText(now));
+    this.store.write(StoredKeys.lastUpdateCheck, dateTimeText(now));
     await this.store
-      .persisted([ProgressKeys.lastUpdateCheck])
+      .persisted([StoredKeys.lastUpdateCheck])
       .catch((error: unknown) => logFailure(FAILURE_LOG, error));
 
     const { runContentUpdate } = await loadRun();
@@ -138,7 +139,7 @@ export class RemoteContentUpdateService {
       http: this.http,
       store: this.store,
       cache: this.cache,
-      config: this.registry.isRegistered(AppConfigService) ? this.registry.find(AppConfigService) : undefined,
+      config: this.config,
       contentHost: this.contentHost,
       now,
       manifestTimeoutMs: this.manifestTimeoutMs,
@@ -153,7 +154,6 @@ export class RemoteContentUpdateService {
         remoteVersion,
       );
     }
-    this.clearRepositoryCaches();
     logLine(`${LOG}updated successfully to version ${remoteVersion}`);
     return new ContentUpdateResult(
       ContentUpdateStatus.updated,
@@ -165,21 +165,12 @@ export class RemoteContentUpdateService {
 
   /** Whether an unforced check is due: no readable last check, or 24 whole hours or more since it. */
   private shouldCheckNow(): boolean {
-    const stored = this.store.readString(ProgressKeys.lastUpdateCheck);
+    const stored = this.store.readString(StoredKeys.lastUpdateCheck);
     if (stored === undefined) return true;
     const last = parseDateTimeText(stored);
     if (last === undefined) return true;
     const hours = Math.trunc((this.clock.now().getTime() - last.getTime()) / HOUR_MS);
     return hours >= CHECK_INTERVAL_HOURS;
-  }
-
-  /** Lets every registered repository read its newly stored file on its next load. */
-  private clearRepositoryCaches(): void {
-    this.registry.findExisting(ContentRepository)?.clearCache();
-    this.registry.findExisting(CategoryRepository)?.clearCache();
-    this.registry.findExisting(ChallengeRepository)?.clearCache();
-    this.registry.findExisting(StoryRepository)?.clearCache();
-    this.registry.findExisting(StudyHadithRepository)?.clearCache();
   }
 
   private begin(): void {

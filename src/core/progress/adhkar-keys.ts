@@ -1,17 +1,5 @@
 import { type AdhkarSessionName, isAdhkarSessionName } from '../content/adhkar-session-place';
 
-/** Names of the store's adhkar keys. */
-export const AdhkarKeys = {
-  tasbihTarget: 'tasbih_target',
-  tasbihCount: 'tasbih_count',
-  morningReminderEnabled: 'adhkar_reminder_morning_enabled',
-  morningReminderHour: 'adhkar_reminder_morning_hour',
-  morningReminderMinute: 'adhkar_reminder_morning_minute',
-  eveningReminderEnabled: 'adhkar_reminder_evening_enabled',
-  eveningReminderHour: 'adhkar_reminder_evening_hour',
-  eveningReminderMinute: 'adhkar_reminder_evening_minute',
-} as const;
-
 export const ADHKAR_COUNTS_PREFIX = 'adhkar_counts_';
 
 /** The key of a session's counts on a day: adhkar_counts_<session>_<date key>. */

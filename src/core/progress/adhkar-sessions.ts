@@ -1,14 +1,14 @@
 import type { Clock } from '../../platform/clock';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
-import { readIntList, writeIntList } from '../../shared/id-lists';
 import { isJsonMap } from '../../shared/json-values';
-import { ProgressKeys } from '../../shared/progress-keys';
-import { updateStreakAfterCompletion } from '../../shared/streak';
 import type { AdhkarSessionName } from '../content/adhkar-session-place';
-import { reportUnsaved } from '../services/unsaved-notice';
-import { AdhkarKeys, adhkarCountsKey } from './adhkar-keys';
+import { saveChange } from '../services/unsaved-notice';
+import { StoredKeys } from '../store-schema';
+import { adhkarCountsKey } from './adhkar-keys';
+import { markDone } from './completed-contents';
 import type { CurrentDay } from './current-day';
+import { updateStreakAfterCompletion } from './streak';
 
 /** The tasbih targets the user can pick; 0 is no target. */
 export const TASBIH_TARGETS = [33, 99, 100, 0] as const;
@@ -106,14 +106,15 @@ export class AdhkarProgress {
   /** Sets today's count of one dhikr of the session. */
   setCount(session: AdhkarSessionName, contentId: number, count: number): Promise<void> {
     const key = adhkarCountsKey(session, this.day.key);
-    // Another page of the app may have counted meanwhile; its counts of the other adhkar stay.
-    this.store.refresh([key]);
-    const next: Record<string, number> = {};
-    for (const [id, value] of this.counts(session)) next[String(id)] = value;
-    if (count > 0) next[String(contentId)] = count;
-    else delete next[String(contentId)];
-    this.store.write(key, next);
-    return this.saved([key]);
+    return this.change(() => {
+      // Another page of the app may have counted meanwhile; its counts of the other adhkar stay.
+      this.store.refresh([key]);
+      const next: Record<string, number> = {};
+      for (const [id, value] of this.counts(session)) next[String(id)] = value;
+      if (count > 0) next[String(contentId)] = count;
+      else delete next[String(contentId)];
+      this.store.write(key, next);
+    });
   }
 
   /**
@@ -121,40 +122,32 @@ export class AdhkarProgress {
    * streak (once a day, by the streak rule).
    */
   completeSession(contentIds: readonly number[]): Promise<void> {
-    this.store.refresh([ProgressKeys.completedContentIds]);
-    const done = readIntList(this.store, ProgressKeys.completedContentIds);
-    const keys: string[] = [];
-    if (contentIds.some((id) => !done.includes(id))) {
-      writeIntList(this.store, ProgressKeys.completedContentIds, [...done, ...contentIds]);
-      keys.push(ProgressKeys.completedContentIds);
-    }
-    if (updateStreakAfterCompletion(this.store, this.clock.now()))
-      keys.push(ProgressKeys.streakCurrent, ProgressKeys.streakBest, ProgressKeys.streakLastDate);
-    return this.saved(keys);
+    return this.change(() => {
+      markDone(this.store, contentIds, true);
+      updateStreakAfterCompletion(this.store, this.clock.now());
+    });
   }
 
   /** The tasbih target: 33, 99 or 100, or 0 for none (the default is 33). */
   get tasbihTarget(): number {
-    const stored = this.store.readInt(AdhkarKeys.tasbihTarget);
+    const stored = this.store.readInt(StoredKeys.tasbihTarget);
     return stored !== undefined && (TASBIH_TARGETS as readonly number[]).includes(stored) ? stored : 33;
   }
 
   get tasbihCount(): number {
-    const stored = this.store.readInt(AdhkarKeys.tasbihCount);
+    const stored = this.store.readInt(StoredKeys.tasbihCount);
     return stored !== undefined && stored > 0 ? stored : 0;
   }
 
   setTasbihTarget(target: number): Promise<void> {
-    this.store.write(AdhkarKeys.tasbihTarget, target);
-    return this.saved([AdhkarKeys.tasbihTarget]);
+    return this.change(() => this.store.write(StoredKeys.tasbihTarget, target));
   }
 
   setTasbihCount(count: number): Promise<void> {
-    this.store.write(AdhkarKeys.tasbihCount, Math.max(0, count));
-    return this.saved([AdhkarKeys.tasbihCount]);
+    return this.change(() => this.store.write(StoredKeys.tasbihCount, Math.max(0, count)));
   }
 
-  private saved(keys: readonly string[]): Promise<void> {
-    return reportUnsaved(this.store, this.notices, keys);
+  private change(apply: () => void): Promise<void> {
+    return saveChange(this.store, this.notices, apply);
   }
 }

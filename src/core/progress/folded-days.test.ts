@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { shiftDateKey } from '../../shared/calendar-days';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { DAYS_KEPT_WHOLE } from './folded-days';
 
 const today = '2025-03-05';

@@ -2,7 +2,7 @@ import type { StoreValue } from '../../platform/store/key-value-store';
 import { daysBetween, isDateKey } from '../../shared/calendar-days';
 import { intListOf } from '../../shared/id-lists';
 import { isJsonMap } from '../../shared/json-values';
-import { TODAY_COMPLETED_PREFIX, TODAY_PLAN_PREFIX } from '../../shared/progress-keys';
+import { TODAY_COMPLETED_PREFIX, TODAY_PLAN_PREFIX } from '../store-schema';
 import { adhkarCountsDay } from './adhkar-keys';
 
 /**

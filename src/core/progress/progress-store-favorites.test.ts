@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyValueStore } from '../../platform/store/key-value-store';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { CurrentDay } from './current-day';
 import { ProgressStore } from './progress-store';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { inTimeZone } from '../../test-support/time-zone';
 
 const notices = (harness: Awaited<ReturnType<typeof createTestHarness>>) =>

@@ -5,19 +5,20 @@ import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
 import { dateTimeText } from '../../shared/date-keys';
 import { intListOf, readIntList, readStringList, writeIntList } from '../../shared/id-lists';
+import { saveChange } from '../services/unsaved-notice';
 import {
   challengeCompletedDaysKey,
   challengeStartDateKey,
-  ProgressKeys,
+  StoredKeys,
   todayCompletedKey,
   todayPlanKey,
-} from '../../shared/progress-keys';
-import { shownStreak, updateStreakAfterCompletion } from '../../shared/streak';
-import { reportUnsaved } from '../services/unsaved-notice';
+} from '../store-schema';
 import { AdhkarProgress } from './adhkar-sessions';
+import { markDone } from './completed-contents';
 import type { CurrentDay } from './current-day';
 import { type DayActivity, HISTORY_WEEKS, type RecentDays, recentDays, streakRunDays } from './day-history';
 import { type FoldedDay, foldOldDays, readDayHistory } from './folded-days';
+import { shownStreak, updateStreakAfterCompletion } from './streak';
 
 /** One entry of a stored plan, as it is written. */
 export interface StoredPlanEntry {
@@ -74,29 +75,29 @@ export class ProgressStore {
   }
 
   get completedContentIds(): readonly number[] {
-    return readIntList(this.store, ProgressKeys.completedContentIds);
+    return readIntList(this.store, StoredKeys.completedContentIds);
   }
 
   get favoriteContentIds(): readonly number[] {
-    return readIntList(this.store, ProgressKeys.favoriteContentIds);
+    return readIntList(this.store, StoredKeys.favoriteContentIds);
   }
 
   /** The study hadiths kept as favourites, in the order they were added. */
   get favoriteStudyHadithIds(): readonly number[] {
-    return readIntList(this.store, ProgressKeys.favoriteStudyHadithIds);
+    return readIntList(this.store, StoredKeys.favoriteStudyHadithIds);
   }
 
   /** The stories kept as favourites, in the order they were added. */
   get favoriteStoryIds(): readonly number[] {
-    return readIntList(this.store, ProgressKeys.favoriteStoryIds);
+    return readIntList(this.store, StoredKeys.favoriteStoryIds);
   }
 
   get startedChallengeIds(): readonly string[] {
-    return readStringList(this.store, ProgressKeys.startedChallengeIds);
+    return readStringList(this.store, StoredKeys.startedChallengeIds);
   }
 
   get completedChallengeIds(): readonly string[] {
-    return readStringList(this.store, ProgressKeys.completedChallengeIds);
+    return readStringList(this.store, StoredKeys.completedChallengeIds);
   }
 
   isContentCompleted(contentId: number): boolean {
@@ -130,20 +131,16 @@ export class ProgressStore {
 
   /** The last day on which a completion counted, or "" before the first. */
   get lastActiveDate(): string {
-    return this.store.readString(ProgressKeys.streakLastDate) ?? '';
+    return this.store.readString(StoredKeys.streakLastDate) ?? '';
   }
 
   /** The streak as shown: the stored run while it is alive (last counted today or yesterday), else 0. */
   get currentStreak(): number {
-    return shownStreak(
-      this.lastActiveDate,
-      this.store.readInt(ProgressKeys.streakCurrent) ?? 0,
-      this.day.key,
-    );
+    return shownStreak(this.lastActiveDate, this.store.readInt(StoredKeys.streakCurrent) ?? 0, this.day.key);
   }
 
   get bestStreak(): number {
-    return this.store.readInt(ProgressKeys.streakBest) ?? 0;
+    return this.store.readInt(StoredKeys.streakBest) ?? 0;
   }
 
   /** A day's stored plan as it is kept (read by the plan's own rules), or undefined before it is built. */
@@ -181,7 +178,7 @@ export class ProgressStore {
 
   /** The days whose per-day keys were folded, with what their plan and ticks came to. */
   private get foldedDays(): ReadonlyMap<string, FoldedDay> {
-    return readDayHistory(this.store.read(ProgressKeys.dayHistory));
+    return readDayHistory(this.store.read(StoredKeys.dayHistory));
   }
 
   /**
@@ -192,13 +189,13 @@ export class ProgressStore {
     const fold = foldOldDays(
       this.store.keys(),
       (key) => this.store.read(key),
-      this.store.read(ProgressKeys.dayHistory),
+      this.store.read(StoredKeys.dayHistory),
       this.day.key,
     );
     if (!fold) return;
     try {
-      this.store.write(ProgressKeys.dayHistory, fold.history);
-      await this.store.persisted([ProgressKeys.dayHistory]);
+      this.store.write(StoredKeys.dayHistory, fold.history);
+      await this.store.persisted([StoredKeys.dayHistory]);
       for (const key of fold.folded) this.store.remove(key);
       await this.store.persisted(fold.folded);
     } catch (error) {
@@ -213,18 +210,18 @@ export class ProgressStore {
 
   /** The days of the stored streak run, up to the period of the history. */
   private get streakRun(): ReadonlySet<string> {
-    const run = this.store.readInt(ProgressKeys.streakCurrent) ?? 0;
+    const run = this.store.readInt(StoredKeys.streakCurrent) ?? 0;
     return streakRunDays(this.lastActiveDate, run, HISTORY_WEEKS * 7);
   }
 
   /** Keeps a newly built plan for `day`. */
   storePlan(day: string, entries: readonly StoredPlanEntry[]): Promise<void> {
-    const key = todayPlanKey(day);
-    this.store.write(
-      key,
-      entries.map(({ type, contentId }) => ({ type, contentId })),
+    return this.change(() =>
+      this.store.write(
+        todayPlanKey(day),
+        entries.map(({ type, contentId }) => ({ type, contentId })),
+      ),
     );
-    return this.saved([key]);
   }
 
   /**
@@ -239,41 +236,41 @@ export class ProgressStore {
     isCompleted: boolean,
   ): Promise<void> {
     const ticksKey = todayCompletedKey(day);
-    const keys = [ticksKey, ProgressKeys.completedContentIds];
-    this.store.refresh(keys);
-    const ticks = new Set(readIntList(this.store, ticksKey));
-    if (isCompleted) ticks.add(contentId);
-    else ticks.delete(contentId);
-    const others = [...ticks].filter((id) => !planIds.includes(id));
-    writeIntList(this.store, ticksKey, [...planIds.filter((id) => ticks.has(id)), ...others]);
-    this.changeMember(ProgressKeys.completedContentIds, contentId, isCompleted);
-    if (isCompleted) keys.push(...this.countCompletion());
-    return this.saved(keys);
+    return this.change(() => {
+      this.store.refresh([ticksKey]);
+      const ticks = new Set(readIntList(this.store, ticksKey));
+      if (isCompleted) ticks.add(contentId);
+      else ticks.delete(contentId);
+      const others = [...ticks].filter((id) => !planIds.includes(id));
+      writeIntList(this.store, ticksKey, [...planIds.filter((id) => ticks.has(id)), ...others]);
+      markDone(this.store, [contentId], isCompleted);
+      if (isCompleted) this.countCompletion();
+    });
   }
 
   /** Marks a practice done or not done, outside any plan; the streak does not move. */
   setContentCompleted(contentId: number, isCompleted: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.completedContentIds, contentId, isCompleted);
+    return this.change(() => markDone(this.store, [contentId], isCompleted));
   }
 
   /** Adds a favourite at the end, or removes it. */
   setFavorite(contentId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.favoriteContentIds, contentId, isFavorite);
+    return this.setMember(StoredKeys.favoriteContentIds, contentId, isFavorite);
   }
 
   /** Adds a study hadith to the favourites at the end, or removes it. */
   setFavoriteStudyHadith(hadithId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.favoriteStudyHadithIds, hadithId, isFavorite);
+    return this.setMember(StoredKeys.favoriteStudyHadithIds, hadithId, isFavorite);
   }
 
   /** Adds a story to the favourites at the end, or removes it. */
   setFavoriteStory(storyId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(ProgressKeys.favoriteStoryIds, storyId, isFavorite);
+    return this.setMember(StoredKeys.favoriteStoryIds, storyId, isFavorite);
   }
 
   /** Records the start of a challenge once, with the moment it was first started. */
   startChallenge(challengeId: string): Promise<void> {
-    return this.saved(this.recordStart(challengeId));
+    return this.change(() => this.recordStart(challengeId));
   }
 
   /**
@@ -287,37 +284,34 @@ export class ProgressStore {
     dayCount: number,
   ): DayToggle & { saved: Promise<void> } {
     const daysKey = challengeCompletedDaysKey(challengeId);
-    this.store.refresh([daysKey, ProgressKeys.completedContentIds, ProgressKeys.completedChallengeIds]);
-    const keys = this.recordStart(challengeId);
-    const days = [...this.challengeDays(challengeId)];
-    const ticked = !days.includes(dayNumber);
-    if (ticked) {
-      days.push(dayNumber);
-      if (!this.isContentCompleted(contentId)) {
-        this.store.write(ProgressKeys.completedContentIds, [...this.completedContentIds, contentId]);
-        keys.push(ProgressKeys.completedContentIds);
-      }
-      keys.push(...this.countCompletion());
-    } else {
-      days.splice(days.indexOf(dayNumber), 1);
-    }
-    days.sort((a, b) => a - b);
-    writeIntList(this.store, daysKey, days);
-    keys.push(daysKey);
-    // Also after an untick: the completed list never shrinks, and a second completion adds nothing.
+    let ticked = false;
     let completedChallenge = false;
-    if (dayCount > 0 && days.length >= dayCount && !this.isChallengeCompleted(challengeId)) {
-      this.store.write(ProgressKeys.completedChallengeIds, [...this.completedChallengeIds, challengeId]);
-      keys.push(ProgressKeys.completedChallengeIds);
-      completedChallenge = true;
-    }
-    return { ticked, completedChallenge, saved: this.saved(keys) };
+    const saved = this.change(() => {
+      this.store.refresh([daysKey, StoredKeys.completedChallengeIds]);
+      this.recordStart(challengeId);
+      const days = [...this.challengeDays(challengeId)];
+      ticked = !days.includes(dayNumber);
+      if (ticked) {
+        days.push(dayNumber);
+        markDone(this.store, [contentId], true);
+        this.countCompletion();
+      } else {
+        days.splice(days.indexOf(dayNumber), 1);
+      }
+      days.sort((a, b) => a - b);
+      writeIntList(this.store, daysKey, days);
+      // Also after an untick: the completed list never shrinks, and a second completion adds nothing.
+      if (dayCount > 0 && days.length >= dayCount && !this.isChallengeCompleted(challengeId)) {
+        this.store.write(StoredKeys.completedChallengeIds, [...this.completedChallengeIds, challengeId]);
+        completedChallenge = true;
+      }
+    });
+    return { ticked, completedChallenge, saved };
   }
 
   /** Appends the id to the list (kept once), or removes it, and tells when the device refuses it. */
   private setMember(key: string, id: number, isMember: boolean): Promise<void> {
-    this.changeMember(key, id, isMember);
-    return this.saved([key]);
+    return this.change(() => this.changeMember(key, id, isMember));
   }
 
   /**
@@ -330,22 +324,20 @@ export class ProgressStore {
     writeIntList(this.store, key, isMember ? [...ids, id] : ids.filter((entry) => entry !== id));
   }
 
-  private recordStart(challengeId: string): string[] {
-    this.store.refresh([ProgressKeys.startedChallengeIds]);
-    if (this.isChallengeStarted(challengeId)) return [];
-    const startKey = challengeStartDateKey(challengeId);
-    this.store.write(ProgressKeys.startedChallengeIds, [...this.startedChallengeIds, challengeId]);
-    this.store.write(startKey, dateTimeText(this.clock.now()));
-    return [ProgressKeys.startedChallengeIds, startKey];
+  private recordStart(challengeId: string): void {
+    this.store.refresh([StoredKeys.startedChallengeIds]);
+    if (this.isChallengeStarted(challengeId)) return;
+    this.store.write(StoredKeys.startedChallengeIds, [...this.startedChallengeIds, challengeId]);
+    this.store.write(challengeStartDateKey(challengeId), dateTimeText(this.clock.now()));
   }
 
-  /** The streak rule after a completion that counts; the keys it wrote. */
-  private countCompletion(): string[] {
-    const counted = updateStreakAfterCompletion(this.store, this.clock.now());
-    return counted ? [ProgressKeys.streakCurrent, ProgressKeys.streakBest, ProgressKeys.streakLastDate] : [];
+  /** The streak rule after a completion that counts. */
+  private countCompletion(): void {
+    updateStreakAfterCompletion(this.store, this.clock.now());
   }
 
-  private saved(keys: readonly string[]): Promise<void> {
-    return reportUnsaved(this.store, this.notices, keys);
+  /** Makes one action's change, and tells the user once when the device refuses what it wrote. */
+  private change(apply: () => void): Promise<void> {
+    return saveChange(this.store, this.notices, apply);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SharedMemoryStorage } from '../../platform/store/store-backend';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { RecentSearches } from '../search/recent-searches';
 import type { ProgressStore } from './progress-store';
 

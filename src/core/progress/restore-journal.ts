@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { type FileSystem, joinPath } from '../../platform/files/file-system';
 import { logFailure, logLine } from '../../platform/log';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
@@ -47,10 +48,13 @@ function readJournal(text: string): KeyValues | undefined {
  * all together, and waits for the device: true when every one of them has reached it.
  */
 export async function putValues(store: KeyValueStore, values: KeyValues): Promise<boolean> {
-  for (const [key, value] of values) {
-    if (value === undefined) store.remove(key);
-    else store.write(key, value);
-  }
+  // One change for the observers: a reminder follows the restored time once, not key by key.
+  runInAction(() => {
+    for (const [key, value] of values) {
+      if (value === undefined) store.remove(key);
+      else store.write(key, value);
+    }
+  });
   return store.persisted(values.keys()).then(
     () => true,
     (error: unknown) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { type RetiredIds, replacementOf } from '../content/retired-content-ids';
 import { moveRetiredProgress } from './retired-progress';
 

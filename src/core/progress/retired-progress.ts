@@ -1,8 +1,8 @@
 import { logFailure } from '../../platform/log';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
 import { integerOf, isJsonMap } from '../../shared/json-values';
-import { ProgressKeys, todayCompletedKey, todayPlanKey } from '../../shared/progress-keys';
 import { RETIRED_CONTENT_IDS, type RetiredIds, replacementOf } from '../content/retired-content-ids';
+import { StoredKeys, todayCompletedKey, todayPlanKey } from '../store-schema';
 import { ADHKAR_COUNTS_PREFIX } from './adhkar-keys';
 
 const TICKS_PREFIX = todayCompletedKey('');
@@ -27,7 +27,7 @@ export function moveRetiredProgress(
   for (const key of store.keys()) {
     const value = store.read(key);
     let next: StoreValue | undefined;
-    if (key === ProgressKeys.completedContentIds || key === ProgressKeys.favoriteContentIds)
+    if (key === StoredKeys.completedContentIds || key === StoredKeys.favoriteContentIds)
       next = movedIds(value, moved);
     else if (key.startsWith(TICKS_PREFIX)) next = movedIds(value, moved);
     else if (key.startsWith(PLAN_PREFIX)) next = movedPlan(value, moved);

@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomeController } from '../../pages/home/home-controller';
 import { dayOfYear } from '../../shared/calendar-days';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { ContentItemModel } from '../content/content-item-model';
-import { ContentRepository } from '../content/content-repository';
-import { registerDataServices } from '../content/data-services';
 import { generateTodayPlan, priorityScore } from './daily-plan';
-import { TodayController } from './today-controller';
 import { TodayTaskType } from './today-plan-item';
 
 interface ItemFields {
@@ -111,11 +109,20 @@ describe('TodayController', () => {
       routes: [{ name: '/contentDetail', page: () => null, transition: 'default' }],
     });
     harness.assets.assets.set('assets/data/contents.json', JSON.stringify(library));
-    registerDataServices(harness.registry);
-    const controller = new TodayController(harness.registry);
+    const controller = harness.app.today;
     await controller.loadToday();
     return controller;
   }
+
+  it("builds a fresh day's plan from one read of the library, and not again on storing it", async () => {
+    harness = await createTestHarness({ now: new Date(2025, 2, 5, 10) });
+    harness.assets.assets.set('assets/data/contents.json', JSON.stringify(library));
+    const read = vi.spyOn(harness.app.content.contents, 'getAllContents');
+    const today = harness.app.today;
+    await vi.waitFor(() => expect(today.items).toHaveLength(3));
+    await harness.store.flush();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
 
   it('builds the plan once and stores it under the day key', async () => {
     const controller = await setUp();
@@ -174,16 +181,17 @@ describe('TodayController', () => {
     expect(harness.store.read('today_plan_2025-03-05')).toHaveLength(3);
   });
 
-  it('ticks: day ticks, the completed list, the streak once a day and the notice; unticking keeps the streak', async () => {
+  it('ticks from home: day ticks, the completed list, the streak once a day and the notice; unticking keeps the streak', async () => {
     const controller = await setUp({
       streak_last_date: '2025-03-04',
       streak_current: 2,
       streak_best: 2,
       completed_content_ids: [99],
     });
+    const home = new HomeController(harness.app);
     const [first, second] = controller.items;
-    controller.toggleCompleted(first!);
-    controller.toggleCompleted(second!);
+    await home.toggleCompleted(first!);
+    await home.toggleCompleted(second!);
     expect(harness.store.read('today_completed_ids_2025-03-05')).toEqual([
       first!.content.id,
       second!.content.id,
@@ -195,7 +203,7 @@ describe('TodayController', () => {
       ['قبول باشد', 'ذکر و دعا انجام شد.'],
     ]);
 
-    controller.toggleCompleted(controller.items[0]!);
+    await home.toggleCompleted(controller.items[0]!);
     expect(harness.store.read('today_completed_ids_2025-03-05')).toEqual([second!.content.id]);
     expect(harness.store.read('completed_content_ids')).toEqual([99, second!.content.id]);
     expect(harness.store.readInt('streak_current')).toBe(3);
@@ -249,7 +257,7 @@ describe('TodayController', () => {
   ])('reports $name and keeps the plan it had', async ({ file, message }) => {
     const controller = await setUp();
     const before = controller.items;
-    harness.registry.find(ContentRepository).clearCache();
+    harness.app.content.contents.clearCache();
     harness.assets.assets.set('assets/data/contents.json', file);
     await controller.loadToday();
     expect(controller.errorMessage).toBe(message);

@@ -1,21 +1,25 @@
 import { compareShallow, flow, flowResult, makeAutoObservable, observableRef, reaction } from 'mobx';
-import { Clock } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
 import { AppException, logFailure, userMessage } from '../../platform/log';
-import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
-import type { Registry } from '../../platform/registry';
 import type { StoreValue } from '../../platform/store/key-value-store';
 import { integerOf, isJsonMap } from '../../shared/json-values';
-import { RouteName } from '../../shared/route-names';
 import type { ContentItemModel } from '../content/content-item-model';
-import { ContentRepository } from '../content/content-repository';
-import { CurrentDay } from './current-day';
+import type { ContentRepository } from '../content/content-repository';
+import type { CurrentDay } from './current-day';
 import { generateTodayPlan } from './daily-plan';
-import { ProgressStore } from './progress-store';
-import { TodayPlanItem, type TodayTaskType, todayTaskLabel, todayTaskTypeFromName } from './today-plan-item';
+import type { ProgressStore } from './progress-store';
+import { TodayPlanItem, type TodayTaskType, todayTaskTypeFromName } from './today-plan-item';
 
 /** The text form of a stored value ("12" for 12 and for "12"). */
 const textForm = (value: StoreValue | undefined): string => (value === undefined ? '' : String(value));
+
+/** What today's plan reads and writes through. */
+export interface TodayPlanDependencies {
+  progress: ProgressStore;
+  day: CurrentDay;
+  contents: ContentRepository;
+  clock: Clock;
+}
 
 interface PlannedPractice {
   type: TodayTaskType;
@@ -39,14 +43,14 @@ export class TodayController {
   private readonly progress: ProgressStore;
   private readonly day: CurrentDay;
 
-  constructor(private readonly registry: Registry) {
-    this.progress = registry.find(ProgressStore);
-    this.day = registry.find(CurrentDay);
+  constructor(private readonly deps: TodayPlanDependencies) {
+    this.progress = deps.progress;
+    this.day = deps.day;
     makeAutoObservable<
       TodayController,
-      'registry' | 'progress' | 'day' | 'planned' | 'loads' | 'stopFollowing' | 'loadPlan'
+      'deps' | 'progress' | 'day' | 'planned' | 'loads' | 'stopFollowing' | 'loadPlan'
     >(this, {
-      registry: false,
+      deps: false,
       progress: false,
       day: false,
       planned: observableRef,
@@ -61,7 +65,10 @@ export class TodayController {
     // A new day, or a plan of today stored from elsewhere (a restored backup), loads the plan again.
     this.stopFollowing = reaction(
       () => [this.day.key, this.progress.storedPlan(this.day.key)],
-      () => void this.loadToday(),
+      () => {
+        // The plan this controller has just built and stored is the one it shows: nothing to read.
+        if (!this.showsStoredPlan()) void this.loadToday();
+      },
       { equals: compareShallow },
     );
   }
@@ -101,7 +108,7 @@ export class TodayController {
     this.isLoading = true;
     this.errorMessage = '';
     try {
-      const allContents = yield this.registry.find(ContentRepository).getAllContents();
+      const allContents = yield this.deps.contents.getAllContents();
       if (allContents.length === 0) throw new AppException('هیچ محتوایی برای ساخت برنامه امروز پیدا نشد.');
       const stored = this.readStoredPlan(day, allContents);
       const plan = stored.length > 0 ? stored : this.generateAndStore(day, allContents);
@@ -117,24 +124,35 @@ export class TodayController {
     }
   }
 
-  async toggleCompleted(item: TodayPlanItem): Promise<void> {
+  /**
+   * Ticks or unticks the item on the plan of the day it is made; answers what the item now is (done or
+   * not), or undefined when the item is not on today's plan.
+   */
+  async toggleCompleted(item: TodayPlanItem): Promise<boolean | undefined> {
     // The midnight timer may not have run yet (a phone asleep): the tick belongs to the day it is made.
     this.day.refresh();
     if (this.planDay !== this.day.key) await this.loadToday();
     const items = this.items;
     const index = items.findIndex((entry) => entry.content.id === item.content.id);
-    if (index < 0) return;
+    if (index < 0) return undefined;
     const isCompleted = !items[index]!.isCompleted;
     const planIds = items.map((entry) => entry.content.id);
     void this.progress.setPlanTick(this.planDay, planIds, item.content.id, isCompleted);
-    const notices = this.registry.find(Notices);
-    if (isCompleted) notices.show('قبول باشد', `${todayTaskLabel(items[index]!.type)} انجام شد.`);
-    else notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
+    return isCompleted;
   }
 
-  /** Opens the practice's detail screen with the content record itself. */
-  openDetail(item: TodayPlanItem): void {
-    void this.registry.find(Navigator).push(RouteName.contentDetail, item.content);
+  /** Whether the plan shown is today's as the store holds it. */
+  private showsStoredPlan(): boolean {
+    const stored = this.progress.storedPlan(this.day.key);
+    return (
+      this.planDay === this.day.key &&
+      Array.isArray(stored) &&
+      stored.length === this.planned.length &&
+      this.planned.every(({ type, content }, index) => {
+        const entry = stored[index];
+        return isJsonMap(entry) && entry.contentId === content.id && textForm(entry.type) === type;
+      })
+    );
   }
 
   private readStoredPlan(day: string, allContents: readonly ContentItemModel[]): PlannedPractice[] {
@@ -155,7 +173,7 @@ export class TodayController {
   }
 
   private generateAndStore(day: string, allContents: readonly ContentItemModel[]): PlannedPractice[] {
-    const plan = generateTodayPlan(allContents, this.registry.find(Clock).now());
+    const plan = generateTodayPlan(allContents, this.deps.clock.now());
     void this.progress.storePlan(
       day,
       plan.map((item) => ({ type: item.type, contentId: item.content.id })),

@@ -32,8 +32,4 @@ export class TodayPlanItem {
     readonly content: ContentItemModel,
     readonly isCompleted: boolean,
   ) {}
-
-  copyWith(isCompleted: boolean): TodayPlanItem {
-    return new TodayPlanItem(this.type, this.content, isCompleted);
-  }
 }

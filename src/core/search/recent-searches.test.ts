@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyValueStore } from '../../platform/store/key-value-store';
 import { readStringList } from '../../shared/id-lists';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { RecentSearches } from './recent-searches';
 
 async function recentOver(stored: Record<string, unknown> = {}) {

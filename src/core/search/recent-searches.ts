@@ -2,9 +2,9 @@ import { makeAutoObservable } from 'mobx';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { readStringList } from '../../shared/id-lists';
-import { ProgressKeys } from '../../shared/progress-keys';
 import { foldForSearch } from '../../shared/search-folding';
-import { reportUnsaved } from '../services/unsaved-notice';
+import { saveChange } from '../services/unsaved-notice';
+import { StoredKeys } from '../store-schema';
 
 /** How many searches are kept. */
 const RECENT_SEARCHES_LIMIT = 8;
@@ -27,7 +27,7 @@ export class RecentSearches {
   get entries(): readonly string[] {
     const seen = new Set<string>();
     const entries: string[] = [];
-    for (const entry of readStringList(this.store, ProgressKeys.recentSearches)) {
+    for (const entry of readStringList(this.store, StoredKeys.recentSearches)) {
       const text = tidy(entry);
       const folded = foldForSearch(text);
       if (folded === '' || seen.has(folded)) continue;
@@ -47,17 +47,17 @@ export class RecentSearches {
     const folded = foldForSearch(text);
     if (folded === '') return Promise.resolve();
     // Another page of the app may have kept a search meanwhile.
-    this.store.refresh([ProgressKeys.recentSearches]);
+    this.store.refresh([StoredKeys.recentSearches]);
     const others = this.entries.filter((entry) => foldForSearch(entry) !== folded);
     if (others.length === this.entries.length - 1 && this.entries[0] === text) return Promise.resolve();
-    this.store.write(ProgressKeys.recentSearches, [text, ...others].slice(0, RECENT_SEARCHES_LIMIT));
-    return reportUnsaved(this.store, this.notices, [ProgressKeys.recentSearches]);
+    return saveChange(this.store, this.notices, () =>
+      this.store.write(StoredKeys.recentSearches, [text, ...others].slice(0, RECENT_SEARCHES_LIMIT)),
+    );
   }
 
   /** Forgets every kept search. */
   clear(): Promise<void> {
-    this.store.write(ProgressKeys.recentSearches, []);
-    return reportUnsaved(this.store, this.notices, [ProgressKeys.recentSearches]);
+    return saveChange(this.store, this.notices, () => this.store.write(StoredKeys.recentSearches, []));
   }
 }
 

@@ -1,10 +1,9 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineRoute } from '../../platform/navigation/navigator';
-import { MemoryNotificationTaps, NotificationTapsKey } from '../../platform/notifications/notification-taps';
 import { RouteName } from '../../shared/route-names';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { createTestHarness, restartedReminders, type TestHarness } from '../../test-support/test-harness';
 import { adhkarSessionAddress } from '../app-routes';
-import { ReminderService } from './reminder-service';
 
 const routes = [
   defineRoute({ name: RouteName.main, page: () => null, transition: 'fade' }),
@@ -18,9 +17,7 @@ const routes = [
 
 async function serviceWith(stored: Record<string, unknown> = {}) {
   const harness = await createTestHarness({ now: new Date(2025, 2, 5, 10, 0), stored, routes });
-  const taps = new MemoryNotificationTaps();
-  harness.registry.putPermanent(NotificationTapsKey, taps);
-  return { harness, taps, service: new ReminderService(harness.registry) };
+  return { harness, taps: harness.notificationTaps, service: harness.app.reminder };
 }
 
 const scheduled = (harness: TestHarness, id: number) => {
@@ -106,7 +103,7 @@ describe('the adhkar reminders', () => {
     expect((await harness.notifier.pendingIds()).sort()).toEqual([1001, 1003]);
     await harness.store.flush();
 
-    const restarted = new ReminderService(harness.registry);
+    const restarted = restartedReminders(harness.app);
     harness.notifier.scheduled.clear();
     await restarted.init();
     expect(restarted.adhkar).toEqual({
@@ -146,12 +143,14 @@ describe('the adhkar reminders', () => {
   it('after a restore, each adhkar reminder follows the settings the store now holds', async () => {
     const { harness, service } = await serviceWith();
     await service.enableAdhkarReminder('morning', 7, 0);
-    // A restore writes the backup's settings straight into the store.
-    harness.store.write('adhkar_reminder_morning_enabled', false);
-    harness.store.write('adhkar_reminder_evening_enabled', true);
-    harness.store.write('adhkar_reminder_evening_hour', 18);
-    harness.store.write('adhkar_reminder_evening_minute', 10);
-    await service.applyStoredAdhkarReminders();
+    // A restore writes the backup's settings straight into the store, in one change.
+    runInAction(() => {
+      harness.store.write('adhkar_reminder_morning_enabled', false);
+      harness.store.write('adhkar_reminder_evening_enabled', true);
+      harness.store.write('adhkar_reminder_evening_hour', 18);
+      harness.store.write('adhkar_reminder_evening_minute', 10);
+    });
+    await service.settled();
     expect(service.adhkar).toEqual({
       morning: { isEnabled: false, hour: 7, minute: 0 },
       evening: { isEnabled: true, hour: 18, minute: 10 },

@@ -3,21 +3,10 @@ import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { buildSettings } from '../build-settings';
 import type { ContentManifestModel } from '../content/content-manifest-model';
 import { isUsableDownloadUrl, isUsableShareFooter } from '../content/share-rules';
-
-/** Store keys of the configuration the manifest can replace. */
-export const ConfigKeys = {
-  appName: 'config_app_name',
-  shareFooter: 'config_share_footer',
-  downloadUrl: 'config_download_url',
-  landingPage: 'config_landing_page',
-  androidDownloadUrl: 'config_android_download_url',
-  iosDownloadUrl: 'config_ios_download_url',
-  privacyPolicyUrl: 'config_privacy_policy_url',
-  supportUrl: 'config_support_url',
-} as const;
+import { StoredKeys } from '../store-schema';
 
 /** The closing line of shared texts until a manifest gives another. */
-export const DEFAULT_SHARE_FOOTER = 'از اپ Zelvora';
+const DEFAULT_SHARE_FOOTER = 'از اپ Zelvora';
 
 /** The download address of shared texts until a manifest gives another: the app's download page. */
 export function defaultDownloadUrl(): string {
@@ -37,31 +26,31 @@ export class AppConfigService {
 
   /** The stored download address, else the app's download page. */
   get downloadUrl(): string {
-    const stored = this.store.readString(ConfigKeys.downloadUrl);
+    const stored = this.store.readString(StoredKeys.configDownloadUrl);
     // A value stored by an earlier version of the app, before the rule, is not used either.
     return stored !== undefined && isUsableDownloadUrl(stored) ? stored : this.fallbackDownloadUrl;
   }
 
   /** The stored closing line of shared texts, else "از اپ Zelvora". */
   get shareFooter(): string {
-    const stored = this.store.readString(ConfigKeys.shareFooter);
+    const stored = this.store.readString(StoredKeys.configShareFooter);
     return stored !== undefined && isUsableShareFooter(stored) ? stored : DEFAULT_SHARE_FOOTER;
   }
 
   /** Stores each non-blank link and share text, trimmed, one write completed before the next. */
   async saveFromManifest(manifest: ContentManifestModel): Promise<void> {
     const { share, links } = manifest;
-    await this.saveIfPresent(ConfigKeys.appName, share.appName);
-    await this.saveIfPresent(ConfigKeys.shareFooter, share.footer, isUsableShareFooter);
+    await this.saveIfPresent(StoredKeys.configAppName, share.appName);
+    await this.saveIfPresent(StoredKeys.configShareFooter, share.footer, isUsableShareFooter);
     // A share address that breaks the rule counts as none given, so the links' address may stand in.
-    if (!(await this.saveIfPresent(ConfigKeys.downloadUrl, share.downloadUrl, isUsableDownloadUrl))) {
-      await this.saveIfPresent(ConfigKeys.downloadUrl, links.downloadUrl, isUsableDownloadUrl);
+    if (!(await this.saveIfPresent(StoredKeys.configDownloadUrl, share.downloadUrl, isUsableDownloadUrl))) {
+      await this.saveIfPresent(StoredKeys.configDownloadUrl, links.downloadUrl, isUsableDownloadUrl);
     }
-    await this.saveIfPresent(ConfigKeys.landingPage, links.landingPage);
-    await this.saveIfPresent(ConfigKeys.androidDownloadUrl, links.androidDownloadUrl);
-    await this.saveIfPresent(ConfigKeys.iosDownloadUrl, links.iosDownloadUrl);
-    await this.saveIfPresent(ConfigKeys.privacyPolicyUrl, links.privacyPolicyUrl);
-    await this.saveIfPresent(ConfigKeys.supportUrl, links.supportUrl);
+    await this.saveIfPresent(StoredKeys.configLandingPage, links.landingPage);
+    await this.saveIfPresent(StoredKeys.configAndroidDownloadUrl, links.androidDownloadUrl);
+    await this.saveIfPresent(StoredKeys.configIosDownloadUrl, links.iosDownloadUrl);
+    await this.saveIfPresent(StoredKeys.configPrivacyPolicyUrl, links.privacyPolicyUrl);
+    await this.saveIfPresent(StoredKeys.configSupportUrl, links.supportUrl);
   }
 
   /** Writes the trimmed value and waits for it when it is not blank (and passes `usable`); tells whether it wrote. */

@@ -5,11 +5,11 @@ import { KeyValueStore, UNREADABLE_PREFIX } from '../../platform/store/key-value
 import { MemoryStoreBackend } from '../../platform/store/store-backend';
 import { shiftDateKey } from '../../shared/calendar-days';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { CurrentDay } from '../progress/current-day';
-import { BACKUP_VERSION } from '../progress/key-table';
 import { ProgressStore } from '../progress/progress-store';
 import { RecentSearches } from '../search/recent-searches';
+import { BACKUP_VERSION } from '../store-schema';
 import {
   BACKUP_FORMAT,
   type ProgressBackup,

@@ -7,17 +7,17 @@ import { dateTimeText, parseDateTimeText } from '../../shared/date-keys';
 import { readIntList, readStringList } from '../../shared/id-lists';
 import { isJsonMap } from '../../shared/json-values';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { ProgressKeys } from '../../shared/progress-keys';
 import { foldOldDays, isDayHistory } from '../progress/folded-days';
+import { type KeyValues, putValues, RestoreJournal } from '../progress/restore-journal';
 import {
   BACKUP_VERSION,
   DEVICE_BOUND_KEYS,
   type KeyRule,
   ruleOf,
+  StoredKeys,
   type ValueCheck,
   type ValueKind,
-} from '../progress/key-table';
-import { type KeyValues, putValues, RestoreJournal } from '../progress/restore-journal';
+} from '../store-schema';
 import { isFontScaleStep, MAX_FONT_SCALE, MIN_FONT_SCALE } from '../theme/theme-controller';
 import { unsavedMessage } from './unsaved-notice';
 
@@ -203,12 +203,12 @@ const integerOr0 = (value: StoreValue | undefined): number => (isInteger(value) 
 export function summarizeBackup(backup: ProgressBackup): BackupSummary {
   const value = (key: string) => backup.values.get(key);
   return {
-    completedCount: listLength(value(ProgressKeys.completedContentIds)),
-    favoriteCount: listLength(value(ProgressKeys.favoriteContentIds)),
-    startedChallengeCount: listLength(value(ProgressKeys.startedChallengeIds)),
-    completedChallengeCount: listLength(value(ProgressKeys.completedChallengeIds)),
-    currentStreak: integerOr0(value(ProgressKeys.streakCurrent)),
-    bestStreak: integerOr0(value(ProgressKeys.streakBest)),
+    completedCount: listLength(value(StoredKeys.completedContentIds)),
+    favoriteCount: listLength(value(StoredKeys.favoriteContentIds)),
+    startedChallengeCount: listLength(value(StoredKeys.startedChallengeIds)),
+    completedChallengeCount: listLength(value(StoredKeys.completedChallengeIds)),
+    currentStreak: integerOr0(value(StoredKeys.streakCurrent)),
+    bestStreak: integerOr0(value(StoredKeys.streakBest)),
   };
 }
 
@@ -223,15 +223,10 @@ export function backupFileName(dateKeyText: string): string {
  */
 function valuesToRestore(backup: ProgressBackup, today: string): Map<string, StoreValue> {
   const values = new Map([...backup.values].filter(([key]) => !DEVICE_BOUND_KEYS.has(key)));
-  const fold = foldOldDays(
-    values.keys(),
-    (key) => values.get(key),
-    values.get(ProgressKeys.dayHistory),
-    today,
-  );
+  const fold = foldOldDays(values.keys(), (key) => values.get(key), values.get(StoredKeys.dayHistory), today);
   if (fold) {
     for (const key of fold.folded) values.delete(key);
-    values.set(ProgressKeys.dayHistory, fold.history);
+    values.set(StoredKeys.dayHistory, fold.history);
   }
   return values;
 }

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createCapacitorNotifier } from '../../platform/notifications/capacitor-notifier';
 import { NotificationsDisabledError } from '../../platform/notifications/local-notifier';
-import { NotificationsKey } from '../../platform/platform-keys';
 import { FakeAndroidLocalNotifications } from '../../platform/test-fixtures/android-local-notifications';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
-import { ReminderService } from './reminder-service';
+import { createTestHarness, restartedReminders, type TestHarness } from '../../test-support/test-harness';
 
 type Moment = [
   year: number,
@@ -20,7 +18,7 @@ const local = ([year, month, day, hour, minute, second = 0, ms = 0]: Moment): Da
 
 async function serviceAt(now: Moment, stored: Record<string, unknown> = {}) {
   const harness = await createTestHarness({ now: local(now), stored });
-  return { harness, service: new ReminderService(harness.registry) };
+  return { harness, service: harness.app.reminder };
 }
 
 const persisted = (harness: TestHarness) =>
@@ -211,7 +209,7 @@ describe('ReminderService', () => {
     });
     expect(service).toMatchObject({ isEnabled: false, formattedTime: '06:30' });
 
-    const restarted = new ReminderService(harness.registry);
+    const restarted = restartedReminders(harness.app);
     const before = harness.notifier.calls.length;
     await restarted.init();
     expect(restarted).toMatchObject({ isEnabled: false, reminderHour: 6, reminderMinute: 30 });
@@ -255,7 +253,8 @@ describe('ReminderService', () => {
     harness.notifier.failNext('initialise', new Error('plugin not ready'));
     await expect(service.init()).resolves.toBeUndefined();
     expect(service.isInitialized).toBe(false);
-    expect(service.reminderHour).toBe(9);
+    // The settings are read from the store, set up or not.
+    expect(service.reminderHour).toBe(20);
     expect(lines.mock.calls[0]?.[0]).toBe('REMINDER INIT FAILED: Error: plugin not ready');
 
     await service.showTestNotification();
@@ -376,10 +375,12 @@ describe('ReminderService', () => {
 
 describe('ReminderService on an Android 14 phone, whose exact alarms are not allowed', () => {
   it('a refused permission leaves the reminder on; once allowed in the settings it is scheduled inexactly and the test shows at once', async () => {
-    const harness = await createTestHarness({ now: local([2025, 3, 5, 10, 0]) });
     const plugin = new FakeAndroidLocalNotifications({ sdk: 34, permission: 'prompt', answer: 'denied' });
-    harness.registry.putPermanent(NotificationsKey, createCapacitorNotifier(plugin, 'android'));
-    const service = new ReminderService(harness.registry);
+    const harness = await createTestHarness({
+      now: local([2025, 3, 5, 10, 0]),
+      device: { notifier: createCapacitorNotifier(plugin, 'android') },
+    });
+    const service = harness.app.reminder;
 
     await service.enableReminder(21, 30);
     await service.showTestNotification();

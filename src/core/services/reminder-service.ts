@@ -1,8 +1,8 @@
-import { makeAutoObservable, runInAction, when } from 'mobx';
-import { Clock } from '../../platform/clock';
+import { compareStructural, makeAutoObservable, reaction, runInAction, when } from 'mobx';
+import type { Clock } from '../../platform/clock';
 import { logFailure } from '../../platform/log';
-import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { Notices } from '../../platform/notices/notices';
 import {
   type LocalNotifier,
   type NotificationDetails,
@@ -11,18 +11,11 @@ import {
   NotificationsDisabledError,
   wallClockInstant,
 } from '../../platform/notifications/local-notifier';
-import {
-  capacitorNotificationTaps,
-  type NotificationTaps,
-  NotificationTapsKey,
-} from '../../platform/notifications/notification-taps';
-import { NotificationsKey } from '../../platform/platform-keys';
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
-import { ProgressKeys } from '../../shared/progress-keys';
+import type { NotificationTaps } from '../../platform/notifications/notification-taps';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { RouteName } from '../../shared/route-names';
-import { AdhkarKeys } from '../progress/adhkar-keys';
-import { reportUnsaved } from './unsaved-notice';
+import { StoreSchema } from '../store-schema';
+import { saveChange } from './unsaved-notice';
 
 const DAILY_REMINDER_ID = 1001;
 const TEST_NOTIFICATION_ID = 999;
@@ -55,22 +48,24 @@ const adhkarNotificationDetails: NotificationDetails = {
   priority: 'high',
 };
 
-const DEFAULT_HOUR = 9;
-const DEFAULT_MINUTE = 0;
-
 /** The sessions that have a reminder of their own. */
 export const ADHKAR_REMINDER_NAMES = ['morning', 'evening'] as const;
 export type AdhkarReminderName = (typeof ADHKAR_REMINDER_NAMES)[number];
 
-/** One reminder: its notification, its keys in the store and its time before the user picks one. */
+/** A reminder's keys in the store, each with its value before the user picks one. */
+interface ReminderKeys {
+  readonly enabled: { readonly key: string; readonly default: boolean };
+  readonly hour: { readonly key: string; readonly default: number };
+  readonly minute: { readonly key: string; readonly default: number };
+}
+
+/** One reminder: its notification and its keys in the store. */
 interface ReminderSlot {
   readonly id: number;
   readonly body: string;
   readonly payload: string;
   readonly details: NotificationDetails;
-  readonly keys: { readonly enabled: string; readonly hour: string; readonly minute: string };
-  readonly defaultHour: number;
-  readonly defaultMinute: number;
+  readonly keys: ReminderKeys;
 }
 
 /** A reminder's state as the settings show it. */
@@ -86,12 +81,10 @@ const DAILY_SLOT: ReminderSlot = {
   payload: '',
   details: reminderNotificationDetails,
   keys: {
-    enabled: ProgressKeys.reminderEnabled,
-    hour: ProgressKeys.reminderHour,
-    minute: ProgressKeys.reminderMinute,
+    enabled: StoreSchema.reminderEnabled,
+    hour: StoreSchema.reminderHour,
+    minute: StoreSchema.reminderMinute,
   },
-  defaultHour: DEFAULT_HOUR,
-  defaultMinute: DEFAULT_MINUTE,
 };
 
 /** The screen a tapped adhkar reminder opens: its session ("/adhkarSession?session=morning"). */
@@ -106,12 +99,10 @@ const ADHKAR_REMINDERS: Readonly<Record<AdhkarReminderName, ReminderSlot>> = {
     payload: adhkarReminderAddress('morning'),
     details: adhkarNotificationDetails,
     keys: {
-      enabled: AdhkarKeys.morningReminderEnabled,
-      hour: AdhkarKeys.morningReminderHour,
-      minute: AdhkarKeys.morningReminderMinute,
+      enabled: StoreSchema.morningReminderEnabled,
+      hour: StoreSchema.morningReminderHour,
+      minute: StoreSchema.morningReminderMinute,
     },
-    defaultHour: 7,
-    defaultMinute: 0,
   },
   evening: {
     id: 1003,
@@ -119,12 +110,10 @@ const ADHKAR_REMINDERS: Readonly<Record<AdhkarReminderName, ReminderSlot>> = {
     payload: adhkarReminderAddress('evening'),
     details: adhkarNotificationDetails,
     keys: {
-      enabled: AdhkarKeys.eveningReminderEnabled,
-      hour: AdhkarKeys.eveningReminderHour,
-      minute: AdhkarKeys.eveningReminderMinute,
+      enabled: StoreSchema.eveningReminderEnabled,
+      hour: StoreSchema.eveningReminderHour,
+      minute: StoreSchema.eveningReminderMinute,
     },
-    defaultHour: 17,
-    defaultMinute: 0,
   },
 };
 
@@ -134,12 +123,6 @@ const twoDigits = (value: number): string => String(value).padStart(2, '0');
 export function formatReminderTime(hour: number, minute: number): string {
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }
-
-const offAtDefault = (slot: ReminderSlot): ReminderTime => ({
-  isEnabled: false,
-  hour: slot.defaultHour,
-  minute: slot.defaultMinute,
-});
 
 const notification = (
   id: number,
@@ -151,29 +134,37 @@ const notification = (
 const slotNotification = (slot: ReminderSlot): NotificationRequest =>
   notification(slot.id, slot.body, slot.payload, slot.details);
 
+/** What the reminders read, schedule and open through. */
+export interface ReminderDependencies {
+  store: KeyValueStore;
+  notifier: LocalNotifier;
+  clock: Clock;
+  notices: Notices;
+  /** Where a tapped notification is heard. */
+  taps: NotificationTaps;
+  /** Opens the screen a tapped notification names. */
+  navigator: Navigator;
+}
+
 /**
  * The app's reminders: the daily one, and the optional morning and evening adhkar reminders, each with
- * its on/off state and time of day kept in the store and its schedule in the platform's notifications.
- * Every operation runs `init` first, so whichever call comes first works. Notifications that are off for
+ * its on/off state and time of day read from the store and its schedule in the platform's notifications.
+ * Once initialised, each reminder follows its keys: whatever writes them (a setting, a restored backup)
+ * reschedules or cancels it. Every operation runs `init` first, so whichever call comes first works. Notifications that are off for
  * the app are no failure: a reminder stays on, is held back from the platform (which refuses it), and is
  * scheduled once the permission is there (`recheckPermission`). A tapped adhkar reminder opens its session.
  */
 export class ReminderService {
   isInitialized = false;
-  isEnabled = false;
-  reminderHour = DEFAULT_HOUR;
-  reminderMinute = DEFAULT_MINUTE;
-  /** The morning and evening adhkar reminders, off at 07:00 and 17:00 until the user changes them. */
-  adhkar: Record<AdhkarReminderName, ReminderTime> = {
-    morning: offAtDefault(ADHKAR_REMINDERS.morning),
-    evening: offAtDefault(ADHKAR_REMINDERS.evening),
-  };
   /** The notification permission as last asked or checked; undefined until then. */
   permission: NotificationPermission | undefined = undefined;
 
   /** Reminders that are on but were held back from the platform for want of the permission, by id. */
   private readonly heldBack = new Set<number>();
   private isListeningForTaps = false;
+  /** The schedule changes the stored settings have started and that have not ended yet. */
+  private readonly following = new Set<Promise<void>>();
+  private writingOwn = false;
 
   private readonly store: KeyValueStore;
   private readonly notifier: LocalNotifier;
@@ -181,19 +172,34 @@ export class ReminderService {
   private readonly notices: Notices;
   private readonly taps: NotificationTaps;
 
-  constructor(private readonly registry: Registry) {
-    this.store = registry.find(KeyValueStore);
-    this.notifier = registry.find(NotificationsKey);
-    this.clock = registry.find(Clock);
-    this.notices = registry.find(Notices);
-    this.taps = registry.isRegistered(NotificationTapsKey)
-      ? registry.find(NotificationTapsKey)
-      : capacitorNotificationTaps;
+  private readonly navigator: Navigator;
+
+  constructor(deps: ReminderDependencies) {
+    this.store = deps.store;
+    this.notifier = deps.notifier;
+    this.clock = deps.clock;
+    this.notices = deps.notices;
+    this.taps = deps.taps;
+    this.navigator = deps.navigator;
     makeAutoObservable<
       ReminderService,
-      'registry' | 'store' | 'notifier' | 'clock' | 'notices' | 'taps' | 'heldBack' | 'isListeningForTaps'
+      | 'navigator'
+      | 'store'
+      | 'notifier'
+      | 'clock'
+      | 'notices'
+      | 'taps'
+      | 'heldBack'
+      | 'isListeningForTaps'
+      | 'following'
+      | 'writingOwn'
+      | 'write'
     >(this, {
-      registry: false,
+      following: false,
+      writingOwn: false,
+      // Not an action: the store's own change must end, and the reaction run, while `writingOwn` holds.
+      write: false,
+      navigator: false,
       store: false,
       notifier: false,
       clock: false,
@@ -204,9 +210,24 @@ export class ReminderService {
     });
   }
 
-  /** Waits for the settings the user changed to reach the device; a refusal is told, not thrown. */
-  private reportUnsaved(keys: readonly string[]): Promise<void> {
-    return reportUnsaved(this.store, this.notices, keys);
+  get isEnabled(): boolean {
+    return this.readTime(DAILY_SLOT).isEnabled;
+  }
+
+  get reminderHour(): number {
+    return this.readTime(DAILY_SLOT).hour;
+  }
+
+  get reminderMinute(): number {
+    return this.readTime(DAILY_SLOT).minute;
+  }
+
+  /** The morning and evening adhkar reminders, off at 07:00 and 17:00 until the user changes them. */
+  get adhkar(): Record<AdhkarReminderName, ReminderTime> {
+    return {
+      morning: this.readTime(ADHKAR_REMINDERS.morning),
+      evening: this.readTime(ADHKAR_REMINDERS.evening),
+    };
   }
 
   /** The reminder's time of day as "HH:MM" in Western digits. */
@@ -237,14 +258,7 @@ export class ReminderService {
       await this.notifier.initialise(REMINDER_SMALL_ICON);
       // Checked, not asked: a prompt appears only when the user turns a reminder on or tests it.
       const permission = await this.notifier.checkPermission();
-      const daily = this.readTime(DAILY_SLOT);
-      const morning = this.readTime(ADHKAR_REMINDERS.morning);
-      const evening = this.readTime(ADHKAR_REMINDERS.evening);
       runInAction(() => {
-        this.isEnabled = daily.isEnabled;
-        this.reminderHour = daily.hour;
-        this.reminderMinute = daily.minute;
-        this.adhkar = { morning, evening };
         this.permission = permission;
         this.isInitialized = true;
       });
@@ -264,6 +278,39 @@ export class ReminderService {
         logFailure('REMINDER RESCHEDULE ERROR: ', error);
       }
     }
+    for (const [slot] of this.slotsWithTimes()) this.follow(slot);
+  }
+
+  /**
+   * Resolves once the platform's schedule follows the stored settings: set up (which schedules what is
+   * on), and every change made so far followed.
+   */
+  async settled(): Promise<void> {
+    await this.init();
+    while (this.following.size > 0) await Promise.all(this.following);
+  }
+
+  /**
+   * From now on the reminder follows its stored settings: a time or a turn on schedules it, a turn off
+   * cancels it; a time changed while it is off touches nothing.
+   */
+  private follow(slot: ReminderSlot): void {
+    reaction(
+      () => this.readTime(slot),
+      (time, before) => {
+        if (this.writingOwn || (!time.isEnabled && !before.isEnabled)) return;
+        const change = (time.isEnabled ? this.schedule(slot, time.hour, time.minute) : this.cancel(slot))
+          .catch((error: unknown) => logFailure('REMINDER RESCHEDULE ERROR: ', error))
+          .finally(() => this.following.delete(change));
+        this.following.add(change);
+      },
+      { equals: compareStructural },
+    );
+  }
+
+  private async cancel(slot: ReminderSlot): Promise<void> {
+    this.heldBack.delete(slot.id);
+    await this.notifier.cancel(slot.id);
   }
 
   /** Asks for the permission to post notifications; a denial is no failure, only remembered. */
@@ -312,71 +359,32 @@ export class ReminderService {
 
   /** Turns the reminder on at that time, stores it and schedules it. */
   async enableReminder(hour: number, minute: number): Promise<void> {
-    await this.enable(DAILY_SLOT, hour, minute, (time) => {
-      this.isEnabled = time.isEnabled;
-      this.reminderHour = time.hour;
-      this.reminderMinute = time.minute;
-    });
+    await this.enable(DAILY_SLOT, hour, minute);
   }
 
   /** Turns the reminder off and cancels it; the stored time stays for the next time it is turned on. */
   async disableReminder(): Promise<void> {
-    await this.disable(DAILY_SLOT, () => {
-      this.isEnabled = false;
-    });
+    await this.disable(DAILY_SLOT);
   }
 
   /** Stores a new time; reschedules only when the reminder is on. */
   async updateReminderTime(hour: number, minute: number): Promise<void> {
-    await this.updateTime(DAILY_SLOT, hour, minute, () => {
-      this.reminderHour = hour;
-      this.reminderMinute = minute;
-      return this.isEnabled;
-    });
+    await this.updateTime(DAILY_SLOT, hour, minute);
   }
 
   /** Turns an adhkar reminder on at that time, stores it and schedules it. */
   async enableAdhkarReminder(name: AdhkarReminderName, hour: number, minute: number): Promise<void> {
-    await this.enable(ADHKAR_REMINDERS[name], hour, minute, (time) => {
-      this.adhkar[name] = time;
-    });
+    await this.enable(ADHKAR_REMINDERS[name], hour, minute);
   }
 
   /** Turns an adhkar reminder off and cancels only it; its time stays. */
   async disableAdhkarReminder(name: AdhkarReminderName): Promise<void> {
-    await this.disable(ADHKAR_REMINDERS[name], () => {
-      this.adhkar[name].isEnabled = false;
-    });
+    await this.disable(ADHKAR_REMINDERS[name]);
   }
 
   /** Stores an adhkar reminder's new time; reschedules it only when it is on. */
   async updateAdhkarReminderTime(name: AdhkarReminderName, hour: number, minute: number): Promise<void> {
-    await this.updateTime(ADHKAR_REMINDERS[name], hour, minute, () => {
-      this.adhkar[name].hour = hour;
-      this.adhkar[name].minute = minute;
-      return this.adhkar[name].isEnabled;
-    });
-  }
-
-  /**
-   * After a restore has put other adhkar reminder settings into the store: each reminder takes them on,
-   * scheduled when on and cancelled when off.
-   */
-  async applyStoredAdhkarReminders(): Promise<void> {
-    await this.init();
-    for (const name of ADHKAR_REMINDER_NAMES) {
-      const slot = ADHKAR_REMINDERS[name];
-      const stored = this.readTime(slot);
-      runInAction(() => {
-        this.adhkar[name] = stored;
-      });
-      if (stored.isEnabled) {
-        await this.schedule(slot, stored.hour, stored.minute);
-      } else {
-        this.heldBack.delete(slot.id);
-        await this.notifier.cancel(slot.id);
-      }
-    }
+    await this.updateTime(ADHKAR_REMINDERS[name], hour, minute);
   }
 
   /** Shows the test notification at once; without the permission there is nothing to show. */
@@ -394,11 +402,11 @@ export class ReminderService {
     }
   }
 
-  private readTime(slot: ReminderSlot): ReminderTime {
+  private readTime({ keys }: ReminderSlot): ReminderTime {
     return {
-      isEnabled: this.store.readBool(slot.keys.enabled) ?? false,
-      hour: this.store.readInt(slot.keys.hour) ?? slot.defaultHour,
-      minute: this.store.readInt(slot.keys.minute) ?? slot.defaultMinute,
+      isEnabled: this.store.readBool(keys.enabled.key) ?? keys.enabled.default,
+      hour: this.store.readInt(keys.hour.key) ?? keys.hour.default,
+      minute: this.store.readInt(keys.minute.key) ?? keys.minute.default,
     };
   }
 
@@ -441,44 +449,45 @@ export class ReminderService {
     }
   }
 
-  private async enable(
-    slot: ReminderSlot,
-    hour: number,
-    minute: number,
-    apply: (time: ReminderTime) => void,
-  ): Promise<void> {
+  private async enable(slot: ReminderSlot, hour: number, minute: number): Promise<void> {
     await this.init();
     await this.requestPermissions();
-    runInAction(() => apply({ isEnabled: true, hour, minute }));
-    this.store.write(slot.keys.enabled, true);
-    this.store.write(slot.keys.hour, hour);
-    this.store.write(slot.keys.minute, minute);
-    await this.reportUnsaved([slot.keys.enabled, slot.keys.hour, slot.keys.minute]);
+    await this.write({
+      [slot.keys.enabled.key]: true,
+      [slot.keys.hour.key]: hour,
+      [slot.keys.minute.key]: minute,
+    });
     await this.schedule(slot, hour, minute);
   }
 
-  private async disable(slot: ReminderSlot, apply: () => void): Promise<void> {
+  private async disable(slot: ReminderSlot): Promise<void> {
     await this.init();
-    runInAction(apply);
-    this.heldBack.delete(slot.id);
-    this.store.write(slot.keys.enabled, false);
-    await this.reportUnsaved([slot.keys.enabled]);
-    await this.notifier.cancel(slot.id);
+    await this.write({ [slot.keys.enabled.key]: false });
+    await this.cancel(slot);
   }
 
-  /** `apply` sets the new time and answers whether the reminder is on. */
-  private async updateTime(
-    slot: ReminderSlot,
-    hour: number,
-    minute: number,
-    apply: () => boolean,
-  ): Promise<void> {
+  private async updateTime(slot: ReminderSlot, hour: number, minute: number): Promise<void> {
     await this.init();
-    const isOn = runInAction(apply);
-    this.store.write(slot.keys.hour, hour);
-    this.store.write(slot.keys.minute, minute);
-    await this.reportUnsaved([slot.keys.hour, slot.keys.minute]);
-    if (isOn) await this.schedule(slot, hour, minute);
+    await this.write({ [slot.keys.hour.key]: hour, [slot.keys.minute.key]: minute });
+    if (this.readTime(slot).isEnabled) await this.schedule(slot, hour, minute);
+  }
+
+  /**
+   * Stores a setting the service schedules itself (so that a repeated one schedules again and a failure
+   * reaches the caller); the reaction of `follow` is for the writes of everyone else.
+   */
+  private async write(values: Record<string, number | boolean>): Promise<void> {
+    this.writingOwn = true;
+    let saved: Promise<void>;
+    try {
+      saved = saveChange(this.store, this.notices, () => {
+        for (const [key, value] of Object.entries(values)) this.store.write(key, value);
+      });
+    } finally {
+      this.writingOwn = false;
+    }
+    // A refusal of the device is told, not thrown.
+    await saved;
   }
 
   /** Once per run: a tapped reminder with an address opens that screen once the app's first screen is past. */
@@ -491,7 +500,7 @@ export class ReminderService {
   private openTapped(payload: string): void {
     const [name = '', query = ''] = payload.split('?', 2);
     if (!name.startsWith('/')) return;
-    const navigator = this.registry.find(Navigator);
+    const navigator = this.navigator;
     // Started by the tap, the app shows its splash first, which replaces every screen with the main one.
     void when(() => {
       const top = navigator.top;

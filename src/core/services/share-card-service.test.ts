@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppException } from '../../platform/log';
-import { CardPainterKey } from '../../platform/platform-keys';
 import { type CardScene, type FontRequest, MemoryCardPainter } from '../../platform/share/card-painter';
 import type { ImageShareOutcome } from '../../platform/share/image-sharer';
 import { cssColor } from '../../shared/argb';
 import { AppThemeColors } from '../../shared/ui/theme/app-theme-colors';
 import { item } from '../../test-support/library-fixtures';
-import { createTestHarness } from '../../test-support/test-registry';
-import { ThemeController } from '../theme/theme-controller';
+import { createTestHarness } from '../../test-support/test-harness';
 import { practiceCard } from './share-card';
 import { CardImageShare } from './share-card-service';
 
@@ -16,15 +14,19 @@ const card = practiceCard(
   '',
 );
 
-async function given({ dark = false } = {}) {
-  const harness = await createTestHarness({ stored: dark ? { theme_mode: 'dark' } : {} });
-  const theme = harness.registry.putPermanent(
-    ThemeController,
-    new ThemeController(harness.store, harness.notices),
-  );
-  theme.onInit();
+async function given({
+  dark = false,
+  cardPainter,
+}: {
+  dark?: boolean;
+  cardPainter?: MemoryCardPainter;
+} = {}) {
+  const harness = await createTestHarness({
+    stored: dark ? { theme_mode: 'dark' } : {},
+    device: cardPainter ? { cardPainter } : {},
+  });
   const notices = () => harness.notices.queue.map((notice) => [notice.title, notice.message]);
-  return { ...harness, share: new CardImageShare(harness.registry), notices };
+  return { ...harness, share: new CardImageShare(harness.app), notices };
 }
 
 describe('CardImageShare', () => {
@@ -90,9 +92,7 @@ describe('CardImageShare', () => {
         return super.measure(text, font);
       }
     })();
-    const harness = await given();
-    harness.registry.delete(CardPainterKey, { force: true });
-    harness.registry.putPermanent(CardPainterKey, painter);
+    const harness = await given({ cardPainter: painter });
     await harness.share.share(card);
     expect(events).toEqual(['fonts loaded', 'measured']);
   });

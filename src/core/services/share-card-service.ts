@@ -1,12 +1,9 @@
 import { flow, flowResult, makeObservable, observable } from 'mobx';
 import { logFailure, userMessage } from '../../platform/log';
-import { Notices } from '../../platform/notices/notices';
-import { CardPainterKey, ImageSharerKey } from '../../platform/platform-keys';
-import type { Registry } from '../../platform/registry';
 import type { ImageShareOutcome } from '../../platform/share/image-sharer';
 import { cssFont, type FontSpec, measureWordsAhead } from '../../shared/text-layout';
 import { AppThemeColors } from '../../shared/ui/theme/app-theme-colors';
-import { ThemeController } from '../theme/theme-controller';
+import type { AppServices } from '../app-services';
 import { defaultDownloadUrl } from './app-config-service';
 import {
   cardFileName,
@@ -15,7 +12,9 @@ import {
   layoutShareCard,
   type ShareCard,
 } from './share-card';
-import { ShareService } from './share-service';
+
+/** What drawing and sharing a card reads. */
+type CardShareContext = Pick<AppServices, 'device' | 'notices' | 'content' | 'theme'>;
 
 const MARK_SRC = `${import.meta.env.BASE_URL}icons/icon.svg`;
 
@@ -27,7 +26,7 @@ const MARK_SRC = `${import.meta.env.BASE_URL}icons/icon.svg`;
 export class CardImageShare {
   isBusy = false;
 
-  constructor(private readonly registry: Registry) {
+  constructor(private readonly app: CardShareContext) {
     makeObservable<CardImageShare, 'run'>(this, { isBusy: observable, run: flow });
   }
 
@@ -42,9 +41,9 @@ export class CardImageShare {
 
   private *run(card: ShareCard): Generator<Promise<ImageShareOutcome>, void, ImageShareOutcome> {
     this.isBusy = true;
-    const notices = this.registry.find(Notices);
+    const notices = this.app.notices;
     try {
-      const outcome = yield drawAndShare(this.registry, card);
+      const outcome = yield drawAndShare(this.app, card);
       if (outcome === 'downloaded')
         notices.show('تصویر ذخیره شد', 'می‌توانی آن را از دانلودهای مرورگر بفرستی.');
     } catch (error) {
@@ -56,9 +55,9 @@ export class CardImageShare {
   }
 }
 
-async function drawAndShare(registry: Registry, card: ShareCard): Promise<ImageShareOutcome> {
-  const painter = registry.find(CardPainterKey);
-  const downloadUrl = ShareService.downloadUrl(registry);
+async function drawAndShare(app: CardShareContext, card: ShareCard): Promise<ImageShareOutcome> {
+  const painter = app.device.cardPainter;
+  const downloadUrl = app.content.config.downloadUrl;
   await painter.loadFonts(cardFontRequests(card, downloadUrl));
   const measure = (text: string, font: FontSpec) => painter.measure(text, cssFont(font));
   // Measuring a long card holds the page for a while, so it is spread over idle tasks: its long texts
@@ -68,7 +67,7 @@ async function drawAndShare(registry: Registry, card: ShareCard): Promise<ImageS
     measureWordsAhead(text, font, measure);
   }
   await painter.whenIdle();
-  const isDark = registry.find(ThemeController).isDarkMode;
+  const isDark = app.theme.isDarkMode;
   const scene = layoutShareCard(
     card,
     {
@@ -80,5 +79,5 @@ async function drawAndShare(registry: Registry, card: ShareCard): Promise<ImageS
     measure,
   );
   const png = await painter.paint(scene);
-  return registry.find(ImageSharerKey).shareImage(cardFileName(card), png, card.title);
+  return app.device.imageSharer.shareImage(cardFileName(card), png, card.title);
 }

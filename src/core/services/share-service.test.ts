@@ -1,19 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../../platform/store/key-value-store';
 import { type ItemFields, item } from '../../test-support/library-fixtures';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { buildSettings } from '../build-settings';
 import { ContentItemModel } from '../content/content-item-model';
-import { AppConfigService } from './app-config-service';
 import { ShareService } from './share-service';
 
 const FOOTER = 'از اپ Zelvora';
 
 /** The text with the default footer and download address and no configuration service. */
 async function textOf(fields: ItemFields): Promise<string> {
-  const { registry } = await createTestHarness();
-  return ShareService.buildContentShareText(registry, item(fields));
+  const { app } = await createTestHarness();
+  return ShareService.buildContentShareText(app, item(fields));
 }
 
 /** The lines between the title block and the footer. */
@@ -122,12 +120,11 @@ describe('ShareService.buildContentShareText', () => {
     expect((await textOf({ id: 1, title: 'سطر یک\nسطر دو' })).startsWith('🌙 سطر یک\nسطر دو\n\n')).toBe(true);
   });
 
-  it('takes the footer and the address from the configuration service when it is registered', async () => {
-    const { registry } = await createTestHarness({
+  it('takes the footer and the address from the stored configuration', async () => {
+    const { app } = await createTestHarness({
       stored: { config_share_footer: 'از برنامه سنت روزانه', config_download_url: 'https://example.org/get' },
     });
-    registry.putPermanent(AppConfigService, new AppConfigService(registry.find(KeyValueStore)));
-    const text = ShareService.buildContentShareText(registry, item({ id: 1, title: 'ت' }));
+    const text = ShareService.buildContentShareText(app, item({ id: 1, title: 'ت' }));
     expect(text.split('\n').slice(-2)).toEqual(['از برنامه سنت روزانه', 'https://example.org/get']);
   });
 });
@@ -152,10 +149,10 @@ describe('every shipped practice', () => {
   );
 
   it('puts its Arabic text in the Prophet’s ﷺ mouth only when it is his own words', async () => {
-    const { registry } = await createTestHarness();
+    const { app } = await createTestHarness();
     const misattributed = shipped
       .filter((practice) => practice.content.speech !== 'prophet')
-      .filter((practice) => ShareService.buildContentShareText(registry, practice).includes('قال رسول الله'))
+      .filter((practice) => ShareService.buildContentShareText(app, practice).includes('قال رسول الله'))
       .map((practice) => practice.id);
     expect(misattributed).toEqual([]);
   });
@@ -225,12 +222,11 @@ describe('the words of a practice in its shared text', () => {
 describe('the digits of a shared text', () => {
   it('are Persian everywhere but in the download address', async () => {
     const address = 'https://example.org/v2/get?from=2025';
-    const { registry } = await createTestHarness({
+    const { app } = await createTestHarness({
       stored: { config_share_footer: 'از اپ Zelvora 2', config_download_url: address },
     });
-    registry.putPermanent(AppConfigService, new AppConfigService(registry.find(KeyValueStore)));
     const text = ShareService.buildContentShareText(
-      registry,
+      app,
       item({
         id: 1,
         title: 'صد بار (100)',
@@ -253,27 +249,27 @@ describe('ShareService.shareContent', () => {
   const shared = item({ id: 4, title: 'لبخند', translation: 'لبخند صدقه است.' });
 
   it('hands the text and the title as the subject to the share sheet', async () => {
-    const { registry, shareSheet, clipboard, notices } = await createTestHarness();
-    expect(await ShareService.shareContent(registry, shared)).toBe('shared');
+    const { app, shareSheet, clipboard, notices } = await createTestHarness();
+    expect(await ShareService.shareContent(app, shared)).toBe('shared');
     expect(shareSheet.shared).toEqual([
-      { text: ShareService.buildContentShareText(registry, shared), subject: 'لبخند' },
+      { text: ShareService.buildContentShareText(app, shared), subject: 'لبخند' },
     ]);
     expect(clipboard.text).toBe('');
     expect(notices.queue).toEqual([]);
   });
 
   it('copies the text and says so where the device has no share sheet', async () => {
-    const { registry, shareSheet, clipboard, notices } = await createTestHarness();
+    const { app, shareSheet, clipboard, notices } = await createTestHarness();
     shareSheet.outcome = 'unavailable';
-    expect(await ShareService.shareContent(registry, shared)).toBe('copied');
-    expect(clipboard.text).toBe(ShareService.buildContentShareText(registry, shared));
+    expect(await ShareService.shareContent(app, shared)).toBe('copied');
+    expect(clipboard.text).toBe(ShareService.buildContentShareText(app, shared));
     expect(notices.current?.title).toBe('کپی شد');
   });
 
   it('treats a cancelled share as no failure and copies nothing', async () => {
-    const { registry, shareSheet, clipboard, notices } = await createTestHarness();
+    const { app, shareSheet, clipboard, notices } = await createTestHarness();
     shareSheet.outcome = 'cancelled';
-    expect(await ShareService.shareContent(registry, shared)).toBe('cancelled');
+    expect(await ShareService.shareContent(app, shared)).toBe('cancelled');
     expect(clipboard.text).toBe('');
     expect(notices.queue).toEqual([]);
   });

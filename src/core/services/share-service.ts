@@ -1,13 +1,10 @@
-import { Notices } from '../../platform/notices/notices';
-import { ClipboardKey, ShareSheetKey } from '../../platform/platform-keys';
-import type { Registry } from '../../platform/registry';
 import type { ShareOutcome } from '../../platform/share/share-sheet';
 import { toPersianDigits } from '../../shared/persian-digits';
+import type { AppServices } from '../app-services';
 import { SESSION_TITLES, wordingsOf } from '../content/adhkar-session-list';
 import type { ContentItemModel } from '../content/content-item-model';
 import { recitationsOf, type Speech } from '../content/dhikr-words';
 import { sourceLine } from '../content/source-line';
-import { AppConfigService, DEFAULT_SHARE_FOOTER, defaultDownloadUrl } from './app-config-service';
 
 const ARABIC_MAX = 700;
 const TRANSLATION_MAX = 700;
@@ -22,6 +19,9 @@ const ATTRIBUTION: Readonly<Partial<Record<Speech, string>>> = {
 /** What became of a share: the share sheet's outcome, or `copied` where the device has no share sheet. */
 export type ContentShareOutcome = Exclude<ShareOutcome, 'unavailable'> | 'copied';
 
+/** What sharing reads: the share sheet and clipboard, the notices, and the configured footer and address. */
+export type ShareContext = Pick<AppServices, 'device' | 'notices' | 'content'>;
+
 /** Turns a content item into a plain-text message and hands it to the share sheet. Stateless. */
 export const ShareService = {
   /**
@@ -29,12 +29,12 @@ export const ShareService = {
    * browsers) the text is copied to the clipboard and a notice says so. A cancelled share is no failure;
    * other failures of the share sheet or the clipboard are passed on.
    */
-  async shareContent(registry: Registry, item: ContentItemModel): Promise<ContentShareOutcome> {
-    const text = ShareService.buildContentShareText(registry, item);
-    const outcome = await registry.find(ShareSheetKey).shareText(text, item.title);
+  async shareContent(app: ShareContext, item: ContentItemModel): Promise<ContentShareOutcome> {
+    const text = ShareService.buildContentShareText(app, item);
+    const outcome = await app.device.shareSheet.shareText(text, item.title);
     if (outcome !== 'unavailable') return outcome;
-    await registry.find(ClipboardKey).write(text);
-    registry.find(Notices).show('کپی شد', 'متن این محتوا برای فرستادن کپی شد.');
+    await app.device.clipboard.write(text);
+    app.notices.show('کپی شد', 'متن این محتوا برای فرستادن کپی شد.');
     return 'copied';
   },
 
@@ -42,7 +42,7 @@ export const ShareService = {
    * The message: title, the words to say, the Arabic text (introduced by whose words it is), translation,
    * practice and source blocks, footer and download address. Every digit is Persian but the address's.
    */
-  buildContentShareText(registry: Registry, item: ContentItemModel): string {
+  buildContentShareText(app: Pick<AppServices, 'content'>, item: ContentItemModel): string {
     const lines: string[] = [`🌙 ${item.title}`, ''];
     const block = (heading: string, texts: readonly string[]) => {
       if (texts.length === 0 || texts.every((text) => text === '')) return;
@@ -55,15 +55,12 @@ export const ShareService = {
     if (!isBlank(body.translation)) block('ترجمه:', [_limit(body.translation, TRANSLATION_MAX)]);
     if (!isBlank(body.howToPractice)) block('تمرین امروز:', [_limit(body.howToPractice, PRACTICE_MAX)]);
     block('منبع:', [_referenceText(item)]);
-    lines.push(_shareFooter(registry));
-    return `${lines.map((line) => `${toPersianDigits(line)}\n`).join('')}${_downloadUrl(registry)}`.trim();
+    lines.push(app.content.config.shareFooter);
+    return `${lines.map((line) => `${toPersianDigits(line)}\n`).join('')}${app.content.config.downloadUrl}`.trim();
   },
 
   /** The item's source line: book name, hadith number and grade, each when present. */
   referenceText: (item: ContentItemModel): string => _referenceText(item),
-
-  /** The download address every shared text and image ends with. */
-  downloadUrl: (registry: Registry): string => _downloadUrl(registry),
 } as const;
 
 /** Book name (Arabic, else Latin), hadith number and grade, each when present, joined with " - ". */
@@ -112,19 +109,6 @@ function _clean(text: string): string {
     .replace(/[\r\n]/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
-}
-
-// The configuration service holds what the last manifest said; without it the built-in defaults apply.
-function _shareFooter(registry: Registry): string {
-  return _config(registry)?.shareFooter ?? DEFAULT_SHARE_FOOTER;
-}
-
-function _downloadUrl(registry: Registry): string {
-  return _config(registry)?.downloadUrl ?? defaultDownloadUrl();
-}
-
-function _config(registry: Registry): AppConfigService | undefined {
-  return registry.isRegistered(AppConfigService) ? registry.find(AppConfigService) : undefined;
 }
 
 function isBlank(text: string): boolean {

@@ -11,14 +11,18 @@ export function unsavedMessage(error: unknown): string {
 }
 
 /**
+ * Makes one user action's change to the store, then waits until what it wrote is on the device and,
+ * when the device refused any of it, tells the user once (`reportUnsaved`).
+ */
+export function saveChange(store: KeyValueStore, notices: Notices, change: () => void): Promise<void> {
+  return reportUnsaved(store, notices, store.batch(change));
+}
+
+/**
  * Waits until the keys one user action wrote are on the device and, when the device refused any of
  * them, tells the user once. The values stay in memory and are saved with a later write. Never rejects.
  */
-export async function reportUnsaved(
-  store: KeyValueStore,
-  notices: Notices,
-  keys: readonly string[],
-): Promise<void> {
+async function reportUnsaved(store: KeyValueStore, notices: Notices, keys: readonly string[]): Promise<void> {
   try {
     await store.persisted(keys);
   } catch (error) {

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
-import { ProgressKeys } from '../../shared/progress-keys';
-import { reportUnsaved } from '../services/unsaved-notice';
+import { saveChange } from '../services/unsaved-notice';
+import { StoredKeys, StoreSchema } from '../store-schema';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -21,11 +21,11 @@ export function isFontScaleStep(value: number): boolean {
 
 const clampScale = (value: number): number => Math.min(MAX_FONT_SCALE, Math.max(MIN_FONT_SCALE, value));
 
-/** The stored theme mode (never the system's) and text scale. */
+/**
+ * The stored theme mode (never the system's) and text scale, read from the store each time, so a
+ * restored backup or another tab's change shows at once.
+ */
 export class ThemeController {
-  themeMode: ThemeMode = 'light';
-  fontScale = 1.0;
-
   constructor(
     private readonly store: KeyValueStore,
     private readonly notices: Notices,
@@ -33,9 +33,14 @@ export class ThemeController {
     makeAutoObservable<ThemeController, 'store' | 'notices'>(this, { store: false, notices: false });
   }
 
-  onInit(): void {
-    this.themeMode = this.store.readString(ProgressKeys.themeMode) === 'dark' ? 'dark' : 'light';
-    this.fontScale = clampScale(this.store.readNumber(ProgressKeys.fontScale) ?? 1.0);
+  get themeMode(): ThemeMode {
+    return this.store.readString(StoreSchema.themeMode.key) === 'dark'
+      ? 'dark'
+      : StoreSchema.themeMode.default;
+  }
+
+  get fontScale(): number {
+    return clampScale(this.store.readNumber(StoreSchema.fontScale.key) ?? StoreSchema.fontScale.default);
   }
 
   get isDarkMode(): boolean {
@@ -43,9 +48,9 @@ export class ThemeController {
   }
 
   setThemeMode(mode: ThemeMode): void {
-    this.themeMode = mode;
-    this.store.write(ProgressKeys.themeMode, mode === 'dark' ? 'dark' : 'light');
-    void reportUnsaved(this.store, this.notices, [ProgressKeys.themeMode]);
+    void saveChange(this.store, this.notices, () =>
+      this.store.write(StoredKeys.themeMode, mode === 'dark' ? 'dark' : 'light'),
+    );
   }
 
   toggleTheme(isDark: boolean): void {
@@ -53,9 +58,9 @@ export class ThemeController {
   }
 
   setFontScale(value: number): void {
-    this.fontScale = clampScale(value);
-    this.store.write(ProgressKeys.fontScale, this.fontScale);
-    void reportUnsaved(this.store, this.notices, [ProgressKeys.fontScale]);
+    void saveChange(this.store, this.notices, () =>
+      this.store.write(StoredKeys.fontScale, clampScale(value)),
+    );
   }
 
   get fontSizeLabel(): string {

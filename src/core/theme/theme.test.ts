@@ -11,7 +11,6 @@ async function controllerWith(stored: Record<string, unknown>) {
   const raw = Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)]));
   const store = await KeyValueStore.open(new MemoryStoreBackend(raw));
   const controller = new ThemeController(store, new Notices());
-  controller.onInit();
   return { controller, store };
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dateTimeText } from '../../shared/date-keys';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { readAboutInfo } from './about-info';
 
 const now = new Date(2025, 2, 7, 9, 30);
@@ -23,16 +23,16 @@ describe('readAboutInfo', () => {
     ],
     ['an unreadable check text', { last_update_check: 'دیروز' }, '۱', 'دیروز'],
   ])('%s', async (_case, stored, version, lastCheck) => {
-    const { registry } = await createTestHarness({ now, stored });
-    expect(readAboutInfo(registry)).toEqual({ contentVersion: version, lastCheck });
+    const { app } = await createTestHarness({ now, stored });
+    expect(readAboutInfo(app)).toEqual({ contentVersion: version, lastCheck });
   });
 
   it('is a snapshot: a check stored after the read does not change it', async () => {
-    const { registry, store } = await createTestHarness({ now });
-    const info = readAboutInfo(registry);
+    const { app, store } = await createTestHarness({ now });
+    const info = readAboutInfo(app);
     store.write('last_update_check', dateTimeText(now));
     store.write('content_version', 4);
     expect(info).toEqual({ contentVersion: '۱', lastCheck: 'هنوز بررسی نشده' });
-    expect(readAboutInfo(registry)).toEqual({ contentVersion: '۴', lastCheck: '۲۰۲۵/۰۳/۰۷' });
+    expect(readAboutInfo(app)).toEqual({ contentVersion: '۴', lastCheck: '۲۰۲۵/۰۳/۰۷' });
   });
 });

@@ -1,11 +1,7 @@
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
+import type { AppServices } from '../../core/app-services';
+import { StoredKeys, StoreSchema } from '../../core/store-schema';
 import { formatLastCheckDate } from '../../shared/last-check-format';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { ProgressKeys } from '../../shared/progress-keys';
-
-/** The content version assumed before any update stored one. */
-const DEFAULT_CONTENT_VERSION = 1;
 
 /** What the about screen shows from the store, ready to draw. */
 export interface AboutInfo {
@@ -19,9 +15,9 @@ export interface AboutInfo {
  * Reads the content version and the last content check once. The about screen calls it when it is
  * built and keeps the result, so a check finishing while it is open does not change what it shows.
  */
-export function readAboutInfo(registry: Registry): AboutInfo {
-  const store = registry.find(KeyValueStore);
-  const version = store.readInt(ProgressKeys.contentVersion) ?? DEFAULT_CONTENT_VERSION;
-  const lastCheck = store.readString(ProgressKeys.lastUpdateCheck) ?? '';
+export function readAboutInfo(app: AppServices): AboutInfo {
+  const store = app.store;
+  const version = store.readInt(StoredKeys.contentVersion) ?? StoreSchema.contentVersion.default;
+  const lastCheck = store.readString(StoredKeys.lastUpdateCheck) ?? '';
   return { contentVersion: toPersianDigits(version), lastCheck: formatLastCheckDate(lastCheck) };
 }

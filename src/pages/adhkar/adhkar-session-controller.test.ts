@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HapticsKey, MemoryHaptics } from '../../platform/haptics/haptics';
 import { itemJson, libraryHarness } from '../../test-support/library-fixtures';
 import { AdhkarSessionController } from './adhkar-session-controller';
 
@@ -12,10 +11,9 @@ const contents = [
 
 async function openSession(stored: Record<string, unknown> = {}, records: unknown[] = contents) {
   const harness = await libraryHarness({ contents: records, stored });
-  const haptics = new MemoryHaptics();
-  harness.registry.putPermanent(HapticsKey, haptics);
+  const haptics = harness.haptics;
   const open = async () => {
-    const controller = new AdhkarSessionController(harness.registry, { session: 'morning' });
+    const controller = new AdhkarSessionController(harness.app, { session: 'morning' });
     await controller.load();
     return controller;
   };

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { AppServices } from '../../core/app-services';
 import {
   SESSION_TITLES,
   type SessionWords,
@@ -7,7 +8,6 @@ import {
 } from '../../core/content/adhkar-session-list';
 import { type AdhkarSessionName, isAdhkarSessionName } from '../../core/content/adhkar-session-place';
 import type { ContentItemModel } from '../../core/content/content-item-model';
-import { ContentRepository } from '../../core/content/content-repository';
 import { type Recitation, recitationsOf } from '../../core/content/dhikr-words';
 import {
   firstOpenIndex,
@@ -17,11 +17,9 @@ import {
   recitationTotal,
   type SessionDhikr,
 } from '../../core/progress/adhkar-sessions';
-import { ProgressStore } from '../../core/progress/progress-store';
-import { capacitorHaptics, type Haptics, HapticsKey } from '../../platform/haptics/haptics';
-import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
-import type { Registry } from '../../platform/registry';
+import type { ProgressStore } from '../../core/progress/progress-store';
+import type { Haptics } from '../../platform/haptics/haptics';
+import type { Notices } from '../../platform/notices/notices';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 
@@ -66,16 +64,16 @@ export class AdhkarSessionController {
   private readonly counted: number[] = [];
 
   constructor(
-    private readonly registry: Registry,
+    private readonly app: AppServices,
     params?: { readonly session: string },
   ) {
     this.session = params && isAdhkarSessionName(params.session) ? params.session : 'morning';
-    this.progress = registry.find(ProgressStore);
-    this.notices = registry.find(Notices);
-    this.haptics = registry.isRegistered(HapticsKey) ? registry.find(HapticsKey) : capacitorHaptics;
-    makeAutoObservable<AdhkarSessionController, 'registry' | 'progress' | 'haptics' | 'notices' | 'counted'>(
+    this.progress = app.progress;
+    this.notices = app.notices;
+    this.haptics = app.device.haptics;
+    makeAutoObservable<AdhkarSessionController, 'app' | 'progress' | 'haptics' | 'notices' | 'counted'>(
       this,
-      { registry: false, progress: false, haptics: false, notices: false, counted: false, session: false },
+      { app: false, progress: false, haptics: false, notices: false, counted: false, session: false },
     );
   }
 
@@ -86,7 +84,7 @@ export class AdhkarSessionController {
   load(): Promise<void> {
     return loadInto(
       this,
-      () => this.registry.find(ContentRepository).getAllContents(),
+      () => this.app.content.contents.getAllContents(),
       (all) => {
         this.items = sessionItems(all, this.session);
       },
@@ -243,7 +241,7 @@ export class AdhkarSessionController {
 
   /** The free tasbih, for a dhikr said beyond the session. */
   openTasbih(): void {
-    void this.registry.find(Navigator).push(RouteName.tasbih);
+    void this.app.navigator.push(RouteName.tasbih);
   }
 
   toggleTranslation(): void {

@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BACKUP_VERSION } from '../../core/progress/key-table';
 import { readBackupText } from '../../core/services/progress-backup-service';
-import { ReminderService } from '../../core/services/reminder-service';
-import { ThemeController } from '../../core/theme/theme-controller';
+import { BACKUP_VERSION } from '../../core/store-schema';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { ProfileController } from '../profile/profile-controller';
 import { BackupController, type ChosenFile } from './backup-controller';
 
@@ -45,7 +43,7 @@ async function openScreen(
 ): Promise<TestHarness & { controller: BackupController }> {
   const harness = await createTestHarness({ now, stored });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  return { ...harness, controller: new BackupController(harness.registry) };
+  return { ...harness, controller: new BackupController(harness.app) };
 }
 
 /** The file another device with `progress` would have saved. */
@@ -173,11 +171,8 @@ describe('BackupController, restoring a checked file', () => {
       theme_mode: 'light',
       content_version: 4,
     });
-    const { registry, store, notices } = harness;
-    const theme = registry.putPermanent(ThemeController, new ThemeController(store, notices));
-    const reminder = registry.putPermanent(ReminderService, new ReminderService(registry));
-    const profile = registry.putPermanent(ProfileController, new ProfileController(registry));
-    return { ...harness, theme, reminder, profile };
+    const { app } = harness;
+    return { ...harness, theme: app.theme, reminder: app.reminder, profile: new ProfileController(app) };
   }
 
   it('shows the file beside the current progress; cancelling keeps everything', async () => {

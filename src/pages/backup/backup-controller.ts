@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { BACKUP_VERSION } from '../../core/progress/key-table';
+import type { AppServices } from '../../core/app-services';
 import {
   type BackupSummary,
   backupFileName,
@@ -10,17 +10,11 @@ import {
   readBackupText,
   summarizeBackup,
 } from '../../core/services/progress-backup-service';
-import { ReminderService } from '../../core/services/reminder-service';
-import { ThemeController } from '../../core/theme/theme-controller';
-import { Clock } from '../../platform/clock';
+import { BACKUP_VERSION } from '../../core/store-schema';
 import { logFailure, userMessage } from '../../platform/log';
-import { Notices } from '../../platform/notices/notices';
-import { FileSaverKey, FileSystemKey } from '../../platform/platform-keys';
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { dateKey } from '../../shared/calendar-days';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { ProgressKeys } from '../../shared/progress-keys';
 
 /** A file the user picked: its name, size in bytes and a way to read its text (a browser `File` is one). */
 export interface ChosenFile {
@@ -44,8 +38,6 @@ export interface SummaryRow {
 }
 
 const BACKUP_MIME_TYPE = 'application/json';
-const DEFAULT_REMINDER_HOUR = 9;
-const DEFAULT_MINUTE = 0;
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
@@ -80,11 +72,11 @@ export class BackupController {
   private readonly store: KeyValueStore;
   private readonly service: ProgressBackupService;
 
-  constructor(private readonly registry: Registry) {
-    this.store = registry.find(KeyValueStore);
-    this.service = new ProgressBackupService(this.store, registry.find(FileSystemKey), registry.find(Clock));
-    makeAutoObservable<BackupController, 'registry' | 'store' | 'service'>(this, {
-      registry: false,
+  constructor(private readonly app: AppServices) {
+    this.store = app.store;
+    this.service = new ProgressBackupService(this.store, app.device.files, app.clock);
+    makeAutoObservable<BackupController, 'app' | 'store' | 'service'>(this, {
+      app: false,
       store: false,
       service: false,
       pending: observableRef,
@@ -128,13 +120,15 @@ export class BackupController {
   async exportBackup(): Promise<void> {
     if (this.isBusy) return;
     this.isExporting = true;
-    const notices = this.registry.find(Notices);
+    const notices = this.app.notices;
     try {
-      const now = this.registry.find(Clock).now();
+      const now = this.app.clock.now();
       const fileName = backupFileName(dateKey(now));
-      const outcome = await this.registry
-        .find(FileSaverKey)
-        .saveText(fileName, this.service.backupText(now), BACKUP_MIME_TYPE);
+      const outcome = await this.app.device.fileSaver.saveText(
+        fileName,
+        this.service.backupText(now),
+        BACKUP_MIME_TYPE,
+      );
       if (outcome === 'downloaded') notices.show('فایل پشتیبان ذخیره شد', `${fileName} دانلود شد.`);
       else if (outcome === 'shared') notices.show('فایل پشتیبان آماده شد', 'آن را جایی امن نگه دار.');
     } catch (error) {
@@ -193,10 +187,11 @@ export class BackupController {
     if (!pending || this.isBusy) return;
     this.isRestoring = true;
     this.restoreErrorMessage = '';
-    const notices = this.registry.find(Notices);
+    const notices = this.app.notices;
     try {
       await this.service.restore(pending.backup);
-      await this.applyRestoredSettings();
+      // The reminders follow their restored settings by themselves; the screen waits until they have.
+      await this.app.reminder.settled();
       runInAction(() => {
         this.pending = undefined;
         this.restoredFileName = pending.fileName;
@@ -220,7 +215,7 @@ export class BackupController {
     const [first, ...others] = problems;
     const more = others.length > 0 ? ` (و ${toPersianDigits(others.length)} مورد دیگر)` : '';
     this.errorMessage = `${first}${more}`;
-    this.registry.find(Notices).show('فایل پشتیبان معتبر نیست', 'هیچ تغییری انجام نشد.');
+    this.app.notices.show('فایل پشتیبان معتبر نیست', 'هیچ تغییری انجام نشد.');
   }
 
   private currentSummary(): BackupSummary {
@@ -229,32 +224,5 @@ export class BackupController {
       createdAt: new Date(0),
       values: new Map(Object.entries(this.service.backupValues())),
     });
-  }
-
-  private async applyRestoredSettings(): Promise<void> {
-    this.registry.findExisting(ThemeController)?.onInit();
-    await this.reapplyReminder();
-  }
-
-  // The reminder service keeps its state in observables and the platform's schedule, so the restored
-  // settings go through its own operations; a failure there leaves the restore itself standing.
-  private async reapplyReminder(): Promise<void> {
-    const reminder = this.registry.findExisting(ReminderService);
-    if (!reminder) return;
-    const enabled = this.store.readBool(ProgressKeys.reminderEnabled) ?? false;
-    const hour = this.store.readInt(ProgressKeys.reminderHour) ?? DEFAULT_REMINDER_HOUR;
-    const minute = this.store.readInt(ProgressKeys.reminderMinute) ?? DEFAULT_MINUTE;
-    try {
-      await reminder.applyStoredAdhkarReminders();
-      if (enabled) {
-        await reminder.enableReminder(hour, minute);
-        return;
-      }
-      if (reminder.isEnabled) await reminder.disableReminder();
-      if (reminder.reminderHour !== hour || reminder.reminderMinute !== minute)
-        await reminder.updateReminderTime(hour, minute);
-    } catch (error) {
-      logFailure('BACKUP REMINDER ERROR: ', error);
-    }
   }
 }

@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { RecordParam } from '../../core/app-routes';
 import { ChallengeModel } from '../../core/content/challenge-model';
 import { ContentItemModel } from '../../core/content/content-item-model';
-import { defineRoute } from '../../platform/navigation/navigator';
 import { dateTimeText } from '../../shared/date-keys';
 import { RouteName } from '../../shared/route-names';
 import { challengeJson, day, registerRepositories } from '../../test-support/challenge-fixtures';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { createTestHarness, routeTo, type TestHarness, topController } from '../../test-support/test-harness';
 import { ChallengeDetailController } from './challenge-detail-controller';
 
 const page = () => null;
@@ -18,12 +17,7 @@ async function harnessWith(
   const harness = await createTestHarness({
     stored: options.stored ?? {},
     routes: [
-      defineRoute({
-        name: RouteName.challengeDetail,
-        page,
-        controller: ChallengeDetailController,
-        transition: 'default',
-      }),
+      routeTo(RouteName.challengeDetail, ChallengeDetailController),
       { name: RouteName.contentDetail, page, transition: 'default' },
     ],
   });
@@ -40,7 +34,7 @@ async function openDetail(
 ): Promise<TestHarness & { controller: ChallengeDetailController }> {
   const harness = await harnessWith(options);
   void harness.navigator.push(RouteName.challengeDetail, argument);
-  const controller = harness.registry.find(ChallengeDetailController);
+  const controller = topController(harness.navigator, ChallengeDetailController);
   await vi.waitUntil(() => !controller.isLoading);
   return { ...harness, controller };
 }
@@ -73,10 +67,10 @@ describe('ChallengeDetailController, the route parameters', () => {
   it('gives each visit a fresh controller that reads the new argument', async () => {
     const harness = await harnessWith();
     void harness.navigator.push(RouteName.challengeDetail);
-    expect(harness.registry.find(ChallengeDetailController).errorMessage).toBe('چالش مشخص نیست.');
+    expect(topController(harness.navigator, ChallengeDetailController).errorMessage).toBe('چالش مشخص نیست.');
     harness.navigator.pop();
     void harness.navigator.push(RouteName.challengeDetail, three);
-    expect(harness.registry.find(ChallengeDetailController).record).toBe(three);
+    expect(topController(harness.navigator, ChallengeDetailController).record).toBe(three);
   });
 });
 
@@ -276,7 +270,7 @@ describe('ChallengeDetailController, a day’s practice', () => {
   it('says the practice was not found while the library is still loading', async () => {
     const harness = await harnessWith();
     void harness.navigator.push(RouteName.challengeDetail, three);
-    const controller = harness.registry.find(ChallengeDetailController);
+    const controller = topController(harness.navigator, ChallengeDetailController);
     expect(controller.isLoading).toBe(true);
     controller.openContent(three.days[0]!);
     expect(titles(harness)).toEqual(['محتوا پیدا نشد']);

@@ -1,15 +1,12 @@
 import { action, computed, flow, flowResult, makeObservable, observable, observableRef } from 'mobx';
 import type { RecordParam } from '../../core/app-routes';
+import type { AppServices } from '../../core/app-services';
 import { type ChallengeDayModel, ChallengeModel } from '../../core/content/challenge-model';
-import { ChallengeRepository } from '../../core/content/challenge-repository';
 import type { ContentItemModel } from '../../core/content/content-item-model';
-import { ContentRepository } from '../../core/content/content-repository';
 import { DetailController } from '../../core/detail-controller';
-import { ProgressStore } from '../../core/progress/progress-store';
+import type { ProgressStore } from '../../core/progress/progress-store';
 import { RouteRecord } from '../../core/route-record';
 import { logFailure, userMessage } from '../../platform/log';
-import { Navigator } from '../../platform/navigation/navigator';
-import type { Registry } from '../../platform/registry';
 import { RouteName } from '../../shared/route-names';
 
 export const MISSING_CHALLENGE_TEXT = 'چالش مشخص نیست.';
@@ -25,10 +22,10 @@ export class ChallengeDetailController extends DetailController<ChallengeModel> 
 
   private readonly userProgress: ProgressStore;
 
-  constructor(registry: Registry, params?: RecordParam<ChallengeModel>) {
-    const all = () => registry.find(ChallengeRepository).getAllChallenges();
-    super(registry, new RouteRecord(params, ChallengeModel, all, 'CHALLENGE DETAIL LOAD ERROR: '));
-    this.userProgress = registry.find(ProgressStore);
+  constructor(app: AppServices, params?: RecordParam<ChallengeModel>) {
+    const all = () => app.content.challenges.getAllChallenges();
+    super(app, new RouteRecord(params, ChallengeModel, all, 'CHALLENGE DETAIL LOAD ERROR: '));
+    this.userProgress = app.progress;
     makeObservable<ChallengeDetailController, 'readContents'>(this, {
       contentsError: observable,
       isContentsLoading: observable,
@@ -104,7 +101,7 @@ export class ChallengeDetailController extends DetailController<ChallengeModel> 
   > {
     this.isContentsLoading = true;
     try {
-      const items = yield this.registry.find(ContentRepository).getAllContents();
+      const items = yield this.app.content.contents.getAllContents();
       // A later item with the same id wins.
       this.contentsById = new Map(items.map((item) => [item.id, item]));
     } catch (error) {
@@ -142,6 +139,6 @@ export class ChallengeDetailController extends DetailController<ChallengeModel> 
       this.notices.show('محتوا پیدا نشد', 'محتوای مرتبط با این روز در فایل contents.json پیدا نشد.');
       return;
     }
-    void this.registry.find(Navigator).push(RouteName.contentDetail, item);
+    void this.app.navigator.push(RouteName.contentDetail, item);
   }
 }

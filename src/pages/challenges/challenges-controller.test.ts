@@ -1,8 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppDataFile } from '../../core/content/app-data-file';
 import { type ChallengeJson, ChallengeModel } from '../../core/content/challenge-model';
-import { ChallengeRepository } from '../../core/content/challenge-repository';
-import { defineRoute } from '../../platform/navigation/navigator';
 import { dateTimeText } from '../../shared/date-keys';
 import { persianPercent } from '../../shared/persian-digits';
 import { RouteName } from '../../shared/route-names';
@@ -13,7 +11,7 @@ import {
   registerRepositories,
   setAsset,
 } from '../../test-support/challenge-fixtures';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import { createTestHarness, routeTo, type TestHarness, topController } from '../../test-support/test-harness';
 import { ChallengeDetailController } from './challenge-detail-controller';
 import { ChallengesController } from './challenges-controller';
 
@@ -25,12 +23,7 @@ async function openTab(
   const harness = await createTestHarness({
     stored: options.stored ?? {},
     routes: [
-      defineRoute({
-        name: RouteName.challengeDetail,
-        page,
-        controller: ChallengeDetailController,
-        transition: 'default',
-      }),
+      routeTo(RouteName.challengeDetail, ChallengeDetailController),
       { name: RouteName.contentDetail, page, transition: 'default' },
     ],
   });
@@ -38,7 +31,7 @@ async function openTab(
   // The tab lives on the bottom route; the detail screen is pushed above it.
   harness.navigator.replaceAll('/splash');
   registerRepositories(harness, { challenges: options.challenges });
-  const controller = new ChallengesController(harness.registry);
+  const controller = new ChallengesController(harness.app);
   await controller.loadChallenges();
   return { ...harness, controller };
 }
@@ -177,9 +170,9 @@ describe('ChallengesController, loading', () => {
 
   it('keeps the last list when a refresh fails, and clears the error on the next good load', async () => {
     const harness = await openTab();
-    const { controller, registry } = harness;
+    const { controller, app } = harness;
     setAsset(harness, AppDataFile.challenges, 'not json');
-    registry.find(ChallengeRepository).clearCache();
+    app.content.challenges.clearCache();
     const refresh = controller.loadChallenges();
     expect(controller.isLoading).toBe(true);
     await refresh;
@@ -194,7 +187,7 @@ describe('ChallengesController, loading', () => {
 describe('ChallengesController, starting and opening', () => {
   it('starts a challenge, opens it with the record itself, and shows what was ticked there at once', async () => {
     const harness = await openTab();
-    const { controller, navigator, store, notices, clock, registry } = harness;
+    const { controller, navigator, store, notices, clock } = harness;
     const three = controller.challenges[0]!;
 
     const opened = controller.startChallenge(three);
@@ -206,7 +199,7 @@ describe('ChallengesController, starting and opening', () => {
     expect(navigator.top?.argument).toBe(three);
 
     // While the detail screen is open, every day is ticked; the tab follows without a reload.
-    const detail = registry.find(ChallengeDetailController);
+    const detail = topController(navigator, ChallengeDetailController);
     for (const entry of three.days) detail.toggleDay(entry);
     expect(controller.statusTextFor(three)).toBe('تکمیل‌شده');
     navigator.pop();

@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { AppServices } from '../../core/app-services';
 import type { ChallengeModel } from '../../core/content/challenge-model';
-import { ChallengeRepository } from '../../core/content/challenge-repository';
-import { ProgressStore } from '../../core/progress/progress-store';
-import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
-import type { Registry } from '../../platform/registry';
+import type { ChallengeRepository } from '../../core/content/challenge-repository';
+import { followContentUpdates } from '../../core/content/content-updates';
+import type { ProgressStore } from '../../core/progress/progress-store';
 import { loadInto } from '../../shared/load-into';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { RouteName } from '../../shared/route-names';
@@ -14,6 +13,7 @@ import { RouteName } from '../../shared/route-names';
  * progress, current day, texts) from the user's progress, which it follows as it changes.
  */
 export class ChallengesController {
+  private stopFollowing: (() => void) | undefined;
   challenges: readonly ChallengeModel[] = [];
   isLoading = false;
   errorMessage = '';
@@ -21,11 +21,11 @@ export class ChallengesController {
   private readonly repository: ChallengeRepository;
   private readonly progress: ProgressStore;
 
-  constructor(private readonly registry: Registry) {
-    this.repository = registry.find(ChallengeRepository);
-    this.progress = registry.find(ProgressStore);
-    makeAutoObservable<ChallengesController, 'registry' | 'repository' | 'progress'>(this, {
-      registry: false,
+  constructor(private readonly app: AppServices) {
+    this.repository = app.content.challenges;
+    this.progress = app.progress;
+    makeAutoObservable<ChallengesController, 'app' | 'repository' | 'progress'>(this, {
+      app: false,
       repository: false,
       progress: false,
       challenges: observableRef,
@@ -34,6 +34,11 @@ export class ChallengesController {
 
   onInit(): void {
     void this.loadChallenges();
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadChallenges());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   loadChallenges(): Promise<void> {
@@ -118,13 +123,13 @@ export class ChallengesController {
   /** Records the start (once, with its moment), says so, and opens the challenge. */
   async startChallenge(challenge: ChallengeModel): Promise<void> {
     void this.progress.startChallenge(challenge.id);
-    this.registry.find(Notices).show('شروع شد', `${challenge.title} شروع شد.`);
+    this.app.notices.show('شروع شد', `${challenge.title} شروع شد.`);
     await this.openChallenge(challenge);
   }
 
   /** Opens the detail screen with the record itself; what is ticked there shows here at once. */
   async openChallenge(challenge: ChallengeModel): Promise<void> {
-    await this.registry.find(Navigator).push(RouteName.challengeDetail, challenge);
+    await this.app.navigator.push(RouteName.challengeDetail, challenge);
   }
 
   private completedDaysOf(challenge: ChallengeModel): readonly number[] {

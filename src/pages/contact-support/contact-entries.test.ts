@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ClipboardKey } from '../../platform/platform-keys';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { contactEntries, copyContactValue } from './contact-entries';
 
 const settings = { supportEmail: 'help@example.org', supportPhone: '+98 912 345 6789' };
@@ -38,18 +37,19 @@ describe('contact entries', () => {
   ])(
     'copying entry %i puts exactly its value on the clipboard, then tells so',
     async (index, value, message) => {
-      const { registry, clipboard, notices } = await createTestHarness();
-      await copyContactValue(registry, contactEntries(settings)[index]!);
+      const { app, clipboard, notices } = await createTestHarness();
+      await copyContactValue(app, contactEntries(settings)[index]!);
       expect(clipboard.text).toBe(value);
       expect(notices.queue.map((notice) => [notice.title, notice.message])).toEqual([['کپی شد', message]]);
     },
   );
 
   it('shows the notice only once the clipboard has taken the value', async () => {
-    const { registry, notices } = await createTestHarness();
     let finish: () => void = () => undefined;
-    registry.putPermanent(ClipboardKey, { write: () => new Promise<void>((resolve) => (finish = resolve)) });
-    const copying = copyContactValue(registry, contactEntries(settings)[1]!);
+    const { app, notices } = await createTestHarness({
+      device: { clipboard: { write: () => new Promise<void>((resolve) => (finish = resolve)) } },
+    });
+    const copying = copyContactValue(app, contactEntries(settings)[1]!);
     await Promise.resolve();
     expect(notices.queue).toHaveLength(0);
     finish();
@@ -58,9 +58,10 @@ describe('contact entries', () => {
   });
 
   it('claims no copy when the clipboard refuses, and does not throw', async () => {
-    const { registry, notices } = await createTestHarness();
-    registry.putPermanent(ClipboardKey, { write: () => Promise.reject(new Error('denied')) });
-    await expect(copyContactValue(registry, contactEntries(settings)[0]!)).resolves.toBeUndefined();
+    const { app, notices } = await createTestHarness({
+      device: { clipboard: { write: () => Promise.reject(new Error('denied')) } },
+    });
+    await expect(copyContactValue(app, contactEntries(settings)[0]!)).resolves.toBeUndefined();
     expect(notices.queue).toHaveLength(0);
   });
 });

@@ -1,8 +1,6 @@
+import type { AppServices } from '../../core/app-services';
 import { type BuildSettings, buildSettings } from '../../core/build-settings';
 import { logFailure } from '../../platform/log';
-import { Notices } from '../../platform/notices/notices';
-import { ClipboardKey } from '../../platform/platform-keys';
-import type { Registry } from '../../platform/registry';
 
 export type ContactKind = 'email' | 'phone';
 
@@ -57,13 +55,16 @@ export function contactEntries(
 }
 
 /** Puts the entry's value on the clipboard, waits for it, then shows the copied notice. */
-export async function copyContactValue(registry: Registry, entry: ContactEntry): Promise<void> {
+export async function copyContactValue(
+  app: Pick<AppServices, 'device' | 'notices'>,
+  entry: ContactEntry,
+): Promise<void> {
   try {
-    await registry.find(ClipboardKey).write(entry.value);
+    await app.device.clipboard.write(entry.value);
   } catch (error) {
     // A refused clipboard (no permission, no secure context) is logged; no notice claims a copy.
     logFailure('CONTACT COPY ERROR: ', error);
     return;
   }
-  registry.find(Notices).show(COPIED_TITLE, entry.copiedMessage);
+  app.notices.show(COPIED_TITLE, entry.copiedMessage);
 }

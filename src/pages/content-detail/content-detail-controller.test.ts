@@ -17,7 +17,7 @@ async function opened(
   stored: Record<string, unknown> = {},
 ) {
   const harness = await libraryHarness({ stored, contents: [practice] });
-  const controller = new ContentDetailController(harness.registry, params);
+  const controller = new ContentDetailController(harness.app, params);
   controller.onInit();
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return { ...harness, controller };

@@ -1,13 +1,12 @@
 import { action, computed, makeObservable } from 'mobx';
 import type { RecordParam } from '../../core/app-routes';
+import type { AppServices } from '../../core/app-services';
 import { ContentItemModel } from '../../core/content/content-item-model';
-import { ContentRepository } from '../../core/content/content-repository';
 import { FavoriteDetailController, type FavoriteList } from '../../core/detail-controller';
 import { RouteRecord } from '../../core/route-record';
 import { practiceCard } from '../../core/services/share-card';
 import { ShareService } from '../../core/services/share-service';
 import { logFailure, userMessage } from '../../platform/log';
-import type { Registry } from '../../platform/registry';
 
 const contentFavorites: FavoriteList = {
   has: (progress, id) => progress.isFavorite(id),
@@ -19,10 +18,10 @@ const contentFavorites: FavoriteList = {
  * today's plan nor the streak.
  */
 export class ContentDetailController extends FavoriteDetailController<ContentItemModel> {
-  constructor(registry: Registry, params?: RecordParam<ContentItemModel>) {
-    const all = () => registry.find(ContentRepository).getAllContents();
+  constructor(app: AppServices, params?: RecordParam<ContentItemModel>) {
+    const all = () => app.content.contents.getAllContents();
     super(
-      registry,
+      app,
       new RouteRecord(params, ContentItemModel, all, 'CONTENT DETAIL LOAD ERROR: '),
       contentFavorites,
       (item) => practiceCard(item, ShareService.referenceText(item)),
@@ -48,7 +47,7 @@ export class ContentDetailController extends FavoriteDetailController<ContentIte
     const item = this.record;
     if (!item) return;
     try {
-      await ShareService.shareContent(this.registry, item);
+      await ShareService.shareContent(this.app, item);
     } catch (error) {
       logFailure('CONTENT SHARE ERROR: ', error);
       this.notices.show('اشتراک‌گذاری انجام نشد', userMessage(error));

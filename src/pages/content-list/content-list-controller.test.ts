@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { ContentListParams, SuggestedPathParams } from '../../core/app-routes';
 import { AppDataFile } from '../../core/content/app-data-file';
 import { ContentCategoryModel } from '../../core/content/content-category-model';
-import { ContentRepository } from '../../core/content/content-repository';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
 import {
   categoryJson,
@@ -38,7 +37,7 @@ const library: ItemFields[] = [
 async function opened(argument: ContentListParams | undefined, contents: unknown = library.map(itemJson)) {
   const categories = [categoryJson(2, { title: 'نماز', icon: 'prayer-rug' })];
   const harness = await libraryHarness({ contents, categories, routes: [detail] });
-  const controller = new ContentListController(harness.registry, argument);
+  const controller = new ContentListController(harness.app, argument);
   controller.onInit();
   await controller.loadContents();
   return { ...harness, controller };
@@ -237,7 +236,7 @@ describe('ContentListController loading and opening', () => {
     const log = captureDebugLog();
     const harness = await opened(path({}));
     setDataFile(harness, AppDataFile.contents, '[{"id": null}]');
-    harness.registry.find(ContentRepository).clearCache();
+    harness.app.content.contents.clearCache();
     await harness.controller.loadContents();
     expect(harness.controller.items).toHaveLength(7);
     expect(harness.controller.errorMessage.startsWith('محتواهای این مسیر بارگذاری نشدند: ')).toBe(true);

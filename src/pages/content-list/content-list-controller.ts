@@ -1,14 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ContentListParams } from '../../core/app-routes';
+import type { AppServices } from '../../core/app-services';
 import { SESSION_TITLES, sessionsWithPractices } from '../../core/content/adhkar-session-list';
 import type { AdhkarSessionName } from '../../core/content/adhkar-session-place';
-import { CategoryRepository } from '../../core/content/category-repository';
 import { ContentCategoryModel } from '../../core/content/content-category-model';
 import type { ContentItemModel } from '../../core/content/content-item-model';
-import { ContentRepository } from '../../core/content/content-repository';
+import type { ContentRepository } from '../../core/content/content-repository';
+import { followContentUpdates } from '../../core/content/content-updates';
 import { textForm } from '../../core/content/json-reading';
-import { Navigator } from '../../platform/navigation/navigator';
-import type { Registry } from '../../platform/registry';
 import { integerOf } from '../../shared/json-values';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
@@ -36,6 +35,7 @@ function priorityScore(item: ContentItemModel): number {
  * five filters, and opening an item.
  */
 export class ContentListController {
+  private stopFollowing: (() => void) | undefined;
   /** The suggested path's route map; empty when the list shows a category. */
   suggestedPathArgs: Readonly<Record<string, unknown>> = {};
   category: ContentCategoryModel | undefined = undefined;
@@ -50,12 +50,12 @@ export class ContentListController {
   private readonly repository: ContentRepository;
 
   constructor(
-    private readonly registry: Registry,
+    private readonly app: AppServices,
     private readonly params?: ContentListParams,
   ) {
-    this.repository = registry.find(ContentRepository);
-    makeAutoObservable<ContentListController, 'registry' | 'params' | 'repository'>(this, {
-      registry: false,
+    this.repository = app.content.contents;
+    makeAutoObservable<ContentListController, 'app' | 'params' | 'repository'>(this, {
+      app: false,
       params: false,
       repository: false,
       suggestedPathArgs: observableRef,
@@ -68,6 +68,11 @@ export class ContentListController {
   onInit(): void {
     this._readArguments();
     void this.loadContents();
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadContents());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   get hasSuggestedPath(): boolean {
@@ -178,7 +183,7 @@ export class ContentListController {
   }
 
   openContentDetail(item: ContentItemModel): void {
-    void this.registry.find(Navigator).push(RouteName.contentDetail, item);
+    void this.app.navigator.push(RouteName.contentDetail, item);
   }
 
   /** The category id an address gave, while the category itself is not known yet. */
@@ -191,9 +196,7 @@ export class ContentListController {
   private async _findCategory(): Promise<ContentCategoryModel | undefined> {
     const id = this.categoryIdToFind;
     if (id === undefined) return undefined;
-    const category = (await this.registry.find(CategoryRepository).getAllCategories()).find(
-      (entry) => entry.id === id,
-    );
+    const category = (await this.app.content.categories.getAllCategories()).find((entry) => entry.id === id);
     runInAction(() => {
       this.category = category;
     });

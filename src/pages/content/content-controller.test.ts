@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppDataFile } from '../../core/content/app-data-file';
-import { CategoryRepository } from '../../core/content/category-repository';
 import { ContentCategoryModel } from '../../core/content/content-category-model';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
 import { categoryJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
@@ -36,7 +35,7 @@ async function opened(options: { categories?: unknown } = {}) {
     categories: options.categories ?? categories,
     routes: [contentList],
   });
-  const controller = new ContentController(harness.registry);
+  const controller = new ContentController(harness.app);
   controller.onInit();
   await controller.loadCategories();
   return { ...harness, controller };
@@ -90,7 +89,7 @@ describe('ContentController', () => {
     const log = captureDebugLog();
     const harness = await opened();
     setDataFile(harness, AppDataFile.categories, '{"not": "a list"}');
-    harness.registry.find(CategoryRepository).clearCache();
+    harness.app.content.categories.clearCache();
     await harness.controller.loadCategories();
     expect(harness.controller.errorMessage).toBe(
       'دسته‌بندی‌ها بارگذاری نشدند: ساختار categories.json معتبر نیست.',
@@ -161,7 +160,7 @@ describe('ContentController, the stories card', () => {
     const log = captureDebugLog();
     const harness = await libraryHarness({ categories, routes: [contentList, stories] });
     setDataFile(harness, AppDataFile.stories, file);
-    const controller = new ContentController(harness.registry);
+    const controller = new ContentController(harness.app);
     await controller.loadStoryCount();
     expect(controller.storyCount).toBe(count);
     log.mockRestore();
@@ -169,7 +168,7 @@ describe('ContentController, the stories card', () => {
 
   it('opens the stories screen', async () => {
     const harness = await libraryHarness({ categories, routes: [contentList, stories] });
-    new ContentController(harness.registry).openStories();
+    new ContentController(harness.app).openStories();
     expect(harness.navigator.top?.name).toBe('/stories');
   });
 });

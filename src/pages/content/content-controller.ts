@@ -1,21 +1,20 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { CategoryRepository } from '../../core/content/category-repository';
+import type { AppServices } from '../../core/app-services';
+import type { CategoryRepository } from '../../core/content/category-repository';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
-import { StoryRepository } from '../../core/content/story-repository';
+import { followContentUpdates } from '../../core/content/content-updates';
 import {
   type SuggestedPath,
   type SuggestedPathArgs,
   suggestedPaths,
 } from '../../core/content/suggested-paths';
-import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
-import type { Registry } from '../../platform/registry';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 import { searchMatcher } from '../../shared/search-folding';
 
 /** The library tab: the categories with their search, the stats and the four suggested paths. */
 export class ContentController {
+  private stopFollowing: (() => void) | undefined;
   isLoading = false;
   errorMessage = '';
   searchQuery = '';
@@ -28,10 +27,10 @@ export class ContentController {
 
   private readonly repository: CategoryRepository;
 
-  constructor(private readonly registry: Registry) {
-    this.repository = registry.find(CategoryRepository);
-    makeAutoObservable<ContentController, 'registry' | 'repository'>(this, {
-      registry: false,
+  constructor(private readonly app: AppServices) {
+    this.repository = app.content.categories;
+    makeAutoObservable<ContentController, 'app' | 'repository'>(this, {
+      app: false,
       repository: false,
       suggestedPaths: false,
       categories: observableRef,
@@ -41,12 +40,20 @@ export class ContentController {
   onInit(): void {
     void this.loadCategories();
     void this.loadStoryCount();
+    this.stopFollowing = followContentUpdates(
+      this.app.content.cache,
+      () => void Promise.all([this.loadCategories(), this.loadStoryCount()]),
+    );
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** Counts the active stories; a failed read only leaves the count off the stories card. */
   async loadStoryCount(): Promise<void> {
     try {
-      const stories = await this.registry.find(StoryRepository).getAllStories();
+      const stories = await this.app.content.stories.getAllStories();
       runInAction(() => {
         this.storyCount = stories.length;
       });
@@ -97,21 +104,21 @@ export class ContentController {
 
   /** Opens the stories screen. */
   openStories(): void {
-    void this.registry.find(Navigator).push(RouteName.stories);
+    void this.app.navigator.push(RouteName.stories);
   }
 
   openCategory(category: ContentCategoryModel): void {
-    void this.registry.find(Navigator).push(RouteName.contentList, category);
+    void this.app.navigator.push(RouteName.contentList, category);
   }
 
   /** Opens the suggested path with this card title, or says it is not ready when there is none. */
   openSuggestedPath(title: string): void {
     const args = this._suggestedPathArgs(title);
     if (!args) {
-      this.registry.find(Notices).show(title, 'این مسیر هنوز آماده نیست.');
+      this.app.notices.show(title, 'این مسیر هنوز آماده نیست.');
       return;
     }
-    void this.registry.find(Navigator).push(RouteName.contentList, args);
+    void this.app.navigator.push(RouteName.contentList, args);
   }
 
   private _suggestedPathArgs(title: string): SuggestedPathArgs | undefined {

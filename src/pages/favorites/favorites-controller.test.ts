@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { AppDataFile } from '../../core/content/app-data-file';
-import { ContentRepository } from '../../core/content/content-repository';
 import { StoryModel } from '../../core/content/story-model';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
 import { defineRoute } from '../../platform/navigation/navigator';
 import { itemJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
+import { routeTo, topController } from '../../test-support/test-harness';
 import { ContentDetailController } from '../content-detail/content-detail-controller';
 import { FavoritesController } from './favorites-controller';
 
@@ -15,18 +15,13 @@ const contents = [
   itemJson({ id: 5, title: 'لبخند', categoryId: 11 }),
 ];
 
-const detailRoute = defineRoute({
-  name: '/contentDetail',
-  page: () => null,
-  controller: ContentDetailController,
-  transition: 'default',
-});
+const detailRoute = routeTo('/contentDetail', ContentDetailController);
 
 async function opened(stored: Record<string, unknown>) {
   const harness = await libraryHarness({ contents, stored, routes: [detailRoute] });
   // The screen the favourites stand for, so that the detail screen can be popped off it.
   harness.navigator.replaceAll('/splash');
-  const controller = new FavoritesController(harness.registry);
+  const controller = new FavoritesController(harness.app);
   controller.onInit();
   await controller.loadFavorites();
   return { ...harness, controller };
@@ -73,22 +68,21 @@ describe('FavoritesController', () => {
   });
 
   it('opens an item with the record, and after unfavouriting it there the item is gone on return', async () => {
-    const { controller, registry, navigator } = await opened({ favorite_content_ids: [9, 3] });
+    const { controller, navigator } = await opened({ favorite_content_ids: [9, 3] });
     const returned = controller.openDetail(controller.items[1]!);
     expect(navigator.top?.argument).toBe(controller.items[1]);
-    const detail = registry.find(ContentDetailController);
+    const detail = topController(navigator, ContentDetailController);
     expect(detail.isFavorite).toBe(true);
     detail.toggleFavorite();
     navigator.pop();
     await returned;
     expect(ids(controller.items)).toEqual([9]);
-    expect(registry.isRegistered(ContentDetailController)).toBe(false);
   });
 
   it('an item favourited again on its screen comes back, at the end', async () => {
-    const { controller, registry, navigator } = await opened({ favorite_content_ids: [9, 3] });
+    const { controller, navigator } = await opened({ favorite_content_ids: [9, 3] });
     const returned = controller.openDetail(controller.items[0]!);
-    const detail = registry.find(ContentDetailController);
+    const detail = topController(navigator, ContentDetailController);
     detail.toggleFavorite();
     detail.toggleFavorite();
     navigator.pop();
@@ -100,7 +94,7 @@ describe('FavoritesController', () => {
     const log = captureDebugLog();
     const harness = await opened({ favorite_content_ids: [9] });
     setDataFile(harness, AppDataFile.contents, 'oops');
-    harness.registry.find(ContentRepository).clearCache();
+    harness.app.content.contents.clearCache();
     await harness.controller.loadFavorites();
     expect(ids(harness.controller.items)).toEqual([9]);
     expect(harness.controller.errorMessage.startsWith('علاقه‌مندی‌ها بارگذاری نشدند: ')).toBe(true);
@@ -135,7 +129,7 @@ describe('FavoritesController, hadiths and stories', () => {
     const harness = await libraryHarness({ contents, stored, routes });
     setDataFile(harness, AppDataFile.studyHadiths, hadiths);
     setDataFile(harness, AppDataFile.stories, stories);
-    const controller = new FavoritesController(harness.registry);
+    const controller = new FavoritesController(harness.app);
     await controller.loadFavorites();
     return { ...harness, controller };
   }
@@ -160,7 +154,7 @@ describe('FavoritesController, hadiths and stories', () => {
     setDataFile(harness, AppDataFile.studyHadiths, hadiths);
     // The stories file is broken, but no story is saved.
     setDataFile(harness, AppDataFile.stories, 'not json');
-    const controller = new FavoritesController(harness.registry);
+    const controller = new FavoritesController(harness.app);
     await controller.loadFavorites();
     expect([controller.errorMessage, ids(controller.hadiths), controller.totalCount]).toEqual(['', [4], 1]);
     log.mockRestore();

@@ -1,14 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { AppServices } from '../../core/app-services';
 import type { ContentItemModel } from '../../core/content/content-item-model';
-import { ContentRepository } from '../../core/content/content-repository';
+import { followContentUpdates } from '../../core/content/content-updates';
 import type { StoryModel } from '../../core/content/story-model';
-import { StoryRepository } from '../../core/content/story-repository';
 import type { StudyHadithModel } from '../../core/content/study-hadith-model';
-import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
-import { ProgressStore } from '../../core/progress/progress-store';
-import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
-import type { Registry } from '../../platform/registry';
+import type { ProgressStore } from '../../core/progress/progress-store';
+import type { Notices } from '../../platform/notices/notices';
 import { showFavoriteNotice } from '../../shared/favorite-notices';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
@@ -32,6 +29,7 @@ const byIdOf = <R extends { id: number }>(records: readonly R[]): ById<R> =>
  * were added, with one search over all of them, opening and removing.
  */
 export class FavoritesController {
+  private stopFollowing: (() => void) | undefined;
   isLoading = false;
   errorMessage = '';
   searchQuery = '';
@@ -41,13 +39,13 @@ export class FavoritesController {
 
   private readonly progress: ProgressStore;
 
-  constructor(private readonly registry: Registry) {
-    this.progress = registry.find(ProgressStore);
+  constructor(private readonly app: AppServices) {
+    this.progress = app.progress;
     makeAutoObservable<
       FavoritesController,
-      'registry' | 'progress' | 'contentsById' | 'hadithsById' | 'storiesById'
+      'app' | 'progress' | 'contentsById' | 'hadithsById' | 'storiesById'
     >(this, {
-      registry: false,
+      app: false,
       progress: false,
       contentsById: observableRef,
       hadithsById: observableRef,
@@ -57,6 +55,11 @@ export class FavoritesController {
 
   onInit(): void {
     void this.loadFavorites();
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadFavorites());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** The saved practices in the order they were added. */
@@ -106,9 +109,9 @@ export class FavoritesController {
       this,
       () =>
         Promise.all([
-          read(favoriteContentIds, () => this.registry.find(ContentRepository).getAllContents()),
-          read(favoriteStudyHadithIds, () => this.registry.find(StudyHadithRepository).getAllHadiths()),
-          read(favoriteStoryIds, () => this.registry.find(StoryRepository).getAllStories()),
+          read(favoriteContentIds, () => this.app.content.contents.getAllContents()),
+          read(favoriteStudyHadithIds, () => this.app.content.studyHadiths.getAllHadiths()),
+          read(favoriteStoryIds, () => this.app.content.stories.getAllStories()),
         ]),
       ([contents, hadiths, stories]) => {
         if (contents) this.contentsById = byIdOf(contents);
@@ -145,15 +148,15 @@ export class FavoritesController {
 
   /** Opens the practice's detail screen; an unfavourite made there shows here at once. */
   openDetail(item: ContentItemModel): void {
-    void this.registry.find(Navigator).push(RouteName.contentDetail, item);
+    void this.app.navigator.push(RouteName.contentDetail, item);
   }
 
   openHadith(hadith: StudyHadithModel): void {
-    void this.registry.find(Navigator).push(RouteName.hadithStudyDetail, hadith);
+    void this.app.navigator.push(RouteName.hadithStudyDetail, hadith);
   }
 
   openStory(story: StoryModel): void {
-    void this.registry.find(Navigator).push(RouteName.storyDetail, story);
+    void this.app.navigator.push(RouteName.storyDetail, story);
   }
 
   private filtered<R extends { readonly searchableText: string }>(records: readonly R[]): readonly R[] {
@@ -162,6 +165,6 @@ export class FavoritesController {
   }
 
   private notices(): Notices {
-    return this.registry.find(Notices);
+    return this.app.notices;
   }
 }

@@ -1,7 +1,6 @@
+import type { AppServices } from '../../core/app-services';
 import type { StudyHadithModel } from '../../core/content/study-hadith-model';
-import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
 import { ReadingLibrary } from '../../core/reading-library';
-import type { Registry } from '../../platform/registry';
 import { RouteName } from '../../shared/route-names';
 
 /** A collection tab's value: every hadith, or one of the two Sahih collections. */
@@ -9,9 +8,9 @@ export type StudyCollection = 'all' | 'bukhari' | 'muslim';
 
 /** The hadith study library: every active hadith, the hadith of the day, a search and collection tabs. */
 export class HadithStudyController extends ReadingLibrary<StudyHadithModel> {
-  constructor(registry: Registry) {
-    const hadiths = registry.find(StudyHadithRepository);
-    super(registry, {
+  constructor(app: AppServices) {
+    const hadiths = app.content.studyHadiths;
+    super(app, {
       all: () => hadiths.getAllHadiths(),
       daily: () => hadiths.getDailyHadith(),
       filterValueOf: (hadith) => hadith.collection,

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordParam } from '../../core/app-routes';
 import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
-import { registerDataServices } from '../../core/content/data-services';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
-import { ClipboardKey } from '../../platform/platform-keys';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import type { DeviceFacilities } from '../../platform/device-facilities';
+import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { HadithStudyDetailController, hadithCopyText } from './hadith-study-detail-controller';
 
 const JSON_FORM = {
@@ -24,11 +23,11 @@ const hadith = (overrides: Record<string, unknown> = {}) =>
 
 async function open(
   params: RecordParam<StudyHadithModel> | undefined,
+  device: Partial<DeviceFacilities> = {},
 ): Promise<{ harness: TestHarness; controller: HadithStudyDetailController }> {
-  const harness = await createTestHarness();
+  const harness = await createTestHarness({ device });
   harness.assets.assets.set(assetPathOf(AppDataFile.studyHadiths), JSON.stringify([JSON_FORM]));
-  registerDataServices(harness.registry);
-  const controller = new HadithStudyDetailController(harness.registry, params);
+  const controller = new HadithStudyDetailController(harness.app, params);
   controller.onInit();
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return { harness, controller };
@@ -39,27 +38,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-});
-
-describe('the route parameters', () => {
-  it('a hadith record is used as it is', async () => {
-    const record = hadith();
-    const { controller } = await open(record);
-    expect(controller.record).toBe(record);
-  });
-
-  it('the id an address gives finds the hadith in the data file', async () => {
-    const { controller } = await open({ id: JSON_FORM.id });
-    expect(controller.record?.title).toBe(JSON_FORM.title);
-  });
-
-  it.each<[string, RecordParam<StudyHadithModel> | undefined]>([
-    ['nothing', undefined],
-    ['an id the data file does not hold', { id: 404 }],
-  ])('%s leaves no hadith', async (_, params) => {
-    const { controller } = await open(params);
-    expect(controller.record).toBeUndefined();
-  });
 });
 
 describe('the full copied text', () => {
@@ -117,49 +95,5 @@ describe('copying', () => {
     await controller.copyArabic();
     expect(harness.clipboard.text).toBe('');
     expect(harness.notices.current?.message).toBe('متن عربی حدیث کپی شد.');
-  });
-
-  it('without a hadith nothing is copied and no notice is shown', async () => {
-    const { harness, controller } = await open(undefined);
-    await Promise.all([controller.copyArabic(), controller.copyTranslation(), controller.copyAll()]);
-    expect(harness.clipboard.text).toBe('');
-    expect(harness.notices.queue).toEqual([]);
-  });
-
-  it('a clipboard that refuses the text shows no notice and throws nothing', async () => {
-    const { harness, controller } = await open(hadith());
-    harness.registry.putPermanent(ClipboardKey, { write: () => Promise.reject(new Error('denied')) });
-    await expect(controller.copyAll()).resolves.toBeUndefined();
-    expect(harness.notices.queue).toEqual([]);
-  });
-});
-
-describe('the heart', () => {
-  it('keeps the hadith as a favourite and lets it go, with the notices of a practice', async () => {
-    const { harness, controller } = await open(hadith());
-    const { progress, notices, store } = harness;
-    controller.toggleFavorite();
-    expect([controller.isFavorite, store.read('favorite_study_hadith_ids')]).toEqual([true, [9]]);
-    expect(notices.current).toMatchObject({
-      title: 'ذخیره شد',
-      message: 'این محتوا به علاقه‌مندی‌ها اضافه شد.',
-    });
-    // Removed elsewhere (the favourites screen), the heart follows at once.
-    await progress.setFavoriteStudyHadith(9, false);
-    expect(controller.isFavorite).toBe(false);
-    await progress.setFavoriteStudyHadith(9, true);
-    controller.toggleFavorite();
-    expect([controller.isFavorite, store.read('favorite_study_hadith_ids')]).toEqual([false, []]);
-    expect(notices.queue.at(-1)).toMatchObject({
-      title: 'حذف شد',
-      message: 'این محتوا از علاقه‌مندی‌ها حذف شد.',
-    });
-  });
-
-  it('does nothing without a hadith', async () => {
-    const { harness, controller } = await open(undefined);
-    controller.toggleFavorite();
-    expect(harness.store.read('favorite_study_hadith_ids')).toBeUndefined();
-    expect(harness.notices.queue).toEqual([]);
   });
 });

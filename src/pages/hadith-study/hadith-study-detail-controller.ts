@@ -1,10 +1,9 @@
 import type { RecordParam } from '../../core/app-routes';
+import type { AppServices } from '../../core/app-services';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
-import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
 import { FavoriteDetailController, type FavoriteList } from '../../core/detail-controller';
 import { RouteRecord } from '../../core/route-record';
 import { hadithCard } from '../../core/services/share-card';
-import type { Registry } from '../../platform/registry';
 
 /** The full text a hadith is copied as: title, Arabic text, translation and source, trimmed at both ends. */
 export function hadithCopyText(hadith: StudyHadithModel): string {
@@ -23,10 +22,10 @@ const COPY_FAILURE = 'HADITH STUDY COPY ERROR: ';
  * keeping it as a favourite.
  */
 export class HadithStudyDetailController extends FavoriteDetailController<StudyHadithModel> {
-  constructor(registry: Registry, params?: RecordParam<StudyHadithModel>) {
-    const all = () => registry.find(StudyHadithRepository).getAllHadiths();
+  constructor(app: AppServices, params?: RecordParam<StudyHadithModel>) {
+    const all = () => app.content.studyHadiths.getAllHadiths();
     super(
-      registry,
+      app,
       new RouteRecord(params, StudyHadithModel, all, 'HADITH STUDY DETAIL LOAD ERROR: '),
       hadithFavorites,
       hadithCard,

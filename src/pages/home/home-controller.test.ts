@@ -1,31 +1,25 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ContentItemModel } from '../../core/content/content-item-model';
-import { TodayController } from '../../core/progress/today-controller';
-import { TodayPlanItem, TodayTaskType } from '../../core/progress/today-plan-item';
-import { createTestHarness } from '../../test-support/test-registry';
+import { itemJson, libraryHarness } from '../../test-support/library-fixtures';
+import { createTestHarness } from '../../test-support/test-harness';
 import { HomeController } from './home-controller';
 
-const plan = (done: boolean[]) =>
-  done.map(
-    (isCompleted, index) =>
-      new TodayPlanItem(
-        TodayTaskType.sunnah,
-        ContentItemModel.fromJson({ id: index + 1, title: `t${index}` }),
-        isCompleted,
-      ),
-  );
+const DAY = '2025-03-05';
 
+/** Home over a stored plan of today (items 1, 2, 3 in that order) with the given ticks and a 12-day streak. */
 async function setUp(done: boolean[]) {
-  const harness = await createTestHarness();
-  const today = {
-    items: plan(done),
-    isLoading: false,
-    errorMessage: '',
-    currentStreak: 12,
-    toggleCompleted: () => undefined,
-  };
-  harness.registry.putPermanent(TodayController, today as unknown as TodayController);
-  return { home: new HomeController(harness.registry) };
+  const ids = done.map((_, index) => index + 1);
+  const harness = await libraryHarness({
+    contents: ids.map((id) => itemJson({ id, title: `t${id}` })),
+    stored: {
+      [`today_plan_${DAY}`]: ids.map((contentId) => ({ type: 'sunnah', contentId })),
+      [`today_completed_ids_${DAY}`]: ids.filter((_, index) => done[index]),
+      streak_current: 12,
+      streak_last_date: DAY,
+    },
+  });
+  const home = new HomeController(harness.app);
+  await harness.app.today.loadToday();
+  return { home };
 }
 
 describe('HomeController', () => {
@@ -42,11 +36,7 @@ describe('HomeController', () => {
   it('with the device storage blocked, says once that the progress lasts only until the page is closed', async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const harness = await createTestHarness({ storageBlocked: true });
-    harness.registry.putPermanent(TodayController, {
-      items: [],
-      isLoading: true,
-    } as unknown as TodayController);
-    for (let opened = 0; opened < 2; opened++) new HomeController(harness.registry).onInit();
+    for (let opened = 0; opened < 2; opened++) new HomeController(harness.app).onInit();
     expect(harness.notices.queue.map(({ title, message }) => [title, message])).toEqual([
       ['حافظهٔ مرورگر در دسترس نیست', 'پیشرفتت فقط تا بستن این صفحه می‌ماند.'],
     ]);

@@ -1,40 +1,50 @@
 import { flow, flowResult, makeAutoObservable } from 'mobx';
-import { CategoryRepository } from '../../core/content/category-repository';
+import type { AppServices } from '../../core/app-services';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
+import { followContentUpdates } from '../../core/content/content-updates';
 import { type Occasion, OccasionKind, occasionsOn } from '../../core/progress/occasions';
-import { ProgressStore } from '../../core/progress/progress-store';
-import { TodayController } from '../../core/progress/today-controller';
+import type { TodayController } from '../../core/progress/today-controller';
 import type { TodayPlanItem } from '../../core/progress/today-plan-item';
-import { Navigator } from '../../platform/navigation/navigator';
-import type { Registry } from '../../platform/registry';
+import { todayTaskLabel } from '../../core/progress/today-plan-item';
 import { noonOfDateKey } from '../../shared/calendar-days';
-import { CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
+import { type CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/route-names';
 
 /** The home tab: shows and ticks the day's plan of `TodayController`. */
 export class HomeController {
+  private stopFollowing: (() => void) | undefined;
   popularCategories: readonly ContentCategoryModel[] = [];
   isCategoriesLoading = false;
   categoriesError = '';
 
-  constructor(private readonly registry: Registry) {
-    makeAutoObservable<HomeController, 'registry' | 'readPopularCategories'>(this, {
-      registry: false,
+  constructor(private readonly app: AppServices) {
+    makeAutoObservable<HomeController, 'app' | 'readPopularCategories'>(this, {
+      app: false,
       readPopularCategories: flow,
     });
   }
 
   onInit(): void {
-    this.registry.find(ProgressStore).tellOnceIfNotKept();
+    this.app.progress.tellOnceIfNotKept();
     void this.initHome();
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.refreshHome());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
+  }
+
+  /** Home is the app's first screen: what waits for it starts once its plan (or its error) is painted. */
+  markFirstScreenDrawn(): void {
+    this.app.firstScreen.markDrawnAfterPaint();
   }
 
   private get calendar(): CalendarReader {
-    return this.registry.find(CalendarReader);
+    return this.app.calendar;
   }
 
   private get today(): TodayController {
-    return this.registry.find(TodayController);
+    return this.app.today;
   }
 
   /** The first open item of the plan, or the first item when all are done. */
@@ -87,7 +97,7 @@ export class HomeController {
 
   /** Opens the list of the practices an occasion concerns. */
   openOccasion(occasion: Occasion): void {
-    void this.registry.find(Navigator).push(RouteName.contentList, {
+    void this.app.navigator.push(RouteName.contentList, {
       type: 'suggested_path',
       title: occasion.title,
       subtitle: 'مناسبت امروز',
@@ -113,7 +123,7 @@ export class HomeController {
     this.isCategoriesLoading = true;
     this.categoriesError = '';
     try {
-      this.popularCategories = yield this.registry.find(CategoryRepository).getPopularCategories();
+      this.popularCategories = yield this.app.content.categories.getPopularCategories();
     } catch {
       this.categoriesError = 'دسته‌های محبوب بارگذاری نشدند.';
     } finally {
@@ -125,12 +135,17 @@ export class HomeController {
     await Promise.all([this.today.loadToday(), this.loadPopularCategories()]);
   }
 
-  toggleCompleted(item: TodayPlanItem): Promise<void> {
-    return this.today.toggleCompleted(item);
+  /** Ticks or unticks the practice on today's plan, and says which. */
+  async toggleCompleted(item: TodayPlanItem): Promise<void> {
+    const isCompleted = await this.today.toggleCompleted(item);
+    if (isCompleted === undefined) return;
+    if (isCompleted) this.app.notices.show('قبول باشد', `${todayTaskLabel(item.type)} انجام شد.`);
+    else this.app.notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
   }
 
+  /** Opens the practice's detail screen with the content record itself. */
   openDetail(item: TodayPlanItem): void {
-    this.today.openDetail(item);
+    void this.app.navigator.push(RouteName.contentDetail, item.content);
   }
 
   private async ensureTodayLoaded(): Promise<void> {

@@ -10,7 +10,7 @@ const storyDetail = { name: '/storyDetail', page: () => null, transition: 'defau
 async function opened(stories: unknown) {
   const harness = await libraryHarness({ routes: [storyDetail] });
   setDataFile(harness, AppDataFile.stories, stories);
-  const controller = new HomeStoryController(harness.registry);
+  const controller = new HomeStoryController(harness.app);
   await controller.loadStory();
   return { harness, controller };
 }
@@ -41,7 +41,7 @@ describe('HomeStoryController', () => {
   it('reads its file only once home is drawn', async () => {
     const harness = await libraryHarness({ routes: [storyDetail] });
     setDataFile(harness, AppDataFile.stories, [{ id: 4 }]);
-    const controller = new HomeStoryController(harness.registry);
+    const controller = new HomeStoryController(harness.app);
     controller.onInit();
     await Promise.resolve();
     expect(controller.story).toBeUndefined();

@@ -1,29 +1,33 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { AppServices } from '../../core/app-services';
+import { followContentUpdates } from '../../core/content/content-updates';
 import type { StoryModel } from '../../core/content/story-model';
-import { StoryRepository } from '../../core/content/story-repository';
-import { FirstScreen } from '../../platform/first-screen';
-import { Navigator } from '../../platform/navigation/navigator';
-import type { Registry } from '../../platform/registry';
 import { RouteName } from '../../shared/route-names';
 
 /** The story of the day at the end of home: which story it is, and opening it. */
 export class HomeStoryController {
+  private stopFollowing: (() => void) | undefined;
   /** The story of the day; undefined while unknown, without stories, or after a failed read. */
   story: StoryModel | undefined = undefined;
 
-  constructor(private readonly registry: Registry) {
-    makeAutoObservable<HomeStoryController, 'registry'>(this, { registry: false, story: observableRef });
+  constructor(private readonly app: AppServices) {
+    makeAutoObservable<HomeStoryController, 'app'>(this, { app: false, story: observableRef });
   }
 
   /** The card sits at the end of home, below the first view: its file waits until home is drawn. */
   onInit(): void {
-    this.registry.find(FirstScreen).afterDrawn(() => void this.loadStory());
+    this.app.firstScreen.afterDrawn(() => void this.loadStory());
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadStory());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** Reads the story of the day; a failure (logged by the repository) only leaves the card off home. */
   async loadStory(): Promise<void> {
     try {
-      const story = await this.registry.find(StoryRepository).getDailyStory();
+      const story = await this.app.content.stories.getDailyStory();
       runInAction(() => {
         this.story = story;
       });
@@ -34,6 +38,6 @@ export class HomeStoryController {
 
   /** Opens the story of the day in the story detail screen. */
   openStory(): void {
-    if (this.story) void this.registry.find(Navigator).push(RouteName.storyDetail, this.story);
+    if (this.story) void this.app.navigator.push(RouteName.storyDetail, this.story);
   }
 }

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChallengeModel } from '../../core/content/challenge-model';
-import { TodayController } from '../../core/progress/today-controller';
 import { RouteName } from '../../shared/route-names';
 import { challengeJson, day } from '../../test-support/challenge-fixtures';
 import { item, itemJson, libraryHarness } from '../../test-support/library-fixtures';
 import { ChallengeDetailController } from '../challenges/challenge-detail-controller';
 import { ContentDetailController } from '../content-detail/content-detail-controller';
-import { HomeController } from '../home/home-controller';
-import { ProfileController } from '../profile/profile-controller';
+import { MainScreenControllers } from './main-screen-controllers';
 
 const library = [
   itemJson({ id: 1, categoryId: 1, isDaily: true }),
@@ -23,12 +21,9 @@ async function openTabs(stored: Record<string, unknown> = {}) {
     stored,
     routes: [{ name: RouteName.contentDetail, page: () => null, transition: 'default' }],
   });
-  const { registry } = harness;
-  registry.lazyPut(TodayController, () => new TodayController(registry), { recreate: true });
-  const home = registry.putPermanent(HomeController, new HomeController(registry));
-  const profile = registry.putPermanent(ProfileController, new ProfileController(registry));
-  profile.onInit();
-  home.onInit();
+  const tabs = new MainScreenControllers(harness.app);
+  const profile = tabs.profile;
+  const home = tabs.home;
   return { ...harness, home, profile };
 }
 
@@ -37,9 +32,9 @@ describe('the tabs follow the progress wherever it changes', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it("counts today's plan on the profile once home has built it on a first start", async () => {
-    const { registry, home, profile } = await openTabs();
+    const { app, home, profile } = await openTabs();
     expect(profile.todayPlanCount).toBe(0);
-    await vi.waitFor(() => expect(registry.find(TodayController).items).toHaveLength(3));
+    await vi.waitFor(() => expect(app.today.items).toHaveLength(3));
     expect(profile.todayPlanCount).toBe(3);
     await home.toggleCompleted(home.primaryTodayItem!);
     expect(profile.todayCompletedCount).toBe(1);
@@ -47,8 +42,8 @@ describe('the tabs follow the progress wherever it changes', () => {
   });
 
   it('shows a practice marked done or saved on its detail screen on the profile at once', async () => {
-    const { registry, profile } = await openTabs();
-    const detail = new ContentDetailController(registry, item({ id: 101, categoryId: 8 }));
+    const { app, profile } = await openTabs();
+    const detail = new ContentDetailController(app, item({ id: 101, categoryId: 8 }));
     detail.onInit();
     detail.toggleCompleted();
     detail.toggleFavorite();
@@ -58,14 +53,14 @@ describe('the tabs follow the progress wherever it changes', () => {
   });
 
   it("moves home's streak chip when a challenge day is ticked", async () => {
-    const { registry, home, profile } = await openTabs({
+    const { app, home, profile } = await openTabs({
       streak_current: 4,
       streak_best: 4,
       streak_last_date: '2025-03-04',
     });
     expect(home.currentStreak).toBe(4);
     const challenge = ChallengeModel.fromJson(challengeJson({ id: 'week', days: [day(1, 101), day(2, 70)] }));
-    const detail = new ChallengeDetailController(registry, challenge);
+    const detail = new ChallengeDetailController(app, challenge);
     detail.onInit();
     detail.toggleDay(challenge.days[0]!);
     expect([home.currentStreak, profile.currentStreak, profile.bestStreak]).toEqual([5, 5, 5]);

@@ -1,10 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import {
-  ContentUpdateResult,
-  ContentUpdateStatus,
-  RemoteContentUpdateService,
-} from '../../core/content/remote-content-update-service';
-import { createTestHarness } from '../../test-support/test-registry';
+import { describe, expect, it, vi } from 'vitest';
+import { ContentUpdateResult, ContentUpdateStatus } from '../../core/content/remote-content-update-service';
+import { createTestHarness } from '../../test-support/test-harness';
 import { ProfileController } from './profile-controller';
 import { levelOf } from './profile-levels';
 
@@ -24,7 +20,7 @@ describe('levels', () => {
 
 async function setUp(stored: Record<string, unknown> = {}) {
   const harness = await createTestHarness({ now: new Date(2025, 2, 5, 10), stored });
-  const controller = new ProfileController(harness.registry);
+  const controller = new ProfileController(harness.app);
   controller.onInit();
   return { harness, controller };
 }
@@ -70,15 +66,6 @@ describe('ProfileController', () => {
     expect(controller.todayProgress).toBe(0);
   });
 
-  it('says the update service is not ready when it is missing', async () => {
-    const { harness, controller } = await setUp();
-    await controller.checkContentUpdate();
-    expect(harness.notices.current).toMatchObject({
-      title: 'خطا',
-      message: 'سرویس بروزرسانی محتوا آماده نیست.',
-    });
-  });
-
   it.each([
     {
       result: new ContentUpdateResult(ContentUpdateStatus.updated, 'ok', 1, 2_147_483_647),
@@ -109,21 +96,15 @@ describe('ProfileController', () => {
     async ({ result, lastError, notice, status }) => {
       const { harness, controller } = await setUp();
       const calls: unknown[] = [];
-      const service = {
-        lastError: '',
-        async checkForUpdates(options: unknown) {
-          calls.push(options);
-          expect(controller.isCheckingUpdate).toBe(true);
-          expect(controller.updateStatusText).toBe('در حال بررسی...');
-          service.lastError = lastError;
-          harness.store.write('last_update_check', '2025-03-05T10:00:00.000');
-          return result;
-        },
-      };
-      harness.registry.putPermanent(
-        RemoteContentUpdateService,
-        service as unknown as RemoteContentUpdateService,
-      );
+      const service = harness.app.content.update;
+      vi.spyOn(service, 'checkForUpdates').mockImplementation(async (options) => {
+        calls.push(options);
+        expect(controller.isCheckingUpdate).toBe(true);
+        expect(controller.updateStatusText).toBe('در حال بررسی...');
+        service.lastError = lastError;
+        harness.store.write('last_update_check', '2025-03-05T10:00:00.000');
+        return result;
+      });
       await controller.checkContentUpdate();
       expect(calls).toEqual([{ force: true }]);
       expect([harness.notices.current?.title, harness.notices.current?.message]).toEqual(notice);

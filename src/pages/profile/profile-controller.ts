@@ -1,15 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import {
-  ContentUpdateStatus,
-  RemoteContentUpdateService,
-} from '../../core/content/remote-content-update-service';
-import { ProgressStore } from '../../core/progress/progress-store';
-import { Notices } from '../../platform/notices/notices';
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
-import { CalendarReader } from '../../shared/hijri-dates';
+import type { AppServices } from '../../core/app-services';
+import { ContentUpdateStatus } from '../../core/content/remote-content-update-service';
+import type { ProgressStore } from '../../core/progress/progress-store';
+import type { ReminderService } from '../../core/services/reminder-service';
+import { StoredKeys, StoreSchema } from '../../core/store-schema';
+import type { ThemeController } from '../../core/theme/theme-controller';
+import type { Notices } from '../../platform/notices/notices';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { ProgressKeys } from '../../shared/progress-keys';
 import { levelOf } from './profile-levels';
 import { HistoryDates, type RecentDaysView, recentDaysView } from './recent-days-view';
 
@@ -22,16 +20,33 @@ export class ProfileController {
   private readonly progress: ProgressStore;
   private readonly historyDates: HistoryDates;
 
-  constructor(private readonly registry: Registry) {
-    this.store = registry.find(KeyValueStore);
-    this.progress = registry.find(ProgressStore);
-    this.historyDates = new HistoryDates(registry.find(CalendarReader));
-    makeAutoObservable<ProfileController, 'registry' | 'store' | 'progress' | 'historyDates'>(this, {
-      registry: false,
+  constructor(private readonly app: AppServices) {
+    this.store = app.store;
+    this.progress = app.progress;
+    this.historyDates = new HistoryDates(app.calendar);
+    makeAutoObservable<ProfileController, 'app' | 'store' | 'progress' | 'historyDates'>(this, {
+      app: false,
       store: false,
       progress: false,
       historyDates: false,
     });
+  }
+
+  /** The reminders the profile's cards set. */
+  get reminder(): ReminderService {
+    return this.app.reminder;
+  }
+
+  get notices(): Notices {
+    return this.app.notices;
+  }
+
+  get theme(): ThemeController {
+    return this.app.theme;
+  }
+
+  now(): Date {
+    return this.app.clock.now();
   }
 
   get completedCount(): number {
@@ -63,11 +78,11 @@ export class ProfileController {
   }
 
   get contentVersion(): number {
-    return this.store.readInt(ProgressKeys.contentVersion) ?? 1;
+    return this.store.readInt(StoredKeys.contentVersion) ?? StoreSchema.contentVersion.default;
   }
 
   get lastUpdateCheck(): string {
-    return this.store.readString(ProgressKeys.lastUpdateCheck) ?? '';
+    return this.store.readString(StoredKeys.lastUpdateCheck) ?? '';
   }
 
   onInit(): void {
@@ -108,12 +123,8 @@ export class ProfileController {
   }
 
   async checkContentUpdate(): Promise<void> {
-    const notices = this.registry.find(Notices);
-    if (!this.registry.isRegistered(RemoteContentUpdateService)) {
-      notices.show('خطا', 'سرویس بروزرسانی محتوا آماده نیست.');
-      return;
-    }
-    const service = this.registry.find(RemoteContentUpdateService);
+    const notices = this.app.notices;
+    const service = this.app.content.update;
     this.isCheckingUpdate = true;
     this.updateStatusText = 'در حال بررسی...';
     try {
@@ -144,9 +155,7 @@ export class ProfileController {
   }
 
   private loadContentUpdateInfo(): void {
-    const service = this.registry.isRegistered(RemoteContentUpdateService)
-      ? this.registry.find(RemoteContentUpdateService)
-      : undefined;
-    this.updateStatusText = service && service.lastError !== '' ? 'آخرین بررسی ناموفق بود' : 'آماده بررسی';
+    const service = this.app.content.update;
+    this.updateStatusText = service.lastError !== '' ? 'آخرین بررسی ناموفق بود' : 'آماده بررسی';
   }
 }

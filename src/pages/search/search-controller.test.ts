@@ -19,7 +19,7 @@ async function opened(files: { stories?: unknown } = {}) {
   setDataFile(harness, AppDataFile.studyHadiths, hadiths);
   setDataFile(harness, AppDataFile.stories, files.stories ?? stories);
   harness.navigator.replaceAll('/splash');
-  const controller = new SearchController(harness.registry);
+  const controller = new SearchController(harness.app);
   await controller.load();
   return { ...harness, controller };
 }

@@ -1,16 +1,11 @@
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { AppServices } from '../../core/app-services';
 import type { ContentItemModel } from '../../core/content/content-item-model';
-import { ContentRepository } from '../../core/content/content-repository';
+import { followContentUpdates } from '../../core/content/content-updates';
 import type { StoryModel } from '../../core/content/story-model';
-import { StoryRepository } from '../../core/content/story-repository';
 import type { StudyHadithModel } from '../../core/content/study-hadith-model';
-import { StudyHadithRepository } from '../../core/content/study-hadith-repository';
 import { type LibraryResults, LibrarySearchIndex, NO_RESULTS } from '../../core/search/library-search';
 import { RecentSearches } from '../../core/search/recent-searches';
-import { Navigator } from '../../platform/navigation/navigator';
-import { Notices } from '../../platform/notices/notices';
-import type { Registry } from '../../platform/registry';
-import { KeyValueStore } from '../../platform/store/key-value-store';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/route-names';
 
@@ -26,6 +21,7 @@ export const SECTION_PAGE = 5;
  * three sections (best first), the last searches, and opening a result's own screen.
  */
 export class SearchController {
+  private stopFollowing: (() => void) | undefined;
   isLoading = false;
   errorMessage = '';
   searchQuery = '';
@@ -35,10 +31,10 @@ export class SearchController {
 
   private readonly recent: RecentSearches;
 
-  constructor(private readonly registry: Registry) {
-    this.recent = new RecentSearches(registry.find(KeyValueStore), registry.find(Notices));
-    makeAutoObservable<SearchController, 'registry' | 'recent' | 'index'>(this, {
-      registry: false,
+  constructor(private readonly app: AppServices) {
+    this.recent = new RecentSearches(app.store, app.notices);
+    makeAutoObservable<SearchController, 'app' | 'recent' | 'index'>(this, {
+      app: false,
       recent: false,
       index: observableRef,
       expanded: observableRef,
@@ -47,6 +43,11 @@ export class SearchController {
 
   onInit(): void {
     void this.load();
+    this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.load());
+  }
+
+  onClose(): void {
+    this.stopFollowing?.();
   }
 
   /** Reads the three libraries and folds them for searching. */
@@ -55,9 +56,9 @@ export class SearchController {
       this,
       () =>
         Promise.all([
-          this.registry.find(ContentRepository).getAllContents(),
-          this.registry.find(StudyHadithRepository).getAllHadiths(),
-          this.registry.find(StoryRepository).getAllStories(),
+          this.app.content.contents.getAllContents(),
+          this.app.content.studyHadiths.getAllHadiths(),
+          this.app.content.stories.getAllStories(),
         ]),
       ([practices, hadiths, stories]) => {
         this.index = new LibrarySearchIndex(practices, hadiths, stories);
@@ -127,16 +128,16 @@ export class SearchController {
 
   openPractice(item: ContentItemModel): void {
     this.submit();
-    void this.registry.find(Navigator).push(RouteName.contentDetail, item);
+    void this.app.navigator.push(RouteName.contentDetail, item);
   }
 
   openHadith(hadith: StudyHadithModel): void {
     this.submit();
-    void this.registry.find(Navigator).push(RouteName.hadithStudyDetail, hadith);
+    void this.app.navigator.push(RouteName.hadithStudyDetail, hadith);
   }
 
   openStory(story: StoryModel): void {
     this.submit();
-    void this.registry.find(Navigator).push(RouteName.storyDetail, story);
+    void this.app.navigator.push(RouteName.storyDetail, story);
   }
 }

@@ -1,21 +1,17 @@
-import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { registerDataServices } from '../../core/content/data-services';
-import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
-import { TodayController } from '../../core/progress/today-controller';
-import { Clock } from '../../platform/clock';
+import { ManualClock } from '../../platform/clock';
+import type { AssetReader } from '../../platform/files/asset-reader';
 import type { HttpClient } from '../../platform/http/http-client';
 import { lazyPage } from '../../platform/navigation/lazy-page';
-import { SplashPaint } from '../../platform/splash-paint';
 import { dateTimeText } from '../../shared/date-keys';
 import { CalendarReader } from '../../shared/hijri-dates';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { PLAN_WAIT_MS, SPLASH_WAIT_MS, SplashController } from './splash-controller';
 
 const page = () => null;
 
 /** A clock that records each wait and ends it only when the test says so. */
-class HeldClock extends Clock {
+class HeldClock extends ManualClock {
   readonly waits: { ms: number; end: () => void }[] = [];
 
   override wait(ms: number): Promise<void> {
@@ -24,29 +20,32 @@ class HeldClock extends Clock {
 }
 
 /** A harness whose main screen's code loads when the test says so, with the splash painted `shownMs` ago. */
-async function heldStart(shownMs: number | undefined) {
+async function heldStart(
+  shownMs: number | undefined,
+  options: { assets?: AssetReader; calendar?: CalendarReader } = {},
+) {
   let codeLoaded = () => {};
   const code = new Promise<() => null>((resolve) => {
     codeLoaded = () => resolve(page);
   });
+  const clock = new HeldClock(new Date(2025, 2, 5, 10, 0, 0));
   const harness = await createTestHarness({
     routes: [{ name: '/main', page: lazyPage(() => code), transition: 'fade' }],
+    clock,
+    splashShownMs: shownMs,
+    calendar: options.calendar,
+    device: options.assets ? { assets: options.assets } : {},
   });
-  const clock = new HeldClock();
-  harness.registry.putPermanent(Clock, clock);
-  harness.registry.putPermanent(SplashPaint, new SplashPaint(() => shownMs));
-  const controller = new SplashController(harness.registry);
+  const controller = new SplashController(harness.app);
   return { ...harness, clock, controller, codeLoaded };
 }
 
 describe('SplashController', () => {
   it('starts with the preparing text, then replaces the whole stack with the main screen', async () => {
-    const { registry, navigator } = await createTestHarness({
+    const { app, navigator } = await createTestHarness({
       routes: [{ name: '/main', page, transition: 'fade' }],
     });
-    registerDataServices(registry);
-    registry.lazyPut(SplashController, () => new SplashController(registry));
-    const controller = registry.find(SplashController);
+    const controller = new SplashController(app);
     expect(controller.statusText).toBe('در حال آماده‌سازی...');
     await controller.initializeApp();
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/main']);
@@ -58,7 +57,7 @@ describe('SplashController', () => {
       storageBlocked: true,
       routes: [{ name: '/main', page, transition: 'fade' }],
     });
-    const controller = new SplashController(harness.registry);
+    const controller = new SplashController(harness.app);
     const started = controller.initializeApp();
     expect(controller.statusText).toBe('حافظهٔ مرورگر در دسترس نیست؛ پیشرفت تو ذخیره نمی‌شود.');
     await started;
@@ -75,17 +74,19 @@ describe('SplashController', () => {
     async ({ shownMs, firstWait }) => {
       const { clock, controller, navigator, codeLoaded } = await heldStart(shownMs);
       codeLoaded();
+      // The splash's own waits; the bounded wait for today's plan comes after each.
+      const splashWaits = () => clock.waits.filter((wait) => wait.ms !== PLAN_WAIT_MS);
       const first = controller.initializeApp();
-      await vi.waitFor(() => expect(clock.waits).toHaveLength(1));
-      expect(clock.waits[0]!.ms).toBe(firstWait);
-      clock.waits[0]!.end();
+      await vi.waitFor(() => expect(splashWaits()).toHaveLength(1));
+      expect(splashWaits()[0]!.ms).toBe(firstWait);
+      splashWaits()[0]!.end();
       await first;
       expect(navigator.top?.name).toBe('/main');
 
       const later = controller.initializeApp();
-      await vi.waitFor(() => expect(clock.waits).toHaveLength(2));
-      expect(clock.waits[1]!.ms).toBe(SPLASH_WAIT_MS);
-      clock.waits[1]!.end();
+      await vi.waitFor(() => expect(splashWaits()).toHaveLength(2));
+      expect(splashWaits()[1]!.ms).toBe(SPLASH_WAIT_MS);
+      splashWaits()[1]!.end();
       await later;
     },
   );
@@ -112,9 +113,12 @@ describe('SplashController', () => {
   it.each(['the plan is read', 'the plan takes too long'])(
     'after its wait, opens the main screen once home has its plan, or a moment later at most (%s)',
     async (ending) => {
-      const { registry, clock, controller, navigator, codeLoaded } = await heldStart(0);
-      const today = observable({ isLoading: true });
-      registry.putPermanent(TodayController, today as unknown as TodayController);
+      // Today's plan waits for the content file until the test hands it over.
+      let handOver = () => {};
+      const assets: AssetReader = {
+        readText: () => new Promise((resolve) => (handOver = () => resolve('[]'))),
+      };
+      const { clock, controller, navigator, codeLoaded } = await heldStart(0, { assets });
       codeLoaded();
       const started = controller.initializeApp();
       await vi.waitFor(() => expect(clock.waits).toHaveLength(1));
@@ -122,7 +126,7 @@ describe('SplashController', () => {
       await vi.waitFor(() => expect(clock.waits).toHaveLength(2));
       expect(clock.waits[1]!.ms).toBe(PLAN_WAIT_MS);
       expect(navigator.top?.name).not.toBe('/main');
-      if (ending === 'the plan is read') runInAction(() => (today.isLoading = false));
+      if (ending === 'the plan is read') handOver();
       else clock.waits[1]!.end();
       await started;
       expect(navigator.top?.name).toBe('/main');
@@ -130,15 +134,12 @@ describe('SplashController', () => {
   );
 
   it("builds both calendars' formatters during the wait", async () => {
-    const { registry, clock, controller, codeLoaded } = await heldStart(0);
     const built: string[] = [];
-    registry.putPermanent(
-      CalendarReader,
-      new CalendarReader((locale, options) => {
-        built.push(locale);
-        return new Intl.DateTimeFormat(locale, options);
-      }),
-    );
+    const calendar = new CalendarReader((locale, options) => {
+      built.push(locale);
+      return new Intl.DateTimeFormat(locale, options);
+    });
+    const { clock, controller, codeLoaded } = await heldStart(0, { calendar });
     codeLoaded();
     const started = controller.initializeApp();
     await vi.waitFor(() => expect(clock.waits).toHaveLength(1));
@@ -163,7 +164,7 @@ describe('SplashController', () => {
         },
       ],
     });
-    const controller = new SplashController(harness.registry);
+    const controller = new SplashController(harness.app);
     await controller.initializeApp();
     expect(controller.hasError).toBe(true);
     await controller.retry();
@@ -174,7 +175,7 @@ describe('SplashController', () => {
 
   it('shows the error view when a step fails, and retry runs the steps again', async () => {
     const harness = await createTestHarness({ routes: [{ name: '/main', page, transition: 'fade' }] });
-    const controller = new SplashController(harness.registry);
+    const controller = new SplashController(harness.app);
     const replaceAll = harness.navigator.replaceAll.bind(harness.navigator);
     harness.navigator.replaceAll = () => {
       throw new Error('no screen');
@@ -208,9 +209,7 @@ describe('SplashController', () => {
         http: neverAnswers,
         routes: [{ name: '/main', page, transition: 'fade' }],
       });
-      registerDataServices(harness.registry);
-      harness.registry.lazyPut(SplashController, () => new SplashController(harness.registry));
-      await harness.registry.find(SplashController).initializeApp();
+      await new SplashController(harness.app).initializeApp();
       expect(harness.navigator.top?.name).toBe('/main');
       expect(log).not.toHaveBeenCalledWith('REMOTE UPDATE: checkForUpdates called. force=false');
       harness.firstScreen.markDrawn();
@@ -218,23 +217,18 @@ describe('SplashController', () => {
       if (asked) await vi.waitFor(() => expect(requested).toHaveLength(1));
       else expect(log).toHaveBeenCalledWith('REMOTE UPDATE: skipped, checked recently.');
       expect(requested).toHaveLength(asked);
-      expect(harness.registry.find(RemoteContentUpdateService).isUpdating).toBe(asked === 1);
+      expect(harness.app.content.update.isUpdating).toBe(asked === 1);
       log.mockRestore();
     },
   );
 
-  it('goes on to the main screen when the content check fails or its service is missing', async () => {
+  it('goes on to the main screen when the content check fails', async () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
     const harness = await createTestHarness({ routes: [{ name: '/main', page, transition: 'fade' }] });
-    registerDataServices(harness.registry);
-    harness.registry.lazyPut(SplashController, () => new SplashController(harness.registry));
-    const controller = harness.registry.find(SplashController);
+    const controller = new SplashController(harness.app);
     harness.firstScreen.markDrawn();
     await controller.initializeApp();
-    await vi.waitFor(() => expect(harness.registry.find(RemoteContentUpdateService).lastError).not.toBe(''));
-    expect(controller.hasError).toBe(false);
-    harness.registry.delete(RemoteContentUpdateService, { force: true });
-    await controller.initializeApp();
+    await vi.waitFor(() => expect(harness.app.content.update.lastError).not.toBe(''));
     expect(controller.hasError).toBe(false);
     expect(harness.navigator.top?.name).toBe('/main');
     log.mockRestore();

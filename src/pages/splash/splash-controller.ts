@@ -1,15 +1,6 @@
 import { makeAutoObservable, when } from 'mobx';
-import { JsonCacheService } from '../../core/content/json-cache-service';
-import { RemoteContentUpdateService } from '../../core/content/remote-content-update-service';
-import { TodayController } from '../../core/progress/today-controller';
-import { Clock } from '../../platform/clock';
-import { FirstScreen } from '../../platform/first-screen';
+import type { AppServices } from '../../core/app-services';
 import { logFailure } from '../../platform/log';
-import { Navigator } from '../../platform/navigation/navigator';
-import type { Registry } from '../../platform/registry';
-import { SplashPaint } from '../../platform/splash-paint';
-import { KeyValueStore } from '../../platform/store/key-value-store';
-import { CalendarReader } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/route-names';
 
 export const SPLASH_WAIT_MS = 1300;
@@ -28,8 +19,8 @@ export class SplashController {
   statusText = 'در حال آماده‌سازی...';
   errorMessage = '';
 
-  constructor(private readonly registry: Registry) {
-    makeAutoObservable<SplashController, 'registry'>(this, { registry: false });
+  constructor(private readonly app: AppServices) {
+    makeAutoObservable<SplashController, 'app'>(this, { app: false });
   }
 
   onReady(): void {
@@ -38,22 +29,20 @@ export class SplashController {
 
   async initializeApp(): Promise<void> {
     try {
-      const keepsValues = this.registry.find(KeyValueStore).keepsValues;
+      const keepsValues = this.app.store.keepsValues;
       this.setState(false, '', keepsValues ? 'در حال شروع برنامه...' : NOT_KEPT_TEXT);
       this.prepareDataDirectoryInBackground();
-      const navigator = this.registry.find(Navigator);
-      const shownMs = this.registry.isRegistered(SplashPaint)
-        ? this.registry.find(SplashPaint).claimShownMs()
-        : 0;
-      const waited = this.registry.find(Clock).wait(Math.max(0, SPLASH_WAIT_MS - shownMs));
+      const navigator = this.app.navigator;
+      const shownMs = this.app.splashPaint.claimShownMs();
+      const waited = this.app.clock.wait(Math.max(0, SPLASH_WAIT_MS - shownMs));
       // Home's top bar shows today in both calendars; their formatters are built in the wait.
-      this.registry.find(CalendarReader).prepare();
+      this.app.calendar.prepare();
       await waited;
       // The screen starts loading the main screen's code once it is drawn; this waits for the same load.
       await navigator.preload(RouteName.main);
       await this.readTodaysPlan();
       // The check's download waits for the first screen, which needs the connection more.
-      this.registry.find(FirstScreen).afterDrawn(() => this.checkContentUpdateInBackground());
+      this.app.firstScreen.afterDrawn(() => this.checkContentUpdateInBackground());
       navigator.replaceAll(RouteName.main);
     } catch (error) {
       logFailure('SPLASH INIT ERROR: ', error);
@@ -67,9 +56,7 @@ export class SplashController {
 
   /** Opens the file system during the wait, so the home tab's first read is not held up by it. */
   private prepareDataDirectoryInBackground(): void {
-    if (!this.registry.isRegistered(JsonCacheService)) return;
-    this.registry
-      .find(JsonCacheService)
+    this.app.content.cache
       .prepareDataDirectory()
       .catch((error: unknown) => logFailure('DATA DIRECTORY ERROR: ', error));
   }
@@ -79,19 +66,16 @@ export class SplashController {
    * whose route registers it) once the splash's own wait is over, for a moment at most.
    */
   private async readTodaysPlan(): Promise<void> {
-    if (!this.registry.isRegistered(TodayController)) return;
-    const today = this.registry.find(TodayController);
+    const today = this.app.today;
     const read = when(() => !today.isLoading);
-    await Promise.race([read, this.registry.find(Clock).wait(PLAN_WAIT_MS)]);
+    await Promise.race([read, this.app.clock.wait(PLAN_WAIT_MS)]);
     read.cancel();
   }
 
   /** Starts the unforced content check without waiting for it; its outcome never reaches this screen. */
   private checkContentUpdateInBackground(): void {
     try {
-      if (!this.registry.isRegistered(RemoteContentUpdateService)) return;
-      this.registry
-        .find(RemoteContentUpdateService)
+      this.app.content.update
         .checkForUpdates()
         .catch((error: unknown) => logFailure('REMOTE CONTENT UPDATE ERROR: ', error));
     } catch (error) {

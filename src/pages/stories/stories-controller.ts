@@ -1,7 +1,6 @@
+import type { AppServices } from '../../core/app-services';
 import type { StoryModel } from '../../core/content/story-model';
-import { StoryRepository } from '../../core/content/story-repository';
 import { ReadingLibrary } from '../../core/reading-library';
-import type { Registry } from '../../platform/registry';
 import { RouteName } from '../../shared/route-names';
 
 /** An audience filter's value: every story, or one audience. */
@@ -9,9 +8,9 @@ export type StoryAudience = 'all' | 'kids' | 'family' | 'adults';
 
 /** The stories library: every active story, the story of the day, a search and audience filters. */
 export class StoriesController extends ReadingLibrary<StoryModel> {
-  constructor(registry: Registry) {
-    const stories = registry.find(StoryRepository);
-    super(registry, {
+  constructor(app: AppServices) {
+    const stories = app.content.stories;
+    super(app, {
       all: () => stories.getAllStories(),
       daily: () => stories.getDailyStory(),
       filterValueOf: (story) => story.audience,

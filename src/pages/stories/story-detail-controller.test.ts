@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RecordParam } from '../../core/app-routes';
 import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
-import { registerDataServices } from '../../core/content/data-services';
 import { StoryModel } from '../../core/content/story-model';
-import { createTestHarness, type TestHarness } from '../../test-support/test-registry';
+import type { DeviceFacilities } from '../../platform/device-facilities';
+import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { StoryDetailController, storyCopyText } from './story-detail-controller';
 
 const JSON_FORM = {
@@ -21,11 +21,11 @@ const story = (overrides: Record<string, unknown> = {}) =>
 
 async function open(
   params: RecordParam<StoryModel> | undefined,
+  device: Partial<DeviceFacilities> = {},
 ): Promise<{ harness: TestHarness; controller: StoryDetailController }> {
-  const harness = await createTestHarness();
+  const harness = await createTestHarness({ device });
   harness.assets.assets.set(assetPathOf(AppDataFile.stories), JSON.stringify([JSON_FORM]));
-  registerDataServices(harness.registry);
-  const controller = new StoryDetailController(harness.registry, params);
+  const controller = new StoryDetailController(harness.app, params);
   controller.onInit();
   await vi.waitFor(() => expect(controller.isLoading).toBe(false));
   return { harness, controller };
@@ -36,27 +36,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-});
-
-describe('the route parameters', () => {
-  it('a story record is used as it is', async () => {
-    const record = story();
-    const { controller } = await open(record);
-    expect(controller.record).toBe(record);
-  });
-
-  it('the id an address gives finds the story in the data file', async () => {
-    const { controller } = await open({ id: JSON_FORM.id });
-    expect(controller.record?.title).toBe(JSON_FORM.title);
-  });
-
-  it.each<[string, RecordParam<StoryModel> | undefined]>([
-    ['nothing', undefined],
-    ['an id the data file does not hold', { id: 404 }],
-  ])('%s leaves no story', async (_, params) => {
-    const { controller } = await open(params);
-    expect(controller.record).toBeUndefined();
-  });
 });
 
 describe('the copied text', () => {
@@ -89,38 +68,5 @@ describe('copying', () => {
     expect(harness.notices.queue.map(({ title, message }) => [title, message])).toEqual([
       ['کپی شد', 'متن داستان کپی شد.'],
     ]);
-  });
-
-  it('without a story nothing is copied and no notice is shown', async () => {
-    const { harness, controller } = await open({ id: 42 });
-    await controller.copyStory();
-    expect(harness.clipboard.text).toBe('');
-    expect(harness.notices.queue).toEqual([]);
-  });
-});
-
-describe('the heart', () => {
-  it('keeps the story as a favourite and lets it go, with the notices of a practice', async () => {
-    const { harness, controller } = await open(story());
-    const { notices, store } = harness;
-    controller.toggleFavorite();
-    expect([controller.isFavorite, store.read('favorite_story_ids')]).toEqual([true, [3]]);
-    expect(notices.current).toMatchObject({
-      title: 'ذخیره شد',
-      message: 'این محتوا به علاقه‌مندی‌ها اضافه شد.',
-    });
-    controller.toggleFavorite();
-    expect([controller.isFavorite, store.read('favorite_story_ids')]).toEqual([false, []]);
-    expect(notices.queue.at(-1)).toMatchObject({
-      title: 'حذف شد',
-      message: 'این محتوا از علاقه‌مندی‌ها حذف شد.',
-    });
-  });
-
-  it('does nothing without a story', async () => {
-    const { harness, controller } = await open(undefined);
-    controller.toggleFavorite();
-    expect(harness.store.read('favorite_story_ids')).toBeUndefined();
-    expect(harness.notices.queue).toEqual([]);
   });
 });

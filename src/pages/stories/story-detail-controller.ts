@@ -1,10 +1,9 @@
 import type { RecordParam } from '../../core/app-routes';
+import type { AppServices } from '../../core/app-services';
 import { StoryModel } from '../../core/content/story-model';
-import { StoryRepository } from '../../core/content/story-repository';
 import { FavoriteDetailController, type FavoriteList } from '../../core/detail-controller';
 import { RouteRecord } from '../../core/route-record';
 import { storyCard } from '../../core/services/share-card';
-import type { Registry } from '../../platform/registry';
 
 /** The text a story is copied as: title, story, lesson and practice, trimmed at both ends. */
 export function storyCopyText(story: StoryModel): string {
@@ -18,10 +17,10 @@ const storyFavorites: FavoriteList = {
 
 /** One story read in full, with copying as plain text and keeping it as a favourite. */
 export class StoryDetailController extends FavoriteDetailController<StoryModel> {
-  constructor(registry: Registry, params?: RecordParam<StoryModel>) {
-    const all = () => registry.find(StoryRepository).getAllStories();
+  constructor(app: AppServices, params?: RecordParam<StoryModel>) {
+    const all = () => app.content.stories.getAllStories();
     super(
-      registry,
+      app,
       new RouteRecord(params, StoryModel, all, 'STORY DETAIL LOAD ERROR: '),
       storyFavorites,
       storyCard,

@@ -1,16 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CurrentDay } from '../../core/progress/current-day';
-import { ProgressStore } from '../../core/progress/progress-store';
-import { HapticsKey, MemoryHaptics } from '../../platform/haptics/haptics';
-import { KeyValueStore } from '../../platform/store/key-value-store';
-import { createTestHarness } from '../../test-support/test-registry';
+import { createTestHarness } from '../../test-support/test-harness';
 import { TasbihController, tasbihRound } from './tasbih-controller';
 
 async function openTasbih(stored: Record<string, unknown> = {}) {
   const harness = await createTestHarness({ stored });
-  const haptics = new MemoryHaptics();
-  harness.registry.putPermanent(HapticsKey, haptics);
-  return { harness, haptics, controller: new TasbihController(harness.registry) };
+  const haptics = harness.haptics;
+  return { harness, haptics, controller: new TasbihController(harness.app) };
 }
 
 const tapTimes = (controller: TasbihController, times: number) => {
@@ -77,11 +72,8 @@ describe('the tasbih', () => {
     tapTimes(controller, 7);
     await harness.store.flush();
 
-    const store = await KeyValueStore.open(harness.backend);
-    const day = new CurrentDay(harness.clock);
-    const restarted = new ProgressStore(store, day, harness.clock, harness.notices);
-    harness.registry.putPermanent(ProgressStore, restarted);
-    const reopened = new TasbihController(harness.registry);
+    const restarted = await createTestHarness({ backend: harness.backend, clock: harness.clock });
+    const reopened = new TasbihController(restarted.app);
     expect([reopened.count, reopened.target, reopened.counterText]).toEqual([7, 100, '۷ / ۱۰۰']);
   });
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
+import type { AppServices } from '../../core/app-services';
 import { TASBIH_TARGETS } from '../../core/progress/adhkar-sessions';
-import { ProgressStore } from '../../core/progress/progress-store';
-import { capacitorHaptics, type Haptics, HapticsKey } from '../../platform/haptics/haptics';
-import type { Registry } from '../../platform/registry';
+import type { ProgressStore } from '../../core/progress/progress-store';
+import type { Haptics } from '../../platform/haptics/haptics';
 import { toPersianDigits } from '../../shared/persian-digits';
 
 /** Where a running total stands against a target: the count within the current round, and the round. */
@@ -35,9 +35,9 @@ export class TasbihController {
   private readonly progress: ProgressStore;
   private readonly haptics: Haptics;
 
-  constructor(registry: Registry) {
-    this.progress = registry.find(ProgressStore);
-    this.haptics = registry.isRegistered(HapticsKey) ? registry.find(HapticsKey) : capacitorHaptics;
+  constructor(app: AppServices) {
+    this.progress = app.progress;
+    this.haptics = app.device.haptics;
     makeAutoObservable<TasbihController, 'progress' | 'haptics'>(this, {
       progress: false,
       haptics: false,

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Haptics as CapacitorHaptics, ImpactStyle } from '@capacitor/haptics';
 import { logFailure } from '../log';
-import { key } from '../registry';
 
 /** A short tick per count and a longer pulse when a count is reached; nothing where the device has none. */
 export interface Haptics {
@@ -35,6 +34,3 @@ export class MemoryHaptics implements Haptics {
     this.pulses.push('done');
   }
 }
-
-/** Where a test puts its own haptics; without it the phone's are used. */
-export const HapticsKey = key<Haptics>('Haptics');

@@ -2,13 +2,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { MainController } from '../../pages/main/main-controller';
 import { MainTab } from '../../pages/main/main-tab';
-import { Registry } from '../registry';
 import { FakeAndroidApp } from '../test-fixtures/android-phone-plugins';
 import { connectBackHandling } from './back-handling';
-import { Navigator, type RouteDefinition } from './navigator';
+import { type BoundRoute, Navigator } from './navigator';
 
 const page = () => null;
-const routes: RouteDefinition[] = [
+const routes: BoundRoute[] = [
   { name: '/splash', page, transition: 'default' },
   { name: '/main', page, transition: 'fade' },
   { name: '/contentDetail', page, transition: 'slide' },
@@ -22,7 +21,7 @@ afterEach(() => {
 
 /** The app on an Android phone: the main screen with its tab controller answering back presses. */
 function androidApp(tab: MainTab, pushed: string[] = []) {
-  const navigator = new Navigator(new Registry(), routes, '/splash');
+  const navigator = new Navigator(routes, '/splash');
   navigator.replaceAll('/main');
   const main = new MainController();
   main.changeTab(tab);

@@ -1,12 +1,20 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, Suspense, use } from 'react';
-import type { Navigator } from './navigator';
-import { RouteContext } from './route-context';
+import { type ReactNode, Suspense, use, useEffect, useState } from 'react';
+import type { Navigator, RouteEntry } from './navigator';
+import { NavigatorContext, RouteContext } from './route-context';
 
 /** Draws its children once the route's binding has loaded (suspending until then). */
-function _AfterBinding({ loaded, children }: { loaded: Promise<void> | undefined; children: ReactNode }) {
+function AfterBinding({ loaded, children }: { loaded: Promise<void> | undefined; children: ReactNode }) {
   if (loaded) use(loaded);
   return children;
+}
+
+/** The route's screen with its controller, made once per screen; its onReady runs after the first frame. */
+function RoutePage({ entry }: { entry: RouteEntry }) {
+  const [controller] = useState(() => entry.controller());
+  useEffect(() => entry.markReady(), [entry]);
+  const Page = entry.definition.page;
+  return <Page controller={controller} />;
 }
 
 /** Draws every screen of the stack; only the top one is visible and reachable, the others keep their state. */
@@ -21,10 +29,9 @@ export const NavigatorView = observer(function NavigatorView({
   const stack = navigator.stack;
   if (stack.length === 0) return <div className="route-empty" />;
   return (
-    <>
+    <NavigatorContext.Provider value={navigator as Navigator}>
       {stack.map((entry, index) => {
         const isTop = index === stack.length - 1;
-        const Page = entry.definition.page;
         return (
           <section
             key={entry.key}
@@ -35,14 +42,14 @@ export const NavigatorView = observer(function NavigatorView({
           >
             <RouteContext.Provider value={entry}>
               <Suspense fallback={loading}>
-                <_AfterBinding loaded={entry.bindingLoaded}>
-                  <Page />
-                </_AfterBinding>
+                <AfterBinding loaded={entry.bindingLoaded}>
+                  <RoutePage entry={entry} />
+                </AfterBinding>
               </Suspense>
             </RouteContext.Provider>
           </section>
         );
       })}
-    </>
+    </NavigatorContext.Provider>
   );
 });

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Registry } from '../registry';
-import { defineRoute, Navigator, type RouteDefinition } from './navigator';
+import { type AnyRoute, bindRoutes, defineRoute, Navigator } from './navigator';
 
 interface TestRoutes {
   '/splash': undefined;
@@ -8,10 +7,15 @@ interface TestRoutes {
   '/detail': { id: number } | undefined;
 }
 
+/** What the bindings make controllers from. */
+interface TestRoot {
+  readonly name: string;
+}
+
 class DetailController {
   closed = false;
   constructor(
-    _registry: Registry,
+    readonly root: TestRoot,
     readonly argument: { id: number } | undefined,
   ) {}
   onClose() {
@@ -19,20 +23,24 @@ class DetailController {
   }
 }
 
-class SharedService {}
+/** The controller of the route on top; made on this first use. */
+function topController(navigator: Navigator<TestRoutes>): DetailController {
+  const controller = navigator.top?.controller();
+  if (!(controller instanceof DetailController)) throw new Error('no detail controller on top');
+  return controller;
+}
+
+const root: TestRoot = { name: 'root' };
 
 const page = () => null;
-const routes: RouteDefinition[] = [
+const routes: AnyRoute<TestRoot>[] = [
   { name: '/splash', page, transition: 'default' },
   { name: '/main', page, transition: 'fade' },
   defineRoute({
     name: '/detail',
     page,
     transition: 'default',
-    controller: DetailController,
-    register: (registry) => {
-      if (!registry.isRegistered(SharedService)) registry.putPermanent(SharedService, new SharedService());
-    },
+    bind: (app: TestRoot, params: { id: number } | undefined) => new DetailController(app, params),
     address: {
       write: (params): Record<string, string> => (params ? { id: String(params.id) } : {}),
       read: (query) => (query.has('id') ? { id: Number(query.get('id')) } : undefined),
@@ -41,24 +49,27 @@ const routes: RouteDefinition[] = [
 ];
 
 function setUp() {
-  const registry = new Registry();
-  const navigator = new Navigator<TestRoutes>(registry, routes, '/splash');
+  const navigator = new Navigator<TestRoutes>(
+    bindRoutes(routes, () => root),
+    '/splash',
+  );
   navigator.replaceAll('/main');
-  return { registry, navigator };
+  return { navigator };
 }
 
 describe('Navigator', () => {
   it('gives each visit of a route a fresh controller that reads the new argument, and disposes it on removal', async () => {
-    const { registry, navigator } = setUp();
+    const { navigator } = setUp();
     const closed = navigator.push('/detail', { id: 1 });
-    const first = registry.find(DetailController);
+    const first = topController(navigator);
     expect(first.argument).toEqual({ id: 1 });
+    expect(first.root).toBe(root);
     navigator.pop('result');
     await expect(closed).resolves.toBe('result');
     expect(first.closed).toBe(true);
     void navigator.push('/detail', { id: 2 });
-    expect(registry.find(DetailController).argument).toEqual({ id: 2 });
-    expect(registry.isRegistered(SharedService)).toBe(true);
+    expect(topController(navigator).argument).toEqual({ id: 2 });
+    expect(topController(navigator)).not.toBe(first);
   });
 
   it('opens the fallback route for an unknown address', () => {
@@ -68,7 +79,7 @@ describe('Navigator', () => {
   });
 
   it('writes a route and its parameters as an address, and reopens the same screen from it', () => {
-    const { registry, navigator } = setUp();
+    const { navigator } = setUp();
     void navigator.push('/detail', { id: 7 });
     const address = navigator.addressOf(navigator.top!);
     expect(address).toBe('/detail?id=7');
@@ -76,18 +87,18 @@ describe('Navigator', () => {
     navigator.pop();
     const [name, query] = address.split('?') as [string, string];
     navigator.pushAddress(name, new URLSearchParams(query));
-    expect(registry.find(DetailController).argument).toEqual({ id: 7 });
+    expect(topController(navigator).argument).toEqual({ id: 7 });
 
     // Another address of the screen on top replaces it, with a controller of its own.
     navigator.pushAddress('/detail', new URLSearchParams('id=8'));
     expect(navigator.stack.map((entry) => entry.name)).toEqual(['/main', '/detail']);
-    expect(registry.find(DetailController).argument).toEqual({ id: 8 });
+    expect(topController(navigator).argument).toEqual({ id: 8 });
   });
 
   it('replaces the whole stack, settling and disposing every removed route', async () => {
-    const { registry, navigator } = setUp();
+    const { navigator } = setUp();
     const closed = navigator.push('/detail', { id: 3 });
-    const controller = registry.find(DetailController);
+    const controller = topController(navigator);
     navigator.replaceAll('/main');
     await expect(closed).resolves.toBeUndefined();
     expect(controller.closed).toBe(true);
@@ -122,59 +133,66 @@ describe('Navigator, a route whose binding loads on first use', () => {
   /** A '/detail' route whose controller comes from a load the test settles by hand. */
   function setUpLazy() {
     const loads: { settle: (failure?: Error) => void }[] = [];
-    const lazyRoutes: RouteDefinition[] = [
+    const made: DetailController[] = [];
+    const bind = (app: TestRoot, params: { id: number } | undefined) => {
+      const controller = new DetailController(app, params);
+      made.push(controller);
+      return controller;
+    };
+    const lazyRoutes: AnyRoute<TestRoot>[] = [
       { name: '/splash', page, transition: 'default' },
       { name: '/main', page, transition: 'fade' },
-      defineRoute<{ id: number } | undefined>({
+      defineRoute({
         name: '/detail',
         page,
         transition: 'default',
         loadBinding: () =>
-          new Promise((resolve, reject) => {
-            loads.push({
-              settle: (failure) => (failure ? reject(failure) : resolve({ controller: DetailController })),
-            });
+          new Promise<typeof bind>((resolve, reject) => {
+            loads.push({ settle: (failure) => (failure ? reject(failure) : resolve(bind)) });
           }),
       }),
     ];
-    const registry = new Registry();
-    const navigator = new Navigator<TestRoutes>(registry, lazyRoutes, '/splash');
+    const navigator = new Navigator<TestRoutes>(
+      bindRoutes(lazyRoutes, () => root),
+      '/splash',
+    );
     navigator.replaceAll('/main');
-    return { registry, navigator, loads };
+    return { navigator, loads, made };
   }
 
-  it('registers the controller with the route argument once its code has loaded, and disposes it with the route', async () => {
-    const { registry, navigator, loads } = setUpLazy();
+  it('makes the controller with the route argument once its code has loaded, and disposes it with the route', async () => {
+    const { navigator, loads } = setUpLazy();
     void navigator.push('/detail', { id: 4 });
     const waiting = navigator.top!.bindingLoaded;
-    expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(navigator.top!.controller()).toBeUndefined();
     loads[0]!.settle();
     await waiting;
-    const controller = registry.find(DetailController);
+    const controller = topController(navigator);
     expect(controller.argument).toEqual({ id: 4 });
     navigator.pop();
     expect(controller.closed).toBe(true);
-    expect(registry.isRegistered(DetailController)).toBe(false);
 
-    // Loaded once, the next visit registers at once.
+    // Loaded once, the next visit makes its controller at once.
     void navigator.push('/detail', { id: 5 });
     expect(navigator.top!.bindingLoaded).toBeUndefined();
-    expect(registry.find(DetailController).argument).toEqual({ id: 5 });
+    expect(topController(navigator).argument).toEqual({ id: 5 });
     expect(loads).toHaveLength(1);
   });
 
-  it('registers nothing for a route removed while its code loaded', async () => {
-    const { registry, navigator, loads } = setUpLazy();
+  it('makes nothing for a route removed while its code loaded', async () => {
+    const { navigator, loads, made } = setUpLazy();
     void navigator.push('/detail', { id: 4 });
-    const waiting = navigator.top!.bindingLoaded;
+    const entry = navigator.top!;
+    const waiting = entry.bindingLoaded;
     navigator.pop();
     loads[0]!.settle();
     await waiting;
-    expect(registry.isRegistered(DetailController)).toBe(false);
+    expect(entry.controller()).toBeUndefined();
+    expect(made).toEqual([]);
   });
 
-  it('preloads the code so that opening the route registers at once; a failed load is tried again', async () => {
-    const { registry, navigator, loads } = setUpLazy();
+  it('preloads the code so that opening the route makes its controller at once; a failed load is tried again', async () => {
+    const { navigator, loads } = setUpLazy();
     const failed = navigator.preload('/detail');
     loads[0]!.settle(new Error('offline'));
     await expect(failed).rejects.toThrow('offline');
@@ -182,6 +200,6 @@ describe('Navigator, a route whose binding loads on first use', () => {
     loads[1]!.settle();
     await again;
     void navigator.push('/detail', { id: 6 });
-    expect(registry.find(DetailController).argument).toEqual({ id: 6 });
+    expect(topController(navigator).argument).toEqual({ id: 6 });
   });
 });

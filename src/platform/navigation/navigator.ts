@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
-import type { Registry, Token } from '../registry';
+import { ScreenController } from './screen-controller';
 
 type TransitionKind = 'default' | 'fade' | 'slide';
 
@@ -20,33 +20,51 @@ export interface RouteAddress<P> {
   read(query: URLSearchParams): P;
 }
 
-/** A screen's controller class, made from the route's parameters. */
-type ControllerClass<P> = new (registry: Registry, params: P) => object;
+/** Makes a screen's controller from the app root and the route's parameters. */
+export type RouteBinding<R, P, K> = (root: R, params: P) => K;
 
-/** What a route registers while it is open: its controller and any further registrations. */
-export interface RouteBinding<P = unknown> {
-  /** The screen's controller, made from the route's parameters on first use and disposed with the route. */
-  controller?: ControllerClass<P>;
-  /** Further registrations the screen needs while the route is open (the main screen's tabs). */
-  register?: (registry: Registry) => void;
-}
-
-/** One route: its screen, transition, the controller made from its parameters, and its address. */
-export interface RouteDefinition<P = unknown> extends RouteBinding<P> {
+/** One route: its screen, transition, the binding that makes its controller, and its address. */
+export interface RouteDefinition<R = never, P = never, K = unknown> {
   name: string;
-  page: ComponentType;
+  /** The screen, drawn with the controller the binding made. */
+  page: ComponentType<{ controller: K }>;
   transition: TransitionKind;
+  /** Makes the screen's controller on first use; the navigator disposes it when the route is removed. */
+  bind?: RouteBinding<R, P, K>;
   /**
    * A binding whose code loads on the route's first use (or earlier through `preload`), so the first
-   * screens start without it. The screen is drawn once it has loaded and registered.
+   * screens start without it. The screen is drawn once it has loaded.
    */
-  loadBinding?: () => Promise<RouteBinding<P>>;
+  loadBinding?: () => Promise<RouteBinding<R, P, K>>;
   address?: RouteAddress<P>;
 }
 
-/** A route definition typed by its parameters, kept in the table with the others. */
-export function defineRoute<P>(definition: RouteDefinition<P>): RouteDefinition {
-  return definition as RouteDefinition;
+/** A route of the table, its parameter and controller types checked against each other where it is defined. */
+export type AnyRoute<R> = RouteDefinition<R, unknown, unknown>;
+
+/** A route definition typed by its parameters and controller, kept in the table with the others. */
+export function defineRoute<R, P, K>(definition: RouteDefinition<R, P, K>): AnyRoute<R> {
+  return definition as unknown as AnyRoute<R>;
+}
+
+/** What a screen of the stack shows: the route without its binding. */
+type RouteScreen = Pick<AnyRoute<never>, 'name' | 'page' | 'transition' | 'address'>;
+
+type BoundBinding = (params: unknown) => unknown;
+
+/** A route whose binding makes its controller from the route's parameters alone, the root given. */
+export interface BoundRoute extends RouteScreen {
+  bind?: BoundBinding;
+  loadBinding?: () => Promise<BoundBinding>;
+}
+
+/** The route table with each binding given the app root, read when a controller is made. */
+export function bindRoutes<R>(routes: readonly AnyRoute<R>[], root: () => R): BoundRoute[] {
+  return routes.map(({ bind, loadBinding, ...screen }) => ({
+    ...screen,
+    bind: bind && ((params) => bind(root(), params)),
+    loadBinding: loadBinding && (() => loadBinding().then((loaded) => (params) => loaded(root(), params))),
+  }));
 }
 
 /** One screen on the navigation stack. */
@@ -54,14 +72,18 @@ export interface RouteEntry {
   readonly key: number;
   readonly name: string;
   readonly argument: unknown;
-  readonly definition: RouteDefinition;
+  readonly definition: RouteScreen;
   /** Set while the route's binding is still loading; the screen waits for it. */
   readonly bindingLoaded?: Promise<void>;
+  /** The screen's controller, made on first use (undefined for a route without a binding). */
+  controller(): unknown;
+  /** Runs the controller's onReady once, after the screen's first frame. */
+  markReady(): void;
 }
 
 interface StackItem extends RouteEntry {
   bindingLoaded?: Promise<void>;
-  owned: Token<unknown>[];
+  slot?: ScreenController<unknown>;
   settle: (result: unknown) => void;
   willPop?: () => Promise<boolean>;
 }
@@ -70,19 +92,19 @@ interface StackItem extends RouteEntry {
 export type BackOutcome = 'popped' | 'stayed' | 'leave';
 
 /**
- * Named-route navigation: a stack of screens, one argument per route, bindings whose registrations
- * are disposed when their route is removed, and back handling through the top screen's onWillPop.
+ * Named-route navigation: a stack of screens, one argument per route, each route's controller made by
+ * its binding from the app root and disposed when the route is removed, and back handling through the
+ * top screen's onWillPop.
  */
 export class Navigator<L extends object = RouteParamList> {
   stack: StackItem[] = [];
-  private readonly routes = new Map<string, RouteDefinition>();
+  private readonly routes = new Map<string, BoundRoute>();
   /** Bindings of `loadBinding` routes: loaded, or loading. A failed load is dropped, to be tried again. */
-  private readonly bindings = new Map<RouteDefinition, RouteBinding | Promise<RouteBinding>>();
+  private readonly bindings = new Map<BoundRoute, BoundBinding | Promise<BoundBinding>>();
   private nextKey = 1;
 
   constructor(
-    private readonly registry: Registry,
-    routes: readonly RouteDefinition[],
+    routes: readonly BoundRoute[],
     private readonly fallbackName: string,
   ) {
     for (const route of routes) this.routes.set(route.name, route);
@@ -178,38 +200,33 @@ export class Navigator<L extends object = RouteParamList> {
 
   private open(name: string, argument: unknown, settle: (result: unknown) => void): StackItem {
     const definition = this.routes.get(name) ?? this.routes.get(this.fallbackName)!;
-    const registry = this.registry;
-    const bind = (binding: RouteBinding) =>
-      registry.recordRegistrations(() => {
-        binding.register?.(registry);
-        const Controller = binding.controller;
-        if (Controller) registry.lazyPut(Controller, () => new Controller(registry, argument));
-      });
-    const owned = bind(definition);
+    const bind = (binding: BoundBinding) => new ScreenController(() => binding(argument));
     const item: StackItem = {
       key: this.nextKey++,
       name: definition.name,
       argument,
       definition,
-      owned,
       settle,
+      controller: () => item.slot?.get(),
+      markReady: () => item.slot?.markReady(),
     };
+    if (definition.bind) item.slot = bind(definition.bind);
     if (definition.loadBinding) {
       const loaded = this.bindings.get(definition);
-      if (loaded && !(loaded instanceof Promise)) owned.push(...bind(loaded));
+      if (loaded && !(loaded instanceof Promise)) item.slot = bind(loaded);
       else
         item.bindingLoaded = this.binding(definition).then((binding) => {
-          // A route removed while its code loaded registers nothing.
-          if (this.stack.includes(item)) item.owned.push(...bind(binding));
+          // A route removed while its code loaded makes no controller.
+          if (binding && this.stack.includes(item)) item.slot = bind(binding);
         });
     }
     return item;
   }
 
-  /** The route's lazily loaded binding, loading it on first use; an empty one for other routes. */
-  private binding(definition: RouteDefinition): Promise<RouteBinding> {
+  /** The route's lazily loaded binding, loading it on first use; nothing for other routes. */
+  private binding(definition: BoundRoute): Promise<BoundBinding | undefined> {
     const load = definition.loadBinding;
-    if (!load) return Promise.resolve({});
+    if (!load) return Promise.resolve(undefined);
     const known = this.bindings.get(definition);
     if (known) return Promise.resolve(known);
     const loading = load().then(
@@ -232,7 +249,7 @@ export class Navigator<L extends object = RouteParamList> {
   }
 
   private dispose(item: StackItem, result: unknown): void {
-    for (const token of item.owned) this.registry.delete(token);
+    item.slot?.close();
     item.settle(result);
   }
 }

@@ -1,20 +1,14 @@
-import { createContext, useContext, useEffect, useState } from 'react';
-import type { Registry, Token } from '../registry';
-import { Navigator, type RouteEntry } from './navigator';
+import { createContext, useContext, useEffect } from 'react';
+import type { Navigator, RouteEntry } from './navigator';
 
-export const RegistryContext = createContext<Registry | undefined>(undefined);
+export const NavigatorContext = createContext<Navigator | undefined>(undefined);
 export const RouteContext = createContext<RouteEntry | undefined>(undefined);
 
-/** The app's registry, from the root. */
-export function useRegistry(): Registry {
-  const registry = useContext(RegistryContext);
-  if (!registry) throw new Error('useRegistry needs the registry provider');
-  return registry;
-}
-
-/** The app's navigator, from the registry. */
+/** The app's navigator, from the navigator view that draws the screen. */
 export function useNavigator(): Navigator {
-  return useRegistry().find(Navigator);
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs the navigator provider');
+  return navigator;
 }
 
 /** The route entry of the screen being drawn. */
@@ -22,16 +16,6 @@ export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteContext);
   if (!entry) throw new Error('useRouteEntry needs a route');
   return entry;
-}
-
-/** Looks up (and if lazy, creates) a controller once per screen and runs its onReady after the first frame. */
-export function useController<T>(token: Token<T>): T {
-  const registry = useRegistry();
-  const [controller] = useState(() => registry.find(token));
-  useEffect(() => {
-    registry.markReady(token);
-  }, [registry, token]);
-  return controller;
 }
 
 /** Intercepts the system back press while this screen is on the stack. */

@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { logFailure } from '../log';
-import { key } from '../registry';
 
 /** Taps on the app's notifications, each told by the payload the notification was posted with. */
 export interface NotificationTaps {
@@ -39,6 +38,3 @@ export class MemoryNotificationTaps implements NotificationTaps {
     return this.listeners.length;
   }
 }
-
-/** Where a test puts its own taps; without it the phone's are heard. */
-export const NotificationTapsKey = key<NotificationTaps>('NotificationTaps');

@@ -6,6 +6,28 @@ import { MemoryStoreBackend, SharedMemoryStorage } from './store-backend';
 afterEach(() => vi.restoreAllMocks());
 
 describe('KeyValueStore', () => {
+  it('reports the keys a batch wrote or removed, also to the batch around it, as one change for observers', async () => {
+    const store = await KeyValueStore.open(new MemoryStoreBackend({ a: '1', gone: '2' }));
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push([store.read('a'), store.read('b')]));
+    let inner: string[] = [];
+    const outer = store.batch(() => {
+      store.write('a', 3);
+      inner = store.batch(() => {
+        store.write('b', 4);
+        store.remove('gone');
+      });
+    });
+    stop();
+    expect(inner).toEqual(['b', 'gone']);
+    expect(outer.sort()).toEqual(['a', 'b', 'gone']);
+    expect(seen).toEqual([
+      [1, undefined],
+      [3, 4],
+    ]);
+    expect(store.batch(() => store.read('a'))).toEqual([]);
+  });
+
   it('makes a write visible at once and persists it as JSON by flush', async () => {
     const backend = new MemoryStoreBackend();
     const store = await KeyValueStore.open(backend);

@@ -1,4 +1,4 @@
-import { createAtom, type IAtom } from 'mobx';
+import { createAtom, type IAtom, runInAction } from 'mobx';
 import { logFailure } from '../log';
 import { MemoryStoreBackend, type StoreBackend } from './store-backend';
 
@@ -63,6 +63,8 @@ export class KeyValueStore {
   private readonly keysAtom = createAtom('store keys');
   private pending: Promise<void> = Promise.resolve();
   private passQueued = false;
+  /** The keys each running `batch` has written or removed so far, innermost last. */
+  private readonly batches: Set<string>[] = [];
 
   private constructor(
     private readonly backend: StoreBackend,
@@ -141,6 +143,22 @@ export class KeyValueStore {
     for (const key of keys) this.takeUp(key);
   }
 
+  /**
+   * Runs `change` as one change for the observers and answers the keys it wrote or removed, so that
+   * what is waited for and reported is what was written, never a list kept by hand.
+   */
+  batch(change: () => void): string[] {
+    const written = new Set<string>();
+    this.batches.push(written);
+    try {
+      runInAction(change);
+    } finally {
+      this.batches.pop();
+    }
+    for (const outer of this.batches) for (const key of written) outer.add(key);
+    return [...written];
+  }
+
   /** Sets the value at once and persists it in the background. */
   write(key: string, value: StoreValue): void {
     const isNew = !this.values.has(key);
@@ -179,6 +197,7 @@ export class KeyValueStore {
   }
 
   private changed(key: string, keySetChanged: boolean): void {
+    this.batches.at(-1)?.add(key);
     this.announce(key, keySetChanged);
     // One pass saves every write made until it starts; a write during a pass queues the next one.
     if (this.passQueued) return;

@@ -21,7 +21,7 @@ const SESSION_LOOK: Readonly<Record<string, { icon: string; tone: Tone }>> = {
   sleep: { icon: bedtime, tone: 'primary' },
 };
 
-function _EntryButton({
+function EntryButton({
   icon,
   tone,
   title,
@@ -56,7 +56,7 @@ export function AdhkarEntries({ sessions }: { sessions: readonly AdhkarSessionEn
         {sessions.map(({ session, title }) => {
           const look = SESSION_LOOK[session] ?? { icon: mosque, tone: 'primary' };
           return (
-            <_EntryButton
+            <EntryButton
               key={session}
               icon={look.icon}
               tone={look.tone}
@@ -66,7 +66,7 @@ export function AdhkarEntries({ sessions }: { sessions: readonly AdhkarSessionEn
             />
           );
         })}
-        <_EntryButton
+        <EntryButton
           icon={touchApp}
           tone="success"
           title="تسبیح"

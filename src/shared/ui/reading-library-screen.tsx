@@ -46,7 +46,7 @@ interface LibraryListProps<M> {
 }
 
 // `observer` drops a component's type parameter; the casts below give it back.
-const _LibraryList = observer(function _LibraryList<M>({
+const LibraryList = observer(function LibraryList<M>({
   library,
   texts,
   className,
@@ -132,7 +132,7 @@ export const ReadingLibraryScreen = observer(function ReadingLibraryScreen<M>({
             legend={texts.filterLegend}
             className={filterBarClassName}
           />
-          <_LibraryList library={library} texts={texts} className={listClassName} card={card} />
+          <LibraryList library={library} texts={texts} className={listClassName} card={card} />
         </Element>
       </PullToRefresh>
     );

@@ -2,27 +2,23 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../platform/navigation/navigator';
-import { RegistryContext } from '../../platform/navigation/route-context';
-import { Registry } from '../../platform/registry';
+import { NavigatorContext } from '../../platform/navigation/route-context';
 import { BackButton, ScreenHeader } from './screen-header';
 import { BackErrorView } from './state-views';
 
 /** Draws the element with a navigator holding a screen pushed over the first one. */
 function renderOverTwoScreens(element: ReactNode): Navigator {
-  const registry = new Registry();
   const blank = () => null;
   const navigator = new Navigator(
-    registry,
     [
       { name: '/splash', page: blank, transition: 'default' },
       { name: '/detail', page: blank, transition: 'default' },
     ],
     '/splash',
   );
-  registry.putPermanent(Navigator, navigator);
   navigator.pushAddress('/splash', new URLSearchParams());
   navigator.pushAddress('/detail', new URLSearchParams());
-  render(<RegistryContext.Provider value={registry}>{element}</RegistryContext.Provider>);
+  render(<NavigatorContext.Provider value={navigator}>{element}</NavigatorContext.Provider>);
   return navigator;
 }
 

@@ -10,8 +10,6 @@ import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import sparkleIcon from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
 import updateIcon from '@material-symbols/svg-400/outlined/system_update_alt.svg?raw';
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
-import { useState } from 'react';
-import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import {
   AboutSectionCard,
@@ -21,7 +19,7 @@ import {
   ParagraphText,
 } from '../../../shared/ui/about-cards';
 import { Chip } from '../../../shared/ui/list-pieces';
-import { type AboutInfo, readAboutInfo } from '../about-info';
+import type { AboutInfo } from '../about-info';
 
 const VISION_CHIPS = [
   { text: 'محتوای بیشتر', accent: 'primary' },
@@ -39,7 +37,7 @@ const SOURCES: readonly { persian: string; latin: string }[] = [
   { persian: 'سنن ابن ماجه', latin: 'Sunan Ibn Majah' },
 ];
 
-function _InfoBadge({ icon, text, accent }: { icon: string; text: string; accent: InfoAccent }) {
+function InfoBadge({ icon, text, accent }: { icon: string; text: string; accent: InfoAccent }) {
   return (
     <Chip as="li" tone={accent} icon={icon} large>
       <span>{text}</span>
@@ -47,7 +45,7 @@ function _InfoBadge({ icon, text, accent }: { icon: string; text: string; accent
   );
 }
 
-function _AboutHeroCard({ contentVersion }: { contentVersion: string }) {
+function AboutHeroCard({ contentVersion }: { contentVersion: string }) {
   return (
     <InfoHeroCard title="درباره Zelvora" icon={infoIcon}>
       <p className="screen-header-subtitle">هر روز یک سنت کوچک را زنده کن</p>
@@ -55,15 +53,15 @@ function _AboutHeroCard({ contentVersion }: { contentVersion: string }) {
         <bdi>Zelvora</bdi> یک همراه روزانه برای مطالعه، تمرین و استمرار در سنت‌های پیامبر ﷺ است.
       </p>
       <ul className="chip-row" aria-label="ویژگی‌ها">
-        <_InfoBadge icon={verifiedIcon} text="اهل سنت" accent="primary" />
-        <_InfoBadge icon={cloudDoneIcon} text={`نسخه محتوا ${contentVersion}`} accent="teal" />
-        <_InfoBadge icon={offlineIcon} text="آفلاین پس از دانلود" accent="gold" />
+        <InfoBadge icon={verifiedIcon} text="اهل سنت" accent="primary" />
+        <InfoBadge icon={cloudDoneIcon} text={`نسخه محتوا ${contentVersion}`} accent="teal" />
+        <InfoBadge icon={offlineIcon} text="آفلاین پس از دانلود" accent="gold" />
       </ul>
     </InfoHeroCard>
   );
 }
 
-function _VisionCard() {
+function VisionCard() {
   return (
     <AboutSectionCard icon={sparkleIcon} title="چشم‌انداز آینده" accent="gold">
       <ParagraphText>
@@ -84,7 +82,7 @@ function _VisionCard() {
   );
 }
 
-function _SourceItem({ persian, latin }: { persian: string; latin: string }) {
+function SourceItem({ persian, latin }: { persian: string; latin: string }) {
   return (
     <li className="about-source">
       <span className="about-source-check">
@@ -98,19 +96,19 @@ function _SourceItem({ persian, latin }: { persian: string; latin: string }) {
   );
 }
 
-function _SourcesCard() {
+function SourcesCard() {
   return (
     <AboutSectionCard icon={bookIcon} title="منابع اصلی" accent="teal">
       <ul className="about-source-list">
         {SOURCES.map((source) => (
-          <_SourceItem key={source.latin} persian={source.persian} latin={source.latin} />
+          <SourceItem key={source.latin} persian={source.persian} latin={source.latin} />
         ))}
       </ul>
     </AboutSectionCard>
   );
 }
 
-function _PrivacyCard() {
+function PrivacyCard() {
   return (
     <AboutSectionCard icon={lockIcon} title="حریم خصوصی" accent="primary">
       <ParagraphText>
@@ -124,7 +122,7 @@ function _PrivacyCard() {
   );
 }
 
-function _InfoRow({ label, value }: { label: string; value: string }) {
+function InfoRow({ label, value }: { label: string; value: string }) {
   return (
     <div className="about-row">
       <dt className="about-row-label">{`${label}:`}</dt>
@@ -133,26 +131,24 @@ function _InfoRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function _VersionInfoCard({ info }: { info: AboutInfo }) {
+function VersionInfoCard({ info }: { info: AboutInfo }) {
   return (
     <AboutSectionCard icon={updateIcon} title="اطلاعات نسخه" accent="gold">
       <dl className="about-rows">
-        <_InfoRow label="نسخه محتوا" value={info.contentVersion} />
-        <_InfoRow label="آخرین بررسی محتوا" value={info.lastCheck} />
-        <_InfoRow label="حالت محتوا" value="قابل بروزرسانی از هاست" />
+        <InfoRow label="نسخه محتوا" value={info.contentVersion} />
+        <InfoRow label="آخرین بررسی محتوا" value={info.lastCheck} />
+        <InfoRow label="حالت محتوا" value="قابل بروزرسانی از هاست" />
       </dl>
     </AboutSectionCard>
   );
 }
 
 /** The about screen: the app's aim, audience, sources, scholarly caveat, privacy and content version. */
-export function AboutPage() {
-  const registry = useRegistry();
-  // Read once per build of the screen; later store changes are not followed.
-  const [info] = useState(() => readAboutInfo(registry));
+// Read once per visit of the screen, by its route's binding; later store changes are not followed.
+export function AboutPage({ controller: info }: { controller: AboutInfo }) {
   return (
     <main className="page pushed-page about-page">
-      <_AboutHeroCard contentVersion={info.contentVersion} />
+      <AboutHeroCard contentVersion={info.contentVersion} />
       <AboutSectionCard icon={flagIcon} title="هدف اپ" accent="primary">
         <ParagraphText>
           <bdi>Zelvora</bdi> برای کمک به زنده کردن سنت‌های روزانه پیامبر ﷺ و تبدیل دانستن به عمل طراحی شده است.
@@ -162,14 +158,14 @@ export function AboutPage() {
           کند.
         </ParagraphText>
       </AboutSectionCard>
-      <_VisionCard />
+      <VisionCard />
       <AboutSectionCard icon={groupsIcon} title="مخاطب محتوایی" accent="gold">
         <ParagraphText>محتوای این نسخه با محوریت منابع و نگاه اهل سنت تنظیم شده است.</ParagraphText>
         <ParagraphText>
           در موضوعات اختلافی یا فقهی، اپ جایگزین مراجعه به عالم، مفتی یا منبع علمی معتبر نیست.
         </ParagraphText>
       </AboutSectionCard>
-      <_SourcesCard />
+      <SourcesCard />
       <AboutSectionCard icon={shieldIcon} title="تذکر علمی مهم" accent="error">
         <ParagraphText>
           با وجود تلاش برای استفاده از منابع حدیثی معتبر، محتوای دینی باید پیش از انتشار گسترده یا استفاده
@@ -180,8 +176,8 @@ export function AboutPage() {
           اختلافی.
         </ParagraphText>
       </AboutSectionCard>
-      <_PrivacyCard />
-      <_VersionInfoCard info={info} />
+      <PrivacyCard />
+      <VersionInfoCard info={info} />
     </main>
   );
 }

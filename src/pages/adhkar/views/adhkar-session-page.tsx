@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
 import { sourceLine } from '../../../core/content/source-line';
-import { useController } from '../../../platform/navigation/route-context';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
-import { AdhkarSessionController, type CardStep } from '../adhkar-session-controller';
+import type { AdhkarSessionController, CardStep } from '../adhkar-session-controller';
 import './adhkar-session-page.css';
 
 const digits = (value: number) => toPersianDigits(value);
@@ -28,8 +27,11 @@ function SourceLine({ item }: { item: ContentItemModel }) {
 }
 
 /** One adhkar session: the dhikr shown with its counter, or the whole session as a list. */
-export const AdhkarSessionPage = observer(function AdhkarSessionPage() {
-  const controller = useController(AdhkarSessionController);
+export const AdhkarSessionPage = observer(function AdhkarSessionPage({
+  controller,
+}: {
+  controller: AdhkarSessionController;
+}) {
   const current = controller.current;
   const step = controller.currentStep;
   const part = controller.currentPart;

@@ -6,15 +6,14 @@ import restoreIcon from '@material-symbols/svg-400/outlined/settings_backup_rest
 import uploadFile from '@material-symbols/svg-400/outlined/upload_file.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type ChangeEvent, type ReactNode, useEffect, useRef } from 'react';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { BusyButton } from '../../../shared/ui/busy-button';
 import { SectionCardHeader, TintedIcon } from '../../../shared/ui/list-pieces';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
-import { BackupController } from '../backup-controller';
+import type { BackupController } from '../backup-controller';
 import './backup-page.css';
 
-const _ExportCard = observer(function _ExportCard({ controller }: { controller: BackupController }) {
+const ExportCard = observer(function ExportCard({ controller }: { controller: BackupController }) {
   const exporting = controller.isExporting;
   return (
     <section className="card section-card backup-section tone-teal" aria-labelledby="backup-export-title">
@@ -52,7 +51,7 @@ function useShownOnAppear<T extends HTMLElement>() {
   return element;
 }
 
-const _Notice = observer(function _Notice({
+const Notice = observer(function Notice({
   kind,
   title,
   children,
@@ -73,7 +72,7 @@ const _Notice = observer(function _Notice({
   );
 });
 
-const _ConfirmRestoreCard = observer(function _ConfirmRestoreCard({
+const ConfirmRestoreCard = observer(function ConfirmRestoreCard({
   controller,
 }: {
   controller: BackupController;
@@ -138,7 +137,7 @@ const _ConfirmRestoreCard = observer(function _ConfirmRestoreCard({
   );
 });
 
-const _ImportCard = observer(function _ImportCard({ controller }: { controller: BackupController }) {
+const ImportCard = observer(function ImportCard({ controller }: { controller: BackupController }) {
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const file = event.currentTarget.files?.[0];
     // Emptied so that choosing the same file again is noticed.
@@ -170,24 +169,23 @@ const _ImportCard = observer(function _ImportCard({ controller }: { controller: 
         />
       </label>
       {controller.errorMessage !== '' && (
-        <_Notice key={controller.errorMessage} kind="error" title="این فایل بازیابی نشد">
+        <Notice key={controller.errorMessage} kind="error" title="این فایل بازیابی نشد">
           <p>{controller.errorMessage}</p>
           <p className="muted">پیشرفت فعلی دست‌نخورده ماند.</p>
-        </_Notice>
+        </Notice>
       )}
       {controller.restoreErrorMessage !== '' && (
-        <_Notice key={controller.restoreErrorMessage} kind="error" title="بازیابی کامل نشد">
+        <Notice key={controller.restoreErrorMessage} kind="error" title="بازیابی کامل نشد">
           <p>{controller.restoreErrorMessage}</p>
-        </_Notice>
+        </Notice>
       )}
-      {controller.pending && <_ConfirmRestoreCard controller={controller} />}
+      {controller.pending && <ConfirmRestoreCard controller={controller} />}
     </section>
   );
 });
 
 /** Saving the user's progress to a file and bringing it back from one. */
-export const BackupPage = observer(function BackupPage() {
-  const controller = useController(BackupController);
+export const BackupPage = observer(function BackupPage({ controller }: { controller: BackupController }) {
   return (
     <main className="page pushed-page backup-page">
       <ScreenHeader
@@ -204,15 +202,15 @@ export const BackupPage = observer(function BackupPage() {
       </ScreenHeader>
       {/* Under the header: after a restore the page is back at its start, and the text size may have changed. */}
       {controller.restoredFileName !== '' && (
-        <_Notice kind="success" title="بازیابی انجام شد">
+        <Notice kind="success" title="بازیابی انجام شد">
           <p>
             پیشرفت از فایل <bdi className="backup-inline-file">{controller.restoredFileName}</bdi> بازگردانده
             شد.
           </p>
-        </_Notice>
+        </Notice>
       )}
-      <_ExportCard controller={controller} />
-      <_ImportCard controller={controller} />
+      <ExportCard controller={controller} />
+      <ImportCard controller={controller} />
     </main>
   );
 });

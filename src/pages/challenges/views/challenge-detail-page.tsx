@@ -6,13 +6,12 @@ import playIcon from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import taskIcon from '@material-symbols/svg-400/outlined/task_alt.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ChallengeDayModel, ChallengeModel } from '../../../core/content/challenge-model';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
 import { ListSectionTitle } from '../../../shared/ui/list-pieces';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { BackErrorView, LoadingView } from '../../../shared/ui/state-views';
-import { ChallengeDetailController, MISSING_CHALLENGE_TEXT } from '../challenge-detail-controller';
+import { type ChallengeDetailController, MISSING_CHALLENGE_TEXT } from '../challenge-detail-controller';
 import { difficultyLabel } from '../utils/challenge-presentation';
 import { ChallengeIconBox, cycleTone, LinearProgress, MetaChip, toneStyle } from './challenge-pieces';
 import './challenge-detail-page.css';
@@ -22,7 +21,7 @@ const GOLD = 'var(--c-gold)';
 const TEAL = 'var(--c-teal)';
 const PRIMARY = 'var(--c-primary)';
 
-function _ChallengeDetailHero({
+function ChallengeDetailHero({
   challenge,
   progress,
   completedCount,
@@ -83,7 +82,7 @@ function _ChallengeDetailHero({
   );
 }
 
-function _NextDayMissionCard({
+function NextDayMissionCard({
   day,
   onTick,
   onStudy,
@@ -116,7 +115,7 @@ function _NextDayMissionCard({
   );
 }
 
-function _ChallengeDayCard({
+function ChallengeDayCard({
   day,
   position,
   completed,
@@ -161,8 +160,11 @@ function _ChallengeDayCard({
 }
 
 /** One challenge run day by day: the hero, the next day's mission and every day with its tick. */
-export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
-  const controller = useController(ChallengeDetailController);
+export const ChallengeDetailPage = observer(function ChallengeDetailPage({
+  controller,
+}: {
+  controller: ChallengeDetailController;
+}) {
   const challenge = controller.record;
   if (!challenge) {
     if (controller.isLoading) return <LoadingView />;
@@ -174,7 +176,7 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
   const completedCount = controller.completedDays.length;
   return (
     <div className="page pushed-page">
-      <_ChallengeDetailHero
+      <ChallengeDetailHero
         challenge={challenge}
         progress={controller.progress}
         completedCount={completedCount}
@@ -184,7 +186,7 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
         onStart={() => controller.startChallenge()}
       />
       {nextDay && (
-        <_NextDayMissionCard
+        <NextDayMissionCard
           key={nextDay.day}
           day={nextDay}
           onTick={() => controller.toggleDay(nextDay)}
@@ -198,7 +200,7 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage() {
         />
         <ol className="day-list">
           {challenge.days.map((day, position) => (
-            <_ChallengeDayCard
+            <ChallengeDayCard
               // Day numbers may repeat, so the position keys the card.
               // biome-ignore lint/suspicious/noArrayIndexKey: the days never reorder
               key={position}

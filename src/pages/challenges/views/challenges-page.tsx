@@ -7,7 +7,6 @@ import routeIcon from '@material-symbols/svg-400/outlined/route.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import type { ChallengeModel } from '../../../core/content/challenge-model';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
 import { ListSectionTitle } from '../../../shared/ui/list-pieces';
@@ -15,7 +14,7 @@ import { ProgressRing } from '../../../shared/ui/progress-ring';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { ErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { useAppColors } from '../../../shared/ui/theme/app-colors';
-import { ChallengesController } from '../challenges-controller';
+import type { ChallengesController } from '../challenges-controller';
 import { difficultyLabel } from '../utils/challenge-presentation';
 import { useAnimatedRatio } from './animated-ratio';
 import { ChallengeIconBox, cycleTone, LinearProgress, MetaChip, toneStyle } from './challenge-pieces';
@@ -30,7 +29,7 @@ const WHITE = 0xffffffff;
 const clamp01 = (value: number): number => Math.min(1, Math.max(0, value));
 
 // An observer, so that the ring follows a change of theme.
-const _MapProgressRing = observer(function _MapProgressRing({
+const MapProgressRing = observer(function MapProgressRing({
   ratio,
   completedDays,
   totalDays,
@@ -51,7 +50,7 @@ const _MapProgressRing = observer(function _MapProgressRing({
   );
 });
 
-function _ChallengeMapHero({
+function ChallengeMapHero({
   active,
   completed,
   completedDays,
@@ -75,7 +74,7 @@ function _ChallengeMapHero({
         </div>
       </div>
       <div className="map-hero-body">
-        <_MapProgressRing ratio={ratio} completedDays={completedDays} totalDays={totalDays} />
+        <MapProgressRing ratio={ratio} completedDays={completedDays} totalDays={totalDays} />
         <div className="map-hero-stats">
           <span className="map-stat" style={toneStyle(PRIMARY)}>
             <Icon svg={playIcon} size={20} />
@@ -96,7 +95,7 @@ function _ChallengeMapHero({
   );
 }
 
-function _StartChallengeBanner({
+function StartChallengeBanner({
   suggestion,
   onTap,
 }: {
@@ -119,7 +118,7 @@ function _StartChallengeBanner({
   );
 }
 
-function _MiniRouteRing({ progress, currentDay }: { progress: number; currentDay: number }) {
+function MiniRouteRing({ progress, currentDay }: { progress: number; currentDay: number }) {
   return (
     <ProgressRing progress={progress} color={WHITE} size={68} strokeWidth={8} trackOpacity={0.22}>
       <span className="mini-ring-label">
@@ -130,7 +129,7 @@ function _MiniRouteRing({ progress, currentDay }: { progress: number; currentDay
   );
 }
 
-function _ActiveJourneyPanel({
+function ActiveJourneyPanel({
   challenge,
   progress,
   currentDay,
@@ -148,7 +147,7 @@ function _ActiveJourneyPanel({
       style={toneStyle(cycleTone(challenge.categoryId))}
       onClick={onTap}
     >
-      <_MiniRouteRing progress={progress} currentDay={currentDay} />
+      <MiniRouteRing progress={progress} currentDay={currentDay} />
       <span className="active-journey-texts">
         <span className="active-journey-badge">در حال انجام</span>
         <span className="active-journey-title two-lines">{challenge.title}</span>
@@ -161,7 +160,7 @@ function _ActiveJourneyPanel({
   );
 }
 
-function _FeaturedChallengeCard({
+function FeaturedChallengeCard({
   challenge,
   position,
   progress,
@@ -194,7 +193,7 @@ function _FeaturedChallengeCard({
   );
 }
 
-function _RoadMarker({
+function RoadMarker({
   position,
   isLast,
   completed,
@@ -215,7 +214,7 @@ function _RoadMarker({
   );
 }
 
-function _ChallengeActionButton({
+function ChallengeActionButton({
   text,
   tone,
   describedBy,
@@ -240,7 +239,7 @@ function _ChallengeActionButton({
   );
 }
 
-const _ChallengeRoadItem = observer(function _ChallengeRoadItem({
+const ChallengeRoadItem = observer(function ChallengeRoadItem({
   challenge,
   position,
   isLast,
@@ -267,7 +266,7 @@ const _ChallengeRoadItem = observer(function _ChallengeRoadItem({
   const actionTone = completed ? SUCCESS : started ? tone : PRIMARY;
   return (
     <li className="road-item">
-      <_RoadMarker position={position} isLast={isLast} completed={completed} tone={markerTone} />
+      <RoadMarker position={position} isLast={isLast} completed={completed} tone={markerTone} />
       {/* The action button stretches over the whole card, so a tap anywhere on it runs the same action. */}
       <article className={`road-card${completed ? ' completed' : ''}`} style={toneStyle(tone)}>
         <div className="road-card-head">
@@ -290,14 +289,14 @@ const _ChallengeRoadItem = observer(function _ChallengeRoadItem({
         />
         <div className="road-card-foot">
           <span className="road-card-status">{statusText}</span>
-          <_ChallengeActionButton text={buttonText} tone={actionTone} describedBy={titleId} action={onTap} />
+          <ChallengeActionButton text={buttonText} tone={actionTone} describedBy={titleId} action={onTap} />
         </div>
       </article>
     </li>
   );
 });
 
-function _ChallengesEmptyView({ retry }: { retry: () => void }) {
+function ChallengesEmptyView({ retry }: { retry: () => void }) {
   return (
     <div className="state-view challenges-empty">
       <Icon svg={routeIcon} size={64} className="state-view-icon" />
@@ -311,8 +310,11 @@ function _ChallengesEmptyView({ retry }: { retry: () => void }) {
 }
 
 /** The challenges tab: the map, the journey in progress, the featured strip and the road of all challenges. */
-export const ChallengesPage = observer(function ChallengesPage() {
-  const controller = useController(ChallengesController);
+export const ChallengesPage = observer(function ChallengesPage({
+  controller,
+}: {
+  controller: ChallengesController;
+}) {
   const { challenges, isLoading, errorMessage } = controller;
   if (isLoading && challenges.length === 0) return <LoadingView />;
   if (errorMessage !== '' && challenges.length === 0) {
@@ -335,21 +337,21 @@ export const ChallengesPage = observer(function ChallengesPage() {
   return (
     <PullToRefresh onRefresh={() => controller.loadChallenges()}>
       <div className="page challenges-page">
-        <_ChallengeMapHero
+        <ChallengeMapHero
           active={controller.activeChallengesCount}
           completed={controller.completedChallengesCount}
           completedDays={controller.totalCompletedDays}
           totalDays={controller.totalChallengeDays}
         />
         {active ? (
-          <_ActiveJourneyPanel
+          <ActiveJourneyPanel
             challenge={active}
             progress={controller.progressOf(active)}
             currentDay={controller.currentDayOf(active)}
             onTap={() => void controller.openChallenge(active)}
           />
         ) : (
-          <_StartChallengeBanner
+          <StartChallengeBanner
             suggestion={suggestion}
             onTap={() =>
               void (suggestion ? controller.startChallenge(suggestion) : controller.loadChallenges())
@@ -363,7 +365,7 @@ export const ChallengesPage = observer(function ChallengesPage() {
               {featured.map((challenge, position) => {
                 const started = controller.isStarted(challenge);
                 return (
-                  <_FeaturedChallengeCard
+                  <FeaturedChallengeCard
                     key={challenge.id}
                     challenge={challenge}
                     position={position}
@@ -384,7 +386,7 @@ export const ChallengesPage = observer(function ChallengesPage() {
                 const started = controller.isStarted(challenge);
                 const completed = controller.isCompleted(challenge);
                 return (
-                  <_ChallengeRoadItem
+                  <ChallengeRoadItem
                     key={challenge.id}
                     challenge={challenge}
                     position={position}
@@ -400,7 +402,7 @@ export const ChallengesPage = observer(function ChallengesPage() {
               })}
             </ol>
           ) : (
-            <_ChallengesEmptyView retry={() => void controller.loadChallenges()} />
+            <ChallengesEmptyView retry={() => void controller.loadChallenges()} />
           )}
         </section>
       </div>

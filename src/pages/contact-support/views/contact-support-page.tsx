@@ -5,10 +5,9 @@ import handshakeIcon from '@material-symbols/svg-400/outlined/handshake.svg?raw'
 import mailIcon from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import givingHandIcon from '@material-symbols/svg-400/outlined/volunteer_activism.svg?raw';
 import { useState } from 'react';
-import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { AboutSectionCard, InfoChipRow, InfoHeroCard, ParagraphText } from '../../../shared/ui/about-cards';
-import { type ContactEntry, type ContactKind, contactEntries, copyContactValue } from '../contact-entries';
+import { type ContactEntry, type ContactKind, contactEntries } from '../contact-entries';
 import './contact-support-page.css';
 
 const CONTACT_ICONS: Record<ContactKind, string> = { email: mailIcon, phone: callIcon };
@@ -20,7 +19,7 @@ const SUPPORT_CHIPS = [
   { text: 'حمایت مالی', accent: 'success' },
 ] as const;
 
-function _ContactHeroCard() {
+function ContactHeroCard() {
   return (
     <InfoHeroCard title="ارتباط و حمایت" icon={handshakeIcon}>
       <p className="screen-header-subtitle">
@@ -34,7 +33,7 @@ function _ContactHeroCard() {
   );
 }
 
-function _ContactInfoCard({ entry, onCopy }: { entry: ContactEntry; onCopy: () => void }) {
+function ContactInfoCard({ entry, onCopy }: { entry: ContactEntry; onCopy: () => void }) {
   return (
     <AboutSectionCard
       icon={CONTACT_ICONS[entry.kind]}
@@ -56,7 +55,7 @@ function _ContactInfoCard({ entry, onCopy }: { entry: ContactEntry; onCopy: () =
   );
 }
 
-function _SupportCard() {
+function SupportCard() {
   return (
     <AboutSectionCard icon={givingHandIcon} title="حمایت و همکاری" accent="gold">
       <ParagraphText>
@@ -68,7 +67,7 @@ function _SupportCard() {
   );
 }
 
-function _SpiritualSupportCard() {
+function SpiritualSupportCard() {
   return (
     <section className="card section-card contact-spiritual">
       <span className="contact-spiritual-heart">
@@ -82,21 +81,20 @@ function _SpiritualSupportCard() {
 }
 
 /** The contact screen: the two contact channels with copy buttons, and the ways to help. */
-export function ContactSupportPage() {
-  const registry = useRegistry();
+export function ContactSupportPage({
+  controller: copy,
+}: {
+  controller: (entry: ContactEntry) => Promise<void>;
+}) {
   const [entries] = useState(() => contactEntries());
   return (
     <main className="page pushed-page about-page">
-      <_ContactHeroCard />
+      <ContactHeroCard />
       {entries.map((entry) => (
-        <_ContactInfoCard
-          key={entry.kind}
-          entry={entry}
-          onCopy={() => void copyContactValue(registry, entry)}
-        />
+        <ContactInfoCard key={entry.kind} entry={entry} onCopy={() => void copy(entry)} />
       ))}
-      <_SupportCard />
-      <_SpiritualSupportCard />
+      <SupportCard />
+      <SpiritualSupportCard />
     </main>
   );
 }

@@ -17,7 +17,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
 import { bookName, difficultyLabel } from '../../../core/content/content-item-texts';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { Chip, SectionCardHeader, type Tone } from '../../../shared/ui/list-pieces';
@@ -26,13 +25,13 @@ import { ReferenceText } from '../../../shared/ui/reference-text';
 import { FavoriteButton, RoundButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { ShareImageButton } from '../../../shared/ui/share-image-button';
 import { BackErrorView, LoadingView } from '../../../shared/ui/state-views';
-import { ContentDetailController } from '../content-detail-controller';
+import type { ContentDetailController } from '../content-detail-controller';
 import './content-detail-page.css';
 
 // Descriptions shorter than this start expanded.
 const DESCRIPTION_EXPANDED_BELOW = 220;
 
-function _DetailChip({ icon, text, tone }: { icon: string; text: string; tone: Tone }) {
+function DetailChip({ icon, text, tone }: { icon: string; text: string; tone: Tone }) {
   return (
     <Chip tone={tone} icon={icon}>
       {text}
@@ -40,11 +39,11 @@ function _DetailChip({ icon, text, tone }: { icon: string; text: string; tone: T
   );
 }
 
-function _SoftCircle({ className }: { className: string }) {
+function SoftCircle({ className }: { className: string }) {
   return <span className={`cd-soft-circle ${className}`} aria-hidden="true" />;
 }
 
-const _CompactDetailHeader = observer(function _CompactDetailHeader({
+const CompactDetailHeader = observer(function CompactDetailHeader({
   controller,
   item,
 }: {
@@ -56,8 +55,8 @@ const _CompactDetailHeader = observer(function _CompactDetailHeader({
       title={item.title}
       backdrop={
         <>
-          <_SoftCircle className="cd-soft-circle-a" />
-          <_SoftCircle className="cd-soft-circle-b" />
+          <SoftCircle className="cd-soft-circle-a" />
+          <SoftCircle className="cd-soft-circle-b" />
         </>
       }
       label={<span className="screen-header-label">{item.category}</span>}
@@ -74,21 +73,21 @@ const _CompactDetailHeader = observer(function _CompactDetailHeader({
     >
       {item.shortDescription.trim() !== '' && <p className="screen-header-text">{item.shortDescription}</p>}
       <div className="chip-row cd-chips">
-        <_DetailChip icon={speed} text={difficultyLabel(item.practice.difficulty)} tone="primary" />
+        <DetailChip icon={speed} text={difficultyLabel(item.practice.difficulty)} tone="primary" />
         {item.practice.duration !== '' && (
-          <_DetailChip icon={schedule} text={item.practice.duration} tone="gold" />
+          <DetailChip icon={schedule} text={item.practice.duration} tone="gold" />
         )}
         {item.reference.grade !== '' && (
-          <_DetailChip icon={verified} text={item.reference.grade} tone="success" />
+          <DetailChip icon={verified} text={item.reference.grade} tone="success" />
         )}
-        {item.isDaily && <_DetailChip icon={calendar} text="روزانه" tone="teal" />}
-        {item.isImportant && <_DetailChip icon={star} text="مهم" tone="error" />}
+        {item.isDaily && <DetailChip icon={calendar} text="روزانه" tone="teal" />}
+        {item.isImportant && <DetailChip icon={star} text="مهم" tone="error" />}
       </div>
     </ScreenHeader>
   );
 });
 
-const _PracticeHighlightCard = observer(function _PracticeHighlightCard({
+const PracticeHighlightCard = observer(function PracticeHighlightCard({
   controller,
   text,
 }: {
@@ -121,7 +120,7 @@ const _PracticeHighlightCard = observer(function _PracticeHighlightCard({
   );
 });
 
-function _SmallSectionTitle({ icon, title }: { icon: string; title: string }) {
+function SmallSectionTitle({ icon, title }: { icon: string; title: string }) {
   return (
     <h2 className="cd-small-section-title">
       <Icon svg={icon} size={20} />
@@ -130,7 +129,7 @@ function _SmallSectionTitle({ icon, title }: { icon: string; title: string }) {
   );
 }
 
-function _ReadableTextCard({
+function ReadableTextCard({
   icon,
   title,
   text,
@@ -143,7 +142,7 @@ function _ReadableTextCard({
 }) {
   return (
     <section className="card section-card">
-      <_SmallSectionTitle icon={icon} title={title} />
+      <SmallSectionTitle icon={icon} title={title} />
       <p
         className={
           arabic ? 'section-card-text cd-readable-arabic arabic' : 'section-card-text cd-readable-text'
@@ -157,7 +156,7 @@ function _ReadableTextCard({
   );
 }
 
-function _ExpandableDetailSection({
+function ExpandableDetailSection({
   icon,
   title,
   initiallyOpen,
@@ -184,7 +183,7 @@ function _ExpandableDetailSection({
   );
 }
 
-function _BenefitsList({ benefits }: { benefits: readonly string[] }) {
+function BenefitsList({ benefits }: { benefits: readonly string[] }) {
   return (
     <ul className="cd-benefits-list">
       {benefits.map((benefit, index) => (
@@ -199,7 +198,7 @@ function _BenefitsList({ benefits }: { benefits: readonly string[] }) {
   );
 }
 
-function _SourceRow({ label, value, success }: { label: string; value: string; success?: boolean }) {
+function SourceRow({ label, value, success }: { label: string; value: string; success?: boolean }) {
   if (value.trim() === '') return null;
   return (
     <div className="cd-source-row">
@@ -211,20 +210,20 @@ function _SourceRow({ label, value, success }: { label: string; value: string; s
   );
 }
 
-function _SourceInfo({ item }: { item: ContentItemModel }) {
+function SourceInfo({ item }: { item: ContentItemModel }) {
   const reference = item.reference;
   return (
     <dl className="cd-source-info">
-      <_SourceRow label="کتاب" value={bookName(item)} />
-      <_SourceRow label="نام انگلیسی" value={reference.book} />
-      <_SourceRow label="شماره حدیث" value={toPersianDigits(reference.hadithNumber)} />
-      <_SourceRow label="درجه" value={reference.grade} success />
-      <_SourceRow label="باب" value={reference.chapter} />
+      <SourceRow label="کتاب" value={bookName(item)} />
+      <SourceRow label="نام انگلیسی" value={reference.book} />
+      <SourceRow label="شماره حدیث" value={toPersianDigits(reference.hadithNumber)} />
+      <SourceRow label="درجه" value={reference.grade} success />
+      <SourceRow label="باب" value={reference.chapter} />
     </dl>
   );
 }
 
-const _DetailBottomBar = observer(function _DetailBottomBar({
+const DetailBottomBar = observer(function DetailBottomBar({
   controller,
 }: {
   controller: ContentDetailController;
@@ -256,8 +255,11 @@ const _DetailBottomBar = observer(function _DetailBottomBar({
 });
 
 /** One content item in full, with done, favourite and share. */
-export const ContentDetailPage = observer(function ContentDetailPage() {
-  const controller = useController(ContentDetailController);
+export const ContentDetailPage = observer(function ContentDetailPage({
+  controller,
+}: {
+  controller: ContentDetailController;
+}) {
   const item = controller.record;
   if (!item) return controller.isLoading ? <LoadingView /> : <BackErrorView title="محتوا مشخص نیست." />;
   const body = item.content;
@@ -265,17 +267,17 @@ export const ContentDetailPage = observer(function ContentDetailPage() {
   return (
     <div className="cd-page">
       <main className="page pushed-page cd-column">
-        <_CompactDetailHeader controller={controller} item={item} />
+        <CompactDetailHeader controller={controller} item={item} />
         {body.howToPractice.trim() !== '' && (
-          <_PracticeHighlightCard controller={controller} text={body.howToPractice} />
+          <PracticeHighlightCard controller={controller} text={body.howToPractice} />
         )}
         {body.arabic.trim() !== '' && (
-          <_ReadableTextCard icon={quote} title="متن حدیث" text={body.arabic} arabic />
+          <ReadableTextCard icon={quote} title="متن حدیث" text={body.arabic} arabic />
         )}
         {body.translation.trim() !== '' && (
-          <_ReadableTextCard icon={translate} title="ترجمه فارسی" text={body.translation} />
+          <ReadableTextCard icon={translate} title="ترجمه فارسی" text={body.translation} />
         )}
-        <_ExpandableDetailSection
+        <ExpandableDetailSection
           icon={lightbulb}
           title="فهم ساده"
           initiallyOpen={[...body.description].length < DESCRIPTION_EXPANDED_BELOW}
@@ -283,17 +285,17 @@ export const ContentDetailPage = observer(function ContentDetailPage() {
           <p className="cd-expandable-text">
             {hasDescription ? body.description : 'توضیحی برای این محتوا ثبت نشده است.'}
           </p>
-        </_ExpandableDetailSection>
+        </ExpandableDetailSection>
         {body.benefits.length > 0 && (
-          <_ExpandableDetailSection icon={sparkles} title="فواید" initiallyOpen={false}>
-            <_BenefitsList benefits={body.benefits} />
-          </_ExpandableDetailSection>
+          <ExpandableDetailSection icon={sparkles} title="فواید" initiallyOpen={false}>
+            <BenefitsList benefits={body.benefits} />
+          </ExpandableDetailSection>
         )}
-        <_ExpandableDetailSection icon={verified} title="منبع و اعتبار" initiallyOpen={false}>
-          <_SourceInfo item={item} />
-        </_ExpandableDetailSection>
+        <ExpandableDetailSection icon={verified} title="منبع و اعتبار" initiallyOpen={false}>
+          <SourceInfo item={item} />
+        </ExpandableDetailSection>
       </main>
-      <_DetailBottomBar controller={controller} />
+      <DetailBottomBar controller={controller} />
     </div>
   );
 });

@@ -16,7 +16,6 @@ import {
   difficultyLabel,
   shortArabic,
 } from '../../../core/content/content-item-texts';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { accentStyle, libraryAccent } from '../../../shared/ui/accent-colors';
@@ -39,7 +38,7 @@ import { BackButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchField } from '../../../shared/ui/search-box';
 import { ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { ContentListController } from '../content-list-controller';
+import type { ContentListController } from '../content-list-controller';
 import { ContentListFilter, contentListFilterLabel, contentListFilters } from '../content-list-filter';
 import './content-list-page.css';
 
@@ -75,7 +74,7 @@ function _iconForItem(item: ContentItemModel): string {
   return menuBook;
 }
 
-function _HeaderStatPill({
+function HeaderStatPill({
   icon,
   value,
   label,
@@ -95,7 +94,7 @@ function _HeaderStatPill({
   );
 }
 
-const _ContentListHeader = observer(function _ContentListHeader({ controller }: ControllerProps) {
+const ContentListHeader = observer(function ContentListHeader({ controller }: ControllerProps) {
   return (
     <ScreenHeader
       title={controller.pageTitle}
@@ -112,15 +111,15 @@ const _ContentListHeader = observer(function _ContentListHeader({ controller }: 
         <p className="screen-header-text">{controller.pageDescription}</p>
       )}
       <div className="cl-header-stats">
-        <_HeaderStatPill icon={libraryBooks} value={controller.totalItems} label="محتوا" tone="primary" />
-        <_HeaderStatPill icon={bolt} value={controller.easyItemsCount} label="آسان" tone="gold" />
-        <_HeaderStatPill icon={today} value={controller.dailyItemsCount} label="روزانه" tone="teal" />
+        <HeaderStatPill icon={libraryBooks} value={controller.totalItems} label="محتوا" tone="primary" />
+        <HeaderStatPill icon={bolt} value={controller.easyItemsCount} label="آسان" tone="gold" />
+        <HeaderStatPill icon={today} value={controller.dailyItemsCount} label="روزانه" tone="teal" />
       </div>
     </ScreenHeader>
   );
 });
 
-const _ContentListSectionTitle = observer(function _ContentListSectionTitle({ controller }: ControllerProps) {
+const ContentListSectionTitle = observer(function ContentListSectionTitle({ controller }: ControllerProps) {
   return (
     <ListSectionTitle
       title={`محتواهای ${controller.pageTitle}`}
@@ -129,7 +128,7 @@ const _ContentListSectionTitle = observer(function _ContentListSectionTitle({ co
   );
 });
 
-function _CornerContentBadge({ item }: { item: ContentItemModel }) {
+function CornerContentBadge({ item }: { item: ContentItemModel }) {
   return (
     <span className="cl-corner-badge" aria-hidden="true">
       <Icon svg={item.isDaily ? today : quote} size={16} />
@@ -141,7 +140,7 @@ function _CornerContentBadge({ item }: { item: ContentItemModel }) {
   );
 }
 
-function _ArabicSnippet({ text }: { text: string }) {
+function ArabicSnippet({ text }: { text: string }) {
   return (
     <p className="cl-arabic-snippet arabic one-line" lang="ar">
       {shortArabic(text)}
@@ -149,7 +148,7 @@ function _ArabicSnippet({ text }: { text: string }) {
   );
 }
 
-function _PracticePreviewBox({ text }: { text: string }) {
+function PracticePreviewBox({ text }: { text: string }) {
   return (
     <div className="list-card-note">
       <Icon svg={task} size={18} />
@@ -159,7 +158,7 @@ function _PracticePreviewBox({ text }: { text: string }) {
 }
 
 // A card redraws only when its record changes: its accent, which follows its place, is set on its slot.
-const _ContentItemCard = memo(function _ContentItemCard({
+const ContentItemCard = memo(function ContentItemCard({
   item,
   controller,
 }: {
@@ -171,7 +170,7 @@ const _ContentItemCard = memo(function _ContentItemCard({
   const practice = item.content.howToPractice !== '' ? item.content.howToPractice : description;
   return (
     <article className="cl-item-card card list-card">
-      <_CornerContentBadge item={item} />
+      <CornerContentBadge item={item} />
       <div className="list-card-top cl-item-card-top">
         <TintedIcon svg={_iconForItem(item)} />
         <div className="list-card-chips">
@@ -185,19 +184,19 @@ const _ContentItemCard = memo(function _ContentItemCard({
           {item.title}
         </button>
       </h3>
-      {item.content.arabic.trim() !== '' && <_ArabicSnippet text={item.content.arabic} />}
+      {item.content.arabic.trim() !== '' && <ArabicSnippet text={item.content.arabic} />}
       {description !== '' && <p className="list-card-summary two-lines">{description}</p>}
-      <_PracticePreviewBox text={practice} />
+      <PracticePreviewBox text={practice} />
       <ListCardFooter reference={cardReferenceText(item)} />
     </article>
   );
 });
 
-function _ContentListLoadingView() {
+function ContentListLoadingView() {
   return <LoadingView />;
 }
 
-function _ContentListErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+function ContentListErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div className="cl-error">
       <BackButton />
@@ -206,7 +205,7 @@ function _ContentListErrorView({ message, onRetry }: { message: string; onRetry:
   );
 }
 
-const _ContentItems = observer(function _ContentItems({ controller }: ControllerProps) {
+const ContentItems = observer(function ContentItems({ controller }: ControllerProps) {
   const isDark = useIsAppDark();
   const matching = controller.filteredItems;
   const { slots, sentinel } = useIncrementalList(controller.items, matching, CARDS_PER_PAGE);
@@ -227,7 +226,7 @@ const _ContentItems = observer(function _ContentItems({ controller }: Controller
             shown={shown}
             style={shown ? accentStyle(libraryAccent(position, isDark)) : undefined}
           >
-            <_ContentItemCard item={item} controller={controller} />
+            <ContentItemCard item={item} controller={controller} />
           </ListSlotElement>
         ))}
         {sentinel}
@@ -237,29 +236,32 @@ const _ContentItems = observer(function _ContentItems({ controller }: Controller
 });
 
 /** The items of one category or suggested path, with search and filters. */
-export const ContentListPage = observer(function ContentListPage() {
-  const controller = useController(ContentListController);
+export const ContentListPage = observer(function ContentListPage({
+  controller,
+}: {
+  controller: ContentListController;
+}) {
   const retry = () => void controller.loadContents();
   const isEmpty = controller.items.length === 0;
   if (!controller.category && !controller.hasSuggestedPath)
     return (
-      <_ContentListErrorView
+      <ContentListErrorView
         message={controller.errorMessage !== '' ? controller.errorMessage : 'مسیر محتوا مشخص نیست.'}
         onRetry={retry}
       />
     );
-  if (controller.isLoading && isEmpty) return <_ContentListLoadingView />;
+  if (controller.isLoading && isEmpty) return <ContentListLoadingView />;
   if (controller.errorMessage !== '' && isEmpty)
-    return <_ContentListErrorView message={controller.errorMessage} onRetry={retry} />;
+    return <ContentListErrorView message={controller.errorMessage} onRetry={retry} />;
   return (
     <PullToRefresh onRefresh={() => controller.loadContents()}>
       <main className="page pushed-page">
-        <_ContentListHeader controller={controller} />
+        <ContentListHeader controller={controller} />
         {controller.adhkarSessions.length > 0 && <AdhkarEntries sessions={controller.adhkarSessions} />}
         <SearchField search={controller} label="جستجو در این فهرست" placeholder="جستجو در این دسته..." />
         <FilterField filter={controller} options={filterOptions} legend="فیلترها" solid />
-        <_ContentListSectionTitle controller={controller} />
-        <_ContentItems controller={controller} />
+        <ContentListSectionTitle controller={controller} />
+        <ContentItems controller={controller} />
       </main>
     </PullToRefresh>
   );

@@ -11,7 +11,7 @@ import travelExplore from '@material-symbols/svg-400/outlined/travel_explore.svg
 import { observer } from 'mobx-react-lite';
 import type { ContentCategoryModel } from '../../../core/content/content-category-model';
 import type { SuggestedPath } from '../../../core/content/suggested-paths';
-import { useController, useNavigator } from '../../../platform/navigation/route-context';
+import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { RouteName } from '../../../shared/route-names';
@@ -22,7 +22,7 @@ import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { SearchField } from '../../../shared/ui/search-box';
 import { ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { ContentController } from '../content-controller';
+import type { ContentController } from '../content-controller';
 import { getCategoryActionText, getCategoryChips, getCategoryShortLine } from '../utils/category-texts';
 import './content-page.css';
 
@@ -41,7 +41,7 @@ const suggestedPathIcons: Readonly<Record<string, string>> = {
 // Each suggested path keeps its own accent, by its place among the cards.
 const SUGGESTED_ACCENT_POSITIONS = [1, 5, 4, 0];
 
-function _ContentHeroHeader() {
+function ContentHeroHeader() {
   return (
     <header className="content-hero">
       <TintedIcon svg={menuBook} size="large" iconSize={30} />
@@ -55,7 +55,7 @@ function _ContentHeroHeader() {
   );
 }
 
-function _ContentStatItem({
+function ContentStatItem({
   icon,
   value,
   label,
@@ -75,18 +75,18 @@ function _ContentStatItem({
   );
 }
 
-const _ContentStatsStrip = observer(function _ContentStatsStrip({ controller }: ControllerProps) {
+const ContentStatsStrip = observer(function ContentStatsStrip({ controller }: ControllerProps) {
   return (
     <section className="content-stats card" aria-label="آمار کتابخانه">
-      <_ContentStatItem icon={categoryIcon} value={controller.totalCategories} label="دسته" tone="primary" />
+      <ContentStatItem icon={categoryIcon} value={controller.totalCategories} label="دسته" tone="primary" />
       <span className="content-stats-divider" aria-hidden="true" />
-      <_ContentStatItem icon={libraryBooks} value={controller.totalContents} label="محتوا" tone="gold" />
+      <ContentStatItem icon={libraryBooks} value={controller.totalContents} label="محتوا" tone="gold" />
     </section>
   );
 });
 
 /** Beside the category search: the search over every practice, study hadith and story. */
-const _SearchAllButton = observer(function _SearchAllButton() {
+const SearchAllButton = observer(function SearchAllButton() {
   const navigator = useNavigator();
   return (
     <button
@@ -100,7 +100,7 @@ const _SearchAllButton = observer(function _SearchAllButton() {
   );
 });
 
-function _SuggestedPathCard({
+function SuggestedPathCard({
   path,
   accent,
   onOpen,
@@ -123,7 +123,7 @@ function _SuggestedPathCard({
 }
 
 /** The way into the stories: their title, how many there are and what they are for. */
-const _StoriesEntryCard = observer(function _StoriesEntryCard({ controller }: ControllerProps) {
+const StoriesEntryCard = observer(function StoriesEntryCard({ controller }: ControllerProps) {
   const count = controller.storyCount;
   return (
     <button type="button" className="stories-entry card" onClick={() => controller.openStories()}>
@@ -144,11 +144,11 @@ const _StoriesEntryCard = observer(function _StoriesEntryCard({ controller }: Co
   );
 });
 
-function _CategoryMiniChip({ text }: { text: string }) {
+function CategoryMiniChip({ text }: { text: string }) {
   return <Chip className="category-chip">{text}</Chip>;
 }
 
-function _CategoryCard({
+function CategoryCard({
   category,
   accent,
   onOpen,
@@ -180,7 +180,7 @@ function _CategoryCard({
         {chips.map((chip, index) => (
           // Keywords may repeat, so the position keeps the keys apart.
           // biome-ignore lint/suspicious/noArrayIndexKey: static list of at most two chips
-          <_CategoryMiniChip key={index} text={chip} />
+          <CategoryMiniChip key={index} text={chip} />
         ))}
       </div>
       <div className="category-card-action">
@@ -191,18 +191,18 @@ function _CategoryCard({
   );
 }
 
-function _ContentErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+function ContentErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return <ErrorView title="خطا در بارگذاری" message={message} onRetry={onRetry} />;
 }
 
-const _CategoryGrid = observer(function _CategoryGrid({ controller }: ControllerProps) {
+const CategoryGrid = observer(function CategoryGrid({ controller }: ControllerProps) {
   const isDark = useIsAppDark();
   const categories = controller.filteredCategories;
   if (categories.length === 0) return <NoMatchView onClear={() => controller.clearSearch()} />;
   return (
     <div className="category-grid">
       {categories.map((category, index) => (
-        <_CategoryCard
+        <CategoryCard
           key={category.id}
           category={category}
           accent={libraryAccent(index, isDark)}
@@ -213,7 +213,7 @@ const _CategoryGrid = observer(function _CategoryGrid({ controller }: Controller
   );
 });
 
-const _CategoriesTitle = observer(function _CategoriesTitle({ controller }: ControllerProps) {
+const CategoriesTitle = observer(function CategoriesTitle({ controller }: ControllerProps) {
   return (
     <ListSectionTitle
       title="دسته‌بندی‌ها"
@@ -223,32 +223,31 @@ const _CategoriesTitle = observer(function _CategoriesTitle({ controller }: Cont
 });
 
 /** The library tab: header, stats, search, suggested paths and the category grid. */
-export const ContentPage = observer(function ContentPage() {
-  const controller = useController(ContentController);
+export const ContentPage = observer(function ContentPage({ controller }: { controller: ContentController }) {
   const isDark = useIsAppDark();
   const isEmpty = controller.categories.length === 0;
   if (controller.isLoading && isEmpty) return <LoadingView />;
   if (controller.errorMessage !== '' && isEmpty)
     return (
-      <_ContentErrorView message={controller.errorMessage} onRetry={() => void controller.loadCategories()} />
+      <ContentErrorView message={controller.errorMessage} onRetry={() => void controller.loadCategories()} />
     );
   return (
     <PullToRefresh onRefresh={() => controller.loadCategories()}>
       <div className="page content-page">
-        <_ContentHeroHeader />
-        <_ContentStatsStrip controller={controller} />
+        <ContentHeroHeader />
+        <ContentStatsStrip controller={controller} />
         <div className="content-search-row">
           <SearchField
             search={controller}
             label="جستجو در دسته‌ها"
             placeholder="جستجو در دسته‌ها، سنت‌ها و کلیدواژه‌ها..."
           />
-          <_SearchAllButton />
+          <SearchAllButton />
         </div>
         <ListSectionTitle title="مسیرهای پیشنهادی" count="برای شروع سریع‌تر" />
         <div className="scroll-row">
           {controller.suggestedPaths.map((path, index) => (
-            <_SuggestedPathCard
+            <SuggestedPathCard
               key={path.cardTitle}
               path={path}
               accent={libraryAccent(SUGGESTED_ACCENT_POSITIONS[index] ?? index, isDark)}
@@ -256,9 +255,9 @@ export const ContentPage = observer(function ContentPage() {
             />
           ))}
         </div>
-        <_StoriesEntryCard controller={controller} />
-        <_CategoriesTitle controller={controller} />
-        <_CategoryGrid controller={controller} />
+        <StoriesEntryCard controller={controller} />
+        <CategoriesTitle controller={controller} />
+        <CategoryGrid controller={controller} />
       </div>
     </PullToRefresh>
   );

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataFile } from '../../../core/content/app-data-file';
-import { ThemeController } from '../../../core/theme/theme-controller';
-import { RegistryContext } from '../../../platform/navigation/route-context';
+import { NavigatorContext } from '../../../platform/navigation/route-context';
 import { itemJson, libraryHarness, setDataFile } from '../../../test-support/library-fixtures';
 import { FavoritesController } from '../favorites-controller';
 import { FavoritesPage } from './favorites-page';
@@ -14,15 +13,13 @@ async function show(stored: Record<string, unknown>) {
   });
   setDataFile(harness, AppDataFile.studyHadiths, [{ id: 4, title: 'نیت', translation: 'کارها به نیت‌هاست.' }]);
   setDataFile(harness, AppDataFile.stories, [{ id: 2, title: 'کاروان', summary: 'راه در صحرا' }]);
-  const { registry, store, notices } = harness;
-  registry.putPermanent(ThemeController, new ThemeController(store, notices));
-  registry.lazyPut(FavoritesController, () => new FavoritesController(registry));
+  const controller = new FavoritesController(harness.app);
   render(
-    <RegistryContext.Provider value={registry}>
-      <FavoritesPage />
-    </RegistryContext.Provider>,
+    <NavigatorContext.Provider value={harness.navigator}>
+      <FavoritesPage controller={controller} />
+    </NavigatorContext.Provider>,
   );
-  registry.find(FavoritesController).onInit();
+  controller.onInit();
   await screen.findByRole('heading', { name: 'علاقه‌مندی‌ها', level: 1 });
   return harness;
 }

@@ -11,7 +11,7 @@ import type { ContentItemModel } from '../../../core/content/content-item-model'
 import { cardReferenceText } from '../../../core/content/content-item-texts';
 import type { StoryModel } from '../../../core/content/story-model';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
-import { useController, useNavigator } from '../../../platform/navigation/route-context';
+import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { accentStyle, favoriteAccent } from '../../../shared/ui/accent-colors';
@@ -28,10 +28,10 @@ import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchField } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { FavoritesController } from '../favorites-controller';
+import type { FavoritesController } from '../favorites-controller';
 import './favorites-page.css';
 
-function _FavoritesHeroHeader({ count }: { count: number }) {
+function FavoritesHeroHeader({ count }: { count: number }) {
   return (
     <ScreenHeader
       title="علاقه‌مندی‌ها"
@@ -54,7 +54,7 @@ function _FavoritesHeroHeader({ count }: { count: number }) {
 const savedCount = (count: number) => countText(count, 'مورد', 'موردی نیست');
 
 /** A saved record's card: icon and chips with the heart that removes it, title, summary and source line. */
-function _FavoriteCard({
+function FavoriteCard({
   icon,
   chips,
   title,
@@ -98,7 +98,7 @@ function _FavoriteCard({
   );
 }
 
-function _FavoriteItemCard({
+function FavoriteItemCard({
   item,
   accent,
   onOpen,
@@ -110,7 +110,7 @@ function _FavoriteItemCard({
   onRemove: () => void;
 }) {
   return (
-    <_FavoriteCard
+    <FavoriteCard
       icon={menuBook}
       title={item.title}
       summary={item.shortDescription !== '' ? item.shortDescription : item.content.howToPractice}
@@ -129,7 +129,7 @@ function _FavoriteItemCard({
   );
 }
 
-function _FavoriteHadithCard({
+function FavoriteHadithCard({
   hadith,
   onOpen,
   onRemove,
@@ -139,7 +139,7 @@ function _FavoriteHadithCard({
   onRemove: () => void;
 }) {
   return (
-    <_FavoriteCard
+    <FavoriteCard
       icon={quoteIcon}
       title={hadith.title}
       summary={hadith.cardSummary}
@@ -156,7 +156,7 @@ function _FavoriteHadithCard({
   );
 }
 
-function _FavoriteStoryCard({
+function FavoriteStoryCard({
   story,
   onOpen,
   onRemove,
@@ -166,7 +166,7 @@ function _FavoriteStoryCard({
   onRemove: () => void;
 }) {
   return (
-    <_FavoriteCard
+    <FavoriteCard
       icon={storyIcon}
       title={story.title}
       summary={story.summary}
@@ -193,7 +193,7 @@ const SECTION_EMPTY_TEXTS = {
 const SECTION_NO_MATCH = 'در این بخش چیزی با این جستجو پیدا نشد.';
 
 /** One kind of favourites: its heading with the count of what the search shows, then its cards. */
-function _FavoritesSection({
+function FavoritesSection({
   title,
   tone,
   shown,
@@ -220,7 +220,7 @@ function _FavoritesSection({
   );
 }
 
-function _FavoritesEmptyView({ onBack }: { onBack: () => void }) {
+function FavoritesEmptyView({ onBack }: { onBack: () => void }) {
   return (
     <EmptyView
       icon={favorite}
@@ -235,11 +235,11 @@ function _FavoritesEmptyView({ onBack }: { onBack: () => void }) {
   );
 }
 
-function _FavoritesErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+function FavoritesErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return <ErrorView title="خطا در بارگذاری" message={message} onRetry={onRetry} />;
 }
 
-const _FavoritesList = observer(function _FavoritesList({ controller }: { controller: FavoritesController }) {
+const FavoritesList = observer(function FavoritesList({ controller }: { controller: FavoritesController }) {
   const navigator = useNavigator();
   const isDark = useIsAppDark();
   const items = controller.filteredItems;
@@ -249,12 +249,12 @@ const _FavoritesList = observer(function _FavoritesList({ controller }: { contro
     <>
       <ListSectionTitle title="ذخیره‌شده‌ها" count={savedCount(controller.filteredCount)} />
       {controller.totalCount === 0 ? (
-        <_FavoritesEmptyView onBack={() => navigator.pop()} />
+        <FavoritesEmptyView onBack={() => navigator.pop()} />
       ) : controller.filteredCount === 0 ? (
         <NoMatchView title="نتیجه‌ای پیدا نشد" message="" onClear={() => controller.clearSearch()} />
       ) : (
         <>
-          <_FavoritesSection
+          <FavoritesSection
             title="سنت‌ها"
             tone="primary"
             shown={items.length}
@@ -262,7 +262,7 @@ const _FavoritesList = observer(function _FavoritesList({ controller }: { contro
             emptyText={SECTION_EMPTY_TEXTS.practices}
           >
             {items.map((item) => (
-              <_FavoriteItemCard
+              <FavoriteItemCard
                 // Stored favourites have no repeats.
                 key={item.id}
                 item={item}
@@ -271,8 +271,8 @@ const _FavoritesList = observer(function _FavoritesList({ controller }: { contro
                 onRemove={() => controller.removeFavorite(item)}
               />
             ))}
-          </_FavoritesSection>
-          <_FavoritesSection
+          </FavoritesSection>
+          <FavoritesSection
             title="احادیث"
             tone="gold"
             shown={hadiths.length}
@@ -280,15 +280,15 @@ const _FavoritesList = observer(function _FavoritesList({ controller }: { contro
             emptyText={SECTION_EMPTY_TEXTS.hadiths}
           >
             {hadiths.map((hadith) => (
-              <_FavoriteHadithCard
+              <FavoriteHadithCard
                 key={hadith.id}
                 hadith={hadith}
                 onOpen={() => controller.openHadith(hadith)}
                 onRemove={() => controller.removeHadith(hadith)}
               />
             ))}
-          </_FavoritesSection>
-          <_FavoritesSection
+          </FavoritesSection>
+          <FavoritesSection
             title="داستان‌ها"
             tone="teal"
             shown={stories.length}
@@ -296,14 +296,14 @@ const _FavoritesList = observer(function _FavoritesList({ controller }: { contro
             emptyText={SECTION_EMPTY_TEXTS.stories}
           >
             {stories.map((story) => (
-              <_FavoriteStoryCard
+              <FavoriteStoryCard
                 key={story.id}
                 story={story}
                 onOpen={() => controller.openStory(story)}
                 onRemove={() => controller.removeStory(story)}
               />
             ))}
-          </_FavoritesSection>
+          </FavoritesSection>
         </>
       )}
     </>
@@ -311,23 +311,23 @@ const _FavoritesList = observer(function _FavoritesList({ controller }: { contro
 });
 
 /** The user's favourites in three sections, each in saved order, with search, opening and removing. */
-export const FavoritesPage = observer(function FavoritesPage() {
-  const controller = useController(FavoritesController);
+export const FavoritesPage = observer(function FavoritesPage({
+  controller,
+}: {
+  controller: FavoritesController;
+}) {
   const isEmpty = controller.totalCount === 0;
   if (controller.isLoading && isEmpty) return <LoadingView />;
   if (controller.errorMessage !== '' && isEmpty)
     return (
-      <_FavoritesErrorView
-        message={controller.errorMessage}
-        onRetry={() => void controller.loadFavorites()}
-      />
+      <FavoritesErrorView message={controller.errorMessage} onRetry={() => void controller.loadFavorites()} />
     );
   return (
     <PullToRefresh onRefresh={() => controller.loadFavorites()}>
       <main className="page pushed-page">
-        <_FavoritesHeroHeader count={controller.totalCount} />
+        <FavoritesHeroHeader count={controller.totalCount} />
         {!isEmpty && <SearchField search={controller} label="جستجو در علاقه‌مندی‌ها" />}
-        <_FavoritesList controller={controller} />
+        <FavoritesList controller={controller} />
       </main>
     </PullToRefresh>
   );

@@ -1,22 +1,21 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StudyHadithModel } from '../../../core/content/study-hadith-model';
-import { ThemeController } from '../../../core/theme/theme-controller';
-import { RegistryContext } from '../../../platform/navigation/route-context';
-import { createTestHarness } from '../../../test-support/test-registry';
+import { NavigatorContext } from '../../../platform/navigation/route-context';
+import { createTestHarness } from '../../../test-support/test-harness';
 import { HadithStudyDetailController } from '../hadith-study-detail-controller';
 import { HadithStudyDetailPage } from './hadith-study-detail-page';
 
 /** Opens the screen with a record built from its data-file form, or with none. */
 async function show(json: Record<string, unknown> | undefined): Promise<void> {
   const argument = json && StudyHadithModel.fromJson(json);
-  const { registry, store, notices } = await createTestHarness();
-  registry.putPermanent(ThemeController, new ThemeController(store, notices));
-  registry.lazyPut(HadithStudyDetailController, () => new HadithStudyDetailController(registry, argument));
+  const { app, navigator } = await createTestHarness();
+  const controller = new HadithStudyDetailController(app, argument);
+  controller.onInit();
   render(
-    <RegistryContext.Provider value={registry}>
-      <HadithStudyDetailPage />
-    </RegistryContext.Provider>,
+    <NavigatorContext.Provider value={navigator}>
+      <HadithStudyDetailPage controller={controller} />
+    </NavigatorContext.Provider>,
   );
 }
 

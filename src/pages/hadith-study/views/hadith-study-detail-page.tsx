@@ -5,9 +5,8 @@ import clockIcon from '@material-symbols/svg-400/outlined/schedule.svg?raw';
 import translateIcon from '@material-symbols/svg-400/outlined/translate.svg?raw';
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { Chip, SectionCardHeader, SourceLine } from '../../../shared/ui/list-pieces';
@@ -18,20 +17,20 @@ import { CopyAndFavoriteButtons, LabelChip, ScreenHeader } from '../../../shared
 import { ShareImageButton } from '../../../shared/ui/share-image-button';
 import { LoadingView, MissingRecordText } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { HadithStudyDetailController } from '../hadith-study-detail-controller';
+import type { HadithStudyDetailController } from '../hadith-study-detail-controller';
 import { collectionTone, paperLineColor, type StudyTone, studyAccentVariables } from '../utils/study-colors';
 import { studyToneStyle } from './study-tone';
 import './hadith-study-detail-page.css';
 
 const STUDY_NOTE = 'این بخش برای مطالعه حدیث است و با استریک، چالش‌ها و مأموریت‌های روزانه تداخل ندارد.';
 
-const _StudyInfoPill = ({ icon, text }: { icon: string; text: string }) => (
+const StudyInfoPill = ({ icon, text }: { icon: string; text: string }) => (
   <Chip icon={icon} large className="neutral">
     {text}
   </Chip>
 );
 
-const _HadithDetailHero = observer(function _HadithDetailHero({
+const HadithDetailHero = observer(function HadithDetailHero({
   hadith,
   tone,
   controller,
@@ -70,14 +69,14 @@ const _HadithDetailHero = observer(function _HadithDetailHero({
         </p>
       )}
       <div className="chip-row">
-        <_StudyInfoPill icon={clockIcon} text={`${toPersianDigits(hadith.estimatedMinutes)} دقیقه مطالعه`} />
-        <_StudyInfoPill icon={bookIcon} text="مطالعه مستقل" />
+        <StudyInfoPill icon={clockIcon} text={`${toPersianDigits(hadith.estimatedMinutes)} دقیقه مطالعه`} />
+        <StudyInfoPill icon={bookIcon} text="مطالعه مستقل" />
       </div>
     </ScreenHeader>
   );
 });
 
-const _ManuscriptSectionHeader = ({
+const ManuscriptSectionHeader = ({
   icon,
   title,
   copyLabel,
@@ -102,7 +101,7 @@ const _ManuscriptSectionHeader = ({
   </SectionCardHeader>
 );
 
-const _ManuscriptTextCard = observer(function _ManuscriptTextCard({
+const ManuscriptTextCard = observer(function ManuscriptTextCard({
   tone,
   header,
   children,
@@ -121,21 +120,22 @@ const _ManuscriptTextCard = observer(function _ManuscriptTextCard({
   );
 });
 
-const _ReflectionManuscriptCard = ({ text }: { text: string }) => (
+const ReflectionManuscriptCard = ({ text }: { text: string }) => (
   <section className="card section-card hadith-detail-card">
-    <_ManuscriptSectionHeader icon={lightbulbIcon} title="برداشت کوتاه" />
+    <ManuscriptSectionHeader icon={lightbulbIcon} title="برداشت کوتاه" />
     <p className="section-card-text hadith-detail-body">{text}</p>
   </section>
 );
 
-const _SourceLine = ({ label, value, className }: { label: string; value: string; className?: string }) =>
-  value.trim() === '' ? null : <SourceLine label={label} value={value} className={className} />;
+/** A source line, left out where its value is empty. */
+const SourceLineIfGiven = (props: ComponentProps<typeof SourceLine>) =>
+  props.value.trim() === '' ? null : <SourceLine {...props} />;
 
-const _HadithSourceManuscriptCard = ({ hadith }: { hadith: StudyHadithModel }) => (
+const HadithSourceManuscriptCard = ({ hadith }: { hadith: StudyHadithModel }) => (
   <section className="card section-card hadith-detail-card">
-    <_ManuscriptSectionHeader icon={verifiedIcon} title="منبع و برچسب‌ها" />
-    <_SourceLine label="منبع" value={toPersianDigits(hadith.sourceText)} />
-    {hadith.chapter !== '' && <_SourceLine label="باب" value={hadith.chapter} className="slate" />}
+    <ManuscriptSectionHeader icon={verifiedIcon} title="منبع و برچسب‌ها" />
+    <SourceLineIfGiven label="منبع" value={toPersianDigits(hadith.sourceText)} />
+    {hadith.chapter !== '' && <SourceLineIfGiven label="باب" value={hadith.chapter} className="slate" />}
     {hadith.tags.length > 0 && (
       <ul className="chip-row" aria-label="برچسب‌ها">
         {hadith.tags.map((tag, index) => (
@@ -152,19 +152,22 @@ const _HadithSourceManuscriptCard = ({ hadith }: { hadith: StudyHadithModel }) =
 );
 
 /** One study hadith as a manuscript page: source header, Arabic text, translation, reflection and source. */
-export const HadithStudyDetailPage = observer(function HadithStudyDetailPage() {
-  const controller = useController(HadithStudyDetailController);
+export const HadithStudyDetailPage = observer(function HadithStudyDetailPage({
+  controller,
+}: {
+  controller: HadithStudyDetailController;
+}) {
   const isDark = useIsAppDark();
   const hadith = controller.record;
   if (!hadith) return controller.isLoading ? <LoadingView /> : <MissingRecordText text="حدیث مشخص نیست." />;
   const tone = collectionTone(hadith.collection);
   return (
     <main className="page pushed-page" style={{ ...studyAccentVariables(isDark), ...studyToneStyle(tone) }}>
-      <_HadithDetailHero hadith={hadith} tone={tone} controller={controller} />
-      <_ManuscriptTextCard
+      <HadithDetailHero hadith={hadith} tone={tone} controller={controller} />
+      <ManuscriptTextCard
         tone={tone}
         header={
-          <_ManuscriptSectionHeader
+          <ManuscriptSectionHeader
             icon={quoteIcon}
             title="متن عربی"
             copyLabel="کپی متن عربی"
@@ -175,11 +178,11 @@ export const HadithStudyDetailPage = observer(function HadithStudyDetailPage() {
         <p className="section-card-text arabic hadith-detail-arabic" dir="rtl" lang="ar">
           {hadith.arabic}
         </p>
-      </_ManuscriptTextCard>
-      <_ManuscriptTextCard
+      </ManuscriptTextCard>
+      <ManuscriptTextCard
         tone={tone}
         header={
-          <_ManuscriptSectionHeader
+          <ManuscriptSectionHeader
             icon={translateIcon}
             title="ترجمه فارسی"
             copyLabel="کپی ترجمه"
@@ -190,9 +193,9 @@ export const HadithStudyDetailPage = observer(function HadithStudyDetailPage() {
         <p className="section-card-text hadith-detail-translation" dir="rtl">
           {hadith.translation}
         </p>
-      </_ManuscriptTextCard>
-      {hadith.reflection !== '' && <_ReflectionManuscriptCard text={hadith.reflection} />}
-      <_HadithSourceManuscriptCard hadith={hadith} />
+      </ManuscriptTextCard>
+      {hadith.reflection !== '' && <ReflectionManuscriptCard text={hadith.reflection} />}
+      <HadithSourceManuscriptCard hadith={hadith} />
     </main>
   );
 });

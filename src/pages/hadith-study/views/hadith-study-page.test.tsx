@@ -1,37 +1,30 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataFile, assetPathOf } from '../../../core/content/app-data-file';
-import { JsonCacheService } from '../../../core/content/json-cache-service';
-import { StudyHadithRepository } from '../../../core/content/study-hadith-repository';
-import { ThemeController } from '../../../core/theme/theme-controller';
-import { RegistryContext, RouteContext } from '../../../platform/navigation/route-context';
-import { createTestHarness } from '../../../test-support/test-registry';
+import { NavigatorContext, RouteContext } from '../../../platform/navigation/route-context';
+import { createTestHarness } from '../../../test-support/test-harness';
 import { HadithStudyController } from '../hadith-study-controller';
 import { HadithStudyPage } from './hadith-study-page';
 
 async function show(data: unknown, pushed = false): Promise<void> {
   const harness = await createTestHarness({
     routes: [
-      { name: '/main', page: HadithStudyPage, transition: 'fade' },
-      { name: '/hadithStudy', page: HadithStudyPage, transition: 'default' },
+      { name: '/main', page: () => null, transition: 'fade' },
+      { name: '/hadithStudy', page: () => null, transition: 'default' },
     ],
   });
-  const { registry, store, navigator, notices } = harness;
+  const { app, navigator } = harness;
   harness.assets.assets.set(assetPathOf(AppDataFile.studyHadiths), JSON.stringify(data));
-  registry.putPermanent(ThemeController, new ThemeController(store, notices));
-  registry.putPermanent(
-    StudyHadithRepository,
-    new StudyHadithRepository(new JsonCacheService(harness.files, harness.assets), harness.clock),
-  );
-  registry.lazyPut(HadithStudyController, () => new HadithStudyController(registry));
+  const controller = new HadithStudyController(app);
+  controller.onInit();
   navigator.replaceAll('/main');
   if (pushed) void navigator.push('/hadithStudy');
   render(
-    <RegistryContext.Provider value={registry}>
+    <NavigatorContext.Provider value={navigator}>
       <RouteContext.Provider value={navigator.top}>
-        <HadithStudyPage />
+        <HadithStudyPage controller={controller} />
       </RouteContext.Provider>
-    </RegistryContext.Provider>,
+    </NavigatorContext.Provider>,
   );
 }
 

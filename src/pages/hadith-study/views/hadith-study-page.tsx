@@ -7,7 +7,7 @@ import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
 import type { Navigator } from '../../../platform/navigation/navigator';
-import { useController, useNavigator, useRouteEntry } from '../../../platform/navigation/route-context';
+import { useNavigator, useRouteEntry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { DailyPickCard, type FilterOption, TintedIcon } from '../../../shared/ui/list-pieces';
@@ -17,7 +17,7 @@ import { type LibraryTexts, ReadingLibraryScreen } from '../../../shared/ui/read
 import { ReferenceText } from '../../../shared/ui/reference-text';
 import { BackButton, ScreenHeader } from '../../../shared/ui/screen-header';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { HadithStudyController, type StudyCollection } from '../hadith-study-controller';
+import type { HadithStudyController, StudyCollection } from '../hadith-study-controller';
 import { collectionTone, paperLineColor, studyAccentVariables } from '../utils/study-colors';
 import { studyToneStyle } from './study-tone';
 import './hadith-study-page.css';
@@ -43,14 +43,14 @@ function useCanGoBack(navigator: Navigator): boolean {
   return navigator.stack.findIndex((item) => item.key === entry.key) > 0;
 }
 
-const _StudyMiniStat = ({ label, value }: { label: string; value: string }) => (
+const StudyMiniStat = ({ label, value }: { label: string; value: string }) => (
   <div className="study-mini-stat">
     <span className="study-mini-stat-label">{label}</span>
     <span className="study-mini-stat-value">{value}</span>
   </div>
 );
 
-const _StudyLibraryHero = observer(function _StudyLibraryHero({ count }: { count: number }) {
+const StudyLibraryHero = observer(function StudyLibraryHero({ count }: { count: number }) {
   const canGoBack = useCanGoBack(useNavigator());
   const isDark = useIsAppDark();
   return (
@@ -69,14 +69,14 @@ const _StudyLibraryHero = observer(function _StudyLibraryHero({ count }: { count
         تداخل ندارد.
       </p>
       <div className="study-mini-stats">
-        <_StudyMiniStat label="تعداد احادیث" value={toPersianDigits(count)} />
-        <_StudyMiniStat label="منابع" value="بخاری / مسلم" />
+        <StudyMiniStat label="تعداد احادیث" value={toPersianDigits(count)} />
+        <StudyMiniStat label="منابع" value="بخاری / مسلم" />
       </div>
     </ScreenHeader>
   );
 });
 
-const _DailyStudyHadithCard = ({ hadith, onOpen }: { hadith: StudyHadithModel; onOpen: () => void }) => (
+const DailyStudyHadithCard = ({ hadith, onOpen }: { hadith: StudyHadithModel; onOpen: () => void }) => (
   <DailyPickCard
     icon={calendarIcon}
     label="حدیث مطالعه امروز"
@@ -88,14 +88,14 @@ const _DailyStudyHadithCard = ({ hadith, onOpen }: { hadith: StudyHadithModel; o
   />
 );
 
-const _HadithNumberSeal = ({ id }: { id: number }) => (
+const HadithNumberSeal = ({ id }: { id: number }) => (
   <span className="study-seal">
     <Icon svg={quoteIcon} size={16} />
     <span className="study-seal-number">{toPersianDigits(id)}</span>
   </span>
 );
 
-const _StudyHadithIndexCard = observer(function _StudyHadithIndexCard({
+const StudyHadithIndexCard = observer(function StudyHadithIndexCard({
   hadith,
   onOpen,
 }: {
@@ -108,7 +108,7 @@ const _StudyHadithIndexCard = observer(function _StudyHadithIndexCard({
     <button type="button" className="study-card card list-card" style={studyToneStyle(tone)} onClick={onOpen}>
       <PaperTexture lineColor={paperLineColor(tone, isDark)} />
       <span className="study-card-head">
-        <_HadithNumberSeal id={hadith.id} />
+        <HadithNumberSeal id={hadith.id} />
         <span className="study-card-headings">
           <span className="study-card-meta">
             <span className="study-card-collection">{hadith.collectionLabel}</span>
@@ -131,17 +131,20 @@ const _StudyHadithIndexCard = observer(function _StudyHadithIndexCard({
 });
 
 /** The hadith study library: a quiet reading list with the hadith of the day, search and collection tabs. */
-export const HadithStudyPage = observer(function HadithStudyPage() {
-  const controller = useController(HadithStudyController);
+export const HadithStudyPage = observer(function HadithStudyPage({
+  controller,
+}: {
+  controller: HadithStudyController;
+}) {
   const isDark = useIsAppDark();
   return (
     <ReadingLibraryScreen
       library={controller}
       texts={texts}
       filters={collectionTabs}
-      hero={<_StudyLibraryHero count={controller.records.length} />}
-      daily={(hadith, open) => <_DailyStudyHadithCard hadith={hadith} onOpen={open} />}
-      card={(hadith, open) => <_StudyHadithIndexCard hadith={hadith} onOpen={open} />}
+      hero={<StudyLibraryHero count={controller.records.length} />}
+      daily={(hadith, open) => <DailyStudyHadithCard hadith={hadith} onOpen={open} />}
+      card={(hadith, open) => <StudyHadithIndexCard hadith={hadith} onOpen={open} />}
       element="div"
       className="study-screen"
       style={studyAccentVariables(isDark)}

@@ -32,7 +32,7 @@ export const HomeTodayDates = observer(function HomeTodayDates({
   );
 });
 
-function _OccasionEntry({ occasion, onOpen }: { occasion: Occasion; onOpen: () => void }) {
+function OccasionEntry({ occasion, onOpen }: { occasion: Occasion; onOpen: () => void }) {
   const titleId = `occasion-${occasion.kind}`;
   return (
     <li className="occasion">
@@ -71,7 +71,7 @@ export const HomeOccasionCard = observer(function HomeOccasionCard({
       </div>
       <ul className="occasion-list">
         {occasions.map((occasion) => (
-          <_OccasionEntry
+          <OccasionEntry
             key={occasion.kind}
             occasion={occasion}
             onOpen={() => controller.openOccasion(occasion)}

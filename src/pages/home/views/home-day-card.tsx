@@ -18,7 +18,7 @@ export interface PlanItemProps {
 }
 
 /** One practice of the day: a tap on its text opens it, the round button ticks or unticks it. */
-function _DayItem({ item, onOpen, onToggle }: PlanItemProps) {
+function DayItem({ item, onOpen, onToggle }: PlanItemProps) {
   const { content, isCompleted } = item;
   return (
     <li className={`day-item${isCompleted ? ' done' : ''}`}>
@@ -42,7 +42,7 @@ function _DayItem({ item, onOpen, onToggle }: PlanItemProps) {
 }
 
 /** The progress line of the day: "۱ از ۳ کار امروز". */
-function _DayProgress({ done, count }: { done: number; count: number }) {
+function DayProgress({ done, count }: { done: number; count: number }) {
   return (
     <p className="day-progress">
       <bdi>{toPersianDigits(done)}</bdi> از <bdi>{toPersianDigits(count)}</bdi> کار امروز
@@ -71,7 +71,7 @@ export const HomeDayCard = observer(function HomeDayCard({ controller }: { contr
         </ProgressRing>
         <div className="day-card-heading">
           <h2 id="day-card-title">کارهای امروز</h2>
-          <_DayProgress done={done} count={count} />
+          <DayProgress done={done} count={count} />
         </div>
       </div>
       {complete && (
@@ -88,7 +88,7 @@ export const HomeDayCard = observer(function HomeDayCard({ controller }: { contr
       )}
       <ul className="day-list">
         {items.map((item, index) => (
-          <_DayItem
+          <DayItem
             // A stored plan may hold a practice twice; its place tells the two apart.
             // biome-ignore lint/suspicious/noArrayIndexKey: the plan's order is fixed for the day.
             key={`${index}-${item.content.id}`}

@@ -2,11 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataFile } from '../../../core/content/app-data-file';
-import { registerDataServices } from '../../../core/content/data-services';
-import { TodayController } from '../../../core/progress/today-controller';
-import { RegistryContext, useController } from '../../../platform/navigation/route-context';
+import { NavigatorContext } from '../../../platform/navigation/route-context';
 import { itemJson, setDataFile } from '../../../test-support/library-fixtures';
-import { createTestHarness, type TestHarness } from '../../../test-support/test-registry';
+import { createTestHarness, type TestHarness } from '../../../test-support/test-harness';
 import { HomeController } from '../home-controller';
 import { HomeOccasionCard, HomeTodayDates } from './home-calendar';
 import { HomeDayCard } from './home-day-card';
@@ -26,8 +24,7 @@ const plan = [
 const noop = { page: () => null, transition: 'default' as const };
 
 /** The pieces of the home tab that show the day, as the page places them, over the real controllers. */
-const _DayPieces = observer(function _DayPieces() {
-  const controller = useController(HomeController);
+const DayPieces = observer(function DayPieces({ controller }: { controller: HomeController }) {
   return (
     <>
       <HomeTodayDates controller={controller} />
@@ -48,13 +45,12 @@ async function showHome(now: Date, stored: Record<string, unknown> = {}): Promis
   });
   setDataFile(harness, AppDataFile.contents, library);
   setDataFile(harness, AppDataFile.categories, []);
-  registerDataServices(harness.registry);
-  harness.registry.lazyPut(TodayController, () => new TodayController(harness.registry));
-  harness.registry.lazyPut(HomeController, () => new HomeController(harness.registry));
+  const controller = new HomeController(harness.app);
+  controller.onInit();
   render(
-    <RegistryContext.Provider value={harness.registry}>
-      <_DayPieces />
-    </RegistryContext.Provider>,
+    <NavigatorContext.Provider value={harness.navigator}>
+      <DayPieces controller={controller} />
+    </NavigatorContext.Provider>,
   );
   await screen.findByRole('heading', { name: 'کارهای امروز' });
   return harness;

@@ -9,15 +9,15 @@ import sparkle from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
 import task from '@material-symbols/svg-400/outlined/task.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
-import { FirstScreen } from '../../../platform/first-screen';
-import { useController, useNavigator, useRegistry } from '../../../platform/navigation/route-context';
+import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { RouteName } from '../../../shared/route-names';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { RoundButton } from '../../../shared/ui/screen-header';
 import { LoadingView } from '../../../shared/ui/state-views';
-import { HomeController } from '../home-controller';
+import type { HomeController } from '../home-controller';
+import type { HomeStoryController } from '../home-story-controller';
 import { HomeAdhkarCard } from './home-adhkar-card';
 import { HomeOccasionCard, HomeTodayDates } from './home-calendar';
 import { HomeDayCard, type PlanItemProps } from './home-day-card';
@@ -69,7 +69,7 @@ function BismillahStartCard() {
   );
 }
 
-function _StepBox({
+function StepBox({
   number,
   label,
   text,
@@ -121,7 +121,7 @@ const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
         دو قدم پیشنهادی
       </h2>
       <p className="muted suggestion-subtitle">یکی برای خواندن، یکی برای عمل کردن.</p>
-      <_StepBox
+      <StepBox
         number={1}
         label="بخوان"
         text={content.title}
@@ -129,7 +129,7 @@ const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
         tone="primary"
         onActivate={onOpen}
       />
-      <_StepBox
+      <StepBox
         number={2}
         label="عمل کن"
         text={doText}
@@ -186,14 +186,19 @@ function HomeErrorView({ message, onRetry }: { message: string; onRetry: () => v
 }
 
 /** The home tab. */
-export const HomePage = observer(function HomePage() {
-  const controller = useController(HomeController);
-  const firstScreen = useRegistry().find(FirstScreen);
+export const HomePage = observer(function HomePage({
+  controller,
+  storyController,
+}: {
+  controller: HomeController;
+  /** The story card's controller, made when the card is first drawn. */
+  storyController: () => HomeStoryController;
+}) {
   const settled = !controller.isTodayLoading;
   // Home is the app's first screen: what waits for it starts once its plan (or its error) is painted.
   useEffect(() => {
-    if (settled) firstScreen.markDrawnAfterPaint();
-  }, [settled, firstScreen]);
+    if (settled) controller.markFirstScreenDrawn();
+  }, [settled, controller]);
   const item = controller.primaryTodayItem;
   const refresh = () => controller.refreshHome();
   if (controller.isTodayLoading && !item) return <LoadingView />;
@@ -219,7 +224,7 @@ export const HomePage = observer(function HomePage() {
         {item && <HomeDayCard controller={controller} />}
         <HomeAdhkarCard />
         <HomeOccasionCard controller={controller} />
-        <HomeStoryCard />
+        <HomeStoryCard controller={storyController} />
       </div>
     </PullToRefresh>
   );

@@ -1,13 +1,17 @@
 import autoStories from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../platform/navigation/route-context';
+import { useState } from 'react';
 import { DailyPickCard } from '../../../shared/ui/list-pieces';
-import { HomeStoryController } from '../home-story-controller';
+import type { HomeStoryController } from '../home-story-controller';
 import './home-story-card.css';
 
 /** The story of the day as a small card at the end of home; shown once the story is known. */
-export const HomeStoryCard = observer(function HomeStoryCard() {
-  const controller = useController(HomeStoryController);
+export const HomeStoryCard = observer(function HomeStoryCard({
+  controller: makeController,
+}: {
+  controller: () => HomeStoryController;
+}) {
+  const [controller] = useState(makeController);
   const story = controller.story;
   if (!story) return null;
   return (

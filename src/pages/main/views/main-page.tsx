@@ -1,28 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import {
-  type ComponentType,
-  Suspense,
-  startTransition,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useState,
-} from 'react';
-import { FirstScreen } from '../../../platform/first-screen';
-import {
-  useController,
-  useNavigator,
-  useRegistry,
-  useWillPop,
-} from '../../../platform/navigation/route-context';
+import { Suspense, startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useNavigator, useWillPop } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { LoadingView } from '../../../shared/ui/state-views';
-import { MainController } from '../main-controller';
+import type { MainScreenControllers } from '../main-screen-controllers';
 import { mainTabs } from '../main-tab';
 import { tabScreens } from './tab-screens';
 import './main-page.css';
 
-const _MainNavigationBar = observer(function _MainNavigationBar({
+const MainNavigationBar = observer(function MainNavigationBar({
   selectedIndex,
   onSelect,
 }: {
@@ -58,15 +44,16 @@ const _MainNavigationBar = observer(function _MainNavigationBar({
 });
 
 const TabPanels = observer(function TabPanels({
-  controller,
+  screen,
   allBuilt,
 }: {
-  controller: MainController;
+  screen: MainScreenControllers;
   allBuilt: boolean;
 }) {
+  const controller = screen.main;
   return (
     <div className="main-body">
-      {tabScreens.map((Screen: ComponentType, index) => {
+      {tabScreens.map((drawTab, index) => {
         const visible = index === controller.currentIndex;
         return (
           <div
@@ -78,9 +65,7 @@ const TabPanels = observer(function TabPanels({
             hidden={!visible}
           >
             {(allBuilt || controller.isBuilt(index)) && (
-              <Suspense fallback={<LoadingView />}>
-                <Screen />
-              </Suspense>
+              <Suspense fallback={<LoadingView />}>{drawTab(screen)}</Suspense>
             )}
           </div>
         );
@@ -93,23 +78,26 @@ const TabPanels = observer(function TabPanels({
  * The main screen: the five tab screens above the tab bar, kept alive. The four hidden ones are built
  * once home is drawn and the page is idle, so that their data, fonts and layout do not hold home back.
  */
-export const MainPage = observer(function MainPage() {
+export const MainPage = observer(function MainPage({
+  controller: screen,
+}: {
+  controller: MainScreenControllers;
+}) {
+  const controller = screen.main;
   // Feeds the benchmark: the moment the main screen is committed to the page.
   useLayoutEffect(() => {
     performance.mark('zelvora:main-shown');
   }, []);
-  const controller = useController(MainController);
   const navigator = useNavigator();
-  const firstScreen = useRegistry().find(FirstScreen);
   const [allBuilt, setAllBuilt] = useState(false);
   // A transition renders the hidden tabs in slices between frames, so a tap is never held up by them.
-  useEffect(() => firstScreen.afterDrawn(() => startTransition(() => setAllBuilt(true))), [firstScreen]);
+  useEffect(() => screen.afterFirstScreen(() => startTransition(() => setAllBuilt(true))), [screen]);
   const onWillPop = useCallback(() => controller.onWillPop(), [controller]);
   useWillPop(navigator, onWillPop);
   return (
     <div className="main-screen">
-      <TabPanels controller={controller} allBuilt={allBuilt} />
-      <_MainNavigationBar
+      <TabPanels screen={screen} allBuilt={allBuilt} />
+      <MainNavigationBar
         selectedIndex={controller.currentIndex}
         onSelect={(index) => controller.changeTab(index)}
       />

@@ -1,17 +1,29 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { lazyPage } from '../../../platform/navigation/lazy-page';
 import { HomePage } from '../../home/views/home-page';
+import type { MainScreenControllers } from '../main-screen-controllers';
+
+const ContentPage = lazyPage(() =>
+  import('../../content/views/content-page').then((module) => module.ContentPage),
+);
+const HadithStudyPage = lazyPage(() =>
+  import('../../hadith-study/views/hadith-study-page').then((module) => module.HadithStudyPage),
+);
+const ChallengesPage = lazyPage(() =>
+  import('../../challenges/views/challenges-page').then((module) => module.ChallengesPage),
+);
+const ProfilePage = lazyPage(() =>
+  import('../../profile/views/profile-page').then((module) => module.ProfilePage),
+);
 
 /**
- * The screens of the five tabs, in tab order. Home comes with the main screen; the code of the others
- * loads when they are first built, after home is drawn.
+ * The screens of the five tabs, in tab order, each drawn with its controller. Home comes with the main
+ * screen; the code of the others loads when they are first built, after home is drawn.
  */
-export const tabScreens: readonly ComponentType[] = [
-  HomePage,
-  lazyPage(() => import('../../content/views/content-page').then((module) => module.ContentPage)),
-  lazyPage(() =>
-    import('../../hadith-study/views/hadith-study-page').then((module) => module.HadithStudyPage),
-  ),
-  lazyPage(() => import('../../challenges/views/challenges-page').then((module) => module.ChallengesPage)),
-  lazyPage(() => import('../../profile/views/profile-page').then((module) => module.ProfilePage)),
+export const tabScreens: readonly ((screen: MainScreenControllers) => ReactNode)[] = [
+  (screen) => <HomePage controller={screen.home} storyController={() => screen.homeStory} />,
+  (screen) => <ContentPage controller={screen.content} />,
+  (screen) => <HadithStudyPage controller={screen.hadithStudy} />,
+  (screen) => <ChallengesPage controller={screen.challenges} />,
+  (screen) => <ProfilePage controller={screen.profile} />,
 ];

@@ -7,14 +7,13 @@ import {
   FONT_SCALE_STEP,
   MAX_FONT_SCALE,
   MIN_FONT_SCALE,
-  ThemeController,
+  type ThemeController,
 } from '../../../core/theme/theme-controller';
-import { useRegistry } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { persianPercent } from '../../../shared/persian-digits';
 
 /** A settings row: an accent-tinted icon, a title over a subtitle, and a trailing control. */
-function _SettingsRow({
+function SettingsRow({
   icon,
   title,
   subtitle,
@@ -46,12 +45,15 @@ function _SettingsRow({
 }
 
 /** The theme switch and the text-size slider. */
-export const _AppearanceSettingsCard = observer(function _AppearanceSettingsCard() {
-  const theme = useRegistry().find(ThemeController);
+export const AppearanceSettingsCard = observer(function AppearanceSettingsCard({
+  theme,
+}: {
+  theme: ThemeController;
+}) {
   const dark = theme.isDarkMode;
   return (
     <section className="card settings-card" aria-label="ظاهر">
-      <_SettingsRow
+      <SettingsRow
         icon={dark ? darkMode : lightMode}
         title="تم برنامه"
         titleId="theme-row-title"
@@ -70,7 +72,7 @@ export const _AppearanceSettingsCard = observer(function _AppearanceSettingsCard
         }
       />
       <hr className="settings-divider" />
-      <_SettingsRow
+      <SettingsRow
         icon={formatSize}
         title="اندازه متن"
         titleId="font-row-title"

@@ -14,8 +14,7 @@ import trophy from '@material-symbols/svg-400/outlined/trophy.svg?raw';
 import verified from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Clock } from '../../../platform/clock';
-import { useController, useNavigator, useRegistry } from '../../../platform/navigation/route-context';
+import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { formatLastCheckRelative } from '../../../shared/last-check-format';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
@@ -24,10 +23,10 @@ import { BusyButton } from '../../../shared/ui/busy-button';
 import { ProgressRing } from '../../../shared/ui/progress-ring';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { useAppColors } from '../../../shared/ui/theme/app-colors';
-import { ProfileController } from '../profile-controller';
-import { _AppearanceSettingsCard } from './appearance-settings-card';
+import type { ProfileController } from '../profile-controller';
+import { AppearanceSettingsCard } from './appearance-settings-card';
 import { RecentDaysCard } from './recent-days-card';
-import { _ReminderSettingsCard, AdhkarRemindersCard } from './reminder-settings-card';
+import { AdhkarRemindersCard, ReminderSettingsCard } from './reminder-settings-card';
 import './profile-page.css';
 
 /** The prop of this screen's parts: the screen's controller. */
@@ -37,7 +36,7 @@ interface ControllerProps {
 
 const accentStyle = (accent: string) => ({ ['--accent' as string]: `var(--c-${accent})` });
 
-const _ProfileAvatar = observer(function _ProfileAvatar({ controller }: ControllerProps) {
+const ProfileAvatar = observer(function ProfileAvatar({ controller }: ControllerProps) {
   const count = controller.completedCount;
   return (
     <span className="profile-avatar" aria-hidden="true">
@@ -54,7 +53,7 @@ interface LabelledFigure {
   accent: string;
 }
 
-function _HeroMiniStat({ icon, label, value, accent }: LabelledFigure) {
+function HeroMiniStat({ icon, label, value, accent }: LabelledFigure) {
   return (
     <div className="hero-mini-stat" style={accentStyle(accent)}>
       <Icon svg={icon} size={20} />
@@ -64,7 +63,7 @@ function _HeroMiniStat({ icon, label, value, accent }: LabelledFigure) {
   );
 }
 
-const _ProfileHeroCard = observer(function _ProfileHeroCard({ controller }: ControllerProps) {
+const ProfileHeroCard = observer(function ProfileHeroCard({ controller }: ControllerProps) {
   const progress = Math.min(1, Math.max(0, controller.levelProgress));
   const remaining = controller.remainingToNextLevel;
   return (
@@ -73,7 +72,7 @@ const _ProfileHeroCard = observer(function _ProfileHeroCard({ controller }: Cont
       <span className="hero-circle two" aria-hidden="true" />
       <Icon svg={person} size={140} className="hero-person" />
       <div className="profile-hero-head">
-        <_ProfileAvatar controller={controller} />
+        <ProfileAvatar controller={controller} />
         <div>
           <h1 id="profile-hero-title">مسیر من</h1>
           <p className="profile-level">{controller.levelTitle}</p>
@@ -85,13 +84,13 @@ const _ProfileHeroCard = observer(function _ProfileHeroCard({ controller }: Cont
           : 'آرام شروع کن؛ یک سنت کوچک کافی است.'}
       </p>
       <div className="hero-mini-stats">
-        <_HeroMiniStat
+        <HeroMiniStat
           icon={flame}
           label="استریک"
           value={`${toPersianDigits(controller.currentStreak)} روز`}
           accent="gold"
         />
-        <_HeroMiniStat
+        <HeroMiniStat
           icon={checkCircle}
           label="انجام‌شده"
           value={toPersianDigits(controller.completedCount)}
@@ -118,7 +117,7 @@ const _ProfileHeroCard = observer(function _ProfileHeroCard({ controller }: Cont
   );
 });
 
-function _StatCard({ icon, label, value, accent }: LabelledFigure) {
+function StatCard({ icon, label, value, accent }: LabelledFigure) {
   return (
     <div className="card stat-card" style={accentStyle(accent)}>
       <span className="stat-icon" aria-hidden="true">
@@ -130,28 +129,28 @@ function _StatCard({ icon, label, value, accent }: LabelledFigure) {
   );
 }
 
-const _ProfileStatsGrid = observer(function _ProfileStatsGrid({ controller }: ControllerProps) {
+const ProfileStatsGrid = observer(function ProfileStatsGrid({ controller }: ControllerProps) {
   return (
     <section className="stats-grid" aria-label="آمار">
-      <_StatCard
+      <StatCard
         icon={checkCircle}
         label="انجام‌شده‌ها"
         value={toPersianDigits(controller.completedCount)}
         accent="success"
       />
-      <_StatCard
+      <StatCard
         icon={favorite}
         label="علاقه‌مندی‌ها"
         value={toPersianDigits(controller.favoriteCount)}
         accent="error"
       />
-      <_StatCard
+      <StatCard
         icon={flame}
         label="استریک فعلی"
         value={`${toPersianDigits(controller.currentStreak)} روز`}
         accent="gold"
       />
-      <_StatCard
+      <StatCard
         icon={trophy}
         label="بهترین رکورد"
         value={`${toPersianDigits(controller.bestStreak)} روز`}
@@ -161,7 +160,7 @@ const _ProfileStatsGrid = observer(function _ProfileStatsGrid({ controller }: Co
   );
 });
 
-const _SmallProgressRing = observer(function _SmallProgressRing({ controller }: ControllerProps) {
+const SmallProgressRing = observer(function SmallProgressRing({ controller }: ControllerProps) {
   const colors = useAppColors();
   const hasPlan = controller.todayPlanCount !== 0;
   return (
@@ -171,11 +170,11 @@ const _SmallProgressRing = observer(function _SmallProgressRing({ controller }: 
   );
 });
 
-const _TodayProfileSummaryCard = observer(function _TodayProfileSummaryCard({ controller }: ControllerProps) {
+const TodayProfileSummaryCard = observer(function TodayProfileSummaryCard({ controller }: ControllerProps) {
   const hasPlan = controller.todayPlanCount !== 0;
   return (
     <section className="card today-summary" aria-labelledby="today-summary-title">
-      <_SmallProgressRing controller={controller} />
+      <SmallProgressRing controller={controller} />
       <div>
         <h2 id="today-summary-title">{hasPlan ? 'پیشرفت امروز' : 'برنامه امروز'}</h2>
         <p className="muted">
@@ -188,7 +187,7 @@ const _TodayProfileSummaryCard = observer(function _TodayProfileSummaryCard({ co
   );
 });
 
-function _UpdateInfoRow({ icon, label, value, accent }: LabelledFigure) {
+function UpdateInfoRow({ icon, label, value, accent }: LabelledFigure) {
   return (
     <div className="update-info-row" style={accentStyle(accent)}>
       <Icon svg={icon} size={20} />
@@ -198,8 +197,8 @@ function _UpdateInfoRow({ icon, label, value, accent }: LabelledFigure) {
   );
 }
 
-const _ContentUpdateCard = observer(function _ContentUpdateCard({ controller }: ControllerProps) {
-  const now = useRegistry().find(Clock).now();
+const ContentUpdateCard = observer(function ContentUpdateCard({ controller }: ControllerProps) {
+  const now = controller.now();
   const checking = controller.isCheckingUpdate;
   return (
     <section className="card update-card" aria-labelledby="update-card-title">
@@ -214,8 +213,8 @@ const _ContentUpdateCard = observer(function _ContentUpdateCard({ controller }: 
         اگر محتوای جدید روی هاست منتشر شده باشد، اپ بدون نیاز به بروزرسانی از مارکت، فایل‌های جدید را دریافت
         می‌کند.
       </p>
-      <_UpdateInfoRow icon={info} label="وضعیت" value={controller.updateStatusText} accent="teal" />
-      <_UpdateInfoRow
+      <UpdateInfoRow icon={info} label="وضعیت" value={controller.updateStatusText} accent="teal" />
+      <UpdateInfoRow
         icon={schedule}
         label="آخرین بررسی"
         value={formatLastCheckRelative(controller.lastUpdateCheck, now)}
@@ -233,7 +232,7 @@ const _ContentUpdateCard = observer(function _ContentUpdateCard({ controller }: 
   );
 });
 
-function _ProfileSectionHeader({ title, caption }: { title: string; caption: string }) {
+function ProfileSectionHeader({ title, caption }: { title: string; caption: string }) {
   return (
     <div className="profile-section-header">
       <h2 className="section-title">{title}</h2>
@@ -243,7 +242,7 @@ function _ProfileSectionHeader({ title, caption }: { title: string; caption: str
 }
 
 /** A row of the information card; a row without an action shows an open lock and does not react. */
-function _InfoRow({
+function InfoRow({
   title,
   subtitle,
   icon,
@@ -325,7 +324,7 @@ const INFO_ROWS: readonly {
   },
 ];
 
-const _InfoAndSourcesCard = observer(function _InfoAndSourcesCard({ controller }: ControllerProps) {
+const InfoAndSourcesCard = observer(function InfoAndSourcesCard({ controller }: ControllerProps) {
   const navigator = useNavigator();
   return (
     <section className="info-card" aria-labelledby="info-card-title">
@@ -336,13 +335,13 @@ const _InfoAndSourcesCard = observer(function _InfoAndSourcesCard({ controller }
         <span className="muted">منابع، ارتباط و مدیریت</span>
       </div>
       {INFO_ROWS.map(({ opens, ...row }) => (
-        <_InfoRow
+        <InfoRow
           key={row.title}
           {...row}
           onTap={opens === undefined ? undefined : () => void navigator.push(opens)}
         />
       ))}
-      <_InfoRow
+      <InfoRow
         title="بروزرسانی آمار"
         subtitle="اگر آمار تغییر نکرد، صفحه را پایین بکش یا اینجا را بزن."
         icon={refresh}
@@ -354,21 +353,20 @@ const _InfoAndSourcesCard = observer(function _InfoAndSourcesCard({ controller }
 });
 
 /** The profile tab. */
-export const ProfilePage = observer(function ProfilePage() {
-  const controller = useController(ProfileController);
+export const ProfilePage = observer(function ProfilePage({ controller }: { controller: ProfileController }) {
   return (
     <PullToRefresh onRefresh={() => controller.loadProfileStats()}>
       <div className="page profile-page">
-        <_ProfileHeroCard controller={controller} />
-        <_ProfileStatsGrid controller={controller} />
-        <_TodayProfileSummaryCard controller={controller} />
+        <ProfileHeroCard controller={controller} />
+        <ProfileStatsGrid controller={controller} />
+        <TodayProfileSummaryCard controller={controller} />
         <RecentDaysCard controller={controller} />
-        <_ContentUpdateCard controller={controller} />
-        <_ReminderSettingsCard />
-        <AdhkarRemindersCard />
-        <_ProfileSectionHeader title="تنظیمات" caption="ظاهر و مطالعه" />
-        <_AppearanceSettingsCard />
-        <_InfoAndSourcesCard controller={controller} />
+        <ContentUpdateCard controller={controller} />
+        <ReminderSettingsCard reminder={controller.reminder} notices={controller.notices} />
+        <AdhkarRemindersCard reminder={controller.reminder} notices={controller.notices} />
+        <ProfileSectionHeader title="تنظیمات" caption="ظاهر و مطالعه" />
+        <AppearanceSettingsCard theme={controller.theme} />
+        <InfoAndSourcesCard controller={controller} />
       </div>
     </PullToRefresh>
   );

@@ -1,7 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { RegistryContext } from '../../../platform/navigation/route-context';
-import { createTestHarness, type TestHarness } from '../../../test-support/test-registry';
+import { createTestHarness, type TestHarness } from '../../../test-support/test-harness';
 import { ProfileController } from '../profile-controller';
 import { RecentDaysCard } from './recent-days-card';
 
@@ -35,12 +34,8 @@ const stored = {
 
 async function showCard(): Promise<TestHarness> {
   const harness = await createTestHarness({ now: new Date(2026, 11, 21, 20), stored });
-  const controller = new ProfileController(harness.registry);
-  render(
-    <RegistryContext.Provider value={harness.registry}>
-      <RecentDaysCard controller={controller} />
-    </RegistryContext.Provider>,
-  );
+  const controller = new ProfileController(harness.app);
+  render(<RecentDaysCard controller={controller} />);
   return harness;
 }
 

@@ -9,7 +9,7 @@ import './recent-days-card.css';
 const WEEKDAY_INITIALS = ['ش', 'ی', 'د', 'س', 'چ', 'پ', 'ج'] as const;
 
 // A tick changes one day: the other cells keep their props and are not drawn again.
-const _DayCell = memo(function _DayCell({ day, level, isToday, label }: HistoryCell) {
+const DayCell = memo(function DayCell({ day, level, isToday, label }: HistoryCell) {
   return (
     <span
       role="img"
@@ -21,7 +21,7 @@ const _DayCell = memo(function _DayCell({ day, level, isToday, label }: HistoryC
   );
 });
 
-function _HistoryStat({ label, value }: { label: string; value: string }) {
+function HistoryStat({ label, value }: { label: string; value: string }) {
   return (
     <div className="history-stat">
       <span className="history-stat-label">{label}</span>
@@ -73,7 +73,7 @@ export const RecentDaysCard = observer(function RecentDaysCard({
           {view.weeks.map((week) =>
             week.map((cell, place) =>
               cell ? (
-                <_DayCell key={cell.day} {...cell} />
+                <DayCell key={cell.day} {...cell} />
               ) : (
                 // biome-ignore lint/suspicious/noArrayIndexKey: a day after today is known by its place in the week.
                 <span key={`${week[0]?.day}-${place}`} className="history-cell future" aria-hidden="true" />
@@ -90,9 +90,9 @@ export const RecentDaysCard = observer(function RecentDaysCard({
         </div>
       </div>
       <div className="history-stats">
-        <_HistoryStat label="استریک فعلی" value={`${toPersianDigits(controller.currentStreak)} روز`} />
-        <_HistoryStat label="بهترین رکورد" value={`${toPersianDigits(controller.bestStreak)} روز`} />
-        <_HistoryStat label="روزهای فعال" value={toPersianDigits(view.activeDays)} />
+        <HistoryStat label="استریک فعلی" value={`${toPersianDigits(controller.currentStreak)} روز`} />
+        <HistoryStat label="بهترین رکورد" value={`${toPersianDigits(controller.bestStreak)} روز`} />
+        <HistoryStat label="روزهای فعال" value={toPersianDigits(view.activeDays)} />
       </div>
     </section>
   );

@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ReminderService } from '../../../core/services/reminder-service';
-import { RegistryContext } from '../../../platform/navigation/route-context';
-import { createTestHarness } from '../../../test-support/test-registry';
-import { _ReminderSettingsCard, AdhkarRemindersCard } from './reminder-settings-card';
+import { createTestHarness } from '../../../test-support/test-harness';
+import { AdhkarRemindersCard, ReminderSettingsCard } from './reminder-settings-card';
 
 beforeAll(() => {
   // The DOM of the tests has no modal dialogs; opening one only needs to mark it open here.
@@ -18,14 +15,12 @@ beforeAll(() => {
 
 afterEach(() => vi.restoreAllMocks());
 
-async function renderCard(
-  stored: Record<string, unknown> = {},
-  card: ReactElement = <_ReminderSettingsCard />,
-) {
+async function renderCard(stored: Record<string, unknown> = {}, card = ReminderSettingsCard) {
   const harness = await createTestHarness({ now: new Date(2025, 2, 5, 10, 0), stored });
-  const reminder = harness.registry.putPermanent(ReminderService, new ReminderService(harness.registry));
+  const { reminder, notices: shown } = harness.app;
   await reminder.init();
-  render(<RegistryContext.Provider value={harness.registry}>{card}</RegistryContext.Provider>);
+  const Card = card;
+  render(<Card reminder={reminder} notices={shown} />);
   const notices = () => harness.notices.queue.map((notice) => [notice.title, notice.message]);
   const callsFrom = (index: number) => harness.notifier.calls.slice(index);
   return { harness, reminder, notices, callsFrom, start: harness.notifier.calls.length };
@@ -175,7 +170,7 @@ describe('the adhkar reminders card', () => {
   it('turns the morning reminder on and off at its shown time, leaving the evening one alone', async () => {
     const { harness, notices, start } = await renderCard(
       { adhkar_reminder_evening_enabled: true },
-      <AdhkarRemindersCard />,
+      AdhkarRemindersCard,
     );
     expect(screen.getByRole('button', { name: 'ساعت اذکار صبح: 07:00' })).toBeTruthy();
     expect(adhkarSwitch('اذکار شام')).toHaveProperty('checked', true);
@@ -198,7 +193,7 @@ describe('the adhkar reminders card', () => {
   });
 
   it('picking a time for the evening while it is off turns it on at that time and says so', async () => {
-    const { harness, notices } = await renderCard({}, <AdhkarRemindersCard />);
+    const { harness, notices } = await renderCard({}, AdhkarRemindersCard);
     fireEvent.click(screen.getByRole('button', { name: 'ساعت اذکار شام: 17:00' }));
     const input = screen.getByLabelText('ساعت یادآور', { selector: 'input' });
     expect(input).toHaveProperty('value', '17:00');

@@ -10,17 +10,22 @@ import {
   ADHKAR_REMINDER_NAMES,
   type AdhkarReminderName,
   formatReminderTime,
-  ReminderService,
+  type ReminderService,
 } from '../../../core/services/reminder-service';
 import { logFailure } from '../../../platform/log';
-import { useRegistry } from '../../../platform/navigation/route-context';
-import { Notices } from '../../../platform/notices/notices';
+import type { Notices } from '../../../platform/notices/notices';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import './reminder-settings-card.css';
 
 // The card itself catches nothing: a failed step stops the steps after it, so no notice follows.
 // The failure is only logged here, instead of escaping as an unhandled rejection.
+/** The reminders the card sets, and the notices that confirm each change. */
+interface ReminderProps {
+  reminder: ReminderService;
+  notices: Notices;
+}
+
 function run(steps: () => Promise<void>): void {
   steps().catch((error: unknown) => logFailure('REMINDER SETTINGS ERROR: ', error));
 }
@@ -35,7 +40,7 @@ function parsePickedTime(value: string): { hour: number; minute: number } | unde
 }
 
 /** A small tappable tile: icon, one-line label and, below it, the value in heavier type. */
-function _ReminderInfoTile({
+function ReminderInfoTile({
   icon,
   label,
   value,
@@ -137,7 +142,7 @@ function ReminderTimePicker({
 }
 
 /** A reminder's on/off switch, named by the heading it sits beside or by its own label. */
-function _ReminderSwitch({
+function ReminderSwitch({
   checked,
   onChange,
   labelledBy,
@@ -163,7 +168,7 @@ function _ReminderSwitch({
 }
 
 /** A reminder card's first row: the bell, the title, and what follows them (the daily switch). */
-function _ReminderCardHeader({
+function ReminderCardHeader({
   title,
   titleId,
   children,
@@ -186,10 +191,10 @@ function _ReminderCardHeader({
 }
 
 /** The daily reminder's settings: the on/off switch, the time and a test notification. */
-export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
-  const registry = useRegistry();
-  const reminder = registry.find(ReminderService);
-  const notices = registry.find(Notices);
+export const ReminderSettingsCard = observer(function ReminderSettingsCard({
+  reminder,
+  notices,
+}: ReminderProps) {
   const [isPicking, setPicking] = useState(false);
   const titleId = useId();
   const shownTime = reminder.formattedTime;
@@ -219,9 +224,9 @@ export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
 
   return (
     <section className="card reminder-card" aria-labelledby={titleId}>
-      <_ReminderCardHeader title="یادآور روزانه" titleId={titleId}>
-        <_ReminderSwitch checked={reminder.isEnabled} onChange={onSwitchChanged} labelledBy={titleId} />
-      </_ReminderCardHeader>
+      <ReminderCardHeader title="یادآور روزانه" titleId={titleId}>
+        <ReminderSwitch checked={reminder.isEnabled} onChange={onSwitchChanged} labelledBy={titleId} />
+      </ReminderCardHeader>
       <p className="reminder-card-text">
         هر روز در ساعت انتخاب‌شده، یک یادآور کوتاه برای زنده کردن سنت امروز دریافت می‌کنی.
       </p>
@@ -232,14 +237,14 @@ export const _ReminderSettingsCard = observer(function _ReminderSettingsCard() {
         </p>
       )}
       <div className="reminder-card-tiles">
-        <_ReminderInfoTile
+        <ReminderInfoTile
           icon={scheduleIcon}
           label="ساعت یادآور"
           value={shownTime}
           accent="var(--c-primary)"
           onTap={() => setPicking(true)}
         />
-        <_ReminderInfoTile
+        <ReminderInfoTile
           icon={notificationAddIcon}
           label="تست یادآور"
           value="ارسال آزمایشی"
@@ -264,16 +269,15 @@ const ADHKAR_REMINDER_LOOK: Readonly<Record<AdhkarReminderName, { title: string;
 };
 
 /** One adhkar reminder: its name, its time (tapped to pick another) and its switch. */
-const _AdhkarReminderRow = observer(function _AdhkarReminderRow({
+const AdhkarReminderRow = observer(function AdhkarReminderRow({
   name,
   onPickTime,
-}: {
+  reminder,
+  notices,
+}: ReminderProps & {
   name: AdhkarReminderName;
   onPickTime: () => void;
 }) {
-  const registry = useRegistry();
-  const reminder = registry.find(ReminderService);
-  const notices = registry.find(Notices);
   const { title, icon } = ADHKAR_REMINDER_LOOK[name];
   const state = reminder.adhkar[name];
   const shownTime = reminder.adhkarFormattedTime(name);
@@ -307,16 +311,16 @@ const _AdhkarReminderRow = observer(function _AdhkarReminderRow({
         <Icon svg={scheduleIcon} size={18} />
         <span dir="ltr">{shownTime}</span>
       </button>
-      <_ReminderSwitch checked={state.isEnabled} onChange={onSwitchChanged} label={`یادآور ${title}`} />
+      <ReminderSwitch checked={state.isEnabled} onChange={onSwitchChanged} label={`یادآور ${title}`} />
     </li>
   );
 });
 
 /** The optional morning and evening adhkar reminders: each on or off, at a time of the user's choice. */
-export const AdhkarRemindersCard = observer(function AdhkarRemindersCard() {
-  const registry = useRegistry();
-  const reminder = registry.find(ReminderService);
-  const notices = registry.find(Notices);
+export const AdhkarRemindersCard = observer(function AdhkarRemindersCard({
+  reminder,
+  notices,
+}: ReminderProps) {
   const [picking, setPicking] = useState<AdhkarReminderName | undefined>(undefined);
   const titleId = useId();
 
@@ -334,14 +338,20 @@ export const AdhkarRemindersCard = observer(function AdhkarRemindersCard() {
 
   return (
     <section className="card reminder-card" aria-labelledby={titleId}>
-      <_ReminderCardHeader title="یادآور اذکار" titleId={titleId} />
+      <ReminderCardHeader title="یادآور اذکار" titleId={titleId} />
       <p className="reminder-card-text">
         اگر بخواهی، صبح و شام در ساعتی که خودت انتخاب می‌کنی یادت می‌اندازیم؛ با زدن روی یادآور، همان اذکار باز
         می‌شود.
       </p>
       <ul className="adhkar-reminder-list">
         {ADHKAR_REMINDER_NAMES.map((name) => (
-          <_AdhkarReminderRow key={name} name={name} onPickTime={() => setPicking(name)} />
+          <AdhkarReminderRow
+            reminder={reminder}
+            notices={notices}
+            key={name}
+            name={name}
+            onPickTime={() => setPicking(name)}
+          />
         ))}
       </ul>
       {picking && (

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataFile } from '../../../core/content/app-data-file';
-import { ThemeController } from '../../../core/theme/theme-controller';
-import { RegistryContext } from '../../../platform/navigation/route-context';
+import { NavigatorContext } from '../../../platform/navigation/route-context';
 import { itemJson, libraryHarness, setDataFile } from '../../../test-support/library-fixtures';
 import { SECTION_PAGE, SearchController } from '../search-controller';
 import { SearchPage } from './search-page';
@@ -20,15 +19,13 @@ async function show(stored: Record<string, unknown> = {}) {
   setDataFile(harness, AppDataFile.stories, [
     { id: 2, title: 'کاروان', content: 'کاروانی با صبر راه را یافت.' },
   ]);
-  const { registry, store, notices } = harness;
-  registry.putPermanent(ThemeController, new ThemeController(store, notices));
-  registry.lazyPut(SearchController, () => new SearchController(registry));
+  const controller = new SearchController(harness.app);
   render(
-    <RegistryContext.Provider value={registry}>
-      <SearchPage />
-    </RegistryContext.Provider>,
+    <NavigatorContext.Provider value={harness.navigator}>
+      <SearchPage controller={controller} />
+    </NavigatorContext.Provider>,
   );
-  registry.find(SearchController).onInit();
+  controller.onInit();
   const field = await screen.findByRole('searchbox', { name: 'جستجو در همه' });
   return { ...harness, field };
 }

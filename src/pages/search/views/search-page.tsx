@@ -12,7 +12,6 @@ import { cardReferenceText } from '../../../core/content/content-item-texts';
 import type { StoryModel } from '../../../core/content/story-model';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
 import { type MarkedText, markedPieces, type SearchHit } from '../../../core/search/library-search';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { useProgressiveCount, useValueAfterFrame } from '../../../shared/ui/incremental-list';
@@ -26,7 +25,7 @@ import {
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchField } from '../../../shared/ui/search-box';
 import { EmptyView, ErrorView, LoadingView, NoMatchView } from '../../../shared/ui/state-views';
-import { SEARCH_SECTIONS, SearchController, type SearchSection } from '../search-controller';
+import { SEARCH_SECTIONS, type SearchController, type SearchSection } from '../search-controller';
 import './search-page.css';
 
 /**
@@ -41,7 +40,7 @@ const SECTION_TITLES: Record<SearchSection, string> = {
   stories: 'داستان‌ها',
 };
 
-function _SearchHeroHeader() {
+function SearchHeroHeader() {
   return (
     <ScreenHeader
       title="جستجو در همه"
@@ -57,7 +56,7 @@ function _SearchHeroHeader() {
  * A text with the searched words in it marked. A piece keeps its place's element (its key is its place),
  * so a keystroke that moves a mark changes texts rather than elements.
  */
-function _Marked({ text }: { text: MarkedText }) {
+function Marked({ text }: { text: MarkedText }) {
   return (
     <>
       {markedPieces(text).map((piece, place) =>
@@ -76,7 +75,7 @@ function _Marked({ text }: { text: MarkedText }) {
 }
 
 /** One result: the kind's icon and labels, the marked title and snippet, and the source line. */
-function _ResultCard({
+function ResultCard({
   tone,
   icon,
   chips,
@@ -100,7 +99,7 @@ function _ResultCard({
       </div>
       <h3 className="list-card-title">
         <button type="button" className="library-card-open" onClick={onOpen}>
-          <_Marked text={hit.title} />
+          <Marked text={hit.title} />
         </button>
       </h3>
       {snippet.text !== '' && (
@@ -108,7 +107,7 @@ function _ResultCard({
           className={`list-card-summary two-lines${snippet.lang === 'ar' ? ' arabic search-card-arabic' : ''}`}
           lang={snippet.lang}
         >
-          <_Marked text={snippet} />
+          <Marked text={snippet} />
         </p>
       )}
       <ListCardFooter reference={reference} />
@@ -131,7 +130,7 @@ const sameHit = <R,>(a: { hit: SearchHit<R> }, b: { hit: SearchHit<R> }): boolea
   sameMarked(a.hit.title, b.hit.title) &&
   sameMarked(a.hit.snippet, b.hit.snippet);
 
-const _PracticeResult = memo(function _PracticeResult({
+const PracticeResult = memo(function PracticeResult({
   hit,
   controller,
 }: {
@@ -140,7 +139,7 @@ const _PracticeResult = memo(function _PracticeResult({
 }) {
   const item = hit.record;
   return (
-    <_ResultCard
+    <ResultCard
       tone="primary"
       icon={menuBook}
       hit={hit}
@@ -156,7 +155,7 @@ const _PracticeResult = memo(function _PracticeResult({
   );
 }, sameHit);
 
-const _HadithResult = memo(function _HadithResult({
+const HadithResult = memo(function HadithResult({
   hit,
   controller,
 }: {
@@ -165,7 +164,7 @@ const _HadithResult = memo(function _HadithResult({
 }) {
   const hadith = hit.record;
   return (
-    <_ResultCard
+    <ResultCard
       tone="gold"
       icon={quoteIcon}
       hit={hit}
@@ -181,7 +180,7 @@ const _HadithResult = memo(function _HadithResult({
   );
 }, sameHit);
 
-const _StoryResult = memo(function _StoryResult({
+const StoryResult = memo(function StoryResult({
   hit,
   controller,
 }: {
@@ -190,7 +189,7 @@ const _StoryResult = memo(function _StoryResult({
 }) {
   const story = hit.record;
   return (
-    <_ResultCard
+    <ResultCard
       tone="teal"
       icon={storyIcon}
       hit={hit}
@@ -207,7 +206,7 @@ const _StoryResult = memo(function _StoryResult({
 }, sameHit);
 
 /** One result card of a section, drawn by its kind. */
-function _SectionCard({
+function SectionCard({
   controller,
   section,
   hit,
@@ -218,11 +217,11 @@ function _SectionCard({
 }) {
   switch (section) {
     case 'practices':
-      return <_PracticeResult hit={hit as SearchHit<ContentItemModel>} controller={controller} />;
+      return <PracticeResult hit={hit as SearchHit<ContentItemModel>} controller={controller} />;
     case 'hadiths':
-      return <_HadithResult hit={hit as SearchHit<StudyHadithModel>} controller={controller} />;
+      return <HadithResult hit={hit as SearchHit<StudyHadithModel>} controller={controller} />;
     case 'stories':
-      return <_StoryResult hit={hit as SearchHit<StoryModel>} controller={controller} />;
+      return <StoryResult hit={hit as SearchHit<StoryModel>} controller={controller} />;
   }
 }
 
@@ -233,7 +232,7 @@ function _SectionCard({
  * element from one keystroke to the next (its key is its place, not its record), so a new result
  * updates texts instead of building a card.
  */
-const _ResultSection = observer(function _ResultSection({
+const ResultSection = observer(function ResultSection({
   controller,
   section,
   urgent,
@@ -255,7 +254,7 @@ const _ResultSection = observer(function _ResultSection({
     if (hit)
       cards.push(
         <li key={place}>
-          <_SectionCard controller={controller} section={section} hit={hit} />
+          <SectionCard controller={controller} section={section} hit={hit} />
         </li>,
       );
   }
@@ -278,7 +277,7 @@ const _ResultSection = observer(function _ResultSection({
   );
 });
 
-const _RecentSearches = observer(function _RecentSearches({ controller }: { controller: SearchController }) {
+const RecentSearches = observer(function RecentSearches({ controller }: { controller: SearchController }) {
   const entries = controller.recentSearches;
   if (entries.length === 0)
     return (
@@ -315,7 +314,7 @@ const _RecentSearches = observer(function _RecentSearches({ controller }: { cont
   );
 });
 
-const _SearchBody = observer(function _SearchBody({ controller }: { controller: SearchController }) {
+const SearchBody = observer(function SearchBody({ controller }: { controller: SearchController }) {
   if (!controller.isReady) {
     if (controller.errorMessage !== '')
       return (
@@ -327,14 +326,14 @@ const _SearchBody = observer(function _SearchBody({ controller }: { controller: 
       );
     return <LoadingView />;
   }
-  if (!controller.hasQuery) return <_RecentSearches controller={controller} />;
+  if (!controller.hasQuery) return <RecentSearches controller={controller} />;
   if (controller.totalResults === 0) return <NoMatchView onClear={() => controller.clearSearch()} />;
   // The first section with results is the one on the screen.
   const onScreen = SEARCH_SECTIONS.find((section) => controller.results[section].length > 0);
   return (
     <>
       {SEARCH_SECTIONS.map((section) => (
-        <_ResultSection
+        <ResultSection
           key={section}
           controller={controller}
           section={section}
@@ -346,11 +345,10 @@ const _SearchBody = observer(function _SearchBody({ controller }: { controller: 
 });
 
 /** One search over practices, study hadiths and stories, with the last searches. */
-export const SearchPage = observer(function SearchPage() {
-  const controller = useController(SearchController);
+export const SearchPage = observer(function SearchPage({ controller }: { controller: SearchController }) {
   return (
     <main className="page pushed-page search-page">
-      <_SearchHeroHeader />
+      <SearchHeroHeader />
       <SearchField
         search={controller}
         label="جستجو در همه"
@@ -358,7 +356,7 @@ export const SearchPage = observer(function SearchPage() {
         onSubmit={() => controller.submit()}
         autoFocus
       />
-      <_SearchBody controller={controller} />
+      <SearchBody controller={controller} />
     </main>
   );
 });

@@ -3,10 +3,10 @@ import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useController, useNavigator } from '../../../platform/navigation/route-context';
+import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { RouteName } from '../../../shared/route-names';
-import { SplashController } from '../splash-controller';
+import type { SplashController } from '../splash-controller';
 
 const SplashStatus = observer(function SplashStatus({ controller }: { controller: SplashController }) {
   if (controller.hasError) {
@@ -32,8 +32,7 @@ const SplashStatus = observer(function SplashStatus({ controller }: { controller
 });
 
 /** The splash screen: logo, title, tagline, start-up status and version label. */
-export function SplashPage() {
-  const controller = useController(SplashController);
+export function SplashPage({ controller }: { controller: SplashController }) {
   const navigator = useNavigator();
   useEffect(() => {
     // Fetch the main screen's code while the splash waits, after the splash itself is on screen.

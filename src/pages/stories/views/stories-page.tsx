@@ -11,14 +11,13 @@ import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
 import starIcon from '@material-symbols/svg-400/outlined/star.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { StoryModel } from '../../../core/content/story-model';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { DailyPickCard, type FilterOption, TintedIcon } from '../../../shared/ui/list-pieces';
 import { type LibraryTexts, ReadingLibraryScreen } from '../../../shared/ui/reading-library-screen';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { StoriesController, type StoryAudience } from '../stories-controller';
+import type { StoriesController, StoryAudience } from '../stories-controller';
 import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/story-colors';
 import { StoryChip, storyToneStyle } from './story-chip';
 import './stories-page.css';
@@ -47,7 +46,7 @@ const heroIcons: readonly { svg: string; size: number; tone: StoryTone }[] = [
   { svg: heartIcon, size: 18, tone: 'pink' },
 ];
 
-const _StoriesHero = ({ count }: { count: number }) => (
+const StoriesHero = ({ count }: { count: number }) => (
   <ScreenHeader
     title="داستان‌های آموزنده"
     className="stories-hero"
@@ -78,7 +77,7 @@ const _StoriesHero = ({ count }: { count: number }) => (
   </ScreenHeader>
 );
 
-const _DailyStoryCard = ({ story, onOpen }: { story: StoryModel; onOpen: () => void }) => (
+const DailyStoryCard = ({ story, onOpen }: { story: StoryModel; onOpen: () => void }) => (
   <DailyPickCard
     icon={bookIcon}
     label="داستان پیشنهادی امروز"
@@ -96,11 +95,11 @@ const audienceIcons: Readonly<Record<string, string>> = {
 };
 
 /** A story's icon, chosen by its audience (not its type), in its card's audience colour. */
-const _StoryTypeIcon = ({ audience }: { audience: string }) => (
+const StoryTypeIcon = ({ audience }: { audience: string }) => (
   <TintedIcon svg={Object.hasOwn(audienceIcons, audience) ? audienceIcons[audience]! : openBookIcon} />
 );
 
-const _StoryCard = ({ story, onOpen }: { story: StoryModel; onOpen: () => void }) => (
+const StoryCard = ({ story, onOpen }: { story: StoryModel; onOpen: () => void }) => (
   <button
     type="button"
     className="story-card card list-card"
@@ -108,7 +107,7 @@ const _StoryCard = ({ story, onOpen }: { story: StoryModel; onOpen: () => void }
     onClick={onOpen}
   >
     <span className="list-card-top">
-      <_StoryTypeIcon audience={story.audience} />
+      <StoryTypeIcon audience={story.audience} />
       <span className="list-card-chips">
         <StoryChip tone={audienceTone(story.audience)}>{story.audienceLabel}</StoryChip>
         <StoryChip tone="violet">{story.storyTypeLabel}</StoryChip>
@@ -126,17 +125,16 @@ const _StoryCard = ({ story, onOpen }: { story: StoryModel; onOpen: () => void }
 );
 
 /** The stories library: the story of the day, a search, audience filters and every active story. */
-export const StoriesPage = observer(function StoriesPage() {
-  const controller = useController(StoriesController);
+export const StoriesPage = observer(function StoriesPage({ controller }: { controller: StoriesController }) {
   const isDark = useIsAppDark();
   return (
     <ReadingLibraryScreen
       library={controller}
       texts={texts}
       filters={audienceFilters}
-      hero={<_StoriesHero count={controller.records.length} />}
-      daily={(story, open) => <_DailyStoryCard story={story} onOpen={open} />}
-      card={(story, open) => <_StoryCard story={story} onOpen={open} />}
+      hero={<StoriesHero count={controller.records.length} />}
+      daily={(story, open) => <DailyStoryCard story={story} onOpen={open} />}
+      card={(story, open) => <StoryCard story={story} onOpen={open} />}
       className="stories-screen"
       style={storyAccentVariables(isDark)}
       listClassName="story-list"

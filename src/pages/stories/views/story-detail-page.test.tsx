@@ -1,22 +1,21 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StoryModel } from '../../../core/content/story-model';
-import { ThemeController } from '../../../core/theme/theme-controller';
-import { RegistryContext } from '../../../platform/navigation/route-context';
-import { createTestHarness } from '../../../test-support/test-registry';
+import { NavigatorContext } from '../../../platform/navigation/route-context';
+import { createTestHarness } from '../../../test-support/test-harness';
 import { StoryDetailController } from '../story-detail-controller';
 import { StoryDetailPage } from './story-detail-page';
 
 /** Opens the screen with a record built from its data-file form, or with none. */
 async function show(json: Record<string, unknown> | undefined): Promise<void> {
   const argument = json && StoryModel.fromJson(json);
-  const { registry, store, notices } = await createTestHarness();
-  registry.putPermanent(ThemeController, new ThemeController(store, notices));
-  registry.lazyPut(StoryDetailController, () => new StoryDetailController(registry, argument));
+  const { app, navigator } = await createTestHarness();
+  const controller = new StoryDetailController(app, argument);
+  controller.onInit();
   render(
-    <RegistryContext.Provider value={registry}>
-      <StoryDetailPage />
-    </RegistryContext.Provider>,
+    <NavigatorContext.Provider value={navigator}>
+      <StoryDetailPage controller={controller} />
+    </NavigatorContext.Provider>,
   );
 }
 

@@ -5,19 +5,18 @@ import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { StoryModel, StorySourceModel } from '../../../core/content/story-model';
-import { useController } from '../../../platform/navigation/route-context';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { SectionCardHeader, SourceLine } from '../../../shared/ui/list-pieces';
 import { CopyAndFavoriteButtons, LabelChip, ScreenHeader } from '../../../shared/ui/screen-header';
 import { ShareImageButton } from '../../../shared/ui/share-image-button';
 import { LoadingView, MissingRecordText } from '../../../shared/ui/state-views';
 import { useIsAppDark } from '../../../shared/ui/theme/app-colors';
-import { StoryDetailController } from '../story-detail-controller';
+import type { StoryDetailController } from '../story-detail-controller';
 import { audienceTone, type StoryTone, storyAccentVariables } from '../utils/story-colors';
 import { StoryChip, storyToneStyle } from './story-chip';
 import './story-detail-page.css';
 
-const _StoryDetailHero = observer(function _StoryDetailHero({
+const StoryDetailHero = observer(function StoryDetailHero({
   story,
   tone,
   controller,
@@ -59,7 +58,7 @@ const _StoryDetailHero = observer(function _StoryDetailHero({
 });
 
 /** A section card of the story in one of the screens' accents; a tinted one is washed in it. */
-const _StoryCard = ({
+const StoryCard = ({
   tone,
   tinted = false,
   className,
@@ -81,29 +80,29 @@ const _StoryCard = ({
   </section>
 );
 
-const _StoryTextCard = ({ content, tone }: { content: string; tone: StoryTone }) => (
-  <_StoryCard tone={tone}>
+const StoryTextCard = ({ content, tone }: { content: string; tone: StoryTone }) => (
+  <StoryCard tone={tone}>
     <SectionCardHeader icon={bookIcon} title="متن داستان" />
     <p className="section-card-text story-detail-content">{content}</p>
-  </_StoryCard>
+  </StoryCard>
 );
 
-const _StoryLessonCard = ({ lesson, tone }: { lesson: string; tone: StoryTone }) => (
-  <_StoryCard tone={tone} tinted>
+const StoryLessonCard = ({ lesson, tone }: { lesson: string; tone: StoryTone }) => (
+  <StoryCard tone={tone} tinted>
     <SectionCardHeader icon={lightbulbIcon} title="درس داستان" />
     <p className="section-card-text">{lesson}</p>
-  </_StoryCard>
+  </StoryCard>
 );
 
-const _StoryPracticeCard = ({ practice }: { practice: string }) => (
-  <_StoryCard tone="gold" tinted>
+const StoryPracticeCard = ({ practice }: { practice: string }) => (
+  <StoryCard tone="gold" tinted>
     <SectionCardHeader icon={taskIcon} title="تمرین پیشنهادی" />
     <p className="section-card-text">{practice}</p>
-  </_StoryCard>
+  </StoryCard>
 );
 
-const _StorySourceCard = ({ source, tone }: { source: StorySourceModel; tone: StoryTone }) => (
-  <_StoryCard tone={tone}>
+const StorySourceCard = ({ source, tone }: { source: StorySourceModel; tone: StoryTone }) => (
+  <StoryCard tone={tone}>
     <SectionCardHeader icon={verifiedIcon} title="منبع و یادداشت" />
     {source.title !== '' && <SourceLine label="منبع" value={source.title} />}
     {source.hadithRef !== '' && <SourceLine label="ارجاع حدیثی" value={source.hadithRef} />}
@@ -115,11 +114,11 @@ const _StorySourceCard = ({ source, tone }: { source: StorySourceModel; tone: St
         {source.isFromHadith && <StoryChip tone={tone}>الهام‌گرفته از حدیث</StoryChip>}
       </div>
     )}
-  </_StoryCard>
+  </StoryCard>
 );
 
-const _StoryTagsCard = ({ tags, tone }: { tags: readonly string[]; tone: StoryTone }) => (
-  <_StoryCard tone={tone} className="story-detail-tags" label="برچسب‌ها">
+const StoryTagsCard = ({ tags, tone }: { tags: readonly string[]; tone: StoryTone }) => (
+  <StoryCard tone={tone} className="story-detail-tags" label="برچسب‌ها">
     <div className="chip-row">
       {tags.map((tag, index) => (
         // Tags may repeat, so their position is part of the key.
@@ -129,24 +128,27 @@ const _StoryTagsCard = ({ tags, tone }: { tags: readonly string[]; tone: StoryTo
         </StoryChip>
       ))}
     </div>
-  </_StoryCard>
+  </StoryCard>
 );
 
 /** One story in full: header with labels, the story, its lesson, practice, source and tags. */
-export const StoryDetailPage = observer(function StoryDetailPage() {
-  const controller = useController(StoryDetailController);
+export const StoryDetailPage = observer(function StoryDetailPage({
+  controller,
+}: {
+  controller: StoryDetailController;
+}) {
   const isDark = useIsAppDark();
   const story = controller.record;
   if (!story) return controller.isLoading ? <LoadingView /> : <MissingRecordText text="داستان مشخص نیست." />;
   const tone = audienceTone(story.audience);
   return (
     <main className="page pushed-page" style={storyAccentVariables(isDark)}>
-      <_StoryDetailHero story={story} tone={tone} controller={controller} />
-      <_StoryTextCard content={story.content} tone={tone} />
-      {story.lesson !== '' && <_StoryLessonCard lesson={story.lesson} tone={tone} />}
-      {story.practice !== '' && <_StoryPracticeCard practice={story.practice} />}
-      {story.source.hasAnySourceInfo && <_StorySourceCard source={story.source} tone={tone} />}
-      {story.tags.length > 0 && <_StoryTagsCard tags={story.tags} tone={tone} />}
+      <StoryDetailHero story={story} tone={tone} controller={controller} />
+      <StoryTextCard content={story.content} tone={tone} />
+      {story.lesson !== '' && <StoryLessonCard lesson={story.lesson} tone={tone} />}
+      {story.practice !== '' && <StoryPracticeCard practice={story.practice} />}
+      {story.source.hasAnySourceInfo && <StorySourceCard source={story.source} tone={tone} />}
+      {story.tags.length > 0 && <StoryTagsCard tags={story.tags} tone={tone} />}
     </main>
   );
 });

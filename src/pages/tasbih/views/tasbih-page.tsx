@@ -1,12 +1,11 @@
 import restartAlt from '@material-symbols/svg-400/outlined/restart_alt.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useController } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
-import { TasbihController, targetLabel } from '../tasbih-controller';
+import { type TasbihController, targetLabel } from '../tasbih-controller';
 import './tasbih-page.css';
 
-const _TargetChoice = observer(function _TargetChoice({ controller }: { controller: TasbihController }) {
+const TargetChoice = observer(function TargetChoice({ controller }: { controller: TasbihController }) {
   return (
     <fieldset className="tasbih-targets">
       <legend className="tasbih-targets-legend">هدف شمارش</legend>
@@ -27,7 +26,7 @@ const _TargetChoice = observer(function _TargetChoice({ controller }: { controll
   );
 });
 
-const _Counter = observer(function _Counter({ controller }: { controller: TasbihController }) {
+const Counter = observer(function Counter({ controller }: { controller: TasbihController }) {
   return (
     <>
       <button
@@ -49,8 +48,7 @@ const _Counter = observer(function _Counter({ controller }: { controller: Tasbih
 });
 
 /** A free tasbih: a round counter, its target and a reset. */
-export const TasbihPage = observer(function TasbihPage() {
-  const controller = useController(TasbihController);
+export const TasbihPage = observer(function TasbihPage({ controller }: { controller: TasbihController }) {
   return (
     <main className="page pushed-page tasbih">
       <ScreenHeader title="تسبیح">
@@ -58,8 +56,8 @@ export const TasbihPage = observer(function TasbihPage() {
           هر جا روی دایره بزنی یکی شمرده می‌شود؛ شمارش با بستن برنامه از دست نمی‌رود.
         </p>
       </ScreenHeader>
-      <_TargetChoice controller={controller} />
-      <_Counter controller={controller} />
+      <TargetChoice controller={controller} />
+      <Counter controller={controller} />
       <button
         type="button"
         className="outlined-button tasbih-reset"

@@ -1,6 +1,6 @@
-import type { KeyValueStore } from '../platform/store/key-value-store';
-import { dateKey, daysBetween, isDateKey } from './calendar-days';
-import { ProgressKeys } from './progress-keys';
+import type { KeyValueStore } from '../../platform/store/key-value-store';
+import { dateKey, daysBetween, isDateKey } from '../../shared/calendar-days';
+import { StoredKeys } from '../store-schema';
 
 export interface Streak {
   current: number;
@@ -10,8 +10,8 @@ export interface Streak {
 /** The stored streak numbers, 0 when absent. */
 export function readStreak(store: KeyValueStore): Streak {
   return {
-    current: store.readInt(ProgressKeys.streakCurrent) ?? 0,
-    best: store.readInt(ProgressKeys.streakBest) ?? 0,
+    current: store.readInt(StoredKeys.streakCurrent) ?? 0,
+    best: store.readInt(StoredKeys.streakBest) ?? 0,
   };
 }
 
@@ -35,25 +35,19 @@ export function shownStreak(lastDate: string | undefined, current: number, today
  * completion already counted today. Days are calendar days: a completion the calendar day after the last
  * one lengthens the run, a later one starts a new run, and a last day after today counts as today (the
  * last day becomes today, the length stays).
- * `beforeWrite` lets a caller show the new numbers before they are stored.
  */
-export function updateStreakAfterCompletion(
-  store: KeyValueStore,
-  now: Date,
-  beforeWrite?: (streak: Streak) => void,
-): Streak | undefined {
+export function updateStreakAfterCompletion(store: KeyValueStore, now: Date): Streak | undefined {
   const today = dateKey(now);
   // Another page of the app may have counted a day meanwhile.
-  store.refresh([ProgressKeys.streakCurrent, ProgressKeys.streakBest, ProgressKeys.streakLastDate]);
-  const lastDate = store.readString(ProgressKeys.streakLastDate);
+  store.refresh([StoredKeys.streakCurrent, StoredKeys.streakBest, StoredKeys.streakLastDate]);
+  const lastDate = store.readString(StoredKeys.streakLastDate);
   if (lastDate === today) return undefined;
   const old = readStreak(store);
   const days = daysSinceLastCount(lastDate, today);
   const current = days === 0 ? Math.max(old.current, 1) : days === 1 ? old.current + 1 : 1;
   const streak = { current, best: Math.max(old.best, current) };
-  beforeWrite?.(streak);
-  store.write(ProgressKeys.streakCurrent, streak.current);
-  store.write(ProgressKeys.streakBest, streak.best);
-  store.write(ProgressKeys.streakLastDate, today);
+  store.write(StoredKeys.streakCurrent, streak.current);
+  store.write(StoredKeys.streakBest, streak.best);
+  store.write(StoredKeys.streakLastDate, today);
   return streak;
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { KeyValueStore } from '../platform/store/key-value-store';
-import { MemoryStoreBackend } from '../platform/store/store-backend';
-import { inTimeZone } from '../test-support/time-zone';
+import { KeyValueStore } from '../../platform/store/key-value-store';
+import { MemoryStoreBackend } from '../../platform/store/store-backend';
+import { inTimeZone } from '../../test-support/time-zone';
 import { readStreak, shownStreak, updateStreakAfterCompletion } from './streak';
 
 async function storeWith(values: Record<string, unknown>): Promise<KeyValueStore> {
