@@ -18,7 +18,7 @@ import { isPhoneApp } from './platform/phone/is-phone-app';
 import { painterOnFirstCard, sharerOnFirstCard } from './platform/share/on-first-card';
 import { capacitorShareSheet } from './platform/share/share-sheet';
 import { preferencesBackend } from './platform/store/preferences-backend';
-import { RouteName } from './shared/route-names';
+import { RouteName } from './shared/routes';
 import { ZelvoraApp } from './zelvora-app';
 import './styles/app.css';
 

@@ -57,9 +57,14 @@ describe('import layers', () => {
       reason: 'a source outside the rooms (app, pages, core, shared, platform)',
     },
     {
-      path: 'src/shared/route-names.ts',
+      path: 'src/shared/routes.ts',
       specifier: './date-keys',
-      reason: 'the route names must import nothing',
+      reason: 'the routes module must import nothing',
+    },
+    {
+      path: 'src/shared/routes.ts',
+      specifier: 'mobx',
+      reason: 'the routes module must import nothing',
     },
   ])('refuses $path → $specifier', ({ path, specifier, reason }) => {
     expect(reasonsFor(path, specifier)).toEqual([reason]);
@@ -89,5 +94,16 @@ describe('import layers', () => {
       "import { observer } from 'mobx-react-lite';",
     ].join('\n');
     expect(relativeImports(text)).toEqual(['./a', './b.css', '../c', '../../d']);
+  });
+
+  it('refuses a module declaration in the routes module, which would tie it to the navigator', () => {
+    const text = "declare module '../platform/navigation/navigator' {\n  interface RouteParamList {}\n}\n";
+    expect(findLayerViolations([{ path: 'src/shared/routes.ts', text }])).toEqual([
+      {
+        file: 'src/shared/routes.ts',
+        specifier: '../platform/navigation/navigator',
+        reason: 'the routes module must import nothing',
+      },
+    ]);
   });
 });

@@ -16,8 +16,8 @@ export interface LayerViolation {
 // The tab screens that the main screen's shell builds; only the shell may reach into them.
 const TAB_FEATURES = new Set(['home', 'content', 'hadith-study', 'challenges', 'profile']);
 const MAIN_SHELL = 'main';
-// Modules that every layer may import, so they must import nothing themselves.
-const LEAF_MODULES = new Set(['src/shared/route-names.ts']);
+// Modules that every layer may import, screens included, so they must import nothing themselves.
+const LEAF_MODULES = new Set(['src/shared/routes.ts']);
 
 type Layer =
   | { kind: 'platform' | 'shared' | 'core' | 'app' | 'tools' }
@@ -65,11 +65,16 @@ function whyForbidden(from: Layer, to: Layer): string | undefined {
   return allowed.has(target) ? undefined : `${from.kind} imports ${target}`;
 }
 
-const IMPORT_PATTERN = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)(['"])([^'"]+)\1/g;
+const IMPORT_PATTERN = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+|\bdeclare\s+module\s+)(['"])([^'"]+)\1/g;
+
+/** Every module a source text names: static, side-effect and lazy imports, and module declarations. */
+function importSpecifiers(text: string): string[] {
+  return [...text.matchAll(IMPORT_PATTERN)].map((match) => match[2]!);
+}
 
 /** The relative import specifiers of a source text, static and dynamic. */
 export function relativeImports(text: string): string[] {
-  return [...text.matchAll(IMPORT_PATTERN)].map((match) => match[2]!).filter((s) => s.startsWith('.'));
+  return importSpecifiers(text).filter((s) => s.startsWith('.'));
 }
 
 /** Every import of the given files that runs the wrong way: app → pages → core → shared → platform, tools → core. */
@@ -77,12 +82,13 @@ export function findLayerViolations(files: readonly SourceFile[]): LayerViolatio
   const violations: LayerViolation[] = [];
   for (const file of files) {
     if (isTestCode(file.path)) continue;
+    if (LEAF_MODULES.has(file.path)) {
+      for (const specifier of importSpecifiers(file.text))
+        violations.push({ file: file.path, specifier, reason: 'the routes module must import nothing' });
+      continue;
+    }
     const from = layerOf(file.path);
     for (const specifier of relativeImports(file.text)) {
-      if (LEAF_MODULES.has(file.path)) {
-        violations.push({ file: file.path, specifier, reason: 'the route names must import nothing' });
-        continue;
-      }
       const target = posix.normalize(posix.join(posix.dirname(file.path), specifier));
       const reason = whyForbidden(from, layerOf(target));
       if (reason) violations.push({ file: file.path, specifier, reason });

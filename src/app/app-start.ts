@@ -8,7 +8,7 @@ import type { Notices } from '../platform/notices/notices';
 import type { SplashPaint } from '../platform/splash-paint';
 import { KeyValueStore } from '../platform/store/key-value-store';
 import type { StoreBackend } from '../platform/store/store-backend';
-import { RouteName } from '../shared/route-names';
+import { RouteName } from '../shared/routes';
 import { createAppRoot } from './app-root';
 import { RoutePages } from './route-table';
 

@@ -1,10 +1,5 @@
-import {
-  adhkarSessionAddress,
-  contentListAddress,
-  numericIdAddress,
-  textIdAddress,
-} from '../core/app-routes';
 import type { AppServices } from '../core/app-services';
+import { suggestedPaths } from '../core/content/suggested-paths';
 import type { ContactEntry } from '../pages/contact-support/contact-entries';
 import { MainPage } from '../pages/main/views/main-page-lazy';
 import { SplashController } from '../pages/splash/splash-controller';
@@ -17,7 +12,18 @@ import {
   type RouteDefinition,
   type RouteParamList,
 } from '../platform/navigation/navigator';
-import { RouteName } from '../shared/route-names';
+import {
+  adhkarSessionAddress,
+  contentListAddress,
+  numericIdAddress,
+  RouteName,
+  type RouteParams,
+  textIdAddress,
+} from '../shared/routes';
+
+declare module '../platform/navigation/navigator' {
+  interface RouteParamList extends RouteParams {}
+}
 
 // Every screen but the splash loads its code on first use, its controller too, so start-up carries only
 // what the splash shows; the splash loads the main screen's code while it waits.
@@ -112,7 +118,7 @@ export const RoutePages: { pages: readonly AnyRoute<AppServices>[] } = {
       loadBinding: controllerOf(() =>
         import('../pages/content-list/content-list-controller').then((m) => m.ContentListController),
       ),
-      address: contentListAddress,
+      address: contentListAddress(suggestedPaths),
     }),
     route({
       name: RouteName.contentDetail,

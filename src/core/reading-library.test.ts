@@ -4,7 +4,7 @@ import { HadithStudyDetailController } from '../pages/hadith-study/hadith-study-
 import { StoriesController } from '../pages/stories/stories-controller';
 import { StoryDetailController } from '../pages/stories/story-detail-controller';
 import type { AnyRoute, Navigator } from '../platform/navigation/navigator';
-import { RouteName } from '../shared/route-names';
+import { RouteName } from '../shared/routes';
 import { HADITHS, STORIES } from '../test-support/reading-fixtures';
 import { createTestHarness, routeTo, type TestHarness, topController } from '../test-support/test-harness';
 import type { AppServices } from './app-services';

@@ -1,6 +1,6 @@
 import { flow, flowResult, makeObservable, observable, observableRef } from 'mobx';
 import { logFailure } from '../platform/log';
-import type { RecordParam } from './app-routes';
+import type { RecordParam } from '../shared/routes';
 
 /**
  * The record a detail screen shows: the one it was opened with, at once, or, when an address gave only

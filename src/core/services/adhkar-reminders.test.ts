@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineRoute } from '../../platform/navigation/navigator';
-import { RouteName } from '../../shared/route-names';
+import { adhkarSessionAddress, RouteName } from '../../shared/routes';
 import { createTestHarness, restartedReminders, type TestHarness } from '../../test-support/test-harness';
-import { adhkarSessionAddress } from '../app-routes';
 
 const routes = [
   defineRoute({ name: RouteName.main, page: () => null, transition: 'fade' }),

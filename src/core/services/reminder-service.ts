@@ -13,7 +13,7 @@ import {
 } from '../../platform/notifications/local-notifier';
 import type { NotificationTaps } from '../../platform/notifications/notification-taps';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 import { StoreSchema } from '../store-schema';
 import { saveChange } from './unsaved-notice';
 

@@ -21,7 +21,7 @@ import type { ProgressStore } from '../../core/progress/progress-store';
 import type { Haptics } from '../../platform/haptics/haptics';
 import type { Notices } from '../../platform/notices/notices';
 import { loadInto } from '../../shared/load-into';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 
 /** One dhikr of the session with what is said there and how many taps complete it. */
 interface SessionEntry extends SessionDhikr {

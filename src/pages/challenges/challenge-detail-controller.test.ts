@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RecordParam } from '../../core/app-routes';
 import { ChallengeModel } from '../../core/content/challenge-model';
 import { ContentItemModel } from '../../core/content/content-item-model';
 import { dateTimeText } from '../../shared/date-keys';
-import { RouteName } from '../../shared/route-names';
+import type { RecordParam } from '../../shared/routes';
+import { RouteName } from '../../shared/routes';
 import { challengeJson, day, registerRepositories } from '../../test-support/challenge-fixtures';
 import { createTestHarness, routeTo, type TestHarness, topController } from '../../test-support/test-harness';
 import { ChallengeDetailController } from './challenge-detail-controller';

@@ -1,5 +1,4 @@
 import { action, computed, flow, flowResult, makeObservable, observable, observableRef } from 'mobx';
-import type { RecordParam } from '../../core/app-routes';
 import type { AppServices } from '../../core/app-services';
 import { type ChallengeDayModel, ChallengeModel } from '../../core/content/challenge-model';
 import type { ContentItemModel } from '../../core/content/content-item-model';
@@ -7,7 +6,8 @@ import { DetailController } from '../../core/detail-controller';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import { RouteRecord } from '../../core/route-record';
 import { logFailure, userMessage } from '../../platform/log';
-import { RouteName } from '../../shared/route-names';
+import type { RecordParam } from '../../shared/routes';
+import { RouteName } from '../../shared/routes';
 
 export const MISSING_CHALLENGE_TEXT = 'چالش مشخص نیست.';
 

@@ -3,7 +3,7 @@ import { AppDataFile } from '../../core/content/app-data-file';
 import { type ChallengeJson, ChallengeModel } from '../../core/content/challenge-model';
 import { dateTimeText } from '../../shared/date-keys';
 import { persianPercent } from '../../shared/persian-digits';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 import {
   challengeJson,
   challengesFile,

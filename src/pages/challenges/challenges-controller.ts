@@ -6,7 +6,7 @@ import { followContentUpdates } from '../../core/content/content-updates';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import { loadInto } from '../../shared/load-into';
 import { toPersianDigits } from '../../shared/persian-digits';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 
 /**
  * The challenges tab: loads every challenge and answers each per-challenge question (started, completed,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RecordParam } from '../../core/app-routes';
 import { ContentItemModel } from '../../core/content/content-item-model';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
+import type { RecordParam } from '../../shared/routes';
 import { item, libraryHarness } from '../../test-support/library-fixtures';
 import { ContentDetailController } from './content-detail-controller';
 

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable } from 'mobx';
-import type { RecordParam } from '../../core/app-routes';
 import type { AppServices } from '../../core/app-services';
 import { ContentItemModel } from '../../core/content/content-item-model';
 import { FavoriteDetailController, type FavoriteList } from '../../core/detail-controller';
@@ -7,6 +6,7 @@ import { RouteRecord } from '../../core/route-record';
 import { practiceCard } from '../../core/services/share-card';
 import { ShareService } from '../../core/services/share-service';
 import { logFailure, userMessage } from '../../platform/log';
+import type { RecordParam } from '../../shared/routes';
 
 const contentFavorites: FavoriteList = {
   has: (progress, id) => progress.isFavorite(id),

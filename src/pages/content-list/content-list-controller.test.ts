@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ContentListParams, SuggestedPathParams } from '../../core/app-routes';
 import { AppDataFile } from '../../core/content/app-data-file';
-import { ContentCategoryModel } from '../../core/content/content-category-model';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
+import type { ContentListParams, SuggestedPathParams } from '../../shared/routes';
 import {
   categoryJson,
   type ItemFields,
@@ -35,7 +34,11 @@ const library: ItemFields[] = [
 ];
 
 async function opened(argument: ContentListParams | undefined, contents: unknown = library.map(itemJson)) {
-  const categories = [categoryJson(2, { title: 'نماز', icon: 'prayer-rug' })];
+  const categories = [
+    categoryJson(2, { title: 'نماز', icon: 'prayer-rug' }),
+    categoryJson(4),
+    categoryJson(5),
+  ];
   const harness = await libraryHarness({ contents, categories, routes: [detail] });
   const controller = new ContentListController(harness.app, argument);
   controller.onInit();
@@ -52,17 +55,9 @@ const path = (fields: Record<string, unknown>): SuggestedPathParams => ({
 });
 
 describe('ContentListController arguments', () => {
-  const category = ContentCategoryModel.fromJson(categoryJson(2, { title: 'نماز', icon: 'prayer-rug' }));
-
   it.each([
     {
-      name: 'a category record',
-      argument: category,
-      page: { title: 'نماز', subtitle: 'الفئة 2', description: 'توضیح دسته 2', icon: 'prayer-rug' },
-      items: [4, 5, 9],
-    },
-    {
-      name: "a category's id, as an address gives it",
+      name: "a category's id",
       argument: { categoryId: 2 },
       page: { title: 'نماز', subtitle: 'الفئة 2', description: 'توضیح دسته 2', icon: 'prayer-rug' },
       items: [4, 5, 9],
@@ -113,19 +108,18 @@ describe('ContentListController adhkar sessions', () => {
     { id: 22, categoryId: 4, sessions: [{ name: 'sleep', order: 1 }] },
     { id: 23, categoryId: 5 },
   ];
-  const categoryOf = (id: number) => ContentCategoryModel.fromJson(categoryJson(id));
 
   it.each([
     {
       name: 'the adhkar category',
-      argument: categoryOf(5),
+      argument: { categoryId: 5 },
       sessions: [
         { session: 'morning', title: 'اذکار صبح' },
         { session: 'after_prayer', title: 'اذکار پس از نماز' },
         { session: 'sleep', title: 'اذکار پیش از خواب' },
       ],
     },
-    { name: 'another category that holds a session practice', argument: categoryOf(4), sessions: [] },
+    { name: 'another category that holds a session practice', argument: { categoryId: 4 }, sessions: [] },
     { name: 'a suggested path', argument: path({ contentIds: [20, 21] }), sessions: [] },
   ])(
     '$name opens with the sessions that hold practices: $sessions.length',

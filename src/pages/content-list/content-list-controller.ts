@@ -1,16 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { ContentListParams } from '../../core/app-routes';
 import type { AppServices } from '../../core/app-services';
 import { SESSION_TITLES, sessionsWithPractices } from '../../core/content/adhkar-session-list';
 import type { AdhkarSessionName } from '../../core/content/adhkar-session-place';
-import { ContentCategoryModel } from '../../core/content/content-category-model';
+import type { ContentCategoryModel } from '../../core/content/content-category-model';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import type { ContentRepository } from '../../core/content/content-repository';
 import { followContentUpdates } from '../../core/content/content-updates';
 import { textForm } from '../../core/content/json-reading';
 import { integerOf } from '../../shared/json-values';
 import { loadInto } from '../../shared/load-into';
-import { RouteName } from '../../shared/route-names';
+import type { ContentListParams } from '../../shared/routes';
+import { RouteName } from '../../shared/routes';
 import { searchMatcher } from '../../shared/search-folding';
 import { ContentListFilter, passesContentListFilter } from './content-list-filter';
 
@@ -186,13 +186,13 @@ export class ContentListController {
     void this.app.navigator.push(RouteName.contentDetail, item);
   }
 
-  /** The category id an address gave, while the category itself is not known yet. */
+  /** The category id the list was opened with, while the category itself is not known yet. */
   private get categoryIdToFind(): number | undefined {
     const id = this.params && 'categoryId' in this.params ? this.params.categoryId : undefined;
     return typeof id === 'number' ? id : undefined;
   }
 
-  /** The category an address names by its id, from the category file; undefined when there is none. */
+  /** The category the list was opened with, from the category file; undefined when there is none. */
   private async _findCategory(): Promise<ContentCategoryModel | undefined> {
     const id = this.categoryIdToFind;
     if (id === undefined) return undefined;
@@ -203,11 +203,10 @@ export class ContentListController {
     return category;
   }
 
-  /** A category record, or a suggested path's map (its "type" is "suggested_path"). */
+  /** A suggested path's map (its "type" is "suggested_path"); a category is read by its id. */
   private _readArguments(): void {
     const params = this.params;
-    if (params instanceof ContentCategoryModel) this.category = params;
-    else if (params && 'type' in params && params.type === SUGGESTED_PATH_TYPE)
+    if (params && 'type' in params && params.type === SUGGESTED_PATH_TYPE)
       this.suggestedPathArgs = { ...params };
   }
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { AppDataFile } from '../../core/content/app-data-file';
-import { ContentCategoryModel } from '../../core/content/content-category-model';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
 import { categoryJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
 import { ContentController } from './content-controller';
@@ -110,13 +109,12 @@ describe('ContentController', () => {
     log.mockRestore();
   });
 
-  it('opens a category with the record itself as the argument', async () => {
+  it("opens a category's list by the category's id", async () => {
     const { controller, navigator } = await opened();
     const category = controller.categories[1]!;
     controller.openCategory(category);
     expect(navigator.top?.name).toBe('/contentList');
-    expect(navigator.top?.argument).toBe(category);
-    expect(navigator.top?.argument).toBeInstanceOf(ContentCategoryModel);
+    expect(navigator.top?.argument).toEqual({ categoryId: category.id });
   });
 
   it.each([

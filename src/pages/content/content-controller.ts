@@ -9,7 +9,7 @@ import {
   suggestedPaths,
 } from '../../core/content/suggested-paths';
 import { loadInto } from '../../shared/load-into';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 import { searchMatcher } from '../../shared/search-folding';
 
 /** The library tab: the categories with their search, the stats and the four suggested paths. */
@@ -108,7 +108,7 @@ export class ContentController {
   }
 
   openCategory(category: ContentCategoryModel): void {
-    void this.app.navigator.push(RouteName.contentList, category);
+    void this.app.navigator.push(RouteName.contentList, { categoryId: category.id });
   }
 
   /** Opens the suggested path with this card title, or says it is not ready when there is none. */

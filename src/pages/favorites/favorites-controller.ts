@@ -8,7 +8,7 @@ import type { ProgressStore } from '../../core/progress/progress-store';
 import type { Notices } from '../../platform/notices/notices';
 import { showFavoriteNotice } from '../../shared/favorite-notices';
 import { loadInto } from '../../shared/load-into';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 import { searchMatcher } from '../../shared/search-folding';
 
 type ById<R> = ReadonlyMap<number, R>;

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../core/app-services';
 import type { StudyHadithModel } from '../../core/content/study-hadith-model';
 import { ReadingLibrary } from '../../core/reading-library';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 
 /** A collection tab's value: every hadith, or one of the two Sahih collections. */
 export type StudyCollection = 'all' | 'bukhari' | 'muslim';

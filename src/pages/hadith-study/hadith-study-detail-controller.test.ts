@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RecordParam } from '../../core/app-routes';
 import { AppDataFile, assetPathOf } from '../../core/content/app-data-file';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
 import type { DeviceFacilities } from '../../platform/device-facilities';
+import type { RecordParam } from '../../shared/routes';
 import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { HadithStudyDetailController, hadithCopyText } from './hadith-study-detail-controller';
 

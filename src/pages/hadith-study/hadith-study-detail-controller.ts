@@ -1,9 +1,9 @@
-import type { RecordParam } from '../../core/app-routes';
 import type { AppServices } from '../../core/app-services';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
 import { FavoriteDetailController, type FavoriteList } from '../../core/detail-controller';
 import { RouteRecord } from '../../core/route-record';
 import { hadithCard } from '../../core/services/share-card';
+import type { RecordParam } from '../../shared/routes';
 
 /** The full text a hadith is copied as: title, Arabic text, translation and source, trimmed at both ends. */
 export function hadithCopyText(hadith: StudyHadithModel): string {

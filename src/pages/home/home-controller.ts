@@ -8,7 +8,7 @@ import type { TodayPlanItem } from '../../core/progress/today-plan-item';
 import { todayTaskLabel } from '../../core/progress/today-plan-item';
 import { noonOfDateKey } from '../../shared/calendar-days';
 import { type CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 
 /** The home tab: shows and ticks the day's plan of `TodayController`. */
 export class HomeController {

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import { followContentUpdates } from '../../core/content/content-updates';
 import type { StoryModel } from '../../core/content/story-model';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 
 /** The story of the day at the end of home: which story it is, and opening it. */
 export class HomeStoryController {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChallengeModel } from '../../core/content/challenge-model';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 import { challengeJson, day } from '../../test-support/challenge-fixtures';
 import { item, itemJson, libraryHarness } from '../../test-support/library-fixtures';
 import { ChallengeDetailController } from '../challenges/challenge-detail-controller';

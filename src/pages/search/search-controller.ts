@@ -7,7 +7,7 @@ import type { StudyHadithModel } from '../../core/content/study-hadith-model';
 import { type LibraryResults, LibrarySearchIndex, NO_RESULTS } from '../../core/search/library-search';
 import { RecentSearches } from '../../core/search/recent-searches';
 import { loadInto } from '../../shared/load-into';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 
 /** The three sections of the results, in the order they are shown. */
 export type SearchSection = keyof LibraryResults;

@@ -1,7 +1,7 @@
 import { makeAutoObservable, when } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import { logFailure } from '../../platform/log';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 
 export const SPLASH_WAIT_MS = 1300;
 const NOT_KEPT_TEXT = 'حافظهٔ مرورگر در دسترس نیست؛ پیشرفت تو ذخیره نمی‌شود.';

@@ -1,7 +1,7 @@
 import type { AppServices } from '../../core/app-services';
 import type { StoryModel } from '../../core/content/story-model';
 import { ReadingLibrary } from '../../core/reading-library';
-import { RouteName } from '../../shared/route-names';
+import { RouteName } from '../../shared/routes';
 
 /** An audience filter's value: every story, or one audience. */
 export type StoryAudience = 'all' | 'kids' | 'family' | 'adults';

@@ -1,9 +1,9 @@
-import type { RecordParam } from '../../core/app-routes';
 import type { AppServices } from '../../core/app-services';
 import { StoryModel } from '../../core/content/story-model';
 import { FavoriteDetailController, type FavoriteList } from '../../core/detail-controller';
 import { RouteRecord } from '../../core/route-record';
 import { storyCard } from '../../core/services/share-card';
+import type { RecordParam } from '../../shared/routes';
 
 /** The text a story is copied as: title, story, lesson and practice, trimmed at both ends. */
 export function storyCopyText(story: StoryModel): string {

@@ -15,7 +15,7 @@ type RouteNameOf<L> = Extract<keyof L, string>;
 type ParamsArgument<L, N extends keyof L> = undefined extends L[N] ? [params?: L[N]] : [params: L[N]];
 
 /** How a route's parameters are written into the address and read back from it (a reload, a pasted link). */
-export interface RouteAddress<P> {
+interface RouteAddress<P> {
   write(params: P): Record<string, string>;
   read(query: URLSearchParams): P;
 }

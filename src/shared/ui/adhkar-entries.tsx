@@ -4,7 +4,7 @@ import touchApp from '@material-symbols/svg-400/outlined/touch_app.svg?raw';
 import wbSunny from '@material-symbols/svg-400/outlined/wb_sunny.svg?raw';
 import wbTwilight from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
 import { useNavigator } from '../../platform/navigation/route-context';
-import { RouteName } from '../route-names';
+import { RouteName } from '../routes';
 import { TintedIcon, type Tone } from './list-pieces';
 import './adhkar-entries.css';
 

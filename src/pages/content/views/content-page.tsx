@@ -14,7 +14,7 @@ import type { SuggestedPath } from '../../../core/content/suggested-paths';
 import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
-import { RouteName } from '../../../shared/route-names';
+import { RouteName } from '../../../shared/routes';
 import { accentStyle, libraryAccent } from '../../../shared/ui/accent-colors';
 import { CategoryIconMapper } from '../../../shared/ui/category-icon-mapper';
 import { Chip, countText, ListSectionTitle, TintedIcon, type Tone } from '../../../shared/ui/list-pieces';

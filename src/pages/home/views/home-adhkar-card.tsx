@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../../platform/navigation/route-context';
-import { RouteName } from '../../../shared/route-names';
+import { RouteName } from '../../../shared/routes';
 import './home-adhkar-card.css';
 
 /** The session the device clock points at: morning 04:00–11:59, evening 15:00–21:59, else none. */

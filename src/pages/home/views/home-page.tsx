@@ -12,7 +12,7 @@ import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
-import { RouteName } from '../../../shared/route-names';
+import { RouteName } from '../../../shared/routes';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { RoundButton } from '../../../shared/ui/screen-header';
 import { LoadingView } from '../../../shared/ui/state-views';

@@ -18,7 +18,7 @@ import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { formatLastCheckRelative } from '../../../shared/last-check-format';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
-import { RouteName, type RouteNameValue } from '../../../shared/route-names';
+import { RouteName, type RouteNameValue } from '../../../shared/routes';
 import { BusyButton } from '../../../shared/ui/busy-button';
 import { ProgressRing } from '../../../shared/ui/progress-ring';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';

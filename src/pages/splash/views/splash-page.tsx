@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
-import { RouteName } from '../../../shared/route-names';
+import { RouteName } from '../../../shared/routes';
 import type { SplashController } from '../splash-controller';
 
 const SplashStatus = observer(function SplashStatus({ controller }: { controller: SplashController }) {
