@@ -5,6 +5,7 @@ import { StoriesController } from '../pages/stories/stories-controller';
 import { StoryDetailController } from '../pages/stories/story-detail-controller';
 import type { AnyRoute, Navigator } from '../platform/navigation/navigator';
 import { RouteName } from '../shared/routes';
+import { commitShippedSet } from '../test-support/library-fixtures';
 import { HADITHS, STORIES } from '../test-support/reading-fixtures';
 import { createTestHarness, routeTo, type TestHarness, topController } from '../test-support/test-harness';
 import type { AppServices } from './app-services';
@@ -115,11 +116,8 @@ describe.each(libraries)('the $name library', (row) => {
 
   it('a failed refresh keeps the records already shown', async () => {
     const { harness, library } = await setUp(row);
-    (row.file === AppDataFile.stories
-      ? harness.app.content.stories
-      : harness.app.content.studyHadiths
-    ).clearCache();
     harness.assets.assets.set(assetPathOf(row.file), '{broken');
+    await commitShippedSet(harness);
     await library.load();
     expect(library.errorMessage.startsWith(row.failure.split(':')[0]!)).toBe(true);
     expect(ids(library.records)).toEqual(row.activeIds);

@@ -1,6 +1,7 @@
 import type { AppServices } from '../core/app-services';
 import { AppDataFile, assetPathOf } from '../core/content/app-data-file';
 import { ContentItemModel } from '../core/content/content-item-model';
+import { commitShippedFiles } from '../core/content/test-fixtures/data-files';
 import type { AnyRoute } from '../platform/navigation/navigator';
 import { createTestHarness, type TestHarness } from './test-harness';
 
@@ -106,4 +107,9 @@ export async function libraryHarness(
 /** Replaces a shipped data file: a text stays as it is, anything else becomes its JSON text. */
 export function setDataFile(harness: TestHarness, file: AppDataFile, value: unknown): void {
   harness.assets.assets.set(assetPathOf(file), typeof value === 'string' ? value : JSON.stringify(value));
+}
+
+/** Commits the shipped files as they are now as a new set, as a content update does (see `commitShippedFiles`). */
+export function commitShippedSet(harness: TestHarness, version = 2): Promise<void> {
+  return commitShippedFiles(harness.app.content.cache, harness.assets, version);
 }

@@ -7,8 +7,8 @@ import type { JsonCacheService } from './json-cache-service';
 
 /**
  * The base of a repository over one data file: its records, read through the JSON cache on first use and
- * put in the repository's order by `arrange`, are kept until `clearCache` or until the cache switches to
- * another set of files, and handed out as read-only copies.
+ * put in the repository's order by `arrange`, are kept until the cache switches to another set of files,
+ * and handed out as read-only copies.
  */
 export class CachedFileRepository<F extends AppDataFile> {
   private records: readonly RecordOf<F>[] | undefined;
@@ -40,11 +40,6 @@ export class CachedFileRepository<F extends AppDataFile> {
       logFailure(this.logPrefix, error);
       throw error;
     }
-  }
-
-  /** Drops the kept list, so that the next call reads the file again. */
-  clearCache(): void {
-    this.records = undefined;
   }
 }
 

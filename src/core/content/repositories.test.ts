@@ -9,11 +9,10 @@ import { ContentRepository } from './content-repository';
 import type { JsonCacheService } from './json-cache-service';
 import { StoryRepository } from './story-repository';
 import { StudyHadithRepository } from './study-hadith-repository';
-import { captureDebugLog, DataFiles } from './test-fixtures/data-files';
+import { captureDebugLog, commitShippedFiles, DataFiles } from './test-fixtures/data-files';
 
 interface Loader {
   getAll(): Promise<readonly { readonly id: unknown }[]>;
-  clearCache(): void;
 }
 
 interface RepositoryRow {
@@ -44,7 +43,7 @@ const rows: RepositoryRow[] = [
     file: AppDataFile.contents,
     create: (cache) => {
       const repository = new ContentRepository(cache);
-      return { getAll: () => repository.getAllContents(), clearCache: () => repository.clearCache() };
+      return { getAll: () => repository.getAllContents() };
     },
     logPrefix: 'CONTENT REPOSITORY LOAD ERROR: ',
     notAnArrayMessage: 'ساختار contents.json معتبر نیست.',
@@ -65,7 +64,7 @@ const rows: RepositoryRow[] = [
     file: AppDataFile.categories,
     create: (cache) => {
       const repository = new CategoryRepository(cache);
-      return { getAll: () => repository.getAllCategories(), clearCache: () => repository.clearCache() };
+      return { getAll: () => repository.getAllCategories() };
     },
     logPrefix: 'CATEGORY REPOSITORY LOAD ERROR: ',
     notAnArrayMessage: 'ساختار categories.json معتبر نیست.',
@@ -78,7 +77,7 @@ const rows: RepositoryRow[] = [
     file: AppDataFile.challenges,
     create: (cache) => {
       const repository = new ChallengeRepository(cache);
-      return { getAll: () => repository.getAllChallenges(), clearCache: () => repository.clearCache() };
+      return { getAll: () => repository.getAllChallenges() };
     },
     logPrefix: 'CHALLENGE REPOSITORY LOAD ERROR: ',
     notAnArrayMessage: 'ساختار challenges.json معتبر نیست.',
@@ -103,7 +102,7 @@ const rows: RepositoryRow[] = [
     file: AppDataFile.stories,
     create: (cache) => {
       const repository = new StoryRepository(cache);
-      return { getAll: () => repository.getAllStories(), clearCache: () => repository.clearCache() };
+      return { getAll: () => repository.getAllStories() };
     },
     logPrefix: 'STORY REPOSITORY ERROR: ',
     notAnArrayMessage: 'ساختار stories.json معتبر نیست.',
@@ -121,7 +120,7 @@ const rows: RepositoryRow[] = [
     file: AppDataFile.studyHadiths,
     create: (cache) => {
       const repository = new StudyHadithRepository(cache);
-      return { getAll: () => repository.getAllHadiths(), clearCache: () => repository.clearCache() };
+      return { getAll: () => repository.getAllHadiths() };
     },
     logPrefix: 'STUDY HADITH REPOSITORY ERROR: ',
     notAnArrayMessage: 'ساختار study_hadiths.json معتبر نیست.',
@@ -201,13 +200,13 @@ describe.each(rows)('$name', (row) => {
     expect(await repository.getAll()).toHaveLength(1);
   });
 
-  it('keeps the loaded list until clearCache', async () => {
+  it('keeps the loaded list until another set of files is committed', async () => {
     const { data, repository } = withFile([row.record(1)]);
     await repository.getAll();
     data.setJson(row.file, [row.record(1), row.record(2)]);
     expect(await repository.getAll()).toHaveLength(1);
 
-    repository.clearCache();
+    await commitShippedFiles(data.cache, data.assets, 2);
     expect(await repository.getAll()).toHaveLength(2);
   });
 

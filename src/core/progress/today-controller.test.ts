@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeController } from '../../pages/home/home-controller';
 import { dayOfYear } from '../../shared/calendar-days';
+import { commitShippedSet } from '../../test-support/library-fixtures';
 import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { ContentItemModel } from '../content/content-item-model';
 import { generateTodayPlan, priorityScore } from './daily-plan';
@@ -257,8 +258,8 @@ describe('TodayController', () => {
   ])('reports $name and keeps the plan it had', async ({ file, message }) => {
     const controller = await setUp();
     const before = controller.items;
-    harness.app.content.contents.clearCache();
     harness.assets.assets.set('assets/data/contents.json', file);
+    await commitShippedSet(harness);
     await controller.loadToday();
     expect(controller.errorMessage).toBe(message);
     expect(controller.items).toEqual(before);

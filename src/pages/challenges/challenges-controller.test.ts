@@ -11,6 +11,7 @@ import {
   registerRepositories,
   setAsset,
 } from '../../test-support/challenge-fixtures';
+import { commitShippedSet } from '../../test-support/library-fixtures';
 import { createTestHarness, routeTo, type TestHarness, topController } from '../../test-support/test-harness';
 import { ChallengeDetailController } from './challenge-detail-controller';
 import { ChallengesController } from './challenges-controller';
@@ -170,9 +171,9 @@ describe('ChallengesController, loading', () => {
 
   it('keeps the last list when a refresh fails, and clears the error on the next good load', async () => {
     const harness = await openTab();
-    const { controller, app } = harness;
+    const { controller } = harness;
     setAsset(harness, AppDataFile.challenges, 'not json');
-    app.content.challenges.clearCache();
+    await commitShippedSet(harness);
     const refresh = controller.loadChallenges();
     expect(controller.isLoading).toBe(true);
     await refresh;

@@ -4,6 +4,7 @@ import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
 import type { ContentListParams, SuggestedPathParams } from '../../shared/routes';
 import {
   categoryJson,
+  commitShippedSet,
   type ItemFields,
   itemJson,
   libraryHarness,
@@ -230,7 +231,7 @@ describe('ContentListController loading and opening', () => {
     const log = captureDebugLog();
     const harness = await opened(path({}));
     setDataFile(harness, AppDataFile.contents, '[{"id": null}]');
-    harness.app.content.contents.clearCache();
+    await commitShippedSet(harness);
     await harness.controller.loadContents();
     expect(harness.controller.items).toHaveLength(7);
     expect(harness.controller.errorMessage.startsWith('محتواهای این مسیر بارگذاری نشدند: ')).toBe(true);

@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AppDataFile } from '../../core/content/app-data-file';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
-import { categoryJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
+import {
+  categoryJson,
+  commitShippedSet,
+  libraryHarness,
+  setDataFile,
+} from '../../test-support/library-fixtures';
 import { ContentController } from './content-controller';
 
 const contentList = { name: '/contentList', page: () => null, transition: 'default' as const };
@@ -88,7 +93,7 @@ describe('ContentController', () => {
     const log = captureDebugLog();
     const harness = await opened();
     setDataFile(harness, AppDataFile.categories, '{"not": "a list"}');
-    harness.app.content.categories.clearCache();
+    await commitShippedSet(harness);
     await harness.controller.loadCategories();
     expect(harness.controller.errorMessage).toBe(
       'دسته‌بندی‌ها بارگذاری نشدند: ساختار categories.json معتبر نیست.',

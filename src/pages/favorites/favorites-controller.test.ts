@@ -4,7 +4,7 @@ import { StoryModel } from '../../core/content/story-model';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
 import { captureDebugLog } from '../../core/content/test-fixtures/data-files';
 import { defineRoute } from '../../platform/navigation/navigator';
-import { itemJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
+import { commitShippedSet, itemJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
 import { routeTo, topController } from '../../test-support/test-harness';
 import { ContentDetailController } from '../content-detail/content-detail-controller';
 import { FavoritesController } from './favorites-controller';
@@ -94,7 +94,7 @@ describe('FavoritesController', () => {
     const log = captureDebugLog();
     const harness = await opened({ favorite_content_ids: [9] });
     setDataFile(harness, AppDataFile.contents, 'oops');
-    harness.app.content.contents.clearCache();
+    await commitShippedSet(harness);
     await harness.controller.loadFavorites();
     expect(ids(harness.controller.items)).toEqual([9]);
     expect(harness.controller.errorMessage.startsWith('علاقه‌مندی‌ها بارگذاری نشدند: ')).toBe(true);

@@ -32,6 +32,20 @@ export class DataFiles {
   }
 }
 
+/**
+ * Commits, as a content update does, a set made of the shipped files as they are now (a test changed some
+ * of them): the cache moves to it, so every repository reads its file again on its next load. A file of
+ * the set that cannot be used sends the cache back to the shipped one, which then fails the same way.
+ */
+export function commitShippedFiles(
+  cache: JsonCacheService,
+  assets: MemoryAssetReader,
+  version: number,
+): Promise<void> {
+  const texts = new Map(allDataFiles.map((file) => [file, assets.assets.get(assetPathOf(file)) ?? '[]']));
+  return cache.commitSet(version, texts);
+}
+
 /** Silences the debug log and returns the spy holding its lines. */
 export function captureDebugLog() {
   return vi.spyOn(console, 'debug').mockImplementation(() => {});
