@@ -51,22 +51,17 @@ export const ShareService = {
     };
     const body = item.content;
     block('ذکر:', wordLines(item));
-    if (!isBlank(body.arabic)) block(attributionOf(body.speech), [_limit(body.arabic, ARABIC_MAX)]);
-    if (!isBlank(body.translation)) block('ترجمه:', [_limit(body.translation, TRANSLATION_MAX)]);
-    if (!isBlank(body.howToPractice)) block('تمرین امروز:', [_limit(body.howToPractice, PRACTICE_MAX)]);
-    block('منبع:', [_referenceText(item)]);
+    if (!isBlank(body.arabic)) block(attributionOf(body.speech), [limit(body.arabic, ARABIC_MAX)]);
+    if (!isBlank(body.translation)) block('ترجمه:', [limit(body.translation, TRANSLATION_MAX)]);
+    if (!isBlank(body.howToPractice)) block('تمرین امروز:', [limit(body.howToPractice, PRACTICE_MAX)]);
+    block('منبع:', [sourceLine(item.reference)]);
     lines.push(app.content.config.shareFooter);
     return `${lines.map((line) => `${toPersianDigits(line)}\n`).join('')}${app.content.config.downloadUrl}`.trim();
   },
 
   /** The item's source line: book name, hadith number and grade, each when present. */
-  referenceText: (item: ContentItemModel): string => _referenceText(item),
+  referenceText: (item: ContentItemModel): string => sourceLine(item.reference),
 } as const;
-
-/** Book name (Arabic, else Latin), hadith number and grade, each when present, joined with " - ". */
-function _referenceText(item: ContentItemModel): string {
-  return sourceLine(item.reference);
-}
 
 function attributionOf(speech: Speech | undefined): string {
   return speech === undefined ? '' : (ATTRIBUTION[speech] ?? '');
@@ -85,7 +80,7 @@ function wordLines(item: ContentItemModel): string[] {
     const rounds = steps.length === 1 ? 1 : item.repeat;
     for (const step of steps) {
       const times = timesText(steps.length === 1 ? step.repeat * item.repeat : step.repeat);
-      const words = step.lines.map((line) => _limit(line, ARABIC_MAX));
+      const words = step.lines.map((line) => limit(line, ARABIC_MAX));
       if (step.title !== '' && words.length > 1) lines.push(`${step.title}:`, ...words);
       else lines.push(`${step.title !== '' ? `${step.title}: ` : ''}${words.join(' ')}${times}`);
     }
@@ -97,14 +92,14 @@ function wordLines(item: ContentItemModel): string[] {
 const timesText = (times: number): string => (times > 1 ? ` (${times} بار)` : '');
 
 /** The cleaned text, cut to `maximum` characters followed by "..." when longer. */
-function _limit(text: string, maximum: number): string {
-  const cleaned = _clean(text);
+function limit(text: string, maximum: number): string {
+  const cleaned = clean(text);
   const characters = [...cleaned];
   return characters.length <= maximum ? cleaned : `${characters.slice(0, maximum).join('')}...`;
 }
 
 /** One line with single spaces (zero-width non-joiners are not white space and stay). */
-function _clean(text: string): string {
+function clean(text: string): string {
   return text
     .replace(/[\r\n]/g, ' ')
     .replace(/\s+/g, ' ')

@@ -66,7 +66,7 @@ export class ContentListController {
   }
 
   onInit(): void {
-    this._readArguments();
+    this.readArguments();
     void this.loadContents();
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.loadContents());
   }
@@ -81,22 +81,22 @@ export class ContentListController {
 
   get pageTitle(): string {
     if (this.category) return this.category.title;
-    return this._textArg('title') ?? 'محتوا';
+    return this.textArg('title') ?? 'محتوا';
   }
 
   get pageSubtitle(): string {
     if (this.category) return this.category.titleArabic;
-    return this._textArg('subtitle') ?? '';
+    return this.textArg('subtitle') ?? '';
   }
 
   get pageDescription(): string {
     if (this.category) return this.category.description;
-    return this._textArg('description') ?? '';
+    return this.textArg('description') ?? '';
   }
 
   get pageIconName(): string {
     if (this.category) return this.category.icon;
-    return this._textArg('icon') ?? 'sparkle';
+    return this.textArg('icon') ?? 'sparkle';
   }
 
   /** The loaded items, ignoring search and filter. */
@@ -136,7 +136,7 @@ export class ContentListController {
     return loadInto(
       this,
       async () => {
-        const category = this.category ?? (await this._findCategory());
+        const category = this.category ?? (await this.findCategory());
         if (category) {
           const items = await this.repository.getContentsByCategory(category.id);
           const sessions =
@@ -147,7 +147,7 @@ export class ContentListController {
         }
         if (this.hasSuggestedPath)
           return {
-            items: this._filterSuggestedPathItems(await this.repository.getAllContents()),
+            items: this.filterSuggestedPathItems(await this.repository.getAllContents()),
             sessions: [],
           };
         return undefined;
@@ -193,7 +193,7 @@ export class ContentListController {
   }
 
   /** The category the list was opened with, from the category file; undefined when there is none. */
-  private async _findCategory(): Promise<ContentCategoryModel | undefined> {
+  private async findCategory(): Promise<ContentCategoryModel | undefined> {
     const id = this.categoryIdToFind;
     if (id === undefined) return undefined;
     const category = (await this.app.content.categories.getAllCategories()).find((entry) => entry.id === id);
@@ -204,16 +204,16 @@ export class ContentListController {
   }
 
   /** A suggested path's map (its "type" is "suggested_path"); a category is read by its id. */
-  private _readArguments(): void {
+  private readArguments(): void {
     const params = this.params;
     if (params && 'type' in params && params.type === SUGGESTED_PATH_TYPE)
       this.suggestedPathArgs = { ...params };
   }
 
   /** A curated id list in its exact order; otherwise every item through the filters, by priority. */
-  private _filterSuggestedPathItems(all: readonly ContentItemModel[]): ContentItemModel[] {
-    const contentIds = this._readIntListArg('contentIds');
-    const categoryIds = this._readIntListArg('categoryIds');
+  private filterSuggestedPathItems(all: readonly ContentItemModel[]): ContentItemModel[] {
+    const contentIds = this.readIntListArg('contentIds');
+    const categoryIds = this.readIntListArg('categoryIds');
     if (contentIds.length > 0) {
       const byId = new Map(all.map((item) => [item.id, item]));
       return contentIds.flatMap((id) => {
@@ -223,15 +223,15 @@ export class ContentListController {
     }
     let items = [...all];
     if (categoryIds.length > 0) items = items.filter((item) => categoryIds.includes(item.categoryId));
-    if (this._readBoolArg('onlyEasy')) items = items.filter((item) => item.isEasy);
-    if (this._readBoolArg('onlyShort')) items = items.filter((item) => item.isShortDuration);
-    if (this._readBoolArg('onlyDaily')) items = items.filter((item) => item.isDaily);
-    if (this._readBoolArg('onlyImportant')) items = items.filter((item) => item.isImportant);
+    if (this.readBoolArg('onlyEasy')) items = items.filter((item) => item.isEasy);
+    if (this.readBoolArg('onlyShort')) items = items.filter((item) => item.isShortDuration);
+    if (this.readBoolArg('onlyDaily')) items = items.filter((item) => item.isDaily);
+    if (this.readBoolArg('onlyImportant')) items = items.filter((item) => item.isImportant);
     return items.sort((a, b) => priorityScore(a) - priorityScore(b) || a.id - b.id);
   }
 
   /** Each element's text form parsed as a decimal integer; others dropped; a non-list reads as empty. */
-  private _readIntListArg(key: string): number[] {
+  private readIntListArg(key: string): number[] {
     const value = this.suggestedPathArgs[key];
     if (!Array.isArray(value)) return [];
     return value.flatMap((element: unknown) => {
@@ -240,11 +240,11 @@ export class ContentListController {
     });
   }
 
-  private _readBoolArg(key: string): boolean {
+  private readBoolArg(key: string): boolean {
     return this.suggestedPathArgs[key] === true;
   }
 
-  private _textArg(key: string): string | undefined {
+  private textArg(key: string): string | undefined {
     const value = this.suggestedPathArgs[key];
     return value === undefined || value === null ? undefined : textForm(value);
   }

@@ -113,7 +113,7 @@ export class ContentController {
 
   /** Opens the suggested path with this card title, or says it is not ready when there is none. */
   openSuggestedPath(title: string): void {
-    const args = this._suggestedPathArgs(title);
+    const args = this.suggestedPathArgs(title);
     if (!args) {
       this.app.notices.show(title, 'این مسیر هنوز آماده نیست.');
       return;
@@ -121,7 +121,7 @@ export class ContentController {
     void this.app.navigator.push(RouteName.contentList, args);
   }
 
-  private _suggestedPathArgs(title: string): SuggestedPathArgs | undefined {
+  private suggestedPathArgs(title: string): SuggestedPathArgs | undefined {
     return this.suggestedPaths.find((path) => path.cardTitle === title)?.args;
   }
 }

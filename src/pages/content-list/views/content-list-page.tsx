@@ -67,7 +67,7 @@ const filterOptions: readonly FilterOption<ContentListFilter>[] = contentListFil
  */
 const CARDS_PER_PAGE = 2;
 
-function _iconForItem(item: ContentItemModel): string {
+function iconForItem(item: ContentItemModel): string {
   if (item.isDaily) return today;
   if (item.isImportant) return star;
   if (item.practice.difficulty === 'hard') return flame;
@@ -172,7 +172,7 @@ const ContentItemCard = memo(function ContentItemCard({
     <article className="cl-item-card card list-card">
       <CornerContentBadge item={item} />
       <div className="list-card-top cl-item-card-top">
-        <TintedIcon svg={_iconForItem(item)} />
+        <TintedIcon svg={iconForItem(item)} />
         <div className="list-card-chips">
           <Chip>{difficultyLabel(item.practice.difficulty)}</Chip>
           {item.practice.duration !== '' && <Chip tone="gold">{item.practice.duration}</Chip>}
