@@ -32,3 +32,11 @@ export class ManualClock extends Clock {
     return Promise.resolve();
   }
 }
+
+/**
+ * The instant at which the local wall clock shows hour:minute:00 on the calendar day `dayOffset` days
+ * after `day`'s. Counting calendar days, not 24-hour steps, keeps the time of day across clock changes.
+ */
+export function wallClockInstant(day: Date, dayOffset: number, hour: number, minute: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + dayOffset, hour, minute, 0, 0);
+}

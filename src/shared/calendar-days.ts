@@ -6,6 +6,9 @@
  * depend on the device's time zone either.
  */
 
+// Moments move by calendar days through the platform's wall clock, which the web notifier uses too.
+import { wallClockInstant } from '../platform/clock';
+
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
 // The length of a day in UTC, where every day has exactly 24 hours.
@@ -79,5 +82,14 @@ export function noonOfDateKey(key: string): Date {
 
 /** The local moment at which the day after the moment's day begins (its midnight). */
 export function startOfNextDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + 1);
+  return wallClockInstant(moment, 1, 0, 0);
+}
+
+/**
+ * The next instant at which the local wall clock shows hour:minute:00: today's, unless that is already
+ * past (`now` itself still counts as today), else tomorrow's.
+ */
+export function nextWallClockTime(now: Date, hour: number, minute: number): Date {
+  const today = wallClockInstant(now, 0, hour, minute);
+  return today.getTime() < now.getTime() ? wallClockInstant(now, 1, hour, minute) : today;
 }

@@ -9,10 +9,10 @@ import {
   type NotificationPermission,
   type NotificationRequest,
   NotificationsDisabledError,
-  wallClockInstant,
 } from '../../platform/notifications/local-notifier';
 import type { NotificationTaps } from '../../platform/notifications/notification-taps';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
+import { nextWallClockTime } from '../../shared/calendar-days';
 import { RouteName } from '../../shared/routes';
 import { StoreSchema } from '../store-schema';
 import { saveChange } from './unsaved-notice';
@@ -344,9 +344,7 @@ export class ReminderService {
    * already past ("now" itself still counts as today), else tomorrow's.
    */
   nextInstanceOfTime(hour: number, minute: number): Date {
-    const now = this.clock.now();
-    const today = wallClockInstant(now, 0, hour, minute);
-    return today.getTime() < now.getTime() ? wallClockInstant(now, 1, hour, minute) : today;
+    return nextWallClockTime(this.clock.now(), hour, minute);
   }
 
   /**

@@ -68,11 +68,3 @@ export interface LocalNotifier {
   /** The ids that have a schedule waiting. */
   pendingIds(): Promise<number[]>;
 }
-
-/**
- * The instant at which the local wall clock shows hour:minute:00 on the calendar day `dayOffset` days
- * after `day`'s. Counting calendar days, not 24-hour steps, keeps the time of day across clock changes.
- */
-export function wallClockInstant(day: Date, dayOffset: number, hour: number, minute: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() + dayOffset, hour, minute, 0, 0);
-}

@@ -1,4 +1,4 @@
-import type { Clock } from '../clock';
+import { type Clock, wallClockInstant } from '../clock';
 import { logFailure } from '../log';
 import {
   type DailySchedule,
@@ -6,7 +6,6 @@ import {
   type NotificationPermission,
   type NotificationRequest,
   NotificationsDisabledError,
-  wallClockInstant,
 } from './local-notifier';
 
 // A browser keeps no schedule for a closed page, so a daily notification is a page timer: it is shown
