@@ -122,14 +122,7 @@ export class ChallengeDetailController extends DetailController<ChallengeModel> 
   toggleDay(day: ChallengeDayModel): void {
     const challenge = this.record;
     if (!challenge) return;
-    if (!this.isStarted) this.startChallenge();
-    const { completedChallenge } = this.userProgress.toggleChallengeDay(
-      challenge.id,
-      day.day,
-      day.contentId,
-      challenge.days.length,
-    );
-    if (completedChallenge) this.notices.show('تبریک', `${challenge.title} کامل شد.`);
+    this.userProgress.toggleChallengeDay(challenge, day);
   }
 
   /** Opens the day's practice, or says that it is not in the library (also while the library loads). */
