@@ -1,11 +1,15 @@
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
 import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import checkCircleFilledIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import lockIcon from '@material-symbols/svg-400/outlined/lock_clock.svg?raw';
+import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg?raw';
 import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import playIcon from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import taskIcon from '@material-symbols/svg-400/outlined/task_alt.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useId, useRef } from 'react';
 import type { ChallengeDayModel, ChallengeModel } from '../../../core/content/challenge-model';
+import { opensInText } from '../../../core/progress/challenge-days';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
 import { ListSectionTitle } from '../../../shared/ui/list-pieces';
@@ -28,7 +32,9 @@ function ChallengeDetailHero({
   currentDay,
   isStarted,
   isCompleted,
+  canLeave,
   onStart,
+  onLeave,
 }: {
   challenge: ChallengeModel;
   progress: number;
@@ -36,7 +42,9 @@ function ChallengeDetailHero({
   currentDay: number;
   isStarted: boolean;
   isCompleted: boolean;
+  canLeave: boolean;
   onStart: () => void;
+  onLeave: () => void;
 }) {
   const tone = cycleTone(challenge.categoryId);
   const state = isCompleted
@@ -78,16 +86,42 @@ function ChallengeDetailHero({
           شروع چالش
         </button>
       )}
+      {canLeave && (
+        <button type="button" className="detail-hero-leave" onClick={onLeave}>
+          <Icon svg={logoutIcon} size={20} />
+          ترک چالش
+        </button>
+      )}
     </ScreenHeader>
+  );
+}
+
+/** In place of a day's tick while the day is not open: when it opens; a tap says it is not its turn yet. */
+function OpensLaterButton({
+  daysUntilOpen,
+  className,
+  onTap,
+}: {
+  daysUntilOpen: number;
+  className: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className={`opens-later ${className}`} aria-disabled="true" onClick={onTap}>
+      <Icon svg={lockIcon} size={18} />
+      {opensInText(daysUntilOpen)}
+    </button>
   );
 }
 
 function NextDayMissionCard({
   day,
+  daysUntilOpen,
   onTick,
   onStudy,
 }: {
   day: ChallengeDayModel;
+  daysUntilOpen: number;
   onTick: () => void;
   onStudy: () => void;
 }) {
@@ -102,10 +136,14 @@ function NextDayMissionCard({
       </h2>
       <p className="mission-task">{day.task}</p>
       <div className="mission-actions">
-        <button type="button" className="filled-button mission-done" onClick={onTick}>
-          <Icon svg={checkCircleIcon} size={20} />
-          انجام دادم
-        </button>
+        {daysUntilOpen > 0 ? (
+          <OpensLaterButton daysUntilOpen={daysUntilOpen} className="mission-done" onTap={onTick} />
+        ) : (
+          <button type="button" className="filled-button mission-done" onClick={onTick}>
+            <Icon svg={checkCircleIcon} size={20} />
+            انجام دادم
+          </button>
+        )}
         <button type="button" className="outlined-button" onClick={onStudy}>
           <Icon svg={bookIcon} size={20} />
           مطالعه
@@ -120,6 +158,7 @@ function ChallengeDayCard({
   position,
   completed,
   current,
+  tick,
   onOpen,
   onToggle,
 }: {
@@ -127,6 +166,8 @@ function ChallengeDayCard({
   position: number;
   completed: boolean;
   current: boolean;
+  /** The day's tick: "open", or the local days until it opens; none before the challenge is started. */
+  tick: 'open' | number | undefined;
   onOpen: () => void;
   onToggle: () => void;
 }) {
@@ -146,16 +187,66 @@ function ChallengeDayCard({
         <span className="day-card-title">{day.title}</span>
         <span className="day-card-task two-lines">{day.task}</span>
       </button>
-      <button
-        type="button"
-        className="day-card-tick"
-        aria-pressed={completed}
-        aria-label={`انجام ${dayLabel}`}
-        onClick={onToggle}
-      >
-        <Icon svg={completed ? checkCircleFilledIcon : checkCircleIcon} size={30} />
-      </button>
+      {tick === 'open' && (
+        <button
+          type="button"
+          className="day-card-tick"
+          aria-pressed={completed}
+          aria-label={`انجام ${dayLabel}`}
+          onClick={onToggle}
+        >
+          <Icon svg={completed ? checkCircleFilledIcon : checkCircleIcon} size={30} />
+        </button>
+      )}
+      {typeof tick === 'number' && (
+        <OpensLaterButton daysUntilOpen={tick} className="day-card-opens" onTap={onToggle} />
+      )}
     </li>
+  );
+}
+
+/** The question asked before a challenge is left; nothing is removed until «ترک چالش» is chosen. */
+function LeaveChallengeDialog({ onLeave, onKeep }: { onLeave: () => void; onKeep: () => void }) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  const titleId = useId();
+  const messageId = useId();
+  useEffect(() => {
+    const element = dialog.current;
+    if (element && !element.open) element.showModal();
+    return () => element?.close();
+  }, []);
+  return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the dialog keeps the challenge; the keyboard has Escape
+    <dialog
+      ref={dialog}
+      className="leave-dialog"
+      dir="rtl"
+      aria-labelledby={titleId}
+      aria-describedby={messageId}
+      onCancel={(event) => {
+        event.preventDefault();
+        onKeep();
+      }}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onKeep();
+      }}
+    >
+      <h2 id={titleId} className="leave-dialog-title">
+        ترک چالش؟
+      </h2>
+      <p id={messageId} className="leave-dialog-message">
+        روزهایی که در این چالش انجام داده‌ای پاک می‌شوند.
+      </p>
+      <div className="leave-dialog-actions">
+        {/* The safe choice comes first, so that the dialog opens with the focus on it. */}
+        <button type="button" className="filled-button" onClick={onKeep}>
+          ادامه می‌دهم
+        </button>
+        <button type="button" className="outlined-button leave-dialog-leave" onClick={onLeave}>
+          ترک چالش
+        </button>
+      </div>
+    </dialog>
   );
 }
 
@@ -174,6 +265,12 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
   const nextDay = controller.nextDay;
   const currentDay = controller.currentDay;
   const completedCount = controller.completedDays.length;
+  const isStarted = controller.isStarted;
+  const tickOf = (day: ChallengeDayModel) => {
+    if (!isStarted) return undefined;
+    const untilOpen = controller.daysUntilOpen(day);
+    return untilOpen > 0 ? untilOpen : 'open';
+  };
   return (
     <div className="page pushed-page">
       <ChallengeDetailHero
@@ -181,14 +278,17 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
         progress={controller.progress}
         completedCount={completedCount}
         currentDay={currentDay}
-        isStarted={controller.isStarted}
+        isStarted={isStarted}
         isCompleted={controller.isCompleted}
+        canLeave={controller.canLeave}
         onStart={() => controller.startChallenge()}
+        onLeave={() => controller.askToLeave()}
       />
-      {nextDay && (
+      {isStarted && nextDay && (
         <NextDayMissionCard
           key={nextDay.day}
           day={nextDay}
+          daysUntilOpen={controller.daysUntilOpen(nextDay)}
           onTick={() => controller.toggleDay(nextDay)}
           onStudy={() => controller.openContent(nextDay)}
         />
@@ -207,13 +307,20 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
               day={day}
               position={position}
               completed={controller.isDayCompleted(day)}
-              current={day.day === currentDay}
+              current={isStarted && day.day === currentDay}
+              tick={tickOf(day)}
               onOpen={() => controller.openContent(day)}
               onToggle={() => controller.toggleDay(day)}
             />
           ))}
         </ol>
       </section>
+      {controller.isConfirmingLeave && (
+        <LeaveChallengeDialog
+          onLeave={() => controller.leaveChallenge()}
+          onKeep={() => controller.keepChallenge()}
+        />
+      )}
     </div>
   );
 });
