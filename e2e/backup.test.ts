@@ -58,8 +58,9 @@ test('progress saved to a file comes back whole after the site storage is cleare
   const nextPractice = await home.practiceTitle();
   await app.selectTab('چالش‌ها');
   await challenges.roadAction(ROAD_CHALLENGE).click();
-  await app.notice.dismiss();
-  await new ChallengeDetailScreen(page).back();
+  const challenge = new ChallengeDetailScreen(page);
+  await challenge.start(ROAD_CHALLENGE);
+  await challenge.back();
   await app.selectTab('پروفایل');
   await profile.themeSwitch.check();
   await profile.setLargestFont();

@@ -98,18 +98,27 @@ function ChallengeDetailHero({
 
 /** In place of a day's tick while the day is not open: when it opens; a tap says it is not its turn yet. */
 function OpensLaterButton({
+  dayLabel,
   daysUntilOpen,
   className,
   onTap,
 }: {
+  dayLabel: string;
   daysUntilOpen: number;
   className: string;
   onTap: () => void;
 }) {
+  const text = opensInText(daysUntilOpen);
   return (
-    <button type="button" className={`opens-later ${className}`} aria-disabled="true" onClick={onTap}>
+    <button
+      type="button"
+      className={`opens-later ${className}`}
+      aria-disabled="true"
+      aria-label={`${dayLabel}، ${text}`}
+      onClick={onTap}
+    >
       <Icon svg={lockIcon} size={18} />
-      {opensInText(daysUntilOpen)}
+      {text}
     </button>
   );
 }
@@ -137,7 +146,12 @@ function NextDayMissionCard({
       <p className="mission-task">{day.task}</p>
       <div className="mission-actions">
         {daysUntilOpen > 0 ? (
-          <OpensLaterButton daysUntilOpen={daysUntilOpen} className="mission-done" onTap={onTick} />
+          <OpensLaterButton
+            dayLabel={`روز ${toPersianDigits(day.day)}`}
+            daysUntilOpen={daysUntilOpen}
+            className="mission-done"
+            onTap={onTick}
+          />
         ) : (
           <button type="button" className="filled-button mission-done" onClick={onTick}>
             <Icon svg={checkCircleIcon} size={20} />
@@ -199,7 +213,12 @@ function ChallengeDayCard({
         </button>
       )}
       {typeof tick === 'number' && (
-        <OpensLaterButton daysUntilOpen={tick} className="day-card-opens" onTap={onToggle} />
+        <OpensLaterButton
+          dayLabel={dayLabel}
+          daysUntilOpen={tick}
+          className="day-card-opens"
+          onTap={onToggle}
+        />
       )}
     </li>
   );
