@@ -113,7 +113,6 @@ function OpensLaterButton({
     <button
       type="button"
       className={`opens-later ${className}`}
-      aria-disabled="true"
       aria-label={`${dayLabel}، ${text}`}
       onClick={onTap}
     >
