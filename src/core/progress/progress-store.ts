@@ -163,12 +163,6 @@ export class ProgressStore {
     return this.store.read(todayPlanKey(day));
   }
 
-  /** The number of entries of today's stored plan. */
-  get todayPlanCount(): number {
-    const plan = this.storedPlan(this.day.key);
-    return Array.isArray(plan) ? plan.length : 0;
-  }
-
   /** Content ids of today's ticked plan items, in plan order. */
   get todayTicks(): readonly number[] {
     return readIntList(this.store, todayCompletedKey(this.day.key));
