@@ -188,22 +188,22 @@ function ChallengeDayCard({
   const dayLabel = `روز ${toPersianDigits(day.day)}`;
   return (
     <li
-      className={`day-card${current ? ' current' : ''}${completed ? ' completed' : ''}`}
+      className={`challenge-day${current ? ' current' : ''}${completed ? ' completed' : ''}`}
       style={toneStyle(tone)}
       aria-current={current ? 'step' : undefined}
     >
-      <span className="day-card-badge" aria-hidden="true">
+      <span className="challenge-day-badge" aria-hidden="true">
         {completed ? <Icon svg={checkIcon} size={20} /> : toPersianDigits(day.day)}
       </span>
-      <button type="button" className="day-card-texts" onClick={onOpen}>
+      <button type="button" className="challenge-day-texts" onClick={onOpen}>
         <span className="sr-only">{dayLabel}: </span>
-        <span className="day-card-title">{day.title}</span>
-        <span className="day-card-task two-lines">{day.task}</span>
+        <span className="challenge-day-title">{day.title}</span>
+        <span className="challenge-day-task two-lines">{day.task}</span>
       </button>
       {tick === 'open' && (
         <button
           type="button"
-          className="day-card-tick"
+          className="challenge-day-tick"
           aria-pressed={completed}
           aria-label={`انجام ${dayLabel}`}
           onClick={onToggle}
@@ -215,7 +215,7 @@ function ChallengeDayCard({
         <OpensLaterButton
           dayLabel={dayLabel}
           daysUntilOpen={tick}
-          className="day-card-opens"
+          className="challenge-day-opens"
           onTap={onToggle}
         />
       )}
@@ -316,7 +316,7 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
           title="روزهای چالش"
           count={`${toPersianDigits(completedCount)} از ${toPersianDigits(challenge.days.length)}`}
         />
-        <ol className="day-list">
+        <ol className="challenge-day-list">
           {challenge.days.map((day, position) => (
             <ChallengeDayCard
               // Day numbers may repeat, so the position keys the card.
