@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { AppPage } from './pages/app-page';
 import { ChallengeDetailScreen } from './pages/challenge-detail-screen';
 import { ChallengesTab } from './pages/challenges-tab';
@@ -30,15 +30,23 @@ const TOTAL_DAYS = challenges.reduce((sum, challenge) => sum + challenge.days.le
 const MONDAY_MORNING = new Date(2025, 2, 3, 9, 0);
 const ONE_DAY = '24:00:00';
 
+/** The challenges tab of a new user, opened on Monday morning on a clock the test moves. */
+async function openOnMonday(page: Page) {
+  const screens = {
+    app: new AppPage(page),
+    tab: new ChallengesTab(page),
+    detail: new ChallengeDetailScreen(page),
+  };
+  await page.clock.install({ time: MONDAY_MORNING });
+  await screens.tab.open();
+  return screens;
+}
+
 test('browsing starts nothing; started, a day opens the next day; left, it is not started again', async ({
   page,
 }) => {
-  const app = new AppPage(page);
-  const tab = new ChallengesTab(page);
-  const detail = new ChallengeDetailScreen(page);
+  const { app, tab, detail } = await openOnMonday(page);
   const days = ROAD.days.length;
-  await page.clock.install({ time: MONDAY_MORNING });
-  await tab.open();
 
   // Given a new user who looks at the banner, a featured card and a road item: nothing starts.
   await expect(tab.startBanner).toContainText(SUGGESTED.title);
@@ -114,12 +122,8 @@ test('browsing starts nothing; started, a day opens the next day; left, it is no
 test('a challenge walked one day a day, with its practice opened, completes; reload keeps it all', async ({
   page,
 }) => {
-  const app = new AppPage(page);
-  const tab = new ChallengesTab(page);
-  const detail = new ChallengeDetailScreen(page);
+  const { app, tab, detail } = await openOnMonday(page);
   const days = ROAD.days.length;
-  await page.clock.install({ time: MONDAY_MORNING });
-  await tab.open();
   await expect(tab.ringPercent).toHaveText('۰٪');
   await expect(tab.roadCount).toHaveText(`${fa(challenges.length)} مسیر`);
 
@@ -164,11 +168,8 @@ test('a challenge walked one day a day, with its practice opened, completes; rel
 test('a featured challenge started and ticked becomes the journey in progress, its ring counting ticked days', async ({
   page,
 }) => {
-  const tab = new ChallengesTab(page);
-  const detail = new ChallengeDetailScreen(page);
+  const { tab, detail } = await openOnMonday(page);
   const days = SUGGESTED.days.length;
-  await page.clock.install({ time: MONDAY_MORNING });
-  await tab.open();
 
   await tab.featuredCard(SUGGESTED.title).click();
   await detail.waitFor(SUGGESTED.title);

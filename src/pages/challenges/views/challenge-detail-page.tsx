@@ -7,12 +7,13 @@ import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import playIcon from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import taskIcon from '@material-symbols/svg-400/outlined/task_alt.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef } from 'react';
+import { useId } from 'react';
 import type { ChallengeDayModel, ChallengeModel } from '../../../core/content/challenge-model';
 import { opensInText } from '../../../core/progress/challenge-days';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
 import { ListSectionTitle } from '../../../shared/ui/list-pieces';
+import { ModalDialog } from '../../../shared/ui/modal-dialog';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { BackErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { type ChallengeDetailController, MISSING_CHALLENGE_TEXT } from '../challenge-detail-controller';
@@ -225,30 +226,10 @@ function ChallengeDayCard({
 
 /** The question asked before a challenge is left; nothing is removed until «ترک چالش» is chosen. */
 function LeaveChallengeDialog({ onLeave, onKeep }: { onLeave: () => void; onKeep: () => void }) {
-  const dialog = useRef<HTMLDialogElement>(null);
   const titleId = useId();
   const messageId = useId();
-  useEffect(() => {
-    const element = dialog.current;
-    if (element && !element.open) element.showModal();
-    return () => element?.close();
-  }, []);
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the dialog keeps the challenge; the keyboard has Escape
-    <dialog
-      ref={dialog}
-      className="leave-dialog"
-      dir="rtl"
-      aria-labelledby={titleId}
-      aria-describedby={messageId}
-      onCancel={(event) => {
-        event.preventDefault();
-        onKeep();
-      }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onKeep();
-      }}
-    >
+    <ModalDialog className="leave-dialog" labelledBy={titleId} describedBy={messageId} onDismissed={onKeep}>
       <h2 id={titleId} className="leave-dialog-title">
         ترک چالش؟
       </h2>
@@ -264,7 +245,7 @@ function LeaveChallengeDialog({ onLeave, onKeep }: { onLeave: () => void; onKeep
           ترک چالش
         </button>
       </div>
-    </dialog>
+    </ModalDialog>
   );
 }
 
