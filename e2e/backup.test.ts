@@ -112,7 +112,8 @@ test('progress saved to a file comes back whole after the site storage is cleare
     await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۱');
     await expect(profile.stat('علاقه‌مندی‌ها')).toHaveText('۲');
     await expect(profile.stat('استریک فعلی')).toHaveText('۱ روز');
-    await expect(profile.todaySentence).toHaveText('۱ از ۳ کار امروز انجام شده.');
+    // The plan's three items and the started challenge's step of the day, one of them done.
+    await expect(profile.todaySentence).toHaveText('۱ از ۴ کار امروز انجام شده.');
     await expect(profile.themeSwitch).toBeChecked();
     await app.selectTab('خانه');
     await expect(home.streakChip).toHaveText('۱ روز');
