@@ -21,7 +21,7 @@ interface CalendarCase {
   stored?: Record<string, unknown>;
   steps: Step[];
   /** Seen at the moment of the last step. */
-  seen: { current: number; ticked: number[]; days: (string | 'open')[]; progress: number };
+  seen: { current: number; ticked: number[]; days: string[]; progress: number };
 }
 
 const started = { started_challenge_ids: ['c'] };
