@@ -51,7 +51,7 @@ function DayRow({
           <Icon svg={isCompleted ? checkCircleFill : circle} size={28} />
         </button>
       ) : (
-        <span className="day-item-check" aria-hidden="true">
+        <span className="day-item-mark" aria-hidden="true">
           <Icon svg={checkCircleFill} size={28} />
         </span>
       )}
