@@ -58,8 +58,9 @@ test('progress saved to a file comes back whole after the site storage is cleare
   const nextPractice = await home.practiceTitle();
   await app.selectTab('چالش‌ها');
   await challenges.roadAction(ROAD_CHALLENGE).click();
-  await app.notice.dismiss();
-  await new ChallengeDetailScreen(page).back();
+  const challenge = new ChallengeDetailScreen(page);
+  await challenge.start(ROAD_CHALLENGE);
+  await challenge.back();
   await app.selectTab('پروفایل');
   await profile.themeSwitch.check();
   await profile.setLargestFont();
@@ -111,7 +112,8 @@ test('progress saved to a file comes back whole after the site storage is cleare
     await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۱');
     await expect(profile.stat('علاقه‌مندی‌ها')).toHaveText('۲');
     await expect(profile.stat('استریک فعلی')).toHaveText('۱ روز');
-    await expect(profile.todaySentence).toHaveText('۱ از ۳ کار امروز انجام شده.');
+    // The plan's three items and the started challenge's step of the day, one of them done.
+    await expect(profile.todaySentence).toHaveText('۱ از ۴ کار امروز انجام شده.');
     await expect(profile.themeSwitch).toBeChecked();
     await app.selectTab('خانه');
     await expect(home.streakChip).toHaveText('۱ روز');

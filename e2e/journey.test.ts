@@ -85,8 +85,8 @@ test('the whole first day: every step of the journey is still there after a relo
   const challenge = new ChallengeDetailScreen(page);
   await app.selectTab('چالش‌ها');
   await challengesTab.roadAction(started.title).click();
-  await app.notice.expectAndDismiss('شروع شد', `${started.title} شروع شد.`);
   await challenge.waitFor(started.title);
+  await challenge.start(started.title);
   await challenge.tickMission();
   await expect(challenge.dayTick('۱')).toHaveAttribute('aria-pressed', 'true');
   await challenge.back();

@@ -43,7 +43,7 @@ export interface ChallengeRecord {
   durationDays: number;
   durationLabel: string;
   isFeatured: boolean;
-  days: { day: number; contentId: number }[];
+  days: { day: number; contentId: number; task: string }[];
 }
 
 export interface HadithRecord {

@@ -1,4 +1,5 @@
 import { expect, type Locator } from '@playwright/test';
+import { Notice } from './notice';
 import { PushedScreen } from './screen';
 
 /** The challenge detail screen. */
@@ -28,6 +29,17 @@ export class ChallengeDetailScreen extends PushedScreen {
     return this.root.getByRole('button', { name: 'شروع چالش' });
   }
 
+  /** The hero's «ترک چالش», which asks before anything is removed. */
+  get leaveButton(): Locator {
+    // The dialog's own «ترک چالش» comes after the hero's in the page.
+    return this.root.getByRole('button', { name: 'ترک چالش', exact: true }).first();
+  }
+
+  /** The question asked before leaving: a modal dialog above the screen. */
+  get leaveDialog(): Locator {
+    return this.page.getByRole('dialog', { name: 'ترک چالش؟' });
+  }
+
   /** The card of the next day's mission. */
   get mission(): Locator {
     return this.root.getByRole('region').filter({ hasText: 'مأموریت بعدی' });
@@ -35,6 +47,13 @@ export class ChallengeDetailScreen extends PushedScreen {
 
   get missionBadge(): Locator {
     return this.root.getByText(/^مأموریت بعدی؛/);
+  }
+
+  /** Starts the challenge with the hero's «شروع چالش» and taps its notice away. */
+  async start(title: string): Promise<void> {
+    await this.startButton.click();
+    await new Notice(this.page).expectAndDismiss('شروع شد', `${title} شروع شد.`);
+    await expect(this.startButton).toHaveCount(0);
   }
 
   async tickMission(): Promise<void> {
@@ -53,6 +72,13 @@ export class ChallengeDetailScreen extends PushedScreen {
   /** The tick button of day n, named with its number in Persian digits. */
   dayTick(persianDay: string): Locator {
     return this.root.getByRole('button', { name: `انجام روز ${persianDay}`, exact: true });
+  }
+
+  /** What stands in place of the tick of day n while it is not open ("روز n، فردا باز می‌شود"). */
+  dayOpensLater(persianDay: string): Locator {
+    return this.root
+      .getByRole('region', { name: 'روزهای چالش' })
+      .getByRole('button', { name: new RegExp(`^روز ${persianDay}، .+ باز می‌شود$`) });
   }
 
   /** Every day's tick button that is ticked. */

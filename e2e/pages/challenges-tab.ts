@@ -50,6 +50,11 @@ export class ChallengesTab {
     return this.panel.getByRole('button', { name: /در حال انجام/ });
   }
 
+  /** The count in the ring of the journey in progress: its ticked days. */
+  get activeJourneyRingDays(): Locator {
+    return this.activeJourney.locator('.mini-ring-day');
+  }
+
   /**
    * The banner that suggests a challenge while none is in progress. It is a plain button named only
    * by the suggested challenge, as that challenge's featured card is too; its class alone tells it.
@@ -79,7 +84,7 @@ export class ChallengesTab {
     return this.road.getByRole('listitem').filter({ has: this.page.getByRole('heading', { name: title }) });
   }
 
-  /** The action button of a road item ("شروع", "ادامه" or "کامل شد"). */
+  /** The action button of a road item ("شروع", "ادامه" or "کامل شد"); each opens the challenge. */
   roadAction(title: string): Locator {
     return this.roadItem(title).getByRole('button');
   }

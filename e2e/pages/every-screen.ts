@@ -102,6 +102,17 @@ export const screens: { name: string; visit: Visit }[] = [
     },
   },
   {
+    name: 'challenge detail, started, its later days not open yet',
+    visit: async (page) => {
+      const tab = new ChallengesTab(page);
+      await tab.show();
+      await tab.road.getByRole('listitem').first().getByRole('button').click();
+      const detail = new ChallengeDetailScreen(page);
+      await detail.startButton.click();
+      await expect(detail.dayOpensLater('۲')).toBeVisible();
+    },
+  },
+  {
     name: 'hadith detail',
     visit: async (page) => {
       const tab = new HadithStudyTab(page);

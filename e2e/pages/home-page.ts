@@ -52,9 +52,17 @@ export class HomeTab {
     return this.dayCard.getByText(/کار امروز$/);
   }
 
-  /** The tick buttons of the day's practices, in plan order ("انجام شد: <title>", pressed when done). */
+  /**
+   * The tick buttons of the day's work, in the card's order: the plan's practices, then today's step of
+   * each challenge ("انجام شد: <title or task>", pressed when done).
+   */
   get dayChecks() {
     return this.dayCard.getByRole('button', { name: /^انجام شد: / });
+  }
+
+  /** A row of the day card by its kind line: a practice's type, «<challenge>، روز <n>», or a session's name. */
+  dayRow(kind: string) {
+    return this.dayCard.getByRole('listitem').filter({ hasText: kind });
   }
 
   /** A date of the header ("جمعه ۲۲ اسفند ۱۴۰۴", "۲۴ رمضان ۱۴۴۷"), as a whole. */

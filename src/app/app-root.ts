@@ -71,7 +71,13 @@ export function createAppRoot(parts: RootParts): AppServices {
     content,
     get today() {
       if (!today) {
-        today = new TodayController({ progress, day, contents: content.contents, clock });
+        today = new TodayController({
+          progress,
+          day,
+          contents: content.contents,
+          challenges: content.challenges,
+          clock,
+        });
         today.onInit();
       }
       return today;

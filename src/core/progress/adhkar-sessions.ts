@@ -2,7 +2,10 @@ import type { Clock } from '../../platform/clock';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { isJsonMap } from '../../shared/json-values';
-import type { AdhkarSessionName } from '../content/adhkar-session-place';
+import { type SessionWords, sessionItems, wordsAt } from '../content/adhkar-session-list';
+import { ADHKAR_SESSION_NAMES, type AdhkarSessionName } from '../content/adhkar-session-place';
+import type { ContentItemModel } from '../content/content-item-model';
+import { type Recitation, recitationsOf } from '../content/dhikr-words';
 import { saveChange } from '../services/unsaved-notice';
 import { StoredKeys } from '../store-schema';
 import { adhkarCountsKey } from './adhkar-keys';
@@ -50,7 +53,7 @@ export interface RecitationStep {
  * A dhikr is said in rounds: each round says its parts in order, each part its own count. The number of
  * taps that completes it: the rounds times the sum of the parts' counts.
  */
-export function recitationTotal(partRepeats: readonly number[], rounds: number): number {
+function recitationTotal(partRepeats: readonly number[], rounds: number): number {
   return rounds * partRepeats.reduce((sum, repeat) => sum + repeat, 0);
 }
 
@@ -70,6 +73,24 @@ export function recitationStep(
     return false;
   });
   return { part, partCount: rest, round: Math.floor(count / perRound) };
+}
+
+/** One dhikr at its place in a session: what is said there and how many taps complete it. */
+export interface SessionRecitation extends SessionDhikr {
+  readonly item: ContentItemModel;
+  readonly words: SessionWords;
+  /** The steps its words are said in; none when its Arabic text is itself what is said. */
+  readonly steps: readonly Recitation[];
+  /** Each step's count; a record without words is one step said once a round. */
+  readonly partRepeats: readonly number[];
+}
+
+/** The dhikr as it is said in the session: its words there, their steps, and the taps that complete it. */
+export function sessionRecitation(item: ContentItemModel, session: AdhkarSessionName): SessionRecitation {
+  const words = wordsAt(item, session);
+  const steps = recitationsOf(words.parts);
+  const partRepeats = steps.length > 0 ? steps.map((step) => step.repeat) : [1];
+  return { id: item.id, item, words, steps, partRepeats, repeat: recitationTotal(partRepeats, item.repeat) };
 }
 
 /** The first dhikr (in session order) whose count is not reached, or -1 when every one is. */
@@ -101,6 +122,16 @@ export class AdhkarProgress {
   /** Today's counts of a session; a new day starts empty. */
   counts(session: AdhkarSessionName): ReadonlyMap<number, number> {
     return readCounts(this.store.read(adhkarCountsKey(session, this.day.key)));
+  }
+
+  /** The sessions of the library whose every dhikr has reached its count today, in the app's order. */
+  completedToday(library: readonly ContentItemModel[]): AdhkarSessionName[] {
+    return ADHKAR_SESSION_NAMES.filter((session) =>
+      isSessionComplete(
+        sessionItems(library, session).map((item) => sessionRecitation(item, session)),
+        this.counts(session),
+      ),
+    );
   }
 
   /** Sets today's count of one dhikr of the session. */

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { challengesFile, day } from '../../test-support/challenge-fixtures';
 import { createTestHarness } from '../../test-support/test-harness';
 import { inTimeZone } from '../../test-support/time-zone';
+import { ChallengeModel } from '../content/challenge-model';
 
 const notices = (harness: Awaited<ReturnType<typeof createTestHarness>>) =>
   harness.notices.queue.map((notice) => [notice.title, notice.message]);
@@ -18,7 +20,8 @@ describe('ProgressStore, when the device refuses a write', () => {
 
     await progress.setFavorite(7, true);
     await progress.setContentCompleted(9, true);
-    await progress.toggleChallengeDay('week', 1, 9, 7).saved;
+    await progress.startChallenge('week');
+    await progress.toggleChallengeDay(ChallengeModel.fromJson(challengesFile[0]!), day(1, 9)).saved;
 
     expect(notices(harness)).toEqual([['ذخیره نشد', 'فضای ذخیره‌سازی دستگاه پر است.']]);
     expect(progress.favoriteContentIds).toEqual([7]);

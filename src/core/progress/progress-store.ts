@@ -5,6 +5,7 @@ import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
 import { dateTimeText } from '../../shared/date-keys';
 import { intListOf, readIntList, readStringList, writeIntList } from '../../shared/id-lists';
+import type { ChallengeDayModel, ChallengeModel } from '../content/challenge-model';
 import { saveChange } from '../services/unsaved-notice';
 import {
   challengeCompletedDaysKey,
@@ -14,6 +15,13 @@ import {
   todayPlanKey,
 } from '../store-schema';
 import { AdhkarProgress } from './adhkar-sessions';
+import {
+  type ChallengeDays,
+  challengeDays,
+  DAY_NOT_OPEN_TEXT,
+  opensInText,
+  startDayOf,
+} from './challenge-days';
 import { markDone } from './completed-contents';
 import type { CurrentDay } from './current-day';
 import { type DayActivity, HISTORY_WEEKS, type RecentDays, recentDays, streakRunDays } from './day-history';
@@ -26,12 +34,13 @@ export interface StoredPlanEntry {
   contentId: number;
 }
 
-/** What ticking a challenge day did. */
+/** What tapping a challenge day's tick did. */
 export interface DayToggle {
-  /** The day is ticked now (false: it was unticked). */
-  ticked: boolean;
+  /** "ticked" or "unticked"; "notOpen" when the day has not opened yet or the challenge is not started. */
+  outcome: 'ticked' | 'unticked' | 'notOpen';
   /** This tick completed the challenge for the first time. */
   completedChallenge: boolean;
+  saved: Promise<void>;
 }
 
 /**
@@ -129,6 +138,12 @@ export class ProgressStore {
     return readIntList(this.store, challengeCompletedDaysKey(challengeId));
   }
 
+  /** Where a challenge stands today: its current day, its open days and its ticks. */
+  challengeDaysOf(challenge: ChallengeModel): ChallengeDays {
+    const startDay = startDayOf(this.store.readString(challengeStartDateKey(challenge.id)));
+    return challengeDays(challenge, startDay, this.challengeDays(challenge.id), this.day.key);
+  }
+
   /** The last day on which a completion counted, or "" before the first. */
   get lastActiveDate(): string {
     return this.store.readString(StoredKeys.streakLastDate) ?? '';
@@ -146,12 +161,6 @@ export class ProgressStore {
   /** A day's stored plan as it is kept (read by the plan's own rules), or undefined before it is built. */
   storedPlan(day: string): StoreValue | undefined {
     return this.store.read(todayPlanKey(day));
-  }
-
-  /** The number of entries of today's stored plan. */
-  get todayPlanCount(): number {
-    const plan = this.storedPlan(this.day.key);
-    return Array.isArray(plan) ? plan.length : 0;
   }
 
   /** Content ids of today's ticked plan items, in plan order. */
@@ -274,39 +283,63 @@ export class ProgressStore {
   }
 
   /**
-   * Ticks or unticks a day of a challenge (starting it first when needed). A tick also marks the day's
-   * practice done and counts for the streak; the challenge is completed once every day is ticked.
+   * Leaves a started challenge: it is no longer started, and its start and ticked days are gone, so a
+   * new start begins at day 1. The practices done and the streak stay as they are.
    */
-  toggleChallengeDay(
-    challengeId: string,
-    dayNumber: number,
-    contentId: number,
-    dayCount: number,
-  ): DayToggle & { saved: Promise<void> } {
+  leaveChallenge(challengeId: string): Promise<void> {
+    const startKey = challengeStartDateKey(challengeId);
     const daysKey = challengeCompletedDaysKey(challengeId);
+    return this.change(() => {
+      this.store.refresh([StoredKeys.startedChallengeIds, startKey, daysKey]);
+      const started = this.startedChallengeIds;
+      if (started.includes(challengeId)) {
+        this.store.write(
+          StoredKeys.startedChallengeIds,
+          started.filter((id) => id !== challengeId),
+        );
+      }
+      this.store.remove(startKey);
+      this.store.remove(daysKey);
+    });
+  }
+
+  /**
+   * Ticks or unticks a day of a started challenge, once the day is open; a day not open yet is left as
+   * it is, with a notice. A tick also marks the day's practice done and counts for the streak; the
+   * challenge is completed once every day is ticked.
+   */
+  toggleChallengeDay(challenge: ChallengeModel, day: ChallengeDayModel): DayToggle {
+    const daysKey = challengeCompletedDaysKey(challenge.id);
+    this.store.refresh([StoredKeys.startedChallengeIds, challengeStartDateKey(challenge.id), daysKey]);
+    const untilOpen = this.challengeDaysOf(challenge).daysUntilOpen(day.day);
+    if (!this.isChallengeStarted(challenge.id) || untilOpen > 0) {
+      if (untilOpen > 0) this.notices.show(opensInText(untilOpen), DAY_NOT_OPEN_TEXT);
+      return { outcome: 'notOpen', completedChallenge: false, saved: Promise.resolve() };
+    }
     let ticked = false;
     let completedChallenge = false;
     const saved = this.change(() => {
-      this.store.refresh([daysKey, StoredKeys.completedChallengeIds]);
-      this.recordStart(challengeId);
-      const days = [...this.challengeDays(challengeId)];
-      ticked = !days.includes(dayNumber);
+      this.store.refresh([StoredKeys.completedChallengeIds]);
+      const days = [...this.challengeDays(challenge.id)];
+      ticked = !days.includes(day.day);
       if (ticked) {
-        days.push(dayNumber);
-        markDone(this.store, [contentId], true);
+        days.push(day.day);
+        markDone(this.store, [day.contentId], true);
         this.countCompletion();
       } else {
-        days.splice(days.indexOf(dayNumber), 1);
+        days.splice(days.indexOf(day.day), 1);
       }
       days.sort((a, b) => a - b);
       writeIntList(this.store, daysKey, days);
       // Also after an untick: the completed list never shrinks, and a second completion adds nothing.
-      if (dayCount > 0 && days.length >= dayCount && !this.isChallengeCompleted(challengeId)) {
-        this.store.write(StoredKeys.completedChallengeIds, [...this.completedChallengeIds, challengeId]);
+      const dayCount = challenge.days.length;
+      if (dayCount > 0 && days.length >= dayCount && !this.isChallengeCompleted(challenge.id)) {
+        this.store.write(StoredKeys.completedChallengeIds, [...this.completedChallengeIds, challenge.id]);
         completedChallenge = true;
       }
     });
-    return { ticked, completedChallenge, saved };
+    if (completedChallenge) this.notices.show('تبریک', `${challenge.title} کامل شد.`);
+    return { outcome: ticked ? 'ticked' : 'unticked', completedChallenge, saved };
   }
 
   /** Appends the id to the list (kept once), or removes it, and tells when the device refuses it. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SharedMemoryStorage } from '../../platform/store/store-backend';
+import { challengesFile, day } from '../../test-support/challenge-fixtures';
 import { createTestHarness } from '../../test-support/test-harness';
+import { ChallengeModel } from '../content/challenge-model';
 import { RecentSearches } from '../search/recent-searches';
 import type { ProgressStore } from './progress-store';
 
@@ -12,6 +14,8 @@ async function twoPages(stored: Record<string, unknown> = {}) {
   const open = () => createTestHarness({ backend: storage.page() });
   return { storage, pages: [await open(), await open()] as const };
 }
+
+const week = ChallengeModel.fromJson(challengesFile[0]!);
 
 const announced = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -52,7 +56,7 @@ const changes: Change[] = [
   {
     what: 'ticked challenge days',
     key: 'challenge_completed_days_week',
-    act: (progress, day) => progress.toggleChallengeDay('week', day, 100 + day, 7).saved,
+    act: (progress, number) => progress.toggleChallengeDay(week, day(number)).saved,
     read: (progress) => progress.challengeDays('week'),
     ids: [2, 1],
     stored: [1, 2],
@@ -69,6 +73,8 @@ describe('two pages of the app on one storage', () => {
           { type: 'dhikr', contentId: 12 },
           { type: 'action', contentId: 70 },
         ],
+        started_challenge_ids: ['week'],
+        challenge_start_date_week: '2025-03-01T08:00:00.000',
       });
       // The second page changes the list before it has heard of the first page's change.
       await act(pages[0].progress, ids[0]);

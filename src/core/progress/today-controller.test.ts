@@ -198,7 +198,7 @@ describe('TodayController', () => {
       second!.content.id,
     ]);
     expect(harness.store.read('completed_content_ids')).toEqual([99, first!.content.id, second!.content.id]);
-    expect([controller.currentStreak, controller.bestStreak]).toEqual([3, 3]);
+    expect([controller.currentStreak, harness.progress.bestStreak]).toEqual([3, 3]);
     expect(harness.notices.queue.map((notice) => [notice.title, notice.message])).toEqual([
       ['قبول باشد', 'سنت امروز انجام شد.'],
       ['قبول باشد', 'ذکر و دعا انجام شد.'],

@@ -3,11 +3,21 @@ import type { Clock } from '../../platform/clock';
 import { AppException, logFailure, userMessage } from '../../platform/log';
 import type { StoreValue } from '../../platform/store/key-value-store';
 import { integerOf, isJsonMap } from '../../shared/json-values';
+import { SESSION_TITLES } from '../content/adhkar-session-list';
+import type { ChallengeModel } from '../content/challenge-model';
+import type { ChallengeRepository } from '../content/challenge-repository';
 import type { ContentItemModel } from '../content/content-item-model';
 import type { ContentRepository } from '../content/content-repository';
 import type { CurrentDay } from './current-day';
 import { generateTodayPlan } from './daily-plan';
-import type { ProgressStore } from './progress-store';
+import {
+  type ChallengeStep,
+  type CompletedSession,
+  challengeStepOf,
+  countDay,
+  type DayCount,
+} from './day-work';
+import type { DayToggle, ProgressStore } from './progress-store';
 import { TodayPlanItem, type TodayTaskType, todayTaskTypeFromName } from './today-plan-item';
 
 /** The text form of a stored value ("12" for 12 and for "12"). */
@@ -18,6 +28,7 @@ export interface TodayPlanDependencies {
   progress: ProgressStore;
   day: CurrentDay;
   contents: ContentRepository;
+  challenges: ChallengeRepository;
   clock: Clock;
 }
 
@@ -27,8 +38,9 @@ interface PlannedPractice {
 }
 
 /**
- * The day's plan of three practices: built or read for today, ticked, and counted into the streak.
- * The plan belongs to one day; when today moves on (midnight, or the app resumed on a new day), the new
+ * The day's plan of three practices: built or read for today, ticked, and counted into the streak; with
+ * it the rest of the day's work (today's step of each challenge walked, the adhkar sessions completed)
+ * and the one count of all of it that every screen shows. The plan belongs to one day; when today moves on (midnight, or the app resumed on a new day), the new
  * day's plan is built at once, so a tick always lands on the plan of the day it is made.
  */
 export class TodayController {
@@ -37,8 +49,12 @@ export class TodayController {
   /** The day the loaded plan belongs to. */
   planDay = '';
   private planned: readonly PlannedPractice[] = [];
+  /** The library and the challenges as the last load read them. */
+  private library: readonly ContentItemModel[] = [];
+  private challenges: readonly ChallengeModel[] = [];
   private loads = 0;
   private stopFollowing: (() => void) | undefined;
+  private stopFollowingStarts: (() => void) | undefined;
 
   private readonly progress: ProgressStore;
   private readonly day: CurrentDay;
@@ -48,15 +64,29 @@ export class TodayController {
     this.day = deps.day;
     makeAutoObservable<
       TodayController,
-      'deps' | 'progress' | 'day' | 'planned' | 'loads' | 'stopFollowing' | 'loadPlan'
+      | 'deps'
+      | 'progress'
+      | 'day'
+      | 'planned'
+      | 'library'
+      | 'challenges'
+      | 'loads'
+      | 'stopFollowing'
+      | 'stopFollowingStarts'
+      | 'loadPlan'
+      | 'loadChallenges'
     >(this, {
       deps: false,
       progress: false,
       day: false,
       planned: observableRef,
+      library: observableRef,
+      challenges: observableRef,
       loads: false,
       stopFollowing: false,
+      stopFollowingStarts: false,
       loadPlan: flow,
+      loadChallenges: flow,
     });
   }
 
@@ -71,10 +101,18 @@ export class TodayController {
       },
       { equals: compareShallow },
     );
+    // The first challenge started (on its screen, or by a restored backup) brings its step to the day.
+    this.stopFollowingStarts = reaction(
+      () => this.progress.startedChallengeIds.length > 0,
+      (walks) => {
+        if (walks && this.challenges.length === 0) void flowResult(this.loadChallenges());
+      },
+    );
   }
 
   onClose(): void {
     this.stopFollowing?.();
+    this.stopFollowingStarts?.();
   }
 
   /** The date key of today. */
@@ -89,17 +127,46 @@ export class TodayController {
     return this.planned.map(({ type, content }) => new TodayPlanItem(type, content, ticks.has(content.id)));
   }
 
+  /** Today's step of each challenge being walked, in the order they were started. */
+  get challengeSteps(): ChallengeStep[] {
+    const steps: ChallengeStep[] = [];
+    for (const id of this.progress.startedChallengeIds) {
+      const challenge = this.challenges.find((entry) => entry.id === id);
+      if (!challenge) continue;
+      const days = this.progress.challengeDaysOf(challenge);
+      const step = challengeStepOf(challenge, days, this.progress.isChallengeCompleted(id));
+      if (step) steps.push(step);
+    }
+    return steps;
+  }
+
+  /** The adhkar sessions completed today, in the app's order of sessions. */
+  get completedSessions(): CompletedSession[] {
+    return this.progress.adhkar
+      .completedToday(this.library)
+      .map((session) => ({ session, title: SESSION_TITLES[session] }));
+  }
+
+  /**
+   * The day's work as home's day card and the profile show it: the plan's practices and the challenges'
+   * steps, done or not, and each session completed today, which counts as done.
+   */
+  get dayCount(): DayCount {
+    const sessions = this.completedSessions.map(() => ({ isCompleted: true }));
+    return countDay([...this.items, ...this.challengeSteps, ...sessions]);
+  }
+
   get currentStreak(): number {
     return this.progress.currentStreak;
   }
 
-  get bestStreak(): number {
-    return this.progress.bestStreak;
-  }
-
-  /** Reads or builds the plan of today; overlapping loads all finish, and the last one started wins. */
-  loadToday(): Promise<void> {
-    return flowResult(this.loadPlan());
+  /**
+   * Reads or builds the plan of today, and reads the challenges once one is started (a user who walks
+   * none never waits for their file); overlapping loads all finish, and the last one started wins.
+   */
+  async loadToday(): Promise<void> {
+    const walksChallenges = this.progress.startedChallengeIds.length > 0;
+    await Promise.all([flowResult(this.loadPlan()), walksChallenges && flowResult(this.loadChallenges())]);
   }
 
   private *loadPlan(): Generator<Promise<readonly ContentItemModel[]>, void, readonly ContentItemModel[]> {
@@ -115,6 +182,7 @@ export class TodayController {
       if (load === this.loads) {
         this.planned = plan;
         this.planDay = day;
+        this.library = allContents;
       }
     } catch (error) {
       logFailure('TODAY LOAD ERROR: ', error);
@@ -139,6 +207,24 @@ export class TodayController {
     const planIds = items.map((entry) => entry.content.id);
     void this.progress.setPlanTick(this.planDay, planIds, item.content.id, isCompleted);
     return isCompleted;
+  }
+
+  /**
+   * Ticks or unticks today's step of a challenge (see `ProgressStore.toggleChallengeDay`); the day moves
+   * on first when midnight has passed unnoticed.
+   */
+  toggleChallengeStep(step: ChallengeStep): DayToggle {
+    this.day.refresh();
+    return this.progress.toggleChallengeDay(step.challenge, step.day);
+  }
+
+  /** Reads the challenges; when they cannot be read, the plan is shown with the steps it had. */
+  private *loadChallenges(): Generator<Promise<readonly ChallengeModel[]>, void, readonly ChallengeModel[]> {
+    try {
+      this.challenges = yield this.deps.challenges.getAllChallenges();
+    } catch (error) {
+      logFailure('TODAY CHALLENGES LOAD ERROR: ', error);
+    }
   }
 
   /** Whether the plan shown is today's as the store holds it. */

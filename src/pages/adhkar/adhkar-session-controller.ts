@@ -1,37 +1,22 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import {
-  SESSION_TITLES,
-  type SessionWords,
-  sessionItems,
-  wordsAt,
-} from '../../core/content/adhkar-session-list';
+import { SESSION_TITLES, type SessionWords, sessionItems } from '../../core/content/adhkar-session-list';
 import { type AdhkarSessionName, isAdhkarSessionName } from '../../core/content/adhkar-session-place';
 import type { ContentItemModel } from '../../core/content/content-item-model';
-import { type Recitation, recitationsOf } from '../../core/content/dhikr-words';
+import type { Recitation } from '../../core/content/dhikr-words';
 import {
   firstOpenIndex,
   isSessionComplete,
   type RecitationStep,
   recitationStep,
-  recitationTotal,
-  type SessionDhikr,
+  type SessionRecitation,
+  sessionRecitation,
 } from '../../core/progress/adhkar-sessions';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import type { Haptics } from '../../platform/haptics/haptics';
 import type { Notices } from '../../platform/notices/notices';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/routes';
-
-/** One dhikr of the session with what is said there and how many taps complete it. */
-interface SessionEntry extends SessionDhikr {
-  readonly item: ContentItemModel;
-  readonly words: SessionWords;
-  /** The steps its words are said in; none when its Arabic text is itself what is said. */
-  readonly steps: readonly Recitation[];
-  /** Each step's count; a record without words is one step said once a round. */
-  readonly partRepeats: readonly number[];
-}
 
 /** The card's counter: the step reached, and what its numbers count. */
 export interface CardStep extends RecitationStep {
@@ -102,20 +87,8 @@ export class AdhkarSessionController {
   }
 
   /** The session's adhkar with their words and counts, in session order. */
-  get entries(): readonly SessionEntry[] {
-    return this.items.map((item) => {
-      const words = wordsAt(item, this.session);
-      const steps = recitationsOf(words.parts);
-      const partRepeats = steps.length > 0 ? steps.map((step) => step.repeat) : [1];
-      return {
-        id: item.id,
-        item,
-        words,
-        steps,
-        partRepeats,
-        repeat: recitationTotal(partRepeats, item.repeat),
-      };
-    });
+  get entries(): readonly SessionRecitation[] {
+    return this.items.map((item) => sessionRecitation(item, this.session));
   }
 
   /** How many taps complete the dhikr: its rounds times the counts of its parts. */
@@ -252,7 +225,7 @@ export class AdhkarSessionController {
     this.showList = !this.showList;
   }
 
-  private entryOf(item: ContentItemModel): SessionEntry | undefined {
+  private entryOf(item: ContentItemModel): SessionRecitation | undefined {
     return this.entries.find((entry) => entry.id === item.id);
   }
 }

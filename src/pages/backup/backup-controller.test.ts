@@ -209,7 +209,7 @@ describe('BackupController, restoring a checked file', () => {
     expect(persisted).toEqual({ ...progress, content_version: 4 });
     expect(device.profile.completedCount).toBe(3);
     expect(device.profile.favoriteCount).toBe(1);
-    expect(device.profile.currentStreak).toBe(2);
+    expect(device.profile.progress.currentStreak).toBe(2);
     expect(device.theme.isDarkMode).toBe(true);
     expect(device.theme.fontScale).toBe(1.3);
     expect(device.reminder.isEnabled).toBe(true);

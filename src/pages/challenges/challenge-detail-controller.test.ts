@@ -134,25 +134,25 @@ describe('ChallengeDetailController, days, current day and progress', () => {
 });
 
 describe('ChallengeDetailController, ticking', () => {
-  it('ticking day 1 of a challenge not started starts it, records the day, the practice and the streak', async () => {
+  it('ticks nothing before the start; once started, day 1 records the day, its practice and the streak', async () => {
     const harness = await openDetail(three);
-    const { controller, store, clock } = harness;
-    expect(controller.isStarted).toBe(false);
+    const { controller, store } = harness;
+    controller.toggleDay(three.days[0]!);
+    expect(store.keys()).toEqual([]);
 
+    controller.startChallenge();
     controller.toggleDay(three.days[0]!);
 
     expect(titles(harness)).toEqual(['شروع شد']);
-    expect(harness.notices.current?.message).toBe('چالش three شروع شد.');
-    expect(store.read('started_challenge_ids')).toEqual(['three']);
-    expect(store.read('challenge_start_date_three')).toBe(dateTimeText(clock.now()));
     expect(store.read('challenge_completed_days_three')).toEqual([1]);
     expect(store.read('completed_content_ids')).toEqual([101]);
     expect([store.read('streak_current'), store.read('streak_best'), store.read('streak_last_date')]).toEqual(
       [1, 1, '2025-03-05'],
     );
-    expect(controller.isStarted).toBe(true);
-    expect(controller.currentDay).toBe(2);
-    expect(controller.nextDay?.day).toBe(2);
+    // Day 2 is the next to do, and opens tomorrow.
+    expect([controller.currentDay, controller.nextDay?.day]).toEqual([1, 2]);
+    expect(controller.daysUntilOpen(three.days[1]!)).toBe(1);
+    expect(controller.progress).toBeCloseTo(1 / 3);
   });
 
   it('sorts the days on each write and completes the challenge once, even after an untick', async () => {
@@ -237,6 +237,56 @@ describe('ChallengeDetailController, starting', () => {
   });
 });
 
+describe('ChallengeDetailController, leaving', () => {
+  const startedThree = {
+    started_challenge_ids: ['three'],
+    challenge_start_date_three: '2025-03-04T08:00:00.000',
+    challenge_completed_days_three: [1],
+    completed_content_ids: [101],
+  };
+
+  it('asks first; «ادامه می‌دهم» keeps everything, «ترک چالش» returns it to not started', async () => {
+    const harness = await openDetail(three, { stored: startedThree });
+    const { controller, store } = harness;
+    expect(controller.canLeave).toBe(true);
+
+    controller.askToLeave();
+    expect(controller.isConfirmingLeave).toBe(true);
+    controller.keepChallenge();
+    expect(controller.isConfirmingLeave).toBe(false);
+    expect(store.read('challenge_completed_days_three')).toEqual([1]);
+
+    controller.askToLeave();
+    controller.leaveChallenge();
+    expect(controller.isConfirmingLeave).toBe(false);
+    expect(harness.notices.queue.map(({ title, message }) => [title, message])).toEqual([
+      ['چالش کنار گذاشته شد', 'چالش three'],
+    ]);
+    expect([controller.isStarted, controller.canLeave, controller.completedDays]).toEqual([false, false, []]);
+    expect(store.read('completed_content_ids')).toEqual([101]);
+
+    // Started again: from day 1, with nothing ticked.
+    controller.startChallenge();
+    expect([controller.currentDay, controller.nextDay?.day, controller.progress]).toEqual([1, 1, 0]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['not started', {}],
+    ['every day ticked', { ...startedThree, challenge_completed_days_three: [1, 2, 3] }],
+    [
+      'in the completed list, with a day unticked later',
+      { ...startedThree, completed_challenge_ids: ['three'] },
+    ],
+  ])('offers no leaving when %s', async (_, stored) => {
+    const { controller, store } = await openDetail(three, { stored });
+    const before = store.keys().map((key) => [key, store.read(key)]);
+    controller.askToLeave();
+    controller.leaveChallenge();
+    expect([controller.canLeave, controller.isConfirmingLeave]).toEqual([false, false]);
+    expect(store.keys().map((key) => [key, store.read(key)])).toEqual(before);
+  });
+});
+
 describe('ChallengeDetailController, a day’s practice', () => {
   it('opens the practice record itself on the content detail route', async () => {
     const { controller, navigator } = await openDetail(three);
@@ -261,7 +311,10 @@ describe('ChallengeDetailController, a day’s practice', () => {
   });
 
   it('keeps working when the library fails to load, with the failure as its error text', async () => {
-    const { controller, store } = await openDetail(three, { contents: '{}' });
+    const { controller, store } = await openDetail(three, {
+      contents: '{}',
+      stored: { started_challenge_ids: ['three'] },
+    });
     expect(controller.errorMessage).toBe('محتوای چالش بارگذاری نشد: ساختار contents.json معتبر نیست.');
     controller.toggleDay(three.days[0]!);
     expect(store.read('challenge_completed_days_three')).toEqual([1]);

@@ -3,6 +3,7 @@ import type { AppServices } from '../../core/app-services';
 import { type ChallengeDayModel, ChallengeModel } from '../../core/content/challenge-model';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { DetailController } from '../../core/detail-controller';
+import type { ChallengeDays } from '../../core/progress/challenge-days';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import { RouteRecord } from '../../core/route-record';
 import { logFailure, userMessage } from '../../platform/log';
@@ -12,13 +13,16 @@ import { RouteName } from '../../shared/routes';
 export const MISSING_CHALLENGE_TEXT = 'چالش مشخص نیست.';
 
 /**
- * Runs one challenge: its ticked days, the next open day, progress and completion. A tick also counts the
- * day's practice as done and advances the streak; unticking takes back only the day itself.
+ * Runs one challenge: its start, its days by the calendar, the next day to do, progress, completion and
+ * leaving it. A tick also counts the day's practice as done and advances the streak; unticking takes
+ * back only the day itself.
  */
 export class ChallengeDetailController extends DetailController<ChallengeModel> {
   contentsError = '';
   isContentsLoading = false;
   contentsById: ReadonlyMap<number, ContentItemModel> = new Map();
+  /** The question «ترک چالش؟» is open. */
+  isConfirmingLeave = false;
 
   private readonly userProgress: ProgressStore;
 
@@ -30,11 +34,14 @@ export class ChallengeDetailController extends DetailController<ChallengeModel> 
       contentsError: observable,
       isContentsLoading: observable,
       contentsById: observableRef,
+      isConfirmingLeave: observable,
       readContents: flow,
-      completedDays: computed,
-      nextDay: computed,
+      days: computed,
       startChallenge: action,
       toggleDay: action,
+      askToLeave: action,
+      keepChallenge: action,
+      leaveChallenge: action,
     });
   }
 
@@ -54,9 +61,14 @@ export class ChallengeDetailController extends DetailController<ChallengeModel> 
     return this.contentsError;
   }
 
-  /** Ticked day numbers; ascending after the first toggle. */
+  /** The challenge's days by the calendar: the current day, which days are open, what is ticked. */
+  get days(): ChallengeDays | undefined {
+    return this.record && this.userProgress.challengeDaysOf(this.record);
+  }
+
+  /** Ticked day numbers of the challenge, ascending. */
   get completedDays(): readonly number[] {
-    return this.record ? this.userProgress.challengeDays(this.record.id) : [];
+    return this.days?.ticked ?? [];
   }
 
   get isStarted(): boolean {
@@ -64,30 +76,43 @@ export class ChallengeDetailController extends DetailController<ChallengeModel> 
   }
 
   isDayCompleted(day: ChallengeDayModel): boolean {
-    return this.completedDays.includes(day.day);
+    return this.days?.isTicked(day.day) ?? false;
   }
 
-  /** The first day, in the challenge's order, that is not ticked. */
+  /** Local days until the day opens: 0 when it can be ticked. */
+  daysUntilOpen(day: ChallengeDayModel): number {
+    return this.days?.daysUntilOpen(day.day) ?? 0;
+  }
+
+  /** The first day, in the challenge's order, that is not ticked: a missed day comes before today's. */
   get nextDay(): ChallengeDayModel | undefined {
-    return this.record?.days.find((day) => !this.completedDays.includes(day.day));
+    return this.days?.nextDay;
   }
 
+  /** Today's day number: local days since the start plus one, at most the number of days. */
   get currentDay(): number {
-    const last = this.record?.days.at(-1);
-    if (!last) return 0;
-    return this.nextDay?.day ?? last.day;
+    return this.days?.currentDay ?? 0;
   }
 
   get progress(): number {
-    const total = this.record?.days.length ?? 0;
-    if (total === 0) return 0;
-    return Math.min(1, Math.max(0, this.completedDays.length / total));
+    return this.days?.progress ?? 0;
   }
 
   /** The screen's own notion: at least as many ticks as days (the tab reads the completed list instead). */
   get isCompleted(): boolean {
     const total = this.record?.days.length ?? 0;
     return total > 0 && this.completedDays.length >= total;
+  }
+
+  /** A started challenge can be left until it is completed (here or in the completed list). */
+  get canLeave(): boolean {
+    const challenge = this.record;
+    return (
+      challenge !== undefined &&
+      this.isStarted &&
+      !this.isCompleted &&
+      !this.userProgress.isChallengeCompleted(challenge.id)
+    );
   }
 
   loadContents(): Promise<void> {
@@ -119,17 +144,29 @@ export class ChallengeDetailController extends DetailController<ChallengeModel> 
     this.notices.show('شروع شد', `${challenge.title} شروع شد.`);
   }
 
+  /** Ticks or unticks an open day of the started challenge; a day not open yet only says when it opens. */
   toggleDay(day: ChallengeDayModel): void {
     const challenge = this.record;
-    if (!challenge) return;
-    if (!this.isStarted) this.startChallenge();
-    const { completedChallenge } = this.userProgress.toggleChallengeDay(
-      challenge.id,
-      day.day,
-      day.contentId,
-      challenge.days.length,
-    );
-    if (completedChallenge) this.notices.show('تبریک', `${challenge.title} کامل شد.`);
+    if (!challenge || !this.isStarted) return;
+    this.userProgress.toggleChallengeDay(challenge, day);
+  }
+
+  /** Asks «ترک چالش؟» before anything is removed. */
+  askToLeave(): void {
+    if (this.canLeave) this.isConfirmingLeave = true;
+  }
+
+  keepChallenge(): void {
+    this.isConfirmingLeave = false;
+  }
+
+  /** Leaves the challenge once the user has confirmed: its start and ticked days go, the practices stay. */
+  leaveChallenge(): void {
+    const challenge = this.record;
+    this.isConfirmingLeave = false;
+    if (!challenge || !this.canLeave) return;
+    void this.userProgress.leaveChallenge(challenge.id);
+    this.notices.show('چالش کنار گذاشته شد', challenge.title);
   }
 
   /** Opens the day's practice, or says that it is not in the library (also while the library loads). */

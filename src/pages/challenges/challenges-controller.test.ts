@@ -185,44 +185,36 @@ describe('ChallengesController, loading', () => {
   });
 });
 
-describe('ChallengesController, starting and opening', () => {
-  it('starts a challenge, opens it with the record itself, and shows what was ticked there at once', async () => {
+describe('ChallengesController, opening', () => {
+  it('opens a challenge not started without starting it; the detail starts it and the tab follows at once', async () => {
     const harness = await openTab();
-    const { controller, navigator, store, notices, clock } = harness;
+    const { controller, navigator, store, clock } = harness;
     const three = controller.challenges[0]!;
 
-    const opened = controller.startChallenge(three);
+    const opened = controller.openChallenge(three);
 
-    expect(store.read('started_challenge_ids')).toEqual(['three']);
-    expect(store.read('challenge_start_date_three')).toBe(dateTimeText(clock.now()));
-    expect(notices.current).toMatchObject({ title: 'شروع شد', message: 'چالش three شروع شد.' });
+    expect(store.keys()).toEqual([]);
     expect(navigator.top?.name).toBe(RouteName.challengeDetail);
     expect(navigator.top?.argument).toBe(three);
+    expect(controller.buttonTextFor(three)).toBe('شروع');
 
-    // While the detail screen is open, every day is ticked; the tab follows without a reload.
+    // Started on the detail screen and walked one day a day; the tab follows without a reload.
     const detail = topController(navigator, ChallengeDetailController);
-    for (const entry of three.days) detail.toggleDay(entry);
+    detail.startChallenge();
+    expect(store.read('challenge_start_date_three')).toBe(dateTimeText(clock.now()));
+    for (const entry of three.days) {
+      harness.day.refresh();
+      detail.toggleDay(entry);
+      clock.advance(86_400_000);
+    }
     expect(controller.statusTextFor(three)).toBe('تکمیل‌شده');
     navigator.pop();
     await opened;
 
-    expect(controller.statusTextFor(three)).toBe('تکمیل‌شده');
     expect(controller.buttonTextFor(three)).toBe('کامل شد');
     expect(ids(controller.featuredChallenges)).toEqual(['week']);
     expect(controller.activeChallengesCount).toBe(0);
     expect(controller.completedChallengesCount).toBe(1);
-  });
-
-  it('starting an already started challenge keeps its first start moment and still says so', async () => {
-    const { controller, navigator, store, notices, clock } = await openTab({
-      stored: { started_challenge_ids: ['week'], challenge_start_date_week: '2025-03-01T08:00:00.000' },
-    });
-    clock.advance(3_600_000);
-    void controller.startChallenge(controller.challenges[1]!);
-    expect(store.read('started_challenge_ids')).toEqual(['week']);
-    expect(store.read('challenge_start_date_week')).toBe('2025-03-01T08:00:00.000');
-    expect(notices.current?.title).toBe('شروع شد');
-    expect(navigator.top?.argument).toBe(controller.challenges[1]);
   });
 
   it('opening writes nothing and keeps the loaded list', async () => {

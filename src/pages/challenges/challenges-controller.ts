@@ -3,6 +3,7 @@ import type { AppServices } from '../../core/app-services';
 import type { ChallengeModel } from '../../core/content/challenge-model';
 import type { ChallengeRepository } from '../../core/content/challenge-repository';
 import { followContentUpdates } from '../../core/content/content-updates';
+import type { ChallengeDays } from '../../core/progress/challenge-days';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import { loadInto } from '../../shared/load-into';
 import { toPersianDigits } from '../../shared/persian-digits';
@@ -10,7 +11,8 @@ import { RouteName } from '../../shared/routes';
 
 /**
  * The challenges tab: loads every challenge and answers each per-challenge question (started, completed,
- * progress, current day, texts) from the user's progress, which it follows as it changes.
+ * progress, current day, texts) from the user's progress, which it follows as it changes. Browsing it
+ * never starts a challenge.
  */
 export class ChallengesController {
   private stopFollowing: (() => void) | undefined;
@@ -60,22 +62,23 @@ export class ChallengesController {
     return this.progress.isChallengeCompleted(challenge.id);
   }
 
+  /** The challenge's ticked days, open days and current day, by the calendar. */
+  daysOf(challenge: ChallengeModel): ChallengeDays {
+    return this.progress.challengeDaysOf(challenge);
+  }
+
   completedDaysCount(challenge: ChallengeModel): number {
-    return this.completedDaysOf(challenge).length;
+    return this.daysOf(challenge).ticked.length;
   }
 
   /** Ticked days over the number of day entries, within 0..1; 0 for a challenge without days. */
   progressOf(challenge: ChallengeModel): number {
-    if (challenge.days.length === 0) return 0;
-    return Math.min(1, Math.max(0, this.completedDaysCount(challenge) / challenge.days.length));
+    return this.daysOf(challenge).progress;
   }
 
-  /** The first day (in the challenge's order) not yet ticked; the last day when all are; 0 without days. */
+  /** Today's day number of the challenge (see `ChallengeDays.currentDay`); 0 without days. */
   currentDayOf(challenge: ChallengeModel): number {
-    const last = challenge.days.at(-1);
-    if (!last) return 0;
-    const ticked = this.completedDaysOf(challenge);
-    return challenge.days.find((day) => !ticked.includes(day.day))?.day ?? last.day;
+    return this.daysOf(challenge).currentDay;
   }
 
   buttonTextFor(challenge: ChallengeModel): string {
@@ -120,19 +123,11 @@ export class ChallengesController {
     return this.challenges.reduce((sum, challenge) => sum + this.completedDaysCount(challenge), 0);
   }
 
-  /** Records the start (once, with its moment), says so, and opens the challenge. */
-  async startChallenge(challenge: ChallengeModel): Promise<void> {
-    void this.progress.startChallenge(challenge.id);
-    this.app.notices.show('شروع شد', `${challenge.title} شروع شد.`);
-    await this.openChallenge(challenge);
-  }
-
-  /** Opens the detail screen with the record itself; what is ticked there shows here at once. */
+  /**
+   * Opens the detail screen with the record itself, also for a challenge not started: only the detail
+   * starts one. What is ticked there shows here at once.
+   */
   async openChallenge(challenge: ChallengeModel): Promise<void> {
     await this.app.navigator.push(RouteName.challengeDetail, challenge);
-  }
-
-  private completedDaysOf(challenge: ChallengeModel): readonly number[] {
-    return this.progress.challengeDays(challenge.id);
   }
 }

@@ -30,7 +30,7 @@ describe('HomeController', () => {
   ])('shows the first open practice of $done', async ({ done, shown }) => {
     const { home } = await setUp(done);
     expect(home.primaryTodayItem?.content.id).toBe(shown);
-    expect(home.currentStreak).toBe(12);
+    expect(home.today.currentStreak).toBe(12);
   });
 
   it('with the device storage blocked, says once that the progress lasts only until the page is closed', async () => {

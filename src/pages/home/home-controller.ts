@@ -1,7 +1,9 @@
 import { flow, flowResult, makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
+import type { AdhkarSessionName } from '../../core/content/adhkar-session-place';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
 import { followContentUpdates } from '../../core/content/content-updates';
+import type { ChallengeStep } from '../../core/progress/day-work';
 import { type Occasion, OccasionKind, occasionsOn } from '../../core/progress/occasions';
 import type { TodayController } from '../../core/progress/today-controller';
 import type { TodayPlanItem } from '../../core/progress/today-plan-item';
@@ -10,7 +12,7 @@ import { noonOfDateKey } from '../../shared/calendar-days';
 import { type CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/routes';
 
-/** The home tab: shows and ticks the day's plan of `TodayController`. */
+/** The home tab: shows and ticks the day's work of `TodayController`, with today's dates and occasions. */
 export class HomeController {
   private stopFollowing: (() => void) | undefined;
   popularCategories: readonly ContentCategoryModel[] = [];
@@ -43,7 +45,8 @@ export class HomeController {
     return this.app.calendar;
   }
 
-  private get today(): TodayController {
+  /** Today's plan, the rest of the day's work and its count, which the views read as they are. */
+  get today(): TodayController {
     return this.app.today;
   }
 
@@ -51,36 +54,6 @@ export class HomeController {
   get primaryTodayItem(): TodayPlanItem | undefined {
     const items = this.today.items;
     return items.find((item) => !item.isCompleted) ?? items[0];
-  }
-
-  get isTodayLoading(): boolean {
-    return this.today.isLoading;
-  }
-
-  get todayError(): string {
-    return this.today.errorMessage;
-  }
-
-  get currentStreak(): number {
-    return this.today.currentStreak;
-  }
-
-  /** Today's plan items with their ticks, in plan order. */
-  get todayItems(): readonly TodayPlanItem[] {
-    return this.today.items;
-  }
-
-  get todayCompletedCount(): number {
-    return this.todayItems.filter((item) => item.isCompleted).length;
-  }
-
-  get todayPlanCount(): number {
-    return this.todayItems.length;
-  }
-
-  /** Every practice of today's plan is done. */
-  get isTodayComplete(): boolean {
-    return this.todayPlanCount > 0 && this.todayCompletedCount === this.todayPlanCount;
   }
 
   /** Today's solar hijri and lunar hijri dates; the lunar one is missing where the engine lacks it. */
@@ -141,6 +114,27 @@ export class HomeController {
     if (isCompleted === undefined) return;
     if (isCompleted) this.app.notices.show('قبول باشد', `${todayTaskLabel(item.type)} انجام شد.`);
     else this.app.notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
+  }
+
+  /** Ticks or unticks today's step of a challenge, and says which; a day not open yet says when it opens. */
+  toggleChallengeStep(step: ChallengeStep): void {
+    const { outcome, completedChallenge } = this.today.toggleChallengeStep(step);
+    // Completing the challenge has its own notice.
+    if (outcome === 'ticked' && !completedChallenge) {
+      this.app.notices.show('قبول باشد', `${step.label} انجام شد.`);
+    } else if (outcome === 'unticked') {
+      this.app.notices.show('برداشته شد', 'وضعیت انجام‌شده حذف شد.');
+    }
+  }
+
+  /** Opens the challenge of a step on its detail screen. */
+  openChallenge(step: ChallengeStep): void {
+    void this.app.navigator.push(RouteName.challengeDetail, step.challenge);
+  }
+
+  /** Opens an adhkar session completed today, to read it again. */
+  openSession(session: AdhkarSessionName): void {
+    void this.app.navigator.push(RouteName.adhkarSession, { session });
   }
 
   /** Opens the practice's detail screen with the content record itself. */

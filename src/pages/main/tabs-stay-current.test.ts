@@ -33,12 +33,12 @@ describe('the tabs follow the progress wherever it changes', () => {
 
   it("counts today's plan on the profile once home has built it on a first start", async () => {
     const { app, home, profile } = await openTabs();
-    expect(profile.todayPlanCount).toBe(0);
+    expect(profile.today.dayCount.total).toBe(0);
     await vi.waitFor(() => expect(app.today.items).toHaveLength(3));
-    expect(profile.todayPlanCount).toBe(3);
+    expect(profile.today.dayCount.total).toBe(3);
     await home.toggleCompleted(home.primaryTodayItem!);
-    expect(profile.todayCompletedCount).toBe(1);
-    expect(profile.todayProgress).toBeCloseTo(1 / 3);
+    expect(profile.today.dayCount).toMatchObject({ done: 1, total: 3 });
+    expect(profile.today.dayCount.share).toBeCloseTo(1 / 3);
   });
 
   it('shows a practice marked done or saved on its detail screen on the profile at once', async () => {
@@ -58,12 +58,15 @@ describe('the tabs follow the progress wherever it changes', () => {
       streak_best: 4,
       streak_last_date: '2025-03-04',
     });
-    expect(home.currentStreak).toBe(4);
+    expect(home.today.currentStreak).toBe(4);
     const challenge = ChallengeModel.fromJson(challengeJson({ id: 'week', days: [day(1, 101), day(2, 70)] }));
     const detail = new ChallengeDetailController(app, challenge);
     detail.onInit();
+    detail.startChallenge();
     detail.toggleDay(challenge.days[0]!);
-    expect([home.currentStreak, profile.currentStreak, profile.bestStreak]).toEqual([5, 5, 5]);
+    expect([home.today.currentStreak, profile.progress.currentStreak, profile.progress.bestStreak]).toEqual([
+      5, 5, 5,
+    ]);
     expect(profile.completedCount).toBe(1);
   });
 
@@ -73,6 +76,8 @@ describe('the tabs follow the progress wherever it changes', () => {
       streak_best: 9,
       streak_last_date: '2025-03-02',
     });
-    expect([home.currentStreak, profile.currentStreak, profile.bestStreak]).toEqual([0, 0, 9]);
+    expect([home.today.currentStreak, profile.progress.currentStreak, profile.progress.bestStreak]).toEqual([
+      0, 0, 9,
+    ]);
   });
 });

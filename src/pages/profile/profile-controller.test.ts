@@ -33,16 +33,13 @@ describe('ProfileController', () => {
       streak_current: 4,
       streak_best: 9,
       streak_last_date: '2025-03-04',
-      'today_plan_2025-03-05': [{ contentId: 1 }, 'anything', {}],
-      'today_completed_ids_2025-03-05': [1, 2],
     });
     expect([
       controller.completedCount,
       controller.favoriteCount,
-      controller.currentStreak,
-      controller.bestStreak,
+      controller.progress.currentStreak,
+      controller.progress.bestStreak,
     ]).toEqual([3, 0, 4, 9]);
-    expect(controller.todayProgress).toBeCloseTo(2 / 3);
     expect(controller.contentVersion).toBe(1);
     expect(controller.updateStatusText).toBe('آماده بررسی');
   });
@@ -53,17 +50,13 @@ describe('ProfileController', () => {
       streak_best: 9,
       streak_last_date: '2025-03-02',
     });
-    expect([controller.currentStreak, controller.bestStreak, controller.lastActiveDate]).toEqual([
+    const { progress } = controller;
+    expect([progress.currentStreak, progress.bestStreak, progress.lastActiveDate]).toEqual([
       0,
       9,
       '2025-03-02',
     ]);
     expect(harness.store.readInt('streak_current')).toBe(6);
-  });
-
-  it('has no progress without a plan for today', async () => {
-    const { controller } = await setUp({ 'today_completed_ids_2025-03-05': [1] });
-    expect(controller.todayProgress).toBe(0);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import { ContentUpdateStatus } from '../../core/content/remote-content-update-service';
 import type { ProgressStore } from '../../core/progress/progress-store';
+import type { TodayController } from '../../core/progress/today-controller';
 import type { ReminderService } from '../../core/services/reminder-service';
 import { StoredKeys, StoreSchema } from '../../core/store-schema';
 import type { ThemeController } from '../../core/theme/theme-controller';
@@ -11,13 +12,14 @@ import { toPersianDigits } from '../../shared/persian-digits';
 import { levelOf } from './profile-levels';
 import { HistoryDates, type RecentDaysView, recentDaysView } from './recent-days-view';
 
-/** The profile tab's statistics, level, today's progress and the content update check. */
+/** The profile tab's statistics, level, today's work and the content update check. */
 export class ProfileController {
   isCheckingUpdate = false;
   updateStatusText = 'بررسی نشده';
 
   private readonly store: KeyValueStore;
-  private readonly progress: ProgressStore;
+  /** The user's progress, whose streak the views read as it is. */
+  readonly progress: ProgressStore;
   private readonly historyDates: HistoryDates;
 
   constructor(private readonly app: AppServices) {
@@ -57,24 +59,9 @@ export class ProfileController {
     return this.progress.favoriteContentIds.length;
   }
 
-  get currentStreak(): number {
-    return this.progress.currentStreak;
-  }
-
-  get bestStreak(): number {
-    return this.progress.bestStreak;
-  }
-
-  get lastActiveDate(): string {
-    return this.progress.lastActiveDate;
-  }
-
-  get todayCompletedCount(): number {
-    return this.progress.todayTicks.length;
-  }
-
-  get todayPlanCount(): number {
-    return this.progress.todayPlanCount;
+  /** Today's work, counted as home's day card counts it. */
+  get today(): TodayController {
+    return this.app.today;
   }
 
   get contentVersion(): number {
@@ -87,10 +74,6 @@ export class ProfileController {
 
   onInit(): void {
     void this.loadProfileStats();
-  }
-
-  get todayProgress(): number {
-    return this.todayPlanCount === 0 ? 0 : this.todayCompletedCount / this.todayPlanCount;
   }
 
   /** The last weeks as the history card draws them; current after every tick anywhere. */

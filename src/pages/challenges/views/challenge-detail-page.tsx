@@ -1,14 +1,19 @@
 import checkIcon from '@material-symbols/svg-400/outlined/check.svg?raw';
 import checkCircleIcon from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import checkCircleFilledIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import lockIcon from '@material-symbols/svg-400/outlined/lock_clock.svg?raw';
+import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg?raw';
 import bookIcon from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import playIcon from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import taskIcon from '@material-symbols/svg-400/outlined/task_alt.svg?raw';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import type { ChallengeDayModel, ChallengeModel } from '../../../core/content/challenge-model';
+import { opensInText } from '../../../core/progress/challenge-days';
 import { Icon } from '../../../shared/icons';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
 import { ListSectionTitle } from '../../../shared/ui/list-pieces';
+import { ModalDialog } from '../../../shared/ui/modal-dialog';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { BackErrorView, LoadingView } from '../../../shared/ui/state-views';
 import { type ChallengeDetailController, MISSING_CHALLENGE_TEXT } from '../challenge-detail-controller';
@@ -28,7 +33,9 @@ function ChallengeDetailHero({
   currentDay,
   isStarted,
   isCompleted,
+  canLeave,
   onStart,
+  onLeave,
 }: {
   challenge: ChallengeModel;
   progress: number;
@@ -36,7 +43,9 @@ function ChallengeDetailHero({
   currentDay: number;
   isStarted: boolean;
   isCompleted: boolean;
+  canLeave: boolean;
   onStart: () => void;
+  onLeave: () => void;
 }) {
   const tone = cycleTone(challenge.categoryId);
   const state = isCompleted
@@ -78,16 +87,50 @@ function ChallengeDetailHero({
           شروع چالش
         </button>
       )}
+      {canLeave && (
+        <button type="button" className="detail-hero-leave" onClick={onLeave}>
+          <Icon svg={logoutIcon} size={20} />
+          ترک چالش
+        </button>
+      )}
     </ScreenHeader>
+  );
+}
+
+/** In place of a day's tick while the day is not open: when it opens; a tap says it is not its turn yet. */
+function OpensLaterButton({
+  dayLabel,
+  daysUntilOpen,
+  className,
+  onTap,
+}: {
+  dayLabel: string;
+  daysUntilOpen: number;
+  className: string;
+  onTap: () => void;
+}) {
+  const text = opensInText(daysUntilOpen);
+  return (
+    <button
+      type="button"
+      className={`opens-later ${className}`}
+      aria-label={`${dayLabel}، ${text}`}
+      onClick={onTap}
+    >
+      <Icon svg={lockIcon} size={18} />
+      {text}
+    </button>
   );
 }
 
 function NextDayMissionCard({
   day,
+  daysUntilOpen,
   onTick,
   onStudy,
 }: {
   day: ChallengeDayModel;
+  daysUntilOpen: number;
   onTick: () => void;
   onStudy: () => void;
 }) {
@@ -102,10 +145,19 @@ function NextDayMissionCard({
       </h2>
       <p className="mission-task">{day.task}</p>
       <div className="mission-actions">
-        <button type="button" className="filled-button mission-done" onClick={onTick}>
-          <Icon svg={checkCircleIcon} size={20} />
-          انجام دادم
-        </button>
+        {daysUntilOpen > 0 ? (
+          <OpensLaterButton
+            dayLabel={`روز ${toPersianDigits(day.day)}`}
+            daysUntilOpen={daysUntilOpen}
+            className="mission-done"
+            onTap={onTick}
+          />
+        ) : (
+          <button type="button" className="filled-button mission-done" onClick={onTick}>
+            <Icon svg={checkCircleIcon} size={20} />
+            انجام دادم
+          </button>
+        )}
         <button type="button" className="outlined-button" onClick={onStudy}>
           <Icon svg={bookIcon} size={20} />
           مطالعه
@@ -120,6 +172,7 @@ function ChallengeDayCard({
   position,
   completed,
   current,
+  tick,
   onOpen,
   onToggle,
 }: {
@@ -127,6 +180,8 @@ function ChallengeDayCard({
   position: number;
   completed: boolean;
   current: boolean;
+  /** The day's tick: "open", or the local days until it opens; none before the challenge is started. */
+  tick: 'open' | number | undefined;
   onOpen: () => void;
   onToggle: () => void;
 }) {
@@ -134,28 +189,63 @@ function ChallengeDayCard({
   const dayLabel = `روز ${toPersianDigits(day.day)}`;
   return (
     <li
-      className={`day-card${current ? ' current' : ''}${completed ? ' completed' : ''}`}
+      className={`challenge-day${current ? ' current' : ''}${completed ? ' completed' : ''}`}
       style={toneStyle(tone)}
       aria-current={current ? 'step' : undefined}
     >
-      <span className="day-card-badge" aria-hidden="true">
+      <span className="challenge-day-badge" aria-hidden="true">
         {completed ? <Icon svg={checkIcon} size={20} /> : toPersianDigits(day.day)}
       </span>
-      <button type="button" className="day-card-texts" onClick={onOpen}>
+      <button type="button" className="challenge-day-texts" onClick={onOpen}>
         <span className="sr-only">{dayLabel}: </span>
-        <span className="day-card-title">{day.title}</span>
-        <span className="day-card-task two-lines">{day.task}</span>
+        <span className="challenge-day-title">{day.title}</span>
+        <span className="challenge-day-task two-lines">{day.task}</span>
       </button>
-      <button
-        type="button"
-        className="day-card-tick"
-        aria-pressed={completed}
-        aria-label={`انجام ${dayLabel}`}
-        onClick={onToggle}
-      >
-        <Icon svg={completed ? checkCircleFilledIcon : checkCircleIcon} size={30} />
-      </button>
+      {tick === 'open' && (
+        <button
+          type="button"
+          className="challenge-day-tick"
+          aria-pressed={completed}
+          aria-label={`انجام ${dayLabel}`}
+          onClick={onToggle}
+        >
+          <Icon svg={completed ? checkCircleFilledIcon : checkCircleIcon} size={30} />
+        </button>
+      )}
+      {typeof tick === 'number' && (
+        <OpensLaterButton
+          dayLabel={dayLabel}
+          daysUntilOpen={tick}
+          className="challenge-day-opens"
+          onTap={onToggle}
+        />
+      )}
     </li>
+  );
+}
+
+/** The question asked before a challenge is left; nothing is removed until «ترک چالش» is chosen. */
+function LeaveChallengeDialog({ onLeave, onKeep }: { onLeave: () => void; onKeep: () => void }) {
+  const titleId = useId();
+  const messageId = useId();
+  return (
+    <ModalDialog className="leave-dialog" labelledBy={titleId} describedBy={messageId} onDismissed={onKeep}>
+      <h2 id={titleId} className="leave-dialog-title">
+        ترک چالش؟
+      </h2>
+      <p id={messageId} className="leave-dialog-message">
+        روزهایی که در این چالش انجام داده‌ای پاک می‌شوند.
+      </p>
+      <div className="leave-dialog-actions">
+        {/* The safe choice comes first, so that the dialog opens with the focus on it. */}
+        <button type="button" className="filled-button" onClick={onKeep}>
+          ادامه می‌دهم
+        </button>
+        <button type="button" className="outlined-button leave-dialog-leave" onClick={onLeave}>
+          ترک چالش
+        </button>
+      </div>
+    </ModalDialog>
   );
 }
 
@@ -174,6 +264,12 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
   const nextDay = controller.nextDay;
   const currentDay = controller.currentDay;
   const completedCount = controller.completedDays.length;
+  const isStarted = controller.isStarted;
+  const tickOf = (day: ChallengeDayModel) => {
+    if (!isStarted) return undefined;
+    const untilOpen = controller.daysUntilOpen(day);
+    return untilOpen > 0 ? untilOpen : 'open';
+  };
   return (
     <div className="page pushed-page">
       <ChallengeDetailHero
@@ -181,14 +277,17 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
         progress={controller.progress}
         completedCount={completedCount}
         currentDay={currentDay}
-        isStarted={controller.isStarted}
+        isStarted={isStarted}
         isCompleted={controller.isCompleted}
+        canLeave={controller.canLeave}
         onStart={() => controller.startChallenge()}
+        onLeave={() => controller.askToLeave()}
       />
-      {nextDay && (
+      {isStarted && nextDay && (
         <NextDayMissionCard
           key={nextDay.day}
           day={nextDay}
+          daysUntilOpen={controller.daysUntilOpen(nextDay)}
           onTick={() => controller.toggleDay(nextDay)}
           onStudy={() => controller.openContent(nextDay)}
         />
@@ -198,7 +297,7 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
           title="روزهای چالش"
           count={`${toPersianDigits(completedCount)} از ${toPersianDigits(challenge.days.length)}`}
         />
-        <ol className="day-list">
+        <ol className="challenge-day-list">
           {challenge.days.map((day, position) => (
             <ChallengeDayCard
               // Day numbers may repeat, so the position keys the card.
@@ -207,13 +306,20 @@ export const ChallengeDetailPage = observer(function ChallengeDetailPage({
               day={day}
               position={position}
               completed={controller.isDayCompleted(day)}
-              current={day.day === currentDay}
+              current={isStarted && day.day === currentDay}
+              tick={tickOf(day)}
               onOpen={() => controller.openContent(day)}
               onToggle={() => controller.toggleDay(day)}
             />
           ))}
         </ol>
       </section>
+      {controller.isConfirmingLeave && (
+        <LeaveChallengeDialog
+          onLeave={() => controller.leaveChallenge()}
+          onKeep={() => controller.keepChallenge()}
+        />
+      )}
     </div>
   );
 });

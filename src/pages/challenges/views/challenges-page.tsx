@@ -118,11 +118,12 @@ function StartChallengeBanner({
   );
 }
 
-function MiniRouteRing({ progress, currentDay }: { progress: number; currentDay: number }) {
+/** The ring of the challenge in progress, with the number of its ticked days. */
+function MiniRouteRing({ progress, tickedDays }: { progress: number; tickedDays: number }) {
   return (
     <ProgressRing progress={progress} color={WHITE} size={68} strokeWidth={8} trackOpacity={0.22}>
       <span className="mini-ring-label">
-        <span className="mini-ring-day">{toPersianDigits(currentDay)}</span>
+        <span className="mini-ring-day">{toPersianDigits(tickedDays)}</span>
         <span className="mini-ring-caption">روز</span>
       </span>
     </ProgressRing>
@@ -132,11 +133,13 @@ function MiniRouteRing({ progress, currentDay }: { progress: number; currentDay:
 function ActiveJourneyPanel({
   challenge,
   progress,
+  tickedDays,
   currentDay,
   onTap,
 }: {
   challenge: ChallengeModel;
   progress: number;
+  tickedDays: number;
   currentDay: number;
   onTap: () => void;
 }) {
@@ -147,7 +150,7 @@ function ActiveJourneyPanel({
       style={toneStyle(cycleTone(challenge.categoryId))}
       onClick={onTap}
     >
-      <MiniRouteRing progress={progress} currentDay={currentDay} />
+      <MiniRouteRing progress={progress} tickedDays={tickedDays} />
       <span className="active-journey-texts">
         <span className="active-journey-badge">در حال انجام</span>
         <span className="active-journey-title two-lines">{challenge.title}</span>
@@ -331,8 +334,7 @@ export const ChallengesPage = observer(function ChallengesPage({
   const featured = controller.featuredChallenges;
   const active = controller.activeChallenges[0];
   const suggestion = controller.suggestedChallenge;
-  const startOrOpen = (challenge: ChallengeModel, open: boolean) => () =>
-    void (open ? controller.openChallenge(challenge) : controller.startChallenge(challenge));
+  const open = (challenge: ChallengeModel) => () => void controller.openChallenge(challenge);
 
   return (
     <PullToRefresh onRefresh={() => controller.loadChallenges()}>
@@ -347,34 +349,30 @@ export const ChallengesPage = observer(function ChallengesPage({
           <ActiveJourneyPanel
             challenge={active}
             progress={controller.progressOf(active)}
+            tickedDays={controller.completedDaysCount(active)}
             currentDay={controller.currentDayOf(active)}
-            onTap={() => void controller.openChallenge(active)}
+            onTap={open(active)}
           />
         ) : (
           <StartChallengeBanner
             suggestion={suggestion}
-            onTap={() =>
-              void (suggestion ? controller.startChallenge(suggestion) : controller.loadChallenges())
-            }
+            onTap={suggestion ? open(suggestion) : () => void controller.loadChallenges()}
           />
         )}
         {featured.length > 0 && (
           <section className="challenges-section" aria-label="مسیرهای پیشنهادی">
             <ListSectionTitle title="مسیرهای پیشنهادی" count="برای شروع سریع" />
             <ul className="scroll-row">
-              {featured.map((challenge, position) => {
-                const started = controller.isStarted(challenge);
-                return (
-                  <FeaturedChallengeCard
-                    key={challenge.id}
-                    challenge={challenge}
-                    position={position}
-                    progress={controller.progressOf(challenge)}
-                    started={started}
-                    onTap={startOrOpen(challenge, started)}
-                  />
-                );
-              })}
+              {featured.map((challenge, position) => (
+                <FeaturedChallengeCard
+                  key={challenge.id}
+                  challenge={challenge}
+                  position={position}
+                  progress={controller.progressOf(challenge)}
+                  started={controller.isStarted(challenge)}
+                  onTap={open(challenge)}
+                />
+              ))}
             </ul>
           </section>
         )}
@@ -396,7 +394,7 @@ export const ChallengesPage = observer(function ChallengesPage({
                     completed={completed}
                     statusText={controller.statusTextFor(challenge)}
                     buttonText={controller.buttonTextFor(challenge)}
-                    onTap={startOrOpen(challenge, started || completed)}
+                    onTap={open(challenge)}
                   />
                 );
               })}

@@ -17,26 +17,44 @@ export interface PlanItemProps {
   onToggle: () => void;
 }
 
-/** One practice of the day: a tap on its text opens it, the round button ticks or unticks it. */
-function DayItem({ item, onOpen, onToggle }: PlanItemProps) {
-  const { content, isCompleted } = item;
+/** One piece of the day's work: its kind above its text (a tap opens it), and its tick or its done mark. */
+function DayRow({
+  kind,
+  text,
+  isCompleted,
+  onOpen,
+  onToggle,
+}: {
+  kind: string;
+  text: string;
+  isCompleted: boolean;
+  onOpen: () => void;
+  /** Without it the row is done and cannot be unticked here: it shows a done mark. */
+  onToggle?: () => void;
+}) {
   return (
     <li className={`day-item${isCompleted ? ' done' : ''}`}>
       <button type="button" className="day-item-open" onClick={onOpen}>
-        <span className="day-item-type">{todayTaskLabel(item.type)}</span>
+        <span className="day-item-type">{kind}</span>
         <span className="sr-only">: </span>
-        <span className="day-item-title">{content.title}</span>
-        {isCompleted && <span className="sr-only">، انجام‌شده</span>}
+        <span className="day-item-title">{text}</span>
+        {isCompleted && onToggle && <span className="sr-only">، انجام‌شده</span>}
       </button>
-      <button
-        type="button"
-        className="day-item-check"
-        aria-pressed={isCompleted}
-        aria-label={`انجام شد: ${content.title}`}
-        onClick={onToggle}
-      >
-        <Icon svg={isCompleted ? checkCircleFill : circle} size={28} />
-      </button>
+      {onToggle ? (
+        <button
+          type="button"
+          className="day-item-check"
+          aria-pressed={isCompleted}
+          aria-label={`انجام شد: ${text}`}
+          onClick={onToggle}
+        >
+          <Icon svg={isCompleted ? checkCircleFill : circle} size={28} />
+        </button>
+      ) : (
+        <span className="day-item-mark" aria-hidden="true">
+          <Icon svg={checkCircleFill} size={28} />
+        </span>
+      )}
     </li>
   );
 }
@@ -50,51 +68,73 @@ function DayProgress({ done, count }: { done: number; count: number }) {
   );
 }
 
-/** The whole day on home: its progress, the three practices with their ticks, and the finished day. */
+/**
+ * The whole day on home: its count, the plan's practices, today's step of each challenge walked and the
+ * adhkar sessions completed today, and the finished day.
+ */
 export const HomeDayCard = observer(function HomeDayCard({ controller }: { controller: HomeController }) {
   const colors = useAppColors();
-  const items = controller.todayItems;
-  const done = controller.todayCompletedCount;
-  const count = controller.todayPlanCount;
-  const complete = controller.isTodayComplete;
-  if (count === 0) return null;
+  const today = controller.today;
+  const { done, total, share, isComplete } = today.dayCount;
+  if (total === 0) return null;
   return (
-    <section className={`card day-card${complete ? ' complete' : ''}`} aria-labelledby="day-card-title">
+    <section className={`card day-card${isComplete ? ' complete' : ''}`} aria-labelledby="day-card-title">
       <div className="day-card-head">
         <ProgressRing
-          progress={done / count}
-          color={complete ? colors.values.success : colors.values.primary}
+          progress={share}
+          color={isComplete ? colors.values.success : colors.values.primary}
           size={52}
           strokeWidth={6}
         >
-          {complete && <Icon svg={checkCircleFill} size={24} className="day-ring-check" />}
+          {isComplete && <Icon svg={checkCircleFill} size={24} className="day-ring-check" />}
         </ProgressRing>
         <div className="day-card-heading">
           <h2 id="day-card-title">کارهای امروز</h2>
-          <DayProgress done={done} count={count} />
+          <DayProgress done={done} count={total} />
         </div>
       </div>
-      {complete && (
+      {isComplete && (
         <div className="day-complete">
           <h3>امروز کامل شد</h3>
           <p>قدم‌های امروز برداشته شد؛ فردا دوباره.</p>
           <p className="day-streak">
             <Icon svg={flame} size={20} />
             <span>
-              زنجیرهٔ تو: <bdi>{toPersianDigits(controller.currentStreak)}</bdi> روز
+              زنجیرهٔ تو: <bdi>{toPersianDigits(today.currentStreak)}</bdi> روز
             </span>
           </p>
         </div>
       )}
       <ul className="day-list">
-        {items.map((item, index) => (
-          <DayItem
+        {today.items.map((item, index) => (
+          <DayRow
             // A stored plan may hold a practice twice; its place tells the two apart.
             // biome-ignore lint/suspicious/noArrayIndexKey: the plan's order is fixed for the day.
             key={`${index}-${item.content.id}`}
-            item={item}
+            kind={todayTaskLabel(item.type)}
+            text={item.content.title}
+            isCompleted={item.isCompleted}
             onOpen={() => controller.openDetail(item)}
             onToggle={() => void controller.toggleCompleted(item)}
+          />
+        ))}
+        {today.challengeSteps.map((step) => (
+          <DayRow
+            key={`challenge-${step.challenge.id}`}
+            kind={step.label}
+            text={step.day.task}
+            isCompleted={step.isCompleted}
+            onOpen={() => controller.openChallenge(step)}
+            onToggle={() => controller.toggleChallengeStep(step)}
+          />
+        ))}
+        {today.completedSessions.map(({ session, title }) => (
+          <DayRow
+            key={`session-${session}`}
+            kind={title}
+            text="کامل شد"
+            isCompleted
+            onOpen={() => controller.openSession(session)}
           />
         ))}
       </ul>

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataFile } from '../../../core/content/app-data-file';
 import { NavigatorContext } from '../../../platform/navigation/route-context';
+import { toPersianDigits } from '../../../shared/persian-digits';
+import { challengeJson, day } from '../../../test-support/challenge-fixtures';
 import { itemJson, setDataFile } from '../../../test-support/library-fixtures';
 import { createTestHarness, type TestHarness } from '../../../test-support/test-harness';
 import { HomeController } from '../home-controller';
@@ -14,6 +16,13 @@ const library = [
   itemJson({ id: 1, categoryId: 2, isDaily: true, title: 'دو رکعت پیش از صبح' }),
   itemJson({ id: 40, categoryId: 5, title: 'ذکر صبحگاهی' }),
   itemJson({ id: 70, categoryId: 6, title: 'لبخند به همسایه' }),
+  // In no slot of the plan: the morning session's one dhikr, said three times.
+  itemJson({ id: 90, categoryId: 3, title: 'ذکر صبح', repeat: 3, sessions: [{ name: 'morning', order: 1 }] }),
+];
+const challengeDay = (n: number) => ({ ...day(n), task: `کار روز ${toPersianDigits(n)}` });
+const challenges = [
+  challengeJson({ id: 'week', title: 'هفتهٔ سلام', days: [1, 2, 3, 4, 5, 6, 7].map(challengeDay) }),
+  challengeJson({ id: 'one', title: 'یک روز صدقه', days: [challengeDay(1)] }),
 ];
 const plan = [
   { type: 'sunnah', contentId: 1 },
@@ -41,9 +50,12 @@ async function showHome(now: Date, stored: Record<string, unknown> = {}): Promis
     routes: [
       { name: '/contentDetail', ...noop },
       { name: '/contentList', ...noop },
+      { name: '/challengeDetail', ...noop },
+      { name: '/adhkarSession', ...noop },
     ],
   });
   setDataFile(harness, AppDataFile.contents, library);
+  setDataFile(harness, AppDataFile.challenges, challenges);
   setDataFile(harness, AppDataFile.categories, []);
   const controller = new HomeController(harness.app);
   controller.onInit();
@@ -130,6 +142,73 @@ describe('the day on home', () => {
     expect(within(dayCard()).queryByRole('heading', { name: 'امروز کامل شد' })).toBeNull();
     expect(progressLine().textContent).toBe('۲ از ۳ کار امروز');
     expect(check('لبخند به همسایه').getAttribute('aria-pressed')).toBe('false');
+  });
+});
+
+describe("the day's challenge steps and completed sessions on home", () => {
+  const rowTexts = () =>
+    within(dayCard())
+      .getAllByRole('listitem')
+      .map((row) => within(row).getAllByRole('button')[0]!.textContent);
+
+  it("lists today's step of a challenge and a completed session, counts both, and ticks the step", async () => {
+    const harness = await showHome(new Date(2026, 11, 30, 9), {
+      started_challenge_ids: ['week'],
+      challenge_start_date_week: '2026-12-28T08:00:00.000',
+      challenge_completed_days_week: [1],
+      'adhkar_counts_morning_2026-12-30': { '90': 3 },
+    });
+    await waitFor(() => expect(rowTexts()).toHaveLength(5));
+    expect(rowTexts().slice(3)).toEqual(['هفتهٔ سلام، روز ۳: کار روز ۳', 'اذکار صبح: کامل شد']);
+    // The session counts in both numbers; the open challenge step only in the second.
+    expect(progressLine().textContent).toBe('۱ از ۵ کار امروز');
+
+    fireEvent.click(check('کار روز ۳'));
+    await act(async () => undefined);
+    expect(lastNotice(harness)).toEqual(['قبول باشد', 'هفتهٔ سلام، روز ۳ انجام شد.']);
+    expect(check('کار روز ۳').getAttribute('aria-pressed')).toBe('true');
+    expect(progressLine().textContent).toBe('۲ از ۵ کار امروز');
+    expect(harness.store.read('challenge_completed_days_week')).toEqual([1, 3]);
+    expect(harness.store.read('streak_current')).toBe(1);
+
+    fireEvent.click(check('کار روز ۳'));
+    await act(async () => undefined);
+    expect(lastNotice(harness)).toEqual(['برداشته شد', 'وضعیت انجام‌شده حذف شد.']);
+    expect(progressLine().textContent).toBe('۱ از ۵ کار امروز');
+    expect(harness.store.read('challenge_completed_days_week')).toEqual([1]);
+  });
+
+  it('a session short of its count is not listed', async () => {
+    await showHome(new Date(2026, 11, 30, 9), { 'adhkar_counts_morning_2026-12-30': { '90': 2 } });
+    expect(rowTexts()).toHaveLength(3);
+    expect(progressLine().textContent).toBe('۰ از ۳ کار امروز');
+  });
+
+  it('a challenge completed by its last day keeps that day on the card for the rest of the day', async () => {
+    const harness = await showHome(new Date(2026, 11, 30, 9), {
+      started_challenge_ids: ['one'],
+      challenge_start_date_one: '2026-12-30T07:00:00.000',
+    });
+    fireEvent.click(await within(dayCard()).findByRole('button', { name: 'انجام شد: کار روز ۱' }));
+    await act(async () => undefined);
+    expect(lastNotice(harness)).toEqual(['تبریک', 'یک روز صدقه کامل شد.']);
+    expect(harness.store.read('completed_challenge_ids')).toEqual(['one']);
+    expect(check('کار روز ۱').getAttribute('aria-pressed')).toBe('true');
+    expect(progressLine().textContent).toBe('۱ از ۴ کار امروز');
+
+    harness.clock.set(new Date(2026, 11, 31, 9));
+    act(() => harness.day.refresh());
+    await waitFor(() => expect(rowTexts()).toHaveLength(3));
+  });
+
+  it("opens the challenge from its step's text", async () => {
+    const harness = await showHome(new Date(2026, 11, 30, 9), {
+      started_challenge_ids: ['week'],
+      challenge_start_date_week: '2026-12-30T07:00:00.000',
+    });
+    fireEvent.click(await within(dayCard()).findByRole('button', { name: /^هفتهٔ سلام، روز ۱/ }));
+    expect(harness.navigator.top?.name).toBe('/challengeDetail');
+    expect(harness.navigator.top?.argument).toMatchObject({ id: 'week' });
   });
 });
 

@@ -194,21 +194,22 @@ export const HomePage = observer(function HomePage({
   /** The story card's controller, made when the card is first drawn. */
   storyController: () => HomeStoryController;
 }) {
-  const settled = !controller.isTodayLoading;
+  const today = controller.today;
+  const settled = !today.isLoading;
   // Home is the app's first screen: what waits for it starts once its plan (or its error) is painted.
   useEffect(() => {
     if (settled) controller.markFirstScreenDrawn();
   }, [settled, controller]);
   const item = controller.primaryTodayItem;
   const refresh = () => controller.refreshHome();
-  if (controller.isTodayLoading && !item) return <LoadingView />;
-  if (controller.todayError !== '' && !item) {
-    return <HomeErrorView message={controller.todayError} onRetry={() => void refresh()} />;
+  if (today.isLoading && !item) return <LoadingView />;
+  if (today.errorMessage !== '' && !item) {
+    return <HomeErrorView message={today.errorMessage} onRetry={() => void refresh()} />;
   }
   return (
     <PullToRefresh onRefresh={refresh}>
       <div className="page home-page">
-        <HomeTopBar streak={controller.currentStreak}>
+        <HomeTopBar streak={today.currentStreak}>
           <HomeTodayDates controller={controller} />
         </HomeTopBar>
         <BismillahStartCard />

@@ -87,7 +87,7 @@ const ProfileHeroCard = observer(function ProfileHeroCard({ controller }: Contro
         <HeroMiniStat
           icon={flame}
           label="استریک"
-          value={`${toPersianDigits(controller.currentStreak)} روز`}
+          value={`${toPersianDigits(controller.progress.currentStreak)} روز`}
           accent="gold"
         />
         <HeroMiniStat
@@ -147,39 +147,34 @@ const ProfileStatsGrid = observer(function ProfileStatsGrid({ controller }: Cont
       <StatCard
         icon={flame}
         label="استریک فعلی"
-        value={`${toPersianDigits(controller.currentStreak)} روز`}
+        value={`${toPersianDigits(controller.progress.currentStreak)} روز`}
         accent="gold"
       />
       <StatCard
         icon={trophy}
         label="بهترین رکورد"
-        value={`${toPersianDigits(controller.bestStreak)} روز`}
+        value={`${toPersianDigits(controller.progress.bestStreak)} روز`}
         accent="teal"
       />
     </section>
   );
 });
 
-const SmallProgressRing = observer(function SmallProgressRing({ controller }: ControllerProps) {
-  const colors = useAppColors();
-  const hasPlan = controller.todayPlanCount !== 0;
-  return (
-    <ProgressRing progress={controller.todayProgress} color={colors.values.primary} size={76} strokeWidth={7}>
-      <strong className="today-ring-label">{hasPlan ? persianPercent(controller.todayProgress) : '۰'}</strong>
-    </ProgressRing>
-  );
-});
-
+/** Today's work as home's day card counts it: its share in a ring, and «<n> از <m>». */
 const TodayProfileSummaryCard = observer(function TodayProfileSummaryCard({ controller }: ControllerProps) {
-  const hasPlan = controller.todayPlanCount !== 0;
+  const colors = useAppColors();
+  const { done, total, share } = controller.today.dayCount;
+  const hasWork = total !== 0;
   return (
     <section className="card today-summary" aria-labelledby="today-summary-title">
-      <SmallProgressRing controller={controller} />
+      <ProgressRing progress={share} color={colors.values.primary} size={76} strokeWidth={7}>
+        <strong className="today-ring-label">{hasWork ? persianPercent(share) : '۰'}</strong>
+      </ProgressRing>
       <div>
-        <h2 id="today-summary-title">{hasPlan ? 'پیشرفت امروز' : 'برنامه امروز'}</h2>
+        <h2 id="today-summary-title">{hasWork ? 'پیشرفت امروز' : 'برنامه امروز'}</h2>
         <p className="muted">
-          {hasPlan
-            ? `${toPersianDigits(controller.todayCompletedCount)} از ${toPersianDigits(controller.todayPlanCount)} کار امروز انجام شده.`
+          {hasWork
+            ? `${toPersianDigits(done)} از ${toPersianDigits(total)} کار امروز انجام شده.`
             : 'برای ساخت برنامه امروز، وارد تب خانه شو.'}
         </p>
       </div>

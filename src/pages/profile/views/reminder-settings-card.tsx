@@ -5,7 +5,7 @@ import scheduleIcon from '@material-symbols/svg-400/outlined/schedule.svg?raw';
 import wbSunny from '@material-symbols/svg-400/outlined/wb_sunny.svg?raw';
 import wbTwilight from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
 import { observer } from 'mobx-react-lite';
-import { type CSSProperties, type ReactNode, useEffect, useId, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import {
   ADHKAR_REMINDER_NAMES,
   type AdhkarReminderName,
@@ -16,6 +16,7 @@ import { logFailure } from '../../../platform/log';
 import type { Notices } from '../../../platform/notices/notices';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { ModalDialog } from '../../../shared/ui/modal-dialog';
 import './reminder-settings-card.css';
 
 // The card itself catches nothing: a failed step stops the steps after it, so no notice follows.
@@ -82,32 +83,12 @@ function ReminderTimePicker({
   onPicked: (hour: number, minute: number) => void;
   onDismissed: () => void;
 }) {
-  const dialog = useRef<HTMLDialogElement>(null);
   const [value, setValue] = useState(initialTime);
   const titleId = useId();
   const picked = parsePickedTime(value);
 
-  useEffect(() => {
-    const element = dialog.current;
-    if (element && !element.open) element.showModal();
-    return () => element?.close();
-  }, []);
-
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: a tap beside the dialog dismisses it; the keyboard has Escape
-    <dialog
-      ref={dialog}
-      className="reminder-time-dialog"
-      dir="rtl"
-      aria-labelledby={titleId}
-      onCancel={(event) => {
-        event.preventDefault();
-        onDismissed();
-      }}
-      onClick={(event) => {
-        if (event.target === event.currentTarget) onDismissed();
-      }}
-    >
+    <ModalDialog className="reminder-time-dialog" labelledBy={titleId} onDismissed={onDismissed}>
       <form
         method="dialog"
         className="reminder-time-form"
@@ -137,7 +118,7 @@ function ReminderTimePicker({
           </button>
         </div>
       </form>
-    </dialog>
+    </ModalDialog>
   );
 }
 
