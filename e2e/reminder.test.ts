@@ -17,7 +17,7 @@ test('the switch turns the daily reminder on and off with its notices, and each 
   await app.openMain();
   await reminder.open(app);
   await expect(reminder.switch).not.toBeChecked();
-  await expect(reminder.timeTile).toContainText('09:00');
+  await expect(reminder.timeTile).toContainText('۰۹:۰۰');
   await expect(
     reminder.card.getByText(
       'هر روز در ساعت انتخاب‌شده، یک یادآور کوتاه برای زنده کردن سنت امروز دریافت می‌کنی.',
@@ -36,7 +36,7 @@ test('the switch turns the daily reminder on and off with its notices, and each 
   await app.reload();
   await reminder.open(app);
   await expect(reminder.switch).not.toBeChecked();
-  await expect(reminder.timeTile).toContainText('09:00');
+  await expect(reminder.timeTile).toContainText('۰۹:۰۰');
 });
 
 test('the time picker opens right to left at the current time; dismissing it changes nothing, picking a time turns the reminder on', async ({
@@ -52,23 +52,26 @@ test('the time picker opens right to left at the current time; dismissing it cha
   await expect(reminder.picker).toHaveAttribute('dir', 'rtl');
   await expect(reminder.timeInput).toHaveValue('09:00');
   await reminder.timeInput.fill('17:45');
+  // The native control follows the browser's language; the time it holds is written beside it.
+  await expect(reminder.chosenTime).toHaveText('۱۷:۴۵');
   await page.keyboard.press('Escape');
   await expect(reminder.picker).toBeHidden();
   await reminder.timeTile.click();
   await reminder.picker.getByRole('button', { name: 'لغو' }).click();
   await expect(reminder.picker).toBeHidden();
   await expect(reminder.notice.current).toHaveCount(0);
-  await expect(reminder.timeTile).toContainText('09:00');
+  await expect(reminder.timeTile).toContainText('۰۹:۰۰');
   await expect(reminder.switch).not.toBeChecked();
 
   await reminder.pickTime('06:30');
   await reminder.notice.expectShown('ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت ۰۶:۳۰ تنظیم شد.');
   await expect(reminder.switch).toBeChecked();
-  await expect(reminder.timeTile).toContainText('06:30');
+  await expect(reminder.timeTile).toContainText('۰۶:۳۰');
   await app.reload();
   await reminder.open(app);
   await expect(reminder.switch).toBeChecked();
-  await expect(reminder.timeTile).toContainText('06:30');
+  await expect(reminder.timeTile).toContainText('۰۶:۳۰');
+  await expect(reminder.timeTile).not.toContainText(/[0-9]/);
   await reminder.timeTile.click();
   await expect(reminder.timeInput).toHaveValue('06:30');
 });
@@ -99,7 +102,7 @@ test('while the app is open, a reminder that was on is shown at its time of day'
   await app.openMain();
   await reminder.open(app);
   await expect(reminder.switch).toBeChecked();
-  await expect(reminder.timeTile).toContainText('21:00');
+  await expect(reminder.timeTile).toContainText('۲۱:۰۰');
   expect(await reminder.shownNotifications()).toEqual([]);
   await app.waitForOfflineWorker();
   await page.clock.fastForward('03:00');

@@ -90,6 +90,11 @@ export class ReminderCard {
     return this.picker.getByLabel('ساعت یادآور');
   }
 
+  /** The time the picker holds, written beside the native control. */
+  get chosenTime() {
+    return this.picker.getByRole('status');
+  }
+
   /** Opens the profile tab, where the card lives. */
   async open(app: AppPage): Promise<void> {
     await app.selectTab('پروفایل');

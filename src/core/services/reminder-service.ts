@@ -119,7 +119,7 @@ const ADHKAR_REMINDERS: Readonly<Record<AdhkarReminderName, ReminderSlot>> = {
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
-/** hour:minute with two Western digits each ("07:05"); reminder times are never shown in Persian digits. */
+/** hour:minute with two Western digits each ("07:05"): the time input's value; screens show it in Persian digits. */
 export function formatReminderTime(hour: number, minute: number): string {
   return `${twoDigits(hour)}:${twoDigits(minute)}`;
 }

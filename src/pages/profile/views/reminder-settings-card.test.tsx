@@ -37,9 +37,9 @@ async function pickTime(value: string) {
 }
 
 describe('reminder settings card', () => {
-  it('shows the stored time with Western digits and a leading zero', async () => {
+  it('shows the stored time in 24-hour form, in Persian digits with a leading zero', async () => {
     await renderCard({ reminder_hour: 7, reminder_minute: 5 });
-    expect(timeTile().textContent).toContain('07:05');
+    expect(timeTile().textContent).toContain('۰۷:۰۵');
     expect(theSwitch()).toHaveProperty('checked', false);
     expect(
       screen.getByText('هر روز در ساعت انتخاب‌شده، یک یادآور کوتاه برای زنده کردن سنت امروز دریافت می‌کنی.'),
@@ -81,7 +81,7 @@ describe('reminder settings card', () => {
     expect(notices()).toEqual([['ساعت یادآور تنظیم شد', 'یادآور روزانه برای ساعت ۰۶:۳۰ تنظیم شد.']]);
     expect(reminder).toMatchObject({ isEnabled: true, reminderHour: 6, reminderMinute: 30 });
     expect(theSwitch()).toHaveProperty('checked', true);
-    expect(timeTile().textContent).toContain('06:30');
+    expect(timeTile().textContent).toContain('۰۶:۳۰');
     expect(callsFrom(start)).toEqual(['requestPermission', 'scheduleDaily 1001 06:30']);
     expect(harness.backend.data.get('reminder_hour')).toBe('6');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -172,7 +172,7 @@ describe('the adhkar reminders card', () => {
       { adhkar_reminder_evening_enabled: true },
       AdhkarRemindersCard,
     );
-    expect(screen.getByRole('button', { name: 'ساعت اذکار صبح: 07:00' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ساعت اذکار صبح: ۰۷:۰۰' })).toBeTruthy();
     expect(adhkarSwitch('اذکار شام')).toHaveProperty('checked', true);
 
     fireEvent.click(adhkarSwitch('اذکار صبح'));
@@ -194,15 +194,17 @@ describe('the adhkar reminders card', () => {
 
   it('picking a time for the evening while it is off turns it on at that time and says so', async () => {
     const { harness, notices } = await renderCard({}, AdhkarRemindersCard);
-    fireEvent.click(screen.getByRole('button', { name: 'ساعت اذکار شام: 17:00' }));
+    fireEvent.click(screen.getByRole('button', { name: 'ساعت اذکار شام: ۱۷:۰۰' }));
     const input = screen.getByLabelText('ساعت یادآور', { selector: 'input' });
     expect(input).toHaveProperty('value', '17:00');
     fireEvent.change(input, { target: { value: '18:20' } });
+    // Whatever language the native control speaks, the time it holds is written beside it.
+    expect(screen.getByRole('status').textContent).toBe('۱۸:۲۰');
     fireEvent.click(screen.getByRole('button', { name: 'تأیید' }));
     await waitFor(() => expect(notices()).toHaveLength(1));
-    expect(notices()).toEqual([['ساعت یادآور تنظیم شد', 'یادآور اذکار شام برای ساعت 18:20 تنظیم شد.']]);
+    expect(notices()).toEqual([['ساعت یادآور تنظیم شد', 'یادآور اذکار شام برای ساعت ۱۸:۲۰ تنظیم شد.']]);
     expect(adhkarSwitch('اذکار شام')).toHaveProperty('checked', true);
-    expect(screen.getByRole('button', { name: 'ساعت اذکار شام: 18:20' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ساعت اذکار شام: ۱۸:۲۰' })).toBeTruthy();
     expect(harness.notifier.scheduled.get(1003)?.schedule).toMatchObject({ hour: 18, minute: 20 });
     expect(screen.queryByRole('dialog')).toBeNull();
   });

@@ -31,6 +31,10 @@ function run(steps: () => Promise<void>): void {
   steps().catch((error: unknown) => logFailure('REMINDER SETTINGS ERROR: ', error));
 }
 
+/** A reminder time as the user reads it: 24-hour, in Persian digits ("۰۷:۰۵"). */
+const shownClockTime = (hour: number, minute: number): string =>
+  toPersianDigits(formatReminderTime(hour, minute));
+
 /** "HH:MM" of a time input, or undefined when it holds no complete time. */
 function parsePickedTime(value: string): { hour: number; minute: number } | undefined {
   const match = /^(\d{2}):(\d{2})/.exec(value);
@@ -86,6 +90,8 @@ function ReminderTimePicker({
   const [value, setValue] = useState(initialTime);
   const titleId = useId();
   const picked = parsePickedTime(value);
+  // The native control follows the phone's language and clock; the time it holds is also written here.
+  const pickedText = picked ? shownClockTime(picked.hour, picked.minute) : '';
 
   return (
     <ModalDialog className="reminder-time-dialog" labelledBy={titleId} onDismissed={onDismissed}>
@@ -109,6 +115,9 @@ function ReminderTimePicker({
           value={value}
           onChange={(event) => setValue(event.target.value)}
         />
+        <output className="reminder-time-chosen" aria-live="polite">
+          {pickedText}
+        </output>
         <div className="reminder-time-actions">
           <button type="submit" className="filled-button" disabled={!picked}>
             تأیید
@@ -178,13 +187,13 @@ export const ReminderSettingsCard = observer(function ReminderSettingsCard({
 }: ReminderProps) {
   const [isPicking, setPicking] = useState(false);
   const titleId = useId();
-  const shownTime = reminder.formattedTime;
+  const shownTime = shownClockTime(reminder.reminderHour, reminder.reminderMinute);
 
   const onSwitchChanged = (on: boolean) =>
     run(async () => {
       if (on) {
         await reminder.enableReminder(reminder.reminderHour, reminder.reminderMinute);
-        notices.show('یادآور فعال شد', `هر روز ساعت ${toPersianDigits(shownTime)} یادآوری می‌فرستیم.`);
+        notices.show('یادآور فعال شد', `هر روز ساعت ${shownTime} یادآوری می‌فرستیم.`);
       } else {
         await reminder.disableReminder();
         notices.show('یادآور غیرفعال شد', 'یادآور روزانه خاموش شد.');
@@ -198,7 +207,7 @@ export const ReminderSettingsCard = observer(function ReminderSettingsCard({
       if (!reminder.isEnabled) await reminder.enableReminder(hour, minute);
       notices.show(
         'ساعت یادآور تنظیم شد',
-        `یادآور روزانه برای ساعت ${toPersianDigits(formatReminderTime(hour, minute))} تنظیم شد.`,
+        `یادآور روزانه برای ساعت ${shownClockTime(hour, minute)} تنظیم شد.`,
       );
     });
   };
@@ -235,7 +244,7 @@ export const ReminderSettingsCard = observer(function ReminderSettingsCard({
       </div>
       {isPicking && (
         <ReminderTimePicker
-          initialTime={shownTime}
+          initialTime={reminder.formattedTime}
           onPicked={onTimePicked}
           onDismissed={() => setPicking(false)}
         />
@@ -261,16 +270,13 @@ const AdhkarReminderRow = observer(function AdhkarReminderRow({
 }) {
   const { title, icon } = ADHKAR_REMINDER_LOOK[name];
   const state = reminder.adhkar[name];
-  const shownTime = reminder.adhkarFormattedTime(name);
+  const shownTime = shownClockTime(state.hour, state.minute);
 
   const onSwitchChanged = (on: boolean) =>
     run(async () => {
       if (on) {
         await reminder.enableAdhkarReminder(name, state.hour, state.minute);
-        notices.show(
-          `یادآور ${title} فعال شد`,
-          `هر روز ساعت ${toPersianDigits(shownTime)} یادآوری می‌فرستیم.`,
-        );
+        notices.show(`یادآور ${title} فعال شد`, `هر روز ساعت ${shownTime} یادآوری می‌فرستیم.`);
       } else {
         await reminder.disableAdhkarReminder(name);
         notices.show(`یادآور ${title} غیرفعال شد`, `یادآور ${title} خاموش شد.`);
@@ -290,7 +296,7 @@ const AdhkarReminderRow = observer(function AdhkarReminderRow({
         onClick={onPickTime}
       >
         <Icon svg={scheduleIcon} size={18} />
-        <span dir="ltr">{shownTime}</span>
+        <bdi dir="ltr">{shownTime}</bdi>
       </button>
       <ReminderSwitch checked={state.isEnabled} onChange={onSwitchChanged} label={`یادآور ${title}`} />
     </li>
@@ -312,7 +318,7 @@ export const AdhkarRemindersCard = observer(function AdhkarRemindersCard({
       if (!reminder.adhkar[name].isEnabled) await reminder.enableAdhkarReminder(name, hour, minute);
       notices.show(
         'ساعت یادآور تنظیم شد',
-        `یادآور ${ADHKAR_REMINDER_LOOK[name].title} برای ساعت ${formatReminderTime(hour, minute)} تنظیم شد.`,
+        `یادآور ${ADHKAR_REMINDER_LOOK[name].title} برای ساعت ${shownClockTime(hour, minute)} تنظیم شد.`,
       );
     });
   };
