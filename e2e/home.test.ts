@@ -54,8 +54,7 @@ test('forty quick taps leave no notice once the last one has had its time', asyn
   const doStep = home.panel.getByRole('button', { name: /^عمل کن/ });
   for (let tap = 0; tap < 40; tap++) await doStep.click();
   await expect(app.notice.current).toHaveCount(1);
-  // The notice on show has its time, then the one waiting (only the newest) has its own.
-  await page.clock.runFor(3_000);
-  await page.clock.runFor(3_000);
+  // Each tap's notice replaced the one before at once: only the newest is left, for its own time.
+  await page.clock.runFor(2_500);
   await expect(app.notice.current).toHaveCount(0);
 });

@@ -4,9 +4,14 @@ import { expect, type Locator, type Page } from '@playwright/test';
 export class Notice {
   constructor(readonly page: Page) {}
 
-  /** The notice on show: a button (a tap dismisses it) inside the notice host. */
+  /** The notice on show: its text is a button (a tap dismisses it) inside the notice host. */
   get current(): Locator {
-    return this.page.getByRole('status').getByRole('button');
+    return this.page.getByRole('status').getByRole('button').first();
+  }
+
+  /** The notice's own action, e.g. «بازگرداندن». */
+  action(label: string): Locator {
+    return this.page.getByRole('status').getByRole('button', { name: label, exact: true });
   }
 
   /** Expects the notice with exactly this title and, when given, exactly this message. */

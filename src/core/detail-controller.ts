@@ -1,10 +1,10 @@
 import { action, computed, makeObservable } from 'mobx';
 import { logFailure } from '../platform/log';
 import type { Notices } from '../platform/notices/notices';
-import { showFavoriteNotice } from '../shared/favorite-notices';
 import { toPersianDigits } from '../shared/persian-digits';
 import type { AppServices } from './app-services';
 import { followContentUpdates } from './content/content-updates';
+import { type FavoriteList, setFavorite } from './favorite-lists';
 import type { ProgressStore } from './progress/progress-store';
 import type { RouteRecord } from './route-record';
 import type { ShareCard } from './services/share-card';
@@ -61,12 +61,6 @@ export class DetailController<M extends { readonly id: unknown }> {
   }
 }
 
-/** Where the progress store keeps the favourites of one kind of record. */
-export interface FavoriteList {
-  has(progress: ProgressStore, id: number): boolean;
-  set(progress: ProgressStore, id: number, isFavorite: boolean): Promise<void>;
-}
-
 /**
  * A detail screen whose record carries a heart (kept among the favourites or let go, with the notice) and
  * is shared as an image card.
@@ -96,14 +90,12 @@ export class FavoriteDetailController<M extends { readonly id: number }> extends
 
   /** Whether the record shown is among the favourites. */
   get isFavorite(): boolean {
-    return this.record !== undefined && this.favorites.has(this.progress, this.record.id);
+    return this.record !== undefined && this.favorites.ids(this.progress).includes(this.record.id);
   }
 
   toggleFavorite(): void {
     const record = this.record;
     if (!record) return;
-    const isFavorite = !this.isFavorite;
-    void this.favorites.set(this.progress, record.id, isFavorite);
-    showFavoriteNotice(this.notices, isFavorite);
+    setFavorite(this.app, this.favorites, record.id, !this.isFavorite);
   }
 }

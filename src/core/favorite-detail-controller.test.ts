@@ -137,6 +137,17 @@ describe.each(details)('the detail screen of $name', (row) => {
     });
   });
 
+  it('letting it go can be undone from its notice: it comes back where it stood among the others', async () => {
+    const { harness, controller } = await open(row, row.record());
+    const { store, notices } = harness;
+    const id = row.json.id;
+    store.write(row.favoritesKey, [101, id, 102]);
+    controller.toggleFavorite();
+    expect(store.read(row.favoritesKey)).toEqual([101, 102]);
+    notices.queue.at(-1)?.action?.run();
+    expect([controller.isFavorite, store.read(row.favoritesKey)]).toEqual([true, [101, id, 102]]);
+  });
+
   it('without a record the heart does nothing', async () => {
     const { harness, controller } = await open(row, undefined);
     controller.toggleFavorite();

@@ -262,19 +262,19 @@ export class ProgressStore {
     return this.change(() => markDone(this.store, [contentId], isCompleted));
   }
 
-  /** Adds a favourite at the end, or removes it. */
-  setFavorite(contentId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(StoredKeys.favoriteContentIds, contentId, isFavorite);
+  /** Adds a favourite at the end (or at `at`, where an undone removal puts it back), or removes it. */
+  setFavorite(contentId: number, isFavorite: boolean, at?: number): Promise<void> {
+    return this.setMember(StoredKeys.favoriteContentIds, contentId, isFavorite, at);
   }
 
-  /** Adds a study hadith to the favourites at the end, or removes it. */
-  setFavoriteStudyHadith(hadithId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(StoredKeys.favoriteStudyHadithIds, hadithId, isFavorite);
+  /** Adds a study hadith to the favourites at the end (or at `at`), or removes it. */
+  setFavoriteStudyHadith(hadithId: number, isFavorite: boolean, at?: number): Promise<void> {
+    return this.setMember(StoredKeys.favoriteStudyHadithIds, hadithId, isFavorite, at);
   }
 
-  /** Adds a story to the favourites at the end, or removes it. */
-  setFavoriteStory(storyId: number, isFavorite: boolean): Promise<void> {
-    return this.setMember(StoredKeys.favoriteStoryIds, storyId, isFavorite);
+  /** Adds a story to the favourites at the end (or at `at`), or removes it. */
+  setFavoriteStory(storyId: number, isFavorite: boolean, at?: number): Promise<void> {
+    return this.setMember(StoredKeys.favoriteStoryIds, storyId, isFavorite, at);
   }
 
   /** Records the start of a challenge once, with the moment it was first started. */
@@ -343,18 +343,25 @@ export class ProgressStore {
   }
 
   /** Appends the id to the list (kept once), or removes it, and tells when the device refuses it. */
-  private setMember(key: string, id: number, isMember: boolean): Promise<void> {
-    return this.change(() => this.changeMember(key, id, isMember));
+  private setMember(key: string, id: number, isMember: boolean, at?: number): Promise<void> {
+    return this.change(() => this.changeMember(key, id, isMember, at));
   }
 
   /**
-   * Appends the id to the stored list (kept once), or removes it. The list is read from the storage
-   * first, so that what another page of the app stored meanwhile stays.
+   * Puts the id into the stored list once, at `at` (at most the end) or else at the end, or removes it.
+   * The list is read from the storage first, so that what another page of the app stored meanwhile stays.
    */
-  private changeMember(key: string, id: number, isMember: boolean): void {
+  private changeMember(key: string, id: number, isMember: boolean, at?: number): void {
     this.store.refresh([key]);
     const ids = readIntList(this.store, key);
-    writeIntList(this.store, key, isMember ? [...ids, id] : ids.filter((entry) => entry !== id));
+    const others = ids.filter((entry) => entry !== id);
+    if (!isMember) {
+      writeIntList(this.store, key, others);
+      return;
+    }
+    if (at === undefined && others.length < ids.length) return;
+    const place = Math.min(at ?? others.length, others.length);
+    writeIntList(this.store, key, [...others.slice(0, place), id, ...others.slice(place)]);
   }
 
   private recordStart(challengeId: string): void {

@@ -1,17 +1,13 @@
 import { action, computed, makeObservable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import { ContentItemModel } from '../../core/content/content-item-model';
-import { FavoriteDetailController, type FavoriteList } from '../../core/detail-controller';
+import { FavoriteDetailController } from '../../core/detail-controller';
+import { contentFavorites } from '../../core/favorite-lists';
 import { RouteRecord } from '../../core/route-record';
 import { practiceCard } from '../../core/services/share-card';
 import { ShareService } from '../../core/services/share-service';
 import { logFailure, userMessage } from '../../platform/log';
 import type { RecordParam } from '../../shared/routes';
-
-const contentFavorites: FavoriteList = {
-  has: (progress, id) => progress.isFavorite(id),
-  set: (progress, id, isFavorite) => progress.setFavorite(id, isFavorite),
-};
 
 /**
  * One content item in full, marked done and kept as a favourite. Marking done here touches neither

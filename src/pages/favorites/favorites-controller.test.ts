@@ -52,6 +52,21 @@ describe('FavoritesController', () => {
     expect(notices.current).toMatchObject({ title: 'حذف شد', message: 'این محتوا از علاقه‌مندی‌ها حذف شد.' });
   });
 
+  it.each<{ case: string; meanwhile: number[]; after: number[] }>([
+    { case: 'nothing else changed', meanwhile: [9, 12], after: [9, 3, 12] },
+    { case: 'it was saved again at the end meanwhile', meanwhile: [9, 12, 3], after: [9, 3, 12] },
+    { case: 'the list got shorter meanwhile', meanwhile: [], after: [3] },
+  ])('«بازگرداندن» puts a removed favourite back where it stood when $case', async ({ meanwhile, after }) => {
+    const { controller, store, notices } = await opened({ favorite_content_ids: [9, 3, 12] });
+    controller.removeFavorite(controller.items[1]!);
+    store.write('favorite_content_ids', meanwhile);
+    const notice = notices.current!;
+    expect(notice.action?.label).toBe('بازگرداندن');
+    notices.runAction();
+    expect(store.read('favorite_content_ids')).toEqual(after);
+    expect(ids(controller.items)).toEqual(after.filter((id) => id !== 12));
+  });
+
   it('searching for text no item holds empties the filtered list and keeps the items', async () => {
     const { controller } = await opened({ favorite_content_ids: [9, 3] });
     controller.setSearchQuery('  سبحان الله ');
@@ -200,6 +215,21 @@ describe('FavoritesController, hadiths and stories', () => {
     expect(left(controller)).toHaveLength(1);
     expect(controller.totalCount).toBe(3);
     expect(notices.current).toMatchObject({ title: 'حذف شد', message: 'این محتوا از علاقه‌مندی‌ها حذف شد.' });
+  });
+
+  it.each<{ case: string; meanwhile: number[]; after: number[] }>([
+    { case: 'nothing else changed', meanwhile: [9, 12], after: [9, 3, 12] },
+    { case: 'it was saved again at the end meanwhile', meanwhile: [9, 12, 3], after: [9, 3, 12] },
+    { case: 'the list got shorter meanwhile', meanwhile: [], after: [3] },
+  ])('«بازگرداندن» puts a removed favourite back where it stood when $case', async ({ meanwhile, after }) => {
+    const { controller, store, notices } = await opened({ favorite_content_ids: [9, 3, 12] });
+    controller.removeFavorite(controller.items[1]!);
+    store.write('favorite_content_ids', meanwhile);
+    const notice = notices.current!;
+    expect(notice.action?.label).toBe('بازگرداندن');
+    notices.runAction();
+    expect(store.read('favorite_content_ids')).toEqual(after);
+    expect(ids(controller.items)).toEqual(after.filter((id) => id !== 12));
   });
 
   it('opens a hadith and a story on their own screens with the record', async () => {

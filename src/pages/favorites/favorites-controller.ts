@@ -4,9 +4,13 @@ import type { ContentItemModel } from '../../core/content/content-item-model';
 import { followContentUpdates } from '../../core/content/content-updates';
 import type { StoryModel } from '../../core/content/story-model';
 import type { StudyHadithModel } from '../../core/content/study-hadith-model';
+import {
+  contentFavorites,
+  setFavorite,
+  storyFavorites,
+  studyHadithFavorites,
+} from '../../core/favorite-lists';
 import type { ProgressStore } from '../../core/progress/progress-store';
-import type { Notices } from '../../platform/notices/notices';
-import { showFavoriteNotice } from '../../shared/favorite-notices';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/routes';
 import { searchMatcher } from '../../shared/search-folding';
@@ -130,20 +134,17 @@ export class FavoritesController {
     this.searchQuery = '';
   }
 
-  /** Removes the practice from the stored favourites and from the list at once, without asking. */
+  /** Removes the practice from the stored favourites and from the list at once; its notice can undo it. */
   removeFavorite(item: ContentItemModel): void {
-    void this.progress.setFavorite(item.id, false);
-    showFavoriteNotice(this.notices(), false);
+    setFavorite(this.app, contentFavorites, item.id, false);
   }
 
   removeHadith(hadith: StudyHadithModel): void {
-    void this.progress.setFavoriteStudyHadith(hadith.id, false);
-    showFavoriteNotice(this.notices(), false);
+    setFavorite(this.app, studyHadithFavorites, hadith.id, false);
   }
 
   removeStory(story: StoryModel): void {
-    void this.progress.setFavoriteStory(story.id, false);
-    showFavoriteNotice(this.notices(), false);
+    setFavorite(this.app, storyFavorites, story.id, false);
   }
 
   /** Opens the practice's detail screen; an unfavourite made there shows here at once. */
@@ -162,9 +163,5 @@ export class FavoritesController {
   private filtered<R extends { readonly searchableText: string }>(records: readonly R[]): readonly R[] {
     const matches = searchMatcher(this.searchQuery);
     return records.filter((record) => matches(record.searchableText));
-  }
-
-  private notices(): Notices {
-    return this.app.notices;
   }
 }

@@ -1,6 +1,7 @@
 import type { AppServices } from '../../core/app-services';
 import { StudyHadithModel } from '../../core/content/study-hadith-model';
-import { FavoriteDetailController, type FavoriteList } from '../../core/detail-controller';
+import { FavoriteDetailController } from '../../core/detail-controller';
+import { studyHadithFavorites } from '../../core/favorite-lists';
 import { RouteRecord } from '../../core/route-record';
 import { hadithCard } from '../../core/services/share-card';
 import type { RecordParam } from '../../shared/routes';
@@ -9,11 +10,6 @@ import type { RecordParam } from '../../shared/routes';
 export function hadithCopyText(hadith: StudyHadithModel): string {
   return `${hadith.title}\n\n${hadith.arabic}\n\nترجمه:\n${hadith.translation}\n\nمنبع:\n${hadith.sourceText}\n`.trim();
 }
-
-const hadithFavorites: FavoriteList = {
-  has: (progress, id) => progress.isFavoriteStudyHadith(id),
-  set: (progress, id, isFavorite) => progress.setFavoriteStudyHadith(id, isFavorite),
-};
 
 const COPY_FAILURE = 'HADITH STUDY COPY ERROR: ';
 
@@ -27,7 +23,7 @@ export class HadithStudyDetailController extends FavoriteDetailController<StudyH
     super(
       app,
       new RouteRecord(params, StudyHadithModel, all, 'HADITH STUDY DETAIL LOAD ERROR: '),
-      hadithFavorites,
+      studyHadithFavorites,
       hadithCard,
     );
   }

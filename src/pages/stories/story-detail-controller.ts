@@ -1,6 +1,7 @@
 import type { AppServices } from '../../core/app-services';
 import { StoryModel } from '../../core/content/story-model';
-import { FavoriteDetailController, type FavoriteList } from '../../core/detail-controller';
+import { FavoriteDetailController } from '../../core/detail-controller';
+import { storyFavorites } from '../../core/favorite-lists';
 import { RouteRecord } from '../../core/route-record';
 import { storyCard } from '../../core/services/share-card';
 import type { RecordParam } from '../../shared/routes';
@@ -9,11 +10,6 @@ import type { RecordParam } from '../../shared/routes';
 export function storyCopyText(story: StoryModel): string {
   return `${story.title}\n\n${story.content}\n\nدرس داستان:\n${story.lesson}\n\nتمرین:\n${story.practice}\n`.trim();
 }
-
-const storyFavorites: FavoriteList = {
-  has: (progress, id) => progress.isFavoriteStory(id),
-  set: (progress, id, isFavorite) => progress.setFavoriteStory(id, isFavorite),
-};
 
 /** One story read in full, with copying as plain text and keeping it as a favourite. */
 export class StoryDetailController extends FavoriteDetailController<StoryModel> {

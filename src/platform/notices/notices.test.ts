@@ -7,32 +7,60 @@ describe('Notices', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('forty quick notices leave one on show and one waiting, and none once both times are over', () => {
-    const notices = new Notices(3000);
+  it('forty quick notices leave only the newest on show, and none once its time is over', () => {
+    const notices = new Notices(2500);
     for (let tap = 0; tap < 40; tap++) notices.show(tap % 2 ? 'برداشته شد' : 'قبول باشد', `بار ${tap}`);
-    expect(notices.queue.map((notice) => notice.message)).toEqual(['بار 0', 'بار 39']);
-    vi.advanceTimersByTime(3000);
+    expect(notices.queue.map((notice) => notice.message)).toEqual(['بار 39']);
+    vi.advanceTimersByTime(2499);
     expect(notices.current?.message).toBe('بار 39');
-    vi.advanceTimersByTime(3000);
+    vi.advanceTimersByTime(1);
     expect(notices.queue).toEqual([]);
   });
 
-  it.each<{ case: string; first: [string, string]; next: [string, string]; queue: string[] }>([
-    { case: 'identical to the one on show', first: ['الف', 'م'], next: ['الف', 'م'], queue: ['الف'] },
-    { case: 'same title, other message', first: ['الف', 'م'], next: ['الف', 'ن'], queue: ['الف', 'الف'] },
-  ])('a notice $case: queue $queue', ({ first, next, queue }) => {
+  it('a notice that answers a new action replaces the one on show at once, for its own full time', () => {
+    const notices = new Notices(2500);
+    notices.show('حذف شد', 'این محتوا از علاقه‌مندی‌ها حذف شد.');
+    vi.advanceTimersByTime(2000);
+    notices.show('کپی شد', 'متن کپی شد.');
+    expect(shown(notices)).toEqual(['کپی شد']);
+    vi.advanceTimersByTime(2499);
+    expect(notices.current?.title).toBe('کپی شد');
+    vi.advanceTimersByTime(1);
+    expect(notices.current).toBeUndefined();
+  });
+
+  it.each<{ case: string; first: [string, string]; next: [string, string]; messages: string[] }>([
+    {
+      case: 'identical to the one on show is not shown again',
+      first: ['الف', 'م'],
+      next: ['الف', 'م'],
+      messages: ['م'],
+    },
+    {
+      case: 'of the same title, other message replaces it',
+      first: ['الف', 'م'],
+      next: ['الف', 'ن'],
+      messages: ['ن'],
+    },
+  ])('a notice $case', ({ first, next, messages }) => {
     const notices = new Notices();
     notices.show(...first);
     notices.show(...next);
-    expect(shown(notices)).toEqual(queue);
+    expect(notices.queue.map((notice) => notice.message)).toEqual(messages);
   });
 
-  it('an identical notice already waiting is not queued again, nor does it jump the queue', () => {
+  it('two removals in a row each offer their own undo; the action runs once and takes the notice away', () => {
     const notices = new Notices();
-    notices.show('یک', 'م');
-    notices.show('دو', 'م');
-    notices.show('دو', 'م');
-    expect(shown(notices)).toEqual(['یک', 'دو']);
+    const undone: string[] = [];
+    const removed = (what: string) => ({ action: { label: 'بازگرداندن', run: () => undone.push(what) } });
+    notices.show('حذف شد', 'م', removed('اول'));
+    notices.show('حذف شد', 'م', removed('دوم'));
+    expect(notices.queue).toHaveLength(1);
+    notices.runAction();
+    expect(undone).toEqual(['دوم']);
+    expect(notices.current).toBeUndefined();
+    notices.runAction();
+    expect(undone).toEqual(['دوم']);
   });
 
   it.each<{ case: string; shown: [string, boolean][]; queue: string[] }>([
@@ -89,13 +117,15 @@ describe('Notices', () => {
     expect(notices.current?.message).toBe('این تغییر روی دستگاه ذخیره نشد؛ دوباره امتحان کن.');
   });
 
-  it('tapping the notice away shows the waiting one for its full time', () => {
-    const notices = new Notices(3000);
-    notices.show('یک', 'م');
-    vi.advanceTimersByTime(2500);
+  it('tapping an urgent notice away shows the one waiting behind it for its full time', () => {
+    const notices = new Notices(2500);
+    notices.show('ذخیره نشد', 'م', { urgent: true });
+    vi.advanceTimersByTime(2000);
     notices.show('دو', 'م');
+    notices.show('دو', 'م');
+    expect(shown(notices)).toEqual(['ذخیره نشد', 'دو']);
     notices.dismiss();
-    vi.advanceTimersByTime(2999);
+    vi.advanceTimersByTime(2499);
     expect(notices.current?.title).toBe('دو');
     vi.advanceTimersByTime(1);
     expect(notices.current).toBeUndefined();

@@ -1,28 +1,40 @@
 import { makeAutoObservable } from 'mobx';
 
+/** A button on a notice that undoes what the notice reports. */
+interface NoticeAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
 export interface Notice {
   id: number;
   title: string;
   message: string;
   /** A notice that must be read (a change that was not saved): a newer notice never pushes it out. */
   urgent: boolean;
+  action?: NoticeAction;
 }
 
 /** How a notice is queued. */
 export interface NoticeOptions {
   /** Keep this notice even when newer, ordinary notices come after it. */
   urgent?: boolean;
+  /** A button on the notice, e.g. to put back what was just removed. */
+  action?: NoticeAction;
 }
 
-const sameText = (a: Notice | undefined, title: string, message: string): boolean =>
-  a !== undefined && a.title === title && a.message === message;
+/** How long a notice stays: long enough to read two short lines, short enough not to sit in the way. */
+const DISPLAY_MS = 2500;
+
+const sameText = (a: Notice | undefined, b: Notice): boolean =>
+  a !== undefined && a.title === b.title && a.message === b.message;
 
 /**
- * Short notices with a title and a message, dismissed after a while. One notice is on show and at most
- * one waits: a newer notice replaces the waiting one (quick repeated taps never pile up a backlog), a
- * notice identical to one on show or waiting is not queued again, and an urgent waiting notice is only
- * replaced by another urgent one. An urgent notice takes the place of an ordinary one on show at once:
- * "not saved" must never wait behind the "done" of the same action.
+ * Short notices with a title and a message, dismissed after a while. A notice answers what the user just
+ * did, so it replaces an ordinary notice on show at once rather than waiting for it to go. Only an urgent
+ * notice on show ("not saved") is never pushed out: one notice waits behind it, the newest, and an urgent
+ * waiting notice is only replaced by another urgent one. A notice identical to one on show or waiting is
+ * not shown again, unless it carries an action (each one undoes its own change).
  */
 export class Notices {
   queue: Notice[] = [];
@@ -34,7 +46,7 @@ export class Notices {
    * the queue as the list of all notices their actions showed.
    */
   constructor(
-    private readonly displayMs = 3000,
+    private readonly displayMs = DISPLAY_MS,
     private readonly backlog: 'one' | 'every' = 'one',
   ) {
     makeAutoObservable<Notices, 'nextId' | 'timer' | 'displayMs' | 'backlog'>(this, {
@@ -49,32 +61,27 @@ export class Notices {
     return this.queue[0];
   }
 
-  /** The notice that follows the one on show, if any. */
+  /** The notice that waits behind an urgent one on show, if any. */
   get waiting(): Notice | undefined {
     return this.queue[1];
   }
 
   show(title: string, message: string, options: NoticeOptions = {}): void {
+    const notice: Notice = { id: this.nextId++, title, message, urgent: options.urgent === true };
+    if (options.action) notice.action = options.action;
     if (this.backlog === 'every') {
-      this.queue.push({ id: this.nextId++, title, message, urgent: options.urgent === true });
+      this.queue.push(notice);
       if (this.queue.length === 1) this.startTimer();
       return;
     }
-    if (sameText(this.current, title, message) || sameText(this.waiting, title, message)) return;
-    const notice: Notice = { id: this.nextId++, title, message, urgent: options.urgent === true };
-    if (this.queue.length === 0) {
-      this.queue.push(notice);
-      this.startTimer();
-      return;
-    }
-    if (notice.urgent && !this.current?.urgent) {
+    if (!notice.action && (sameText(this.current, notice) || sameText(this.waiting, notice))) return;
+    if (!this.current?.urgent) {
       clearTimeout(this.timer);
       this.queue.splice(0, 1, notice);
       this.startTimer();
       return;
     }
-    const waiting = this.waiting;
-    if (waiting?.urgent && !notice.urgent) return;
+    if (this.waiting?.urgent && !notice.urgent) return;
     this.queue.splice(1, 1, notice);
   }
 
@@ -82,6 +89,13 @@ export class Notices {
     clearTimeout(this.timer);
     this.queue.shift();
     if (this.queue.length > 0) this.startTimer();
+  }
+
+  /** Runs the action of the notice on show, which goes with it. */
+  runAction(): void {
+    const action = this.current?.action;
+    this.dismiss();
+    action?.run();
   }
 
   private startTimer(): void {
