@@ -1,3 +1,4 @@
+import { dateKey } from './calendar-days';
 import { toPersianDigits } from './persian-digits';
 
 /** A day of a calendar: its year, its month (1 to 12) and its day of the month. */
@@ -140,11 +141,25 @@ export function lunarMonthName(month: number): string {
   return LUNAR_MONTHS[month - 1] ?? '';
 }
 
-/** "دوشنبه ۳۰ آذر ۱۴۰۵": weekday, day, month and year of the solar hijri calendar. */
-export function solarDateText(moment: Date, calendar: CalendarReader): string | undefined {
+/** "۳۰ آذر ۱۴۰۵": day, month and year of the solar hijri calendar; undefined without the calendar. */
+function solarDayText(moment: Date, calendar: CalendarReader): string | undefined {
   const date = calendar.solar(moment);
   if (!date) return undefined;
-  return `${weekdayName(moment.getDay())} ${toPersianDigits(date.day)} ${solarMonthName(date.month)} ${toPersianDigits(date.year)}`;
+  return `${toPersianDigits(date.day)} ${solarMonthName(date.month)} ${toPersianDigits(date.year)}`;
+}
+
+/** "دوشنبه ۳۰ آذر ۱۴۰۵": weekday, day, month and year of the solar hijri calendar. */
+export function solarDateText(moment: Date, calendar: CalendarReader): string | undefined {
+  const day = solarDayText(moment, calendar);
+  return day === undefined ? undefined : `${weekdayName(moment.getDay())} ${day}`;
+}
+
+/**
+ * A date as the user reads it, written as home writes it ("۳۰ آذر ۱۴۰۵"); where the engine lacks the
+ * solar calendar, the date key in Persian digits.
+ */
+export function shownDateText(moment: Date, calendar: CalendarReader): string {
+  return solarDayText(moment, calendar) ?? toPersianDigits(dateKey(moment));
 }
 
 /** "۱۲ رجب ۱۴۴۸": day, month and year of the lunar hijri calendar; undefined without the calendar. */

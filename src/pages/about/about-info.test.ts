@@ -12,7 +12,7 @@ describe('readAboutInfo', () => {
       'a version and a check a minute ago',
       { content_version: 12, last_update_check: dateTimeText(new Date(now.getTime() - 60_000)) },
       '۱۲',
-      '۲۰۲۵/۰۳/۰۷',
+      '۱۷ اسفند ۱۴۰۳',
     ],
     ['a version stored as a real 3.0', { content_version: 3.0 }, '۳', 'هنوز بررسی نشده'],
     [
@@ -33,6 +33,6 @@ describe('readAboutInfo', () => {
     store.write('last_update_check', dateTimeText(now));
     store.write('content_version', 4);
     expect(info).toEqual({ contentVersion: '۱', lastCheck: 'هنوز بررسی نشده' });
-    expect(readAboutInfo(app)).toEqual({ contentVersion: '۴', lastCheck: '۲۰۲۵/۰۳/۰۷' });
+    expect(readAboutInfo(app)).toEqual({ contentVersion: '۴', lastCheck: '۱۷ اسفند ۱۴۰۳' });
   });
 });

@@ -7,7 +7,7 @@ import { toPersianDigits } from '../../shared/persian-digits';
 export interface AboutInfo {
   /** The content version in Persian digits. */
   readonly contentVersion: string;
-  /** The last content check as a Gregorian date, or the text that stands for it. */
+  /** The last content check as a solar date, or the text that stands for it. */
   readonly lastCheck: string;
 }
 
@@ -19,5 +19,8 @@ export function readAboutInfo(app: AppServices): AboutInfo {
   const store = app.store;
   const version = store.readInt(StoredKeys.contentVersion) ?? StoreSchema.contentVersion.default;
   const lastCheck = store.readString(StoredKeys.lastUpdateCheck) ?? '';
-  return { contentVersion: toPersianDigits(version), lastCheck: formatLastCheckDate(lastCheck) };
+  return {
+    contentVersion: toPersianDigits(version),
+    lastCheck: formatLastCheckDate(lastCheck, app.calendar),
+  };
 }

@@ -181,7 +181,7 @@ describe('BackupController, restoring a checked file', () => {
     await device.controller.chooseFile(file(await backupTextOf(progress)));
 
     expect(device.controller.errorMessage).toBe('');
-    expect(device.controller.pendingCreatedAtText).toBe('۲۰۲۵/۰۳/۰۵، ساعت ۱۰:۰۰');
+    expect(device.controller.pendingCreatedAtText).toBe('۱۵ اسفند ۱۴۰۳، ساعت ۱۰:۰۰');
     expect(device.controller.summaryRows).toEqual([
       { label: 'سنت‌ها و اعمال انجام‌شده', fromFile: '۳', current: '۱' },
       { label: 'علاقه‌مندی‌ها', fromFile: '۱', current: '۲' },

@@ -14,6 +14,7 @@ import { BACKUP_VERSION } from '../../core/store-schema';
 import { logFailure, userMessage } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { dateKey } from '../../shared/calendar-days';
+import { type CalendarReader, shownDateText } from '../../shared/hijri-dates';
 import { toPersianDigits } from '../../shared/persian-digits';
 
 /** A file the user picked: its name, size in bytes and a way to read its text (a browser `File` is one). */
@@ -41,10 +42,10 @@ const BACKUP_MIME_TYPE = 'application/json';
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
-/** "۲۰۲۵/۰۳/۰۵، ساعت ۱۰:۰۰" for a local moment. */
-function momentText(moment: Date): string {
-  const date = `${moment.getFullYear()}/${pad2(moment.getMonth() + 1)}/${pad2(moment.getDate())}`;
-  return toPersianDigits(`${date}، ساعت ${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`);
+/** "۱۴ اسفند ۱۴۰۳، ساعت ۱۰:۰۰" for a local moment: its solar date and its 24-hour time. */
+function momentText(moment: Date, calendar: CalendarReader): string {
+  const time = toPersianDigits(`${pad2(moment.getHours())}:${pad2(moment.getMinutes())}`);
+  return `${shownDateText(moment, calendar)}، ساعت ${time}`;
 }
 
 const days = (count: number): string => `${toPersianDigits(count)} روز`;
@@ -113,7 +114,7 @@ export class BackupController {
 
   /** When the pending file was made, as the user reads it. */
   get pendingCreatedAtText(): string {
-    return this.pending ? momentText(this.pending.backup.createdAt) : '';
+    return this.pending ? momentText(this.pending.backup.createdAt, this.app.calendar) : '';
   }
 
   /** Writes the backup file and hands it to the user (a download, or the share sheet on a phone). */

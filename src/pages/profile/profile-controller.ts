@@ -8,6 +8,7 @@ import { StoredKeys, StoreSchema } from '../../core/store-schema';
 import type { ThemeController } from '../../core/theme/theme-controller';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
+import { formatLastCheckRelative } from '../../shared/last-check-format';
 import { toPersianDigits } from '../../shared/persian-digits';
 import { levelOf } from './profile-levels';
 import { HistoryDates, type RecentDaysView, recentDaysView } from './recent-days-view';
@@ -70,6 +71,11 @@ export class ProfileController {
 
   get lastUpdateCheck(): string {
     return this.store.readString(StoredKeys.lastUpdateCheck) ?? '';
+  }
+
+  /** The last content check as the update card shows it: minutes or hours ago, else its solar date. */
+  lastUpdateCheckText(now: Date): string {
+    return formatLastCheckRelative(this.lastUpdateCheck, now, this.app.calendar);
   }
 
   onInit(): void {

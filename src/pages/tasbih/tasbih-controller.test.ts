@@ -41,6 +41,8 @@ describe('the tasbih', () => {
       '۱ از ۳۳، دور ۲',
       'tick',
     ]);
+    // A comma between the numbers: a middle dot there reads as a Persian zero.
+    expect(controller.summary).toBe('دور ۲، مجموع ۳۴');
   });
 
   it('without a target only counts: a tick every time, the total on its face', async () => {

@@ -83,7 +83,7 @@ export class TasbihController {
   /** The line under the counter: the round under way, and the total when it runs past one round. */
   get summary(): string {
     if (this.target === 0 || this.round.round <= 1) return '';
-    return `دور ${toPersianDigits(this.round.round)} · مجموع ${toPersianDigits(this.count)}`;
+    return `دور ${toPersianDigits(this.round.round)}، مجموع ${toPersianDigits(this.count)}`;
   }
 
   tap(): void {

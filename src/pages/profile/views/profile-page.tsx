@@ -16,7 +16,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
-import { formatLastCheckRelative } from '../../../shared/last-check-format';
 import { persianPercent, toPersianDigits } from '../../../shared/persian-digits';
 import { RouteName, type RouteNameValue } from '../../../shared/routes';
 import { BusyButton } from '../../../shared/ui/busy-button';
@@ -212,7 +211,7 @@ const ContentUpdateCard = observer(function ContentUpdateCard({ controller }: Co
       <UpdateInfoRow
         icon={schedule}
         label="آخرین بررسی"
-        value={formatLastCheckRelative(controller.lastUpdateCheck, now)}
+        value={controller.lastUpdateCheckText(now)}
         accent="gold"
       />
       <BusyButton
