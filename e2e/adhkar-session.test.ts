@@ -66,8 +66,10 @@ test('the morning adhkar from the library: one dhikr counted through, kept throu
     await expect(session.counter).toHaveAccessibleName(dhikr.startLabel);
     await session.tap(dhikr.repeat);
   }
-  await app.notice.expectShown('قبول باشد', 'اذکار صبح امروز کامل شد.');
-  await expect(session.progress).toHaveText(`${fa(morning.length)} از ${fa(morning.length)} ذکر · کامل شد`);
+  await expect(session.completion.getByRole('heading')).toHaveText('اذکار صبح کامل شد');
+  await expect(session.progress).toHaveText(`${fa(morning.length)} از ${fa(morning.length)} ذکر`);
+  await session.completion.getByRole('button', { name: 'رفتن به اذکار شام' }).click();
+  await expect(session.title).toHaveText('اذکار شام');
   expect(await app.storedValue('completed_content_ids')).toEqual(
     expect.arrayContaining(morning.map((dhikr) => dhikr.id)),
   );

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { foldForSearch } from '../src/shared/search-folding';
 import { AppPage } from './pages/app-page';
+import { ChallengeDetailScreen } from './pages/challenge-detail-screen';
 import { ContentDetailScreen } from './pages/content-detail-screen';
 import { ContentTab } from './pages/content-tab';
 import { FavoritesScreen } from './pages/favorites-screen';
@@ -8,7 +9,7 @@ import { HadithDetailScreen } from './pages/hadith-detail-screen';
 import { HomeTab } from './pages/home-page';
 import { SearchScreen } from './pages/search-screen';
 import { StoryDetailScreen } from './pages/story-detail-screen';
-import { categories, contents, fa, hadiths, pick, stories } from './shipped-data';
+import { categories, challenges, contents, fa, hadiths, pick, stories } from './shipped-data';
 
 // The records are picked from the shipped data by rules; each query holds a word that only the record
 // searched for holds, anywhere in any of its fields, so that the search can find nothing else.
@@ -141,4 +142,25 @@ test('one search finds a practice, a story and a hadith; the hearts keep the had
   await search.clearRecentButton.click();
   await expect(search.invitation).toBeVisible();
   await expect.poll(() => app.storedValue('recent_searches')).toEqual([]);
+});
+
+test('the search finds the adhkar sessions, the tasbih and the challenges by name and opens them', async ({
+  page,
+}) => {
+  const app = new AppPage(page);
+  const search = new SearchScreen(page);
+  await app.openMain();
+  await search.open();
+
+  await search.searchFor('اذکار صبح');
+  await expect(search.resultTitles('بخش‌های برنامه').first()).toHaveText('اذکار صبح');
+  await search.searchFor('تسبیح');
+  await expect(search.resultTitles('بخش‌های برنامه')).toHaveText(['تسبیح']);
+  await search.searchFor('چالش');
+  await expect(search.count('بخش‌های برنامه')).toHaveText(`${fa(challenges.length)} مورد`);
+
+  const challenge = challenges[0]!;
+  await search.searchFor(challenge.title);
+  await search.openResult('بخش‌های برنامه', challenge.title);
+  await new ChallengeDetailScreen(page).waitFor(challenge.title);
 });

@@ -79,7 +79,7 @@ test("home's day card and the profile count the same day: a challenge's step tic
 
   await session.open('morning');
   await session.tap(1);
-  await app.notice.expectAndDismiss('قبول باشد', 'اذکار صبح امروز کامل شد.');
+  await expect(session.completion).toBeVisible();
   await app.backToMain();
   await app.selectTab('خانه');
   await expect(home.dayRow('اذکار صبح')).toContainText('کامل شد');

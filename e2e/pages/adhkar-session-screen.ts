@@ -22,9 +22,14 @@ export class AdhkarSessionScreen extends PushedScreen {
     return this.root.getByRole('button', { name: /^شمردن: / });
   }
 
-  /** The header's line: how many adhkar are done of how many, and whether the session is complete. */
+  /** The header's line: how many adhkar are done of how many. */
   get progress() {
     return this.root.getByText(/^[۰-۹]+ از [۰-۹]+ ذکر/);
+  }
+
+  /** The end of a completed session: "<session> کامل شد" with the way on. */
+  get completion() {
+    return this.root.getByRole('region', { name: /کامل شد$/ });
   }
 
   /** The card of the dhikr shown. */

@@ -75,6 +75,11 @@ export class HomeTab {
     return this.panel.getByRole('region', { name: 'مناسبت امروز' });
   }
 
+  /** The adhkar card above the day card: the session of the hour with its progress, or the tasbih. */
+  get adhkarCard() {
+    return this.panel.getByRole('button', { name: /^(اذکار (صبح|شام|پیش از خواب)|تسبیح) / });
+  }
+
   /** The story of the day, a card at the end of home that opens it. */
   get storyCard() {
     return this.panel.getByRole('button').filter({ hasText: 'داستان پیشنهادی امروز' });

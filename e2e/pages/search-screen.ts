@@ -2,9 +2,9 @@ import { expect, type Locator } from '@playwright/test';
 import { lineBesideHeading, PushedScreen } from './screen';
 
 /** The sections of the results, by their headings. */
-export type SearchSectionTitle = 'سنت‌ها' | 'احادیث' | 'داستان‌ها';
+export type SearchSectionTitle = 'بخش‌های برنامه' | 'سنت‌ها' | 'احادیث' | 'داستان‌ها';
 
-/** The search over the whole library: practices, study hadiths and stories. */
+/** The search over the whole library: the app's places, practices, study hadiths and stories. */
 export class SearchScreen extends PushedScreen {
   protected readonly route = '/search';
 

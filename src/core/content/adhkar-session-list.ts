@@ -73,3 +73,14 @@ export function wordingsOf(item: ContentItemModel): Wording[] {
   if (wordings.length === 1) return [{ sessions: [], parts: wordings[0]!.parts }];
   return wordings.map(({ sessions, parts }) => ({ sessions, parts }));
 }
+
+/** What home offers at an hour: a session in its time, else the tasbih. */
+export type AdhkarOfTheHour = 'morning' | 'evening' | 'sleep' | 'tasbih';
+
+/** The adhkar of the hour (0–23): morning 04:00–11:59, evening 15:00–21:59, sleep 22:00–03:59, else the tasbih. */
+export function adhkarOfHour(hour: number): AdhkarOfTheHour {
+  if (hour >= 4 && hour < 12) return 'morning';
+  if (hour >= 15 && hour < 22) return 'evening';
+  if (hour >= 22 || hour < 4) return 'sleep';
+  return 'tasbih';
+}

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { item } from '../../test-support/library-fixtures';
+import { item, itemJson } from '../../test-support/library-fixtures';
+import { ChallengeModel } from '../content/challenge-model';
+import { ContentItemModel } from '../content/content-item-model';
 import { StoryModel } from '../content/story-model';
 import { StudyHadithModel } from '../content/study-hadith-model';
+import { appPlaces } from './app-places';
 import { LibrarySearchIndex, type MarkedText, markedPieces, type SearchHit } from './library-search';
 
 const hadith = (fields: Record<string, unknown> & { id: number }) =>
@@ -141,5 +144,36 @@ describe('searching the whole library', () => {
     expect(text.endsWith('…')).toBe(true);
     expect(text.length).toBeLessThan(long.length / 2);
     expect(markedWords(hit!.snippet)).toEqual(['کمیاب']);
+  });
+});
+
+describe('the places of the app', () => {
+  const inSession = (id: number, name: string) =>
+    ContentItemModel.fromJson({ ...itemJson({ id, title: `ذکر ${id}` }), sessions: [{ name, order: 1 }] });
+  const challenge = (id: string, title: string) =>
+    ChallengeModel.fromJson({ id, title, subtitle: 'هر روز یک گام' });
+  // Morning and evening have adhkar; the sleep session has none and so is no place.
+  const places = appPlaces(
+    [inSession(1, 'morning'), inSession(2, 'evening'), item({ id: 3, title: 'خواب' })],
+    [challenge('salam', 'هفتهٔ سلام'), challenge('sabr', 'سه روز صبر')],
+  );
+  const search = new LibrarySearchIndex([], [], [], places);
+  const titles = (query: string) => search.search(query).places.map((hit) => hit.record.title);
+
+  it.each([
+    { query: 'اذکار صبح', found: ['اذکار صبح'] },
+    { query: 'اذکار', found: ['اذکار صبح', 'اذکار شام'] },
+    { query: 'تسبیح', found: ['تسبیح'] },
+    { query: 'ذکر', found: ['اذکار صبح', 'اذکار شام', 'تسبیح'] },
+    { query: 'چالش', found: ['هفتهٔ سلام', 'سه روز صبر'] },
+    { query: 'سلام', found: ['هفتهٔ سلام'] },
+    { query: 'اذکار پیش از خواب', found: [] },
+  ])('«$query» finds $found', ({ query, found }) => {
+    expect(titles(query)).toEqual(found);
+  });
+
+  it('a found place shows what it is, never the word it was found by', () => {
+    const [hit] = search.search('چالش').places;
+    expect(hit!.snippet.text).toBe('هر روز یک گام');
   });
 });

@@ -1,7 +1,9 @@
+import { toPersianDigits } from '../../shared/persian-digits';
 import { FoldedText, searchTerms, TermFit, type TextRange } from '../../shared/search-folding';
 import type { ContentItemModel } from '../content/content-item-model';
 import type { StoryModel } from '../content/story-model';
 import type { StudyHadithModel } from '../content/study-hadith-model';
+import type { AppPlace } from './app-places';
 
 /** A text as a result shows it, with the ranges where the searched words stand. */
 export interface MarkedText {
@@ -83,6 +85,37 @@ function storyTexts(story: StoryModel): RecordTexts {
     ],
     summary: field(story.summary),
   };
+}
+
+/** A place is found by its name and by the word for its kind («ذکر», «چالش»), never shown as a snippet. */
+function placeTexts(place: AppPlace): RecordTexts {
+  switch (place.kind) {
+    case 'session':
+      return {
+        title: place.title,
+        body: [label('اذکار'), label('ذکر')],
+        summary: field(`${toPersianDigits(place.size)} ذکر با شمارنده`),
+      };
+    case 'tasbih':
+      return {
+        title: place.title,
+        body: [label('ذکر'), label('شمارنده')],
+        summary: field('شمارندهٔ آزاد ذکر'),
+      };
+    case 'challenge': {
+      const { challenge } = place;
+      return {
+        title: place.title,
+        body: [
+          field(challenge.subtitle),
+          field(challenge.description),
+          label('چالش'),
+          label(challenge.categoryTitle),
+        ],
+        summary: field(challenge.subtitle !== '' ? challenge.subtitle : challenge.description),
+      };
+    }
+  }
 }
 
 // The body's texts are searched as one; the separator keeps a word from running on into the next text.
@@ -236,14 +269,20 @@ function snippetOf(entry: FieldText, marks: readonly TextRange[]): MarkedText {
   };
 }
 
-/** The results of one search, in three sections, each best match first. */
+/** The results of one search, in four sections, each best match first. */
 export interface LibraryResults {
+  places: readonly SearchHit<AppPlace>[];
   practices: readonly SearchHit<ContentItemModel>[];
   hadiths: readonly SearchHit<StudyHadithModel>[];
   stories: readonly SearchHit<StoryModel>[];
 }
 
-export const NO_RESULTS: LibraryResults = Object.freeze({ practices: [], hadiths: [], stories: [] });
+export const NO_RESULTS: LibraryResults = Object.freeze({
+  places: [],
+  practices: [],
+  hadiths: [],
+  stories: [],
+});
 
 /** The records that hold the terms (spaces aside), in the library's order, and the hits ranked best first. */
 interface Ranking<R> {
@@ -272,17 +311,19 @@ const narrows = (terms: readonly string[], old: readonly string[]): boolean =>
   old.every((before) => terms.some((term) => term.includes(before)));
 
 /**
- * The practices, study hadiths and stories folded once for searching together. A record matches when
+ * The app's places, the practices, study hadiths and stories folded once for searching together. A record matches when
  * every word of the query fits its title or its body (Arabic text, translation, descriptions, tags and
  * source); matches are ranked by where and how each word fits.
  */
 export class LibrarySearchIndex {
+  private readonly places: readonly IndexedRecord<AppPlace>[];
   private readonly practices: readonly IndexedRecord<ContentItemModel>[];
   private readonly hadiths: readonly IndexedRecord<StudyHadithModel>[];
   private readonly stories: readonly IndexedRecord<StoryModel>[];
   private last:
     | {
         terms: readonly string[];
+        places: Ranking<AppPlace>;
         practices: Ranking<ContentItemModel>;
         hadiths: Ranking<StudyHadithModel>;
         stories: Ranking<StoryModel>;
@@ -293,7 +334,9 @@ export class LibrarySearchIndex {
     practices: readonly ContentItemModel[],
     hadiths: readonly StudyHadithModel[],
     stories: readonly StoryModel[],
+    places: readonly AppPlace[] = [],
   ) {
+    this.places = places.map((place) => new IndexedRecord(place, placeTexts(place)));
     this.practices = practices.map((item) => new IndexedRecord(item, practiceTexts(item)));
     this.hadiths = hadiths.map((hadith) => new IndexedRecord(hadith, hadithTexts(hadith)));
     this.stories = stories.map((story) => new IndexedRecord(story, storyTexts(story)));
@@ -305,11 +348,12 @@ export class LibrarySearchIndex {
     if (terms.length === 0) return NO_RESULTS;
     // Typing on narrows the last search: only the records that held its terms are tested again.
     const last = this.last && narrows(terms, this.last.terms) ? this.last : undefined;
+    const places = ranked(last?.places.holding ?? this.places, terms);
     const practices = ranked(last?.practices.holding ?? this.practices, terms);
     const hadiths = ranked(last?.hadiths.holding ?? this.hadiths, terms);
     const stories = ranked(last?.stories.holding ?? this.stories, terms);
-    this.last = { terms, practices, hadiths, stories };
-    return { practices: practices.hits, hadiths: hadiths.hits, stories: stories.hits };
+    this.last = { terms, places, practices, hadiths, stories };
+    return { places: places.hits, practices: practices.hits, hadiths: hadiths.hits, stories: stories.hits };
   }
 }
 

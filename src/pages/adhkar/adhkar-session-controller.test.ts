@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { itemJson, libraryHarness } from '../../test-support/library-fixtures';
-import { AdhkarSessionController } from './adhkar-session-controller';
+import { AdhkarSessionController, DONE_MOMENT_MS } from './adhkar-session-controller';
 
 // Morning: 46 once, then 44 three times; 143 belongs to the evening only.
 const contents = [
@@ -20,12 +20,19 @@ async function openSession(stored: Record<string, unknown> = {}, records: unknow
   return { harness, haptics, controller: await open(), open };
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('an adhkar session', () => {
   it('shows its adhkar in session order and moves on when a count is reached', async () => {
     const { controller, haptics } = await openSession();
     expect(controller.items.map((item) => item.id)).toEqual([46, 44]);
     controller.tap();
-    expect(controller.current?.id).toBe(44);
+    // The dhikr counted to its end stays, ticked, until a tap moves on without counting the next.
+    expect([controller.current?.id, controller.isDoneMoment]).toEqual([46, true]);
+    controller.tap();
+    expect([controller.current?.id, controller.countOf(controller.current!)]).toEqual([44, 0]);
     controller.tap();
     controller.tap();
     expect([controller.current?.id, controller.countOf(controller.current!)]).toEqual([44, 2]);
@@ -34,7 +41,8 @@ describe('an adhkar session', () => {
 
   it('"one less" takes back the last count, also across a finished dhikr', async () => {
     const { controller } = await openSession();
-    controller.tap(); // 46 done, now on 44
+    controller.tap(); // 46 done
+    controller.tap(); // on to 44
     controller.tap();
     controller.undo();
     expect([controller.current?.id, controller.countOf(controller.current!)]).toEqual([44, 0]);
@@ -46,6 +54,7 @@ describe('an adhkar session', () => {
 
   it('keeps the counts of the day through a restart, and a new day starts at zero', async () => {
     const { harness, controller, open } = await openSession();
+    controller.tap();
     controller.tap();
     controller.tap();
     await harness.store.flush();
@@ -68,14 +77,55 @@ describe('an adhkar session', () => {
       streak_best: 4,
       streak_last_date: '2025-03-04',
     });
-    for (let tap = 0; tap < 4; tap++) controller.tap();
-    expect(controller.isComplete).toBe(true);
+    // 46 once, a tap to move on, 44 three times.
+    for (let tap = 0; tap < 5; tap++) controller.tap();
+    expect([controller.isComplete, controller.isDoneMoment, controller.showsCompletion]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    controller.tap();
+    expect(controller.showsCompletion).toBe(true);
     // Taken back and finished again: nothing is counted a second time.
     controller.undo();
     controller.tap();
     controller.tap();
     expect(harness.progress.completedContentIds).toEqual([44, 46]);
     expect([harness.progress.currentStreak, harness.progress.bestStreak]).toEqual([5, 5]);
+  });
+
+  it('moves on by itself once the done moment has passed', async () => {
+    const { controller } = await openSession();
+    vi.useFakeTimers();
+    controller.tap();
+    vi.advanceTimersByTime(DONE_MOMENT_MS - 1);
+    expect(controller.current?.id).toBe(46);
+    vi.advanceTimersByTime(1);
+    expect([controller.current?.id, controller.isDoneMoment]).toEqual([44, false]);
+  });
+
+  it.each([
+    { session: 'morning', next: 'evening' },
+    { session: 'evening', next: 'sleep' },
+    { session: 'sleep', next: undefined },
+  ])('after $session offers $next, passing over a session without adhkar', async ({ session, next }) => {
+    const records = [
+      { ...itemJson({ id: 1 }), sessions: [{ name: 'morning', order: 1 }] },
+      { ...itemJson({ id: 2 }), sessions: [{ name: 'evening', order: 1 }] },
+      { ...itemJson({ id: 3 }), sessions: [{ name: 'sleep', order: 1 }] },
+    ];
+    const harness = await libraryHarness({ contents: records });
+    const controller = new AdhkarSessionController(harness.app, { session });
+    await controller.load();
+    expect(controller.nextSession?.session).toBe(next);
+  });
+
+  it('a session without adhkar is empty once read, not while it loads', async () => {
+    const harness = await libraryHarness({ contents });
+    const controller = new AdhkarSessionController(harness.app, { session: 'sleep' });
+    expect(controller.isEmpty).toBe(false);
+    await controller.load();
+    expect(controller.isEmpty).toBe(true);
   });
 
   it('a dhikr chosen from the list is counted next', async () => {

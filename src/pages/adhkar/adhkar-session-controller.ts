@@ -1,7 +1,16 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import { SESSION_TITLES, type SessionWords, sessionItems } from '../../core/content/adhkar-session-list';
-import { type AdhkarSessionName, isAdhkarSessionName } from '../../core/content/adhkar-session-place';
+import {
+  SESSION_TITLES,
+  type SessionWords,
+  sessionItems,
+  sessionsWithPractices,
+} from '../../core/content/adhkar-session-list';
+import {
+  ADHKAR_SESSION_NAMES,
+  type AdhkarSessionName,
+  isAdhkarSessionName,
+} from '../../core/content/adhkar-session-place';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import type { Recitation } from '../../core/content/dhikr-words';
 import {
@@ -14,7 +23,6 @@ import {
 } from '../../core/progress/adhkar-sessions';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import type { Haptics } from '../../platform/haptics/haptics';
-import type { Notices } from '../../platform/notices/notices';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/routes';
 
@@ -28,6 +36,9 @@ export interface CardStep extends RecitationStep {
   readonly repeat: number;
 }
 
+/** How long a dhikr counted to its end stays on the card, ticked, before the next one is shown. */
+export const DONE_MOMENT_MS = 900;
+
 /**
  * One adhkar session read in order: the dhikr shown with the words to say, part by part, its count for
  * today, a tap that counts it and moves on when the count is reached, an undo of the last count, and the
@@ -36,15 +47,21 @@ export interface CardStep extends RecitationStep {
 export class AdhkarSessionController {
   readonly session: AdhkarSessionName;
   items: ContentItemModel[] = [];
+  /** Whether the session's adhkar have been read once: an empty session says so only after that. */
+  isLoaded = false;
+  /** The sessions of the library that have adhkar, in the app's order. */
+  sessionsWithAdhkar: readonly AdhkarSessionName[] = [];
   isLoading = false;
   errorMessage = '';
   /** The dhikr the user went back to from the list; none: the first one still open. */
   selectedId: number | undefined = undefined;
+  /** The dhikr just counted to its end, kept on the card with its tick for a moment. */
+  doneMomentId: number | undefined = undefined;
+  private doneMomentTimer: ReturnType<typeof setTimeout> | undefined;
   showTranslation = false;
   showList = false;
   private readonly progress: ProgressStore;
   private readonly haptics: Haptics;
-  private readonly notices: Notices;
   // The dhikrs counted in this sitting, latest last, so "one less" takes back the last tap.
   private readonly counted: number[] = [];
 
@@ -54,16 +71,26 @@ export class AdhkarSessionController {
   ) {
     this.session = params && isAdhkarSessionName(params.session) ? params.session : 'morning';
     this.progress = app.progress;
-    this.notices = app.notices;
     this.haptics = app.device.haptics;
-    makeAutoObservable<AdhkarSessionController, 'app' | 'progress' | 'haptics' | 'notices' | 'counted'>(
-      this,
-      { app: false, progress: false, haptics: false, notices: false, counted: false, session: false },
-    );
+    makeAutoObservable<
+      AdhkarSessionController,
+      'app' | 'progress' | 'haptics' | 'counted' | 'doneMomentTimer'
+    >(this, {
+      app: false,
+      progress: false,
+      haptics: false,
+      counted: false,
+      session: false,
+      doneMomentTimer: false,
+    });
   }
 
   onInit(): void {
     void this.load();
+  }
+
+  onClose(): void {
+    clearTimeout(this.doneMomentTimer);
   }
 
   load(): Promise<void> {
@@ -72,6 +99,8 @@ export class AdhkarSessionController {
       () => this.app.content.contents.getAllContents(),
       (all) => {
         this.items = sessionItems(all, this.session);
+        this.sessionsWithAdhkar = sessionsWithPractices(all);
+        this.isLoaded = true;
       },
       { log: 'ADHKAR SESSION LOAD ERROR: ', lead: 'اذکار بارگذاری نشد: ' },
     );
@@ -108,9 +137,33 @@ export class AdhkarSessionController {
     return isSessionComplete(this.entries, this.counts);
   }
 
-  /** The dhikr shown: the one chosen from the list, else the first still open, else the last. */
+  /** Whether the session was read and has no dhikr at all. */
+  get isEmpty(): boolean {
+    return this.isLoaded && this.items.length === 0;
+  }
+
+  /** Whether the dhikr shown has just been counted to its end and waits, ticked, for the next. */
+  get isDoneMoment(): boolean {
+    return this.doneMomentId !== undefined;
+  }
+
+  /** The session complete and nothing chosen to read again: the screen shows the end of the session. */
+  get showsCompletion(): boolean {
+    return this.isComplete && !this.isDoneMoment && this.selectedId === undefined && !this.showList;
+  }
+
+  /** The session offered after this one: the next in the app's order that has adhkar. */
+  get nextSession(): { session: AdhkarSessionName; title: string } | undefined {
+    const after = ADHKAR_SESSION_NAMES.slice(ADHKAR_SESSION_NAMES.indexOf(this.session) + 1);
+    const session = after.find((name) => this.sessionsWithAdhkar.includes(name));
+    return session && { session, title: SESSION_TITLES[session] };
+  }
+
+  /** The dhikr shown: the one just completed, else the one chosen from the list, else the first still open, else the last. */
   get current(): ContentItemModel | undefined {
-    const chosen = this.items.find((item) => item.id === this.selectedId);
+    const chosen =
+      this.items.find((item) => item.id === this.doneMomentId) ??
+      this.items.find((item) => item.id === this.selectedId);
     if (chosen) return chosen;
     const open = firstOpenIndex(this.entries, this.counts);
     return this.items[open === -1 ? this.items.length - 1 : open];
@@ -160,8 +213,16 @@ export class AdhkarSessionController {
     return this.items.filter((item) => this.isDone(item)).length;
   }
 
-  /** Counts the dhikr shown once; reaching its count moves on, and the last one completes the session. */
+  /**
+   * Counts the dhikr shown once; reaching its count ticks it for a moment before the next is shown, and
+   * the last one completes the session.
+   */
   tap(): void {
+    // A tap on the ticked dhikr moves on at once, without counting the next one unseen.
+    if (this.isDoneMoment) {
+      this.endDoneMoment();
+      return;
+    }
     const item = this.current;
     if (!item || this.isDone(item)) return;
     const count = this.countOf(item) + 1;
@@ -177,10 +238,22 @@ export class AdhkarSessionController {
     }
     this.haptics.done();
     this.selectedId = undefined;
+    this.holdDoneMoment(item.id);
     if (!wasComplete && this.isComplete) {
       void this.progress.adhkar.completeSession(this.items.map((entry) => entry.id));
-      this.notices.show('قبول باشد', `${this.title} امروز کامل شد.`);
     }
+  }
+
+  /** Keeps the completed dhikr on the card for a moment, so that its end is seen before the next one. */
+  private holdDoneMoment(id: number): void {
+    clearTimeout(this.doneMomentTimer);
+    this.doneMomentId = id;
+    this.doneMomentTimer = setTimeout(() => runInAction(() => this.endDoneMoment()), DONE_MOMENT_MS);
+  }
+
+  private endDoneMoment(): void {
+    clearTimeout(this.doneMomentTimer);
+    this.doneMomentId = undefined;
   }
 
   /** Takes back the last count of this sitting (or, after a reopen, the last counted dhikr's). */
@@ -199,6 +272,7 @@ export class AdhkarSessionController {
     const item = this.items.find((entry) => entry.id === id);
     if (!item) return;
     void this.progress.adhkar.setCount(this.session, id, this.countOf(item) - 1);
+    this.endDoneMoment();
     this.selectedId = id;
   }
 
@@ -208,8 +282,22 @@ export class AdhkarSessionController {
 
   /** Goes back to one dhikr from the list. */
   select(contentId: number): void {
+    this.endDoneMoment();
     this.selectedId = contentId;
     this.showList = false;
+  }
+
+  /** Leaves the session the way it was opened. */
+  goBack(): void {
+    this.app.navigator.pop();
+  }
+
+  /** Goes on to the next session in place of this one. */
+  openNextSession(): void {
+    const next = this.nextSession;
+    if (!next) return;
+    this.app.navigator.pop();
+    void this.app.navigator.push(RouteName.adhkarSession, { session: next.session });
   }
 
   /** The free tasbih, for a dhikr said beyond the session. */

@@ -11,6 +11,7 @@ import { todayTaskLabel } from '../../core/progress/today-plan-item';
 import { noonOfDateKey } from '../../shared/calendar-days';
 import { type CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/routes';
+import { HomeAdhkarController } from './home-adhkar-controller';
 
 /** The home tab: shows and ticks the day's work of `TodayController`, with today's dates and occasions. */
 export class HomeController {
@@ -18,10 +19,14 @@ export class HomeController {
   popularCategories: readonly ContentCategoryModel[] = [];
   isCategoriesLoading = false;
   categoriesError = '';
+  /** The adhkar card's own state: the hour and the session's progress. */
+  readonly adhkar: HomeAdhkarController;
 
   constructor(private readonly app: AppServices) {
+    this.adhkar = new HomeAdhkarController(app);
     makeAutoObservable<HomeController, 'app' | 'readPopularCategories'>(this, {
       app: false,
+      adhkar: false,
       readPopularCategories: flow,
     });
   }
@@ -29,10 +34,12 @@ export class HomeController {
   onInit(): void {
     this.app.progress.tellOnceIfNotKept();
     void this.initHome();
+    this.adhkar.onInit();
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.refreshHome());
   }
 
   onClose(): void {
+    this.adhkar.onClose();
     this.stopFollowing?.();
   }
 

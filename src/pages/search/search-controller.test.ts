@@ -4,20 +4,28 @@ import { defineRoute } from '../../platform/navigation/navigator';
 import { itemJson, libraryHarness, setDataFile } from '../../test-support/library-fixtures';
 import { SECTION_PAGE, SearchController } from './search-controller';
 
-// Practices enough for more than a page, all of them on "صبر".
-const contents = Array.from({ length: SECTION_PAGE + 2 }, (_, index) =>
-  itemJson({ id: index + 1, title: `صبر ${index + 1}` }),
-);
+// Practices enough for more than a page, all of them on "صبر", the first one also a morning dhikr.
+const contents = Array.from({ length: SECTION_PAGE + 2 }, (_, index) => ({
+  ...itemJson({ id: index + 1, title: `صبر ${index + 1}` }),
+  ...(index === 0 ? { sessions: [{ name: 'morning', order: 1 }] } : {}),
+}));
 const hadiths = [{ id: 4, title: 'پاکی', translation: 'پاکیزگی نیمی از ایمان است.', tags: ['صبر'] }];
 const stories = [{ id: 2, title: 'کاروان', content: 'کاروانی در صحرا با صبر راه را پیدا کرد.' }];
-const routes = ['/contentDetail', '/hadithStudyDetail', '/storyDetail'].map((name) =>
-  defineRoute({ name, page: () => null, transition: 'default' }),
-);
+const challenges = [{ id: 'kind-week', title: 'هفتهٔ مهربانی', subtitle: 'هر روز یک کار نیک' }];
+const routes = [
+  '/contentDetail',
+  '/hadithStudyDetail',
+  '/storyDetail',
+  '/adhkarSession',
+  '/tasbih',
+  '/challengeDetail',
+].map((name) => defineRoute({ name, page: () => null, transition: 'default' }));
 
 async function opened(files: { stories?: unknown } = {}) {
   const harness = await libraryHarness({ contents, routes });
   setDataFile(harness, AppDataFile.studyHadiths, hadiths);
   setDataFile(harness, AppDataFile.stories, files.stories ?? stories);
+  setDataFile(harness, AppDataFile.challenges, challenges);
   harness.navigator.replaceAll('/splash');
   const controller = new SearchController(harness.app);
   await controller.load();
@@ -73,6 +81,18 @@ describe('SearchController', () => {
     if (section === 'hadiths') controller.openHadith(controller.results.hadiths[0]!.record);
     if (section === 'stories') controller.openStory(controller.results.stories[0]!.record);
     expect([navigator.top?.name, navigator.top?.argument]).toEqual([route, record]);
+  });
+
+  it.each([
+    { query: 'اذکار صبح', route: '/adhkarSession', argument: { session: 'morning' } },
+    { query: 'تسبیح', route: '/tasbih', argument: undefined },
+    { query: 'چالش', route: '/challengeDetail', argument: expect.objectContaining({ id: 'kind-week' }) },
+  ])('finds «$query» by name and opens it on $route', async ({ query, route, argument }) => {
+    const { controller, navigator } = await opened();
+    controller.setSearchQuery(query);
+    expect(controller.results.places).toHaveLength(1);
+    controller.openPlace(controller.results.places[0]!.record);
+    expect([navigator.top?.name, navigator.top?.argument]).toEqual([route, argument]);
   });
 
   it('tells a failed read in Persian and searches once it is read again', async () => {

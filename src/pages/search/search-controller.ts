@@ -4,21 +4,22 @@ import type { ContentItemModel } from '../../core/content/content-item-model';
 import { followContentUpdates } from '../../core/content/content-updates';
 import type { StoryModel } from '../../core/content/story-model';
 import type { StudyHadithModel } from '../../core/content/study-hadith-model';
+import { type AppPlace, appPlaces } from '../../core/search/app-places';
 import { type LibraryResults, LibrarySearchIndex, NO_RESULTS } from '../../core/search/library-search';
 import { RecentSearches } from '../../core/search/recent-searches';
 import { loadInto } from '../../shared/load-into';
 import { RouteName } from '../../shared/routes';
 
-/** The three sections of the results, in the order they are shown. */
+/** The sections of the results, in the order they are shown: a place found by its name first. */
 export type SearchSection = keyof LibraryResults;
-export const SEARCH_SECTIONS: readonly SearchSection[] = ['practices', 'hadiths', 'stories'];
+export const SEARCH_SECTIONS: readonly SearchSection[] = ['places', 'practices', 'hadiths', 'stories'];
 
 /** Results a section shows before the user asks for the rest. */
 export const SECTION_PAGE = 5;
 
 /**
- * One search over the practices, the study hadiths and the stories together: the query, its results in
- * three sections (best first), the last searches, and opening a result's own screen.
+ * One search over the app's places (adhkar sessions, tasbih, challenges), the practices, the study hadiths
+ * and the stories together: the query, its results in sections (best first), the last searches, and opening a result's own screen.
  */
 export class SearchController {
   private stopFollowing: (() => void) | undefined;
@@ -50,7 +51,7 @@ export class SearchController {
     this.stopFollowing?.();
   }
 
-  /** Reads the three libraries and folds them for searching. */
+  /** Reads the libraries and the challenges and folds them for searching. */
   load(): Promise<void> {
     return loadInto(
       this,
@@ -59,9 +60,10 @@ export class SearchController {
           this.app.content.contents.getAllContents(),
           this.app.content.studyHadiths.getAllHadiths(),
           this.app.content.stories.getAllStories(),
+          this.app.content.challenges.getAllChallenges(),
         ]),
-      ([practices, hadiths, stories]) => {
-        this.index = new LibrarySearchIndex(practices, hadiths, stories);
+      ([practices, hadiths, stories, challenges]) => {
+        this.index = new LibrarySearchIndex(practices, hadiths, stories, appPlaces(practices, challenges));
       },
       { log: 'LIBRARY SEARCH LOAD ERROR: ', lead: 'کتابخانه برای جستجو بارگذاری نشد: ' },
     );
@@ -77,14 +79,13 @@ export class SearchController {
     return this.searchQuery.trim() !== '';
   }
 
-  /** The matches of the query, in three sections, each best match first. */
+  /** The matches of the query, by section, each best match first. */
   get results(): LibraryResults {
     return this.index?.search(this.searchQuery) ?? NO_RESULTS;
   }
 
   get totalResults(): number {
-    const { practices, hadiths, stories } = this.results;
-    return practices.length + hadiths.length + stories.length;
+    return SEARCH_SECTIONS.reduce((sum, section) => sum + this.results[section].length, 0);
   }
 
   /** How many results of a section are shown: the first page, or all once the user asked for them. */
@@ -124,6 +125,15 @@ export class SearchController {
 
   clearRecentSearches(): void {
     void this.recent.clear();
+  }
+
+  /** Opens the screen of a place: its adhkar session, the tasbih, or the challenge. */
+  openPlace(place: AppPlace): void {
+    this.submit();
+    if (place.kind === 'session')
+      void this.app.navigator.push(RouteName.adhkarSession, { session: place.session });
+    else if (place.kind === 'tasbih') void this.app.navigator.push(RouteName.tasbih);
+    else void this.app.navigator.push(RouteName.challengeDetail, place.challenge);
   }
 
   openPractice(item: ContentItemModel): void {

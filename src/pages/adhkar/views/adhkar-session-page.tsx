@@ -1,6 +1,8 @@
+import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ContentItemModel } from '../../../core/content/content-item-model';
 import { sourceLine } from '../../../core/content/source-line';
+import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import type { AdhkarSessionController, CardStep } from '../adhkar-session-controller';
@@ -26,6 +28,44 @@ function SourceLine({ item }: { item: ContentItemModel }) {
   );
 }
 
+/** The end of a completed session, with the way on: back, or the next session. */
+function SessionCompletion({ controller }: { controller: AdhkarSessionController }) {
+  const next = controller.nextSession;
+  return (
+    <section className="adhkar-completion" aria-labelledby="adhkar-completion-title">
+      <Icon svg={checkCircleFill} size={56} className="adhkar-completion-icon" />
+      <h2 id="adhkar-completion-title">{`${controller.title} کامل شد`}</h2>
+      <p className="muted">قبول باشد. شمارش امروزت نگه داشته شد.</p>
+      <div className="adhkar-completion-actions">
+        {next && (
+          <button type="button" className="filled-button" onClick={() => controller.openNextSession()}>
+            {`رفتن به ${next.title}`}
+          </button>
+        )}
+        <button
+          type="button"
+          className={next ? 'outlined-button' : 'filled-button'}
+          onClick={() => controller.goBack()}
+        >
+          بازگشت
+        </button>
+      </div>
+    </section>
+  );
+}
+
+/** A session the library holds no dhikr for: says so, with the way back. */
+function EmptySession({ controller }: { controller: AdhkarSessionController }) {
+  return (
+    <section className="adhkar-completion">
+      <p>این بخش هنوز ذکری ندارد.</p>
+      <button type="button" className="filled-button" onClick={() => controller.goBack()}>
+        بازگشت
+      </button>
+    </section>
+  );
+}
+
 /** One adhkar session: the dhikr shown with its counter, or the whole session as a list. */
 export const AdhkarSessionPage = observer(function AdhkarSessionPage({
   controller,
@@ -39,10 +79,11 @@ export const AdhkarSessionPage = observer(function AdhkarSessionPage({
   return (
     <main className="page pushed-page adhkar-session">
       <ScreenHeader title={controller.title}>
-        <p className="adhkar-progress">
-          <bdi>{digits(controller.doneCount)}</bdi> از <bdi>{digits(controller.items.length)}</bdi> ذکر
-          {controller.isComplete && ' · کامل شد'}
-        </p>
+        {!controller.isEmpty && (
+          <p className="adhkar-progress">
+            <bdi>{digits(controller.doneCount)}</bdi> از <bdi>{digits(controller.items.length)}</bdi> ذکر
+          </p>
+        )}
         <div className="adhkar-header-actions">
           <button type="button" className="adhkar-secondary" onClick={() => controller.toggleList()}>
             {controller.showList ? 'نمایش ذکر' : 'فهرست اذکار'}
@@ -53,7 +94,11 @@ export const AdhkarSessionPage = observer(function AdhkarSessionPage({
         </div>
       </ScreenHeader>
       {controller.errorMessage !== '' && <p role="alert">{controller.errorMessage}</p>}
-      {controller.showList ? (
+      {controller.isEmpty ? (
+        <EmptySession controller={controller} />
+      ) : controller.showsCompletion ? (
+        <SessionCompletion controller={controller} />
+      ) : controller.showList ? (
         <ol className="adhkar-list" aria-label="فهرست اذکار این جلسه">
           {controller.items.map((item) => (
             <li key={item.id}>
@@ -105,14 +150,21 @@ export const AdhkarSessionPage = observer(function AdhkarSessionPage({
                   )}
                 </span>
               )}
-              <span className="adhkar-counter" aria-hidden="true">
-                <bdi>
-                  {digits(step.count)} / {digits(step.repeat)}
-                </bdi>
+              <span
+                className={controller.isDoneMoment ? 'adhkar-counter done' : 'adhkar-counter'}
+                aria-hidden="true"
+              >
+                {controller.isDoneMoment ? (
+                  <Icon svg={checkCircleFill} size={64} />
+                ) : (
+                  <bdi>
+                    {digits(step.count)} / {digits(step.repeat)}
+                  </bdi>
+                )}
               </span>
             </button>
             <p className="adhkar-live" role="status" aria-live="polite">
-              {`${digits(step.count)} از ${digits(step.repeat)}`}
+              {controller.isDoneMoment ? 'انجام شد' : `${digits(step.count)} از ${digits(step.repeat)}`}
             </p>
             <div className="adhkar-actions">
               <button

@@ -222,8 +222,8 @@ export const HomePage = observer(function HomePage({
         ) : (
           <EmptyHomeSuggestion onRetry={() => void refresh()} />
         )}
+        <HomeAdhkarCard controller={controller.adhkar} />
         {item && <HomeDayCard controller={controller} />}
-        <HomeAdhkarCard />
         <HomeOccasionCard controller={controller} />
         <HomeStoryCard controller={storyController} />
       </div>

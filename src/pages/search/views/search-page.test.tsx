@@ -19,6 +19,7 @@ async function show(stored: Record<string, unknown> = {}) {
   setDataFile(harness, AppDataFile.stories, [
     { id: 2, title: 'کاروان', content: 'کاروانی با صبر راه را یافت.' },
   ]);
+  setDataFile(harness, AppDataFile.challenges, []);
   const controller = new SearchController(harness.app);
   render(
     <NavigatorContext.Provider value={harness.navigator}>

@@ -1,9 +1,11 @@
 import storyIcon from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
+import flagIcon from '@material-symbols/svg-400/outlined/flag.svg?raw';
 import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import historyIcon from '@material-symbols/svg-400/outlined/history.svg?raw';
 import expandIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
+import touchApp from '@material-symbols/svg-400/outlined/touch_app.svg?raw';
 import travelExplore from '@material-symbols/svg-400/outlined/travel_explore.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { memo, type ReactNode } from 'react';
@@ -11,6 +13,7 @@ import type { ContentItemModel } from '../../../core/content/content-item-model'
 import { cardReferenceText } from '../../../core/content/content-item-texts';
 import type { StoryModel } from '../../../core/content/story-model';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
+import type { AppPlace } from '../../../core/search/app-places';
 import { type MarkedText, markedPieces, type SearchHit } from '../../../core/search/library-search';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
@@ -35,6 +38,7 @@ import './search-page.css';
 const CARDS_AT_ONCE = 2;
 
 const SECTION_TITLES: Record<SearchSection, string> = {
+  places: 'بخش‌های برنامه',
   practices: 'سنت‌ها',
   hadiths: 'احادیث',
   stories: 'داستان‌ها',
@@ -47,7 +51,7 @@ function SearchHeroHeader() {
       titleInRow
       actions={<TintedIcon svg={travelExplore} size="large" iconSize={26} />}
     >
-      <p className="screen-header-text">سنت‌ها، احادیث و داستان‌ها در یک جستجو.</p>
+      <p className="screen-header-text">سنت‌ها، احادیث، داستان‌ها، اذکار و چالش‌ها در یک جستجو.</p>
     </ScreenHeader>
   );
 }
@@ -87,7 +91,8 @@ function ResultCard({
   icon: string;
   chips: ReactNode;
   hit: SearchHit<unknown>;
-  reference: string;
+  /** The source line; none for a place of the app, which quotes no source. */
+  reference?: string;
   onOpen: () => void;
 }) {
   const { snippet } = hit;
@@ -110,7 +115,7 @@ function ResultCard({
           <Marked text={snippet} />
         </p>
       )}
-      <ListCardFooter reference={reference} />
+      {reference !== undefined && <ListCardFooter reference={reference} />}
     </article>
   );
 }
@@ -129,6 +134,32 @@ const sameHit = <R,>(a: { hit: SearchHit<R> }, b: { hit: SearchHit<R> }): boolea
   a.hit.record === b.hit.record &&
   sameMarked(a.hit.title, b.hit.title) &&
   sameMarked(a.hit.snippet, b.hit.snippet);
+
+const PLACE_LOOKS: Record<AppPlace['kind'], { tone: Tone; icon: string; kind: string }> = {
+  session: { tone: 'primary', icon: touchApp, kind: 'اذکار با شمارنده' },
+  tasbih: { tone: 'primary', icon: touchApp, kind: 'تسبیح' },
+  challenge: { tone: 'gold', icon: flagIcon, kind: 'چالش' },
+};
+
+const PlaceResult = memo(function PlaceResult({
+  hit,
+  controller,
+}: {
+  hit: SearchHit<AppPlace>;
+  controller: SearchController;
+}) {
+  const place = hit.record;
+  const look = PLACE_LOOKS[place.kind];
+  return (
+    <ResultCard
+      tone={look.tone}
+      icon={look.icon}
+      hit={hit}
+      onOpen={() => controller.openPlace(place)}
+      chips={<Chip>{look.kind}</Chip>}
+    />
+  );
+}, sameHit);
 
 const PracticeResult = memo(function PracticeResult({
   hit,
@@ -216,6 +247,8 @@ function SectionCard({
   hit: SearchHit<unknown>;
 }) {
   switch (section) {
+    case 'places':
+      return <PlaceResult hit={hit as SearchHit<AppPlace>} controller={controller} />;
     case 'practices':
       return <PracticeResult hit={hit as SearchHit<ContentItemModel>} controller={controller} />;
     case 'hadiths':
@@ -344,7 +377,7 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: Se
   );
 });
 
-/** One search over practices, study hadiths and stories, with the last searches. */
+/** One search over the app's places, practices, study hadiths and stories, with the last searches. */
 export const SearchPage = observer(function SearchPage({ controller }: { controller: SearchController }) {
   return (
     <main className="page pushed-page search-page">
@@ -352,7 +385,7 @@ export const SearchPage = observer(function SearchPage({ controller }: { control
       <SearchField
         search={controller}
         label="جستجو در همه"
-        placeholder="جستجو در سنت‌ها، احادیث و داستان‌ها..."
+        placeholder="جستجو در سنت‌ها، احادیث، اذکار و چالش‌ها..."
         onSubmit={() => controller.submit()}
         autoFocus
       />
