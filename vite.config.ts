@@ -39,11 +39,13 @@ export default defineConfig({
           { src: 'icons/icon.svg', sizes: 'any', type: 'image/svg+xml' },
         ],
       },
-      workbox: {
+      // The worker's own source (src/platform/sw.ts): the precache, and a tapped reminder's screen.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform',
+      filename: 'sw.ts',
+      injectManifest: {
         // The app shell, the fonts and the five data files, so everything works offline from the first visit.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
         // A file is precached without a revision only where its name carries its content hash: every
         // build file under assets/, but not the data files beside them, which keep their names from one
         // build to the next and so are precached with a revision of their content.

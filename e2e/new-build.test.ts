@@ -104,8 +104,8 @@ test('a returning visitor gets the data files of the new build once its offline 
 
 test('the new build gives every file it reads at start a revision, unless its name carries its content hash', async () => {
   const worker = await readFile(join(work, 'b', 'sw.js'), 'utf8');
-  const entries = [...worker.matchAll(/\{url:"([^"]+)",revision:(null|"[0-9a-f]+")\}/g)].map(
-    ([, url, revision]) => ({
+  const entries = [...worker.matchAll(/\{"revision":(null|"[0-9a-f]+"),"url":"([^"]+)"\}/g)].map(
+    ([, revision, url]) => ({
       url,
       revision,
     }),

@@ -11,6 +11,7 @@ import { capacitorHaptics } from './platform/haptics/haptics';
 import { FetchHttpClient } from './platform/http/http-client';
 import { logFailure } from './platform/log';
 import { connectBackHandling } from './platform/navigation/back-handling';
+import { StackMemory } from './platform/navigation/stack-memory';
 import { platformNotifier } from './platform/notifications/capacitor-notifier';
 import { capacitorNotificationTaps } from './platform/notifications/notification-taps';
 import { registerOfflineWorker } from './platform/offline-worker';
@@ -66,7 +67,7 @@ async function main(): Promise<void> {
           .recheckPermission()
           .catch((error: unknown) => logFailure('REMINDER RESCHEDULE ERROR: ', error));
       });
-      connectBackHandling(appNavigator, RouteName.main);
+      connectBackHandling(appNavigator, RouteName.main, { memory: new StackMemory(app.store, app.clock) });
       if (import.meta.env.PROD) {
         registerOfflineWorker((work) => app.firstScreen.afterDrawn(work), import.meta.env.BASE_URL);
       }

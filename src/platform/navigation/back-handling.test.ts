@@ -29,7 +29,7 @@ function androidApp(tab: MainTab, pushed: string[] = []) {
   navigator.setWillPop(navigator.top!.key, () => main.onWillPop());
   for (const name of pushed) navigator.pushAddress(name, new URLSearchParams());
   const app = new FakeAndroidApp();
-  disconnect = connectBackHandling(navigator, '/main', app);
+  disconnect = connectBackHandling(navigator, '/main', { backButton: app });
   const screens = () => navigator.stack.map((entry) => entry.name);
   return { navigator, main, app, screens };
 }

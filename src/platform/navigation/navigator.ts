@@ -1,4 +1,4 @@
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import type { ComponentType } from 'react';
 import { ScreenController } from './screen-controller';
 
@@ -79,10 +79,26 @@ export interface RouteEntry {
   controller(): unknown;
   /** Runs the controller's onReady once, after the screen's first frame. */
   markReady(): void;
+  /**
+   * The scroll offsets of the screen, by part: "" for the screen itself, an element's id for a part
+   * that scrolls on its own (a tab's panel).
+   */
+  readonly scroll: Readonly<Record<string, number>>;
+  /** Offsets kept from before a reload, still to be applied once the screen is shown; taken once. */
+  takeScrollToRestore(): Readonly<Record<string, number>> | undefined;
+}
+
+/** A screen to reopen: its address's route name and query, and its scroll offsets. */
+export interface ScreenToReopen {
+  name: string;
+  query: URLSearchParams;
+  scroll: Readonly<Record<string, number>>;
 }
 
 interface StackItem extends RouteEntry {
   bindingLoaded?: Promise<void>;
+  scroll: Record<string, number>;
+  scrollToRestore?: Record<string, number>;
   slot?: ScreenController<unknown>;
   settle: (result: unknown) => void;
   willPop?: () => Promise<boolean>;
@@ -102,6 +118,8 @@ export class Navigator<L extends object = RouteParamList> {
   /** Bindings of `loadBinding` routes: loaded, or loading. A failed load is dropped, to be tried again. */
   private readonly bindings = new Map<BoundRoute, BoundBinding | Promise<BoundBinding>>();
   private nextKey = 1;
+  /** Moves with every remembered scroll offset, so that what observes the stack sees those too. */
+  scrollRevision = 0;
 
   constructor(
     routes: readonly BoundRoute[],
@@ -111,6 +129,9 @@ export class Navigator<L extends object = RouteParamList> {
     if (!this.routes.has(fallbackName)) throw new Error(`Fallback route ${fallbackName} is missing`);
     makeObservable<Navigator<L>, 'remove' | 'pushUnchecked'>(this, {
       stack: observableShallow,
+      scrollRevision: observable,
+      rememberScroll: action,
+      reopen: action,
       pushUnchecked: action,
       pushAddress: action,
       replaceAll: action,
@@ -162,6 +183,37 @@ export class Navigator<L extends object = RouteParamList> {
     void this.pushUnchecked(name, this.routes.get(name)?.address?.read(query));
   }
 
+  /**
+   * Opens screens kept from an earlier run above the stack, bottom first, each with the parameters its
+   * route reads from its query and its scroll offsets to restore once it is shown; `beneath` are the
+   * kept offsets of the screen on top, under them (home).
+   */
+  reopen(screens: readonly ScreenToReopen[], beneath: Readonly<Record<string, number>> = {}): void {
+    const top = this.stack.at(-1);
+    if (top) {
+      top.scroll = { ...beneath, ...top.scroll };
+      top.scrollToRestore = { ...beneath };
+    }
+    for (const screen of screens) {
+      const item = this.open(
+        screen.name,
+        this.routes.get(screen.name)?.address?.read(screen.query),
+        () => {},
+      );
+      item.scroll = { ...screen.scroll };
+      item.scrollToRestore = { ...screen.scroll };
+      this.stack.push(item);
+    }
+  }
+
+  /** Keeps a screen's scroll offset of one part ("" for the screen itself). */
+  rememberScroll(entryKey: number, part: string, offset: number): void {
+    const item = this.stack.find((entry) => entry.key === entryKey);
+    if (!item || item.scroll[part] === offset) return;
+    item.scroll[part] = offset;
+    this.scrollRevision++;
+  }
+
   /** The address of a route entry: its name, and the query that reopens it with its parameters. */
   addressOf(entry: RouteEntry): string {
     const query = entry.definition.address?.write(entry.argument);
@@ -209,6 +261,12 @@ export class Navigator<L extends object = RouteParamList> {
       settle,
       controller: () => item.slot?.get(),
       markReady: () => item.slot?.markReady(),
+      scroll: {},
+      takeScrollToRestore: () => {
+        const offsets = item.scrollToRestore;
+        item.scrollToRestore = undefined;
+        return offsets;
+      },
     };
     if (definition.bind) item.slot = bind(definition.bind);
     if (definition.loadBinding) {

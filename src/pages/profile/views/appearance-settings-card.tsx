@@ -44,6 +44,35 @@ function SettingsRow({
   );
 }
 
+/** The nearest ancestor that scrolls vertically (the tab's panel), else the page's own scroller. */
+function scrollerOf(element: HTMLElement): Element {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const overflow = getComputedStyle(parent).overflowY;
+    if ((overflow === 'auto' || overflow === 'scroll') && parent.scrollHeight > parent.clientHeight)
+      return parent;
+  }
+  return document.scrollingElement ?? document.documentElement;
+}
+
+/** The new size is laid out over a few frames (some texts measure themselves after it): this many ms. */
+const RELAYOUT_MS = 600;
+
+/**
+ * Keeps a control where it was on the screen across a change that resizes the text above it: while the
+ * new size is laid out, each frame moves the scroller by as much as the control moved.
+ */
+function keepInPlace(control: HTMLElement, change: () => void): void {
+  const before = control.getBoundingClientRect().top;
+  const until = performance.now() + RELAYOUT_MS;
+  change();
+  const hold = () => {
+    const moved = control.getBoundingClientRect().top - before;
+    if (Math.abs(moved) >= 1) scrollerOf(control).scrollTop += moved;
+    if (performance.now() < until) requestAnimationFrame(hold);
+  };
+  requestAnimationFrame(hold);
+}
+
 /** The theme switch and the text-size slider. */
 export const AppearanceSettingsCard = observer(function AppearanceSettingsCard({
   theme,
@@ -89,7 +118,10 @@ export const AppearanceSettingsCard = observer(function AppearanceSettingsCard({
         value={theme.fontScale}
         aria-labelledby="font-row-title"
         aria-valuetext={`${theme.fontSizeLabel}، ${persianPercent(theme.fontScale)}`}
-        onChange={(event) => theme.setFontScale(Number(event.target.value))}
+        onChange={(event) => {
+          const scale = Number(event.target.value);
+          keepInPlace(event.currentTarget, () => theme.setFontScale(scale));
+        }}
       />
     </section>
   );
