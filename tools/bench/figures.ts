@@ -31,6 +31,12 @@ export const FIGURES = {
     unit: 'ms',
     budget: 150,
   },
+  tabSwitch: {
+    key: 'tabSwitch',
+    label: 'first switch to a hidden tab, tap → tab drawn (the slowest of the four)',
+    unit: 'ms',
+    budget: 100,
+  },
   listSearch: {
     key: 'listSearch',
     label: `content list search, one keystroke → list redrawn (${LIST_SIZE}+ items) ÷ the same on a plain page`,
@@ -119,6 +125,7 @@ export class Measurements {
     splashAssets: [],
     splashPaint: [],
     mainToPlan: [],
+    tabSwitch: [],
     listSearch: [],
     librarySearch: [],
     repositoryLoad: [],
@@ -133,6 +140,8 @@ export class Measurements {
   readonly handlerTimes: number[] = [];
   readonly plainPageTimes: number[] = [];
   readonly listSearchTimes: number[] = [];
+  /** Each hidden tab's first switch, by the tab's label. */
+  readonly tabSwitchTimes = new Map<string, number[]>();
   readonly lighthouse: LighthouseSample[] = [];
 
   /** Adds a line to the report's notes, once. */

@@ -28,6 +28,10 @@ export function report(assets: SplashAsset[], measurements: Measurements, settin
     note(
       `figure 4: of a keystroke, the input handler with its render takes ${round(median(handlerTimes))} ms, median`,
     );
+  if (measurements.tabSwitchTimes.size > 0)
+    note(
+      `first tab switch, medians: ${[...measurements.tabSwitchTimes].map(([label, times]) => `${label} ${round(median(times))} ms`).join(', ')}`,
+    );
   const rows = (Object.keys(FIGURES) as FigureKey[]).map((key) => {
     const figure: FigureDefinition = FIGURES[key];
     const value = median(samples[key]);
