@@ -18,7 +18,10 @@ import { isPhoneApp } from './platform/phone/is-phone-app';
 import { painterOnFirstCard, sharerOnFirstCard } from './platform/share/on-first-card';
 import { capacitorShareSheet } from './platform/share/share-sheet';
 import { preferencesBackend } from './platform/store/preferences-backend';
+import { isUiFontLocal, UiFont } from './platform/ui-font';
 import { RouteName } from './shared/route-names';
+import uiFontFace from './styles/fonts/vazirmatn-ui.json';
+import uiFontUrl from './styles/fonts/vazirmatn-ui.woff2?url';
 import { ZelvoraApp } from './zelvora-app';
 import './styles/app.css';
 
@@ -32,7 +35,11 @@ async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   // The phone's own chrome (text zoom, system bars, native splash) loads only in the phone app.
-  const phoneShell = isPhoneApp() ? import('./platform/phone/phone-shell') : undefined;
+  const phoneApp = isPhoneApp();
+  const phoneShell = phoneApp ? import('./platform/phone/phone-shell') : undefined;
+  const uiFont = new UiFont({ ...uiFontFace, url: uiFontUrl });
+  const fontIsLocal = isUiFontLocal(phoneApp);
+  if (fontIsLocal) void uiFont.load();
   // Browsers may evict site storage under pressure unless it is marked persistent.
   void navigator.storage?.persist?.().catch(() => false);
   const clock = new Clock();
@@ -67,6 +74,7 @@ async function main(): Promise<void> {
           .catch((error: unknown) => logFailure('REMINDER RESCHEDULE ERROR: ', error));
       });
       connectBackHandling(appNavigator, RouteName.main);
+      if (!fontIsLocal) app.firstScreen.afterDrawn(() => void uiFont.load());
       if (import.meta.env.PROD) {
         registerOfflineWorker((work) => app.firstScreen.afterDrawn(work), import.meta.env.BASE_URL);
       }

@@ -80,6 +80,7 @@ export interface LighthouseSample {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  cls: number;
   transferredKb: number;
   /** The element Lighthouse took as the largest contentful paint. */
   lcpElement: string;
@@ -112,6 +113,12 @@ export const LIGHTHOUSE_FIGURES: readonly LighthouseFigure[] = [
     label: 'Lighthouse total blocking time',
     unit: 'ms',
     budget: { kind: 'max', value: 150 },
+  },
+  {
+    field: 'cls',
+    label: 'Lighthouse cumulative layout shift',
+    unit: '',
+    budget: { kind: 'max', value: 0.01 },
   },
   { field: 'transferredKb', label: 'Lighthouse bytes transferred', unit: 'KB' },
   { field: 'fcpMs', label: 'Lighthouse first contentful paint', unit: 'ms' },
