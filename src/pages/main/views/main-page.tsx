@@ -82,8 +82,15 @@ export const MainPage = observer(function MainPage({
     performance.mark('zelvora:main-shown');
   }, []);
   const navigator = useNavigator();
-  // Their code loads once home is drawn and the page is idle, so a first switch waits for no download.
-  useEffect(() => screen.afterFirstScreen(preloadHiddenTabs), [screen]);
+  // Their code and data load once home is drawn and the page is idle, so a first switch waits for neither.
+  useEffect(
+    () =>
+      screen.afterFirstScreen(() => {
+        preloadHiddenTabs();
+        screen.prepareHiddenTabs();
+      }),
+    [screen],
+  );
   const onWillPop = useCallback(() => controller.onWillPop(), [controller]);
   useWillPop(navigator, onWillPop);
   return (
