@@ -6,8 +6,8 @@ import {
   entryAndMainScreenChunks,
   preloadFirstScreen,
   stylesheetAfterFirstPaint,
-} from './tools/build/first-screen';
-import { precompress } from './tools/build/precompress';
+} from './tools/build/first-screen.ts';
+import { precompress } from './tools/build/precompress.ts';
 
 export default defineConfig({
   plugins: [

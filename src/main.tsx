@@ -20,6 +20,7 @@ import { painterOnFirstCard, sharerOnFirstCard } from './platform/share/on-first
 import { capacitorShareSheet } from './platform/share/share-sheet';
 import { preferencesBackend } from './platform/store/preferences-backend';
 import { RouteName } from './shared/routes';
+import uiFontUrl from './styles/fonts/vazirmatn-ui.woff2?url';
 import { ZelvoraApp } from './zelvora-app';
 import './styles/app.css';
 
@@ -29,11 +30,28 @@ function FirstCommit({ onCommit }: { onCommit: () => void }) {
   return null;
 }
 
+/**
+ * Whether the UI font can be read without the network: in the phone app (a file of the app) or under the
+ * offline worker (in its precache). It then loads at once; on a first visit it waits for the first screen,
+ * so that it does not compete with home for a slow connection.
+ */
+const isUiFontLocal = (phoneApp: boolean) => phoneApp || Boolean(navigator.serviceWorker?.controller);
+
+/** The UI font, with the code that adds it: neither is needed to draw the first screen. */
+function loadUiFont(): void {
+  Promise.all([import('./platform/ui-font'), import('./styles/fonts/vazirmatn-ui.json')])
+    .then(([font, face]) => font.loadUiFont({ ...face.default, url: uiFontUrl }))
+    .catch((error: unknown) => logFailure('UI FONT ERROR: ', error));
+}
+
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   // The phone's own chrome (text zoom, system bars, native splash) loads only in the phone app.
-  const phoneShell = isPhoneApp() ? import('./platform/phone/phone-shell') : undefined;
+  const phoneApp = isPhoneApp();
+  const phoneShell = phoneApp ? import('./platform/phone/phone-shell') : undefined;
+  const fontIsLocal = isUiFontLocal(phoneApp);
+  if (fontIsLocal) loadUiFont();
   // Browsers may evict site storage under pressure unless it is marked persistent.
   void navigator.storage?.persist?.().catch(() => false);
   const clock = new Clock();
@@ -68,6 +86,7 @@ async function main(): Promise<void> {
           .catch((error: unknown) => logFailure('REMINDER RESCHEDULE ERROR: ', error));
       });
       connectBackHandling(appNavigator, RouteName.main, { memory: new StackMemory(app.store, app.clock) });
+      if (!fontIsLocal) app.firstScreen.afterDrawn(loadUiFont);
       if (import.meta.env.PROD) {
         registerOfflineWorker((work) => app.firstScreen.afterDrawn(work), import.meta.env.BASE_URL);
       }

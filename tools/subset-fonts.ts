@@ -33,6 +33,11 @@ interface Face {
   ranges: readonly Range[];
   /** Extra descriptors of the rule, as CSS. */
   extra?: string;
+  /**
+   * Left out of the stylesheet: the app adds this face itself, from the descriptors the tool writes
+   * beside it, so that it loads when the app asks for it and not whenever the stylesheet arrives.
+   */
+  addedByApp?: boolean;
 }
 
 const naskh = (weight: number) =>
@@ -45,6 +50,7 @@ const faces: readonly Face[] = [
     source: 'node_modules/vazirmatn/fonts/webfonts/Vazirmatn[wght].woff2',
     output: 'vazirmatn-ui.woff2',
     ranges: UI_RANGES,
+    addedByApp: true,
   },
   // The naskh sign is small and thin beside the UI font: it is drawn larger, and from the naskh's bold
   // face where the text around it is bold, so that it matches its line.
@@ -85,6 +91,14 @@ for (const face of faces) {
   const cut = await subsetFont(source, characters(face.ranges), { targetFormat: 'woff2' });
   writeFileSync(`${folder}/${face.output}`, cut);
   console.log(`${face.output}: ${source.length} → ${cut.length} bytes`);
+  if (face.addedByApp) {
+    const descriptors = { family: face.family, weight: face.weight, unicodeRange: unicodeRange(face.ranges) };
+    writeFileSync(
+      `${folder}/${face.output.replace('.woff2', '.json')}`,
+      `${JSON.stringify(descriptors, null, 2)}\n`,
+    );
+    continue;
+  }
   rules.push(
     [
       '@font-face {',

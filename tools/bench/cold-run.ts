@@ -3,7 +3,7 @@ import type { Browser } from '@playwright/test';
 import { withThrottledPage } from './browser';
 import type { Measurements } from './figures';
 import type { BenchSettings } from './settings';
-import { visitEverything } from './visits';
+import { firstTabSwitches, visitEverything } from './visits';
 
 const SPLASH_READY_TEXT = 'در حال شروع برنامه...';
 
@@ -17,7 +17,7 @@ export interface SplashAsset {
 
 /**
  * One cold start of the app in a fresh context: figures 1, 2, 3 and 6 (the splash's assets, its first
- * paint, main screen → today's plan, and the heap after visiting everything). Gives the splash's assets.
+ * paint, main screen → today's plan, and the heap after visiting everything) and the first tab switches. Gives the splash's assets.
  */
 export async function coldRun(
   browser: Browser,
@@ -116,6 +116,7 @@ export async function coldRun(
     if (paint === undefined) measurements.note('figure 2: no first-contentful-paint entry');
     else samples.splashPaint.push(paint);
 
+    await firstTabSwitches(page, measurements);
     // Figure 6.
     await visitEverything(page, measurements);
     const cdp = await page.context().newCDPSession(page);

@@ -31,6 +31,12 @@ export const FIGURES = {
     unit: 'ms',
     budget: 150,
   },
+  tabSwitch: {
+    key: 'tabSwitch',
+    label: 'first switch to a hidden tab, tap → tab drawn (the slowest of the four)',
+    unit: 'ms',
+    budget: 100,
+  },
   listSearch: {
     key: 'listSearch',
     label: `content list search, one keystroke → list redrawn (${LIST_SIZE}+ items) ÷ the same on a plain page`,
@@ -74,6 +80,7 @@ export interface LighthouseSample {
   fcpMs: number;
   lcpMs: number;
   tbtMs: number;
+  cls: number;
   transferredKb: number;
   /** The element Lighthouse took as the largest contentful paint. */
   lcpElement: string;
@@ -107,6 +114,12 @@ export const LIGHTHOUSE_FIGURES: readonly LighthouseFigure[] = [
     unit: 'ms',
     budget: { kind: 'max', value: 150 },
   },
+  {
+    field: 'cls',
+    label: 'Lighthouse cumulative layout shift',
+    unit: '',
+    budget: { kind: 'max', value: 0.01 },
+  },
   { field: 'transferredKb', label: 'Lighthouse bytes transferred', unit: 'KB' },
   { field: 'fcpMs', label: 'Lighthouse first contentful paint', unit: 'ms' },
   { field: 'accessibility', label: 'Lighthouse accessibility score', unit: '' },
@@ -119,6 +132,7 @@ export class Measurements {
     splashAssets: [],
     splashPaint: [],
     mainToPlan: [],
+    tabSwitch: [],
     listSearch: [],
     librarySearch: [],
     repositoryLoad: [],
@@ -133,6 +147,8 @@ export class Measurements {
   readonly handlerTimes: number[] = [];
   readonly plainPageTimes: number[] = [];
   readonly listSearchTimes: number[] = [];
+  /** Each hidden tab's first switch, by the tab's label. */
+  readonly tabSwitchTimes = new Map<string, number[]>();
   readonly lighthouse: LighthouseSample[] = [];
 
   /** Adds a line to the report's notes, once. */

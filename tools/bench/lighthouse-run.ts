@@ -80,6 +80,7 @@ function oneRun(url: string, port: number): Promise<LighthouseSample> {
         fcpMs: value('first-contentful-paint'),
         lcpMs: value('largest-contentful-paint'),
         tbtMs: value('total-blocking-time'),
+        cls: value('cumulative-layout-shift'),
         transferredKb: value('total-byte-weight') / 1024,
         lcpElement: lcpItems?.[0]?.items?.[0]?.node?.snippet ?? '',
       };
@@ -100,7 +101,7 @@ export async function lighthouseRuns(dist: string, runs: number, measurements: M
         const sample = await oneRun(`${server.origin}/`, chromium.port);
         measurements.lighthouse.push(sample);
         process.stdout.write(
-          `  lighthouse run ${run}: performance ${sample.performance}, LCP ${Math.round(sample.lcpMs)} ms, TBT ${Math.round(sample.tbtMs)} ms\n`,
+          `  lighthouse run ${run}: performance ${sample.performance}, LCP ${Math.round(sample.lcpMs)} ms, TBT ${Math.round(sample.tbtMs)} ms, CLS ${sample.cls.toFixed(3)}\n`,
         );
       } finally {
         await chromium.stop();

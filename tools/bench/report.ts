@@ -5,6 +5,7 @@ import {
   type FigureDefinition,
   type FigureKey,
   LIGHTHOUSE_FIGURES,
+  type LighthouseFigure,
   type LighthouseSample,
   type Measurements,
   median,
@@ -27,6 +28,10 @@ export function report(assets: SplashAsset[], measurements: Measurements, settin
   if (handlerTimes.length > 0)
     note(
       `figure 4: of a keystroke, the input handler with its render takes ${round(median(handlerTimes))} ms, median`,
+    );
+  if (measurements.tabSwitchTimes.size > 0)
+    note(
+      `first tab switch, medians: ${[...measurements.tabSwitchTimes].map(([label, times]) => `${label} ${round(median(times))} ms`).join(', ')}`,
     );
   const rows = (Object.keys(FIGURES) as FigureKey[]).map((key) => {
     const figure: FigureDefinition = FIGURES[key];
@@ -81,19 +86,23 @@ export function report(assets: SplashAsset[], measurements: Measurements, settin
   console.log('\nwritten: bench-results.json');
 }
 
+/** Decimals of a Lighthouse figure: a layout shift is a small fraction, kilobytes take one, the rest none. */
+const lighthouseDigits = (figure: LighthouseFigure) =>
+  figure.field === 'cls' ? 3 : figure.unit === 'KB' ? 1 : 0;
+
 /** Prints the Lighthouse figures (medians) beside their budgets, and gives them for the results file. */
 function lighthouseReport(samples: readonly LighthouseSample[]) {
   if (samples.length === 0) return [];
   const rows = LIGHTHOUSE_FIGURES.map((figure) => {
     const values = samples.map((sample) => sample[figure.field]);
-    const value = round(median(values), figure.unit === 'KB' ? 1 : 0);
+    const value = round(median(values), lighthouseDigits(figure));
     const { budget } = figure;
     const within = budget && (budget.kind === 'min' ? value >= budget.value : value <= budget.value);
     return {
       label: figure.label,
       unit: figure.unit,
       value,
-      samples: values.map((sample) => round(sample, figure.unit === 'KB' ? 1 : 0)),
+      samples: values.map((sample) => round(sample, lighthouseDigits(figure))),
       budget: budget
         ? `${budget.kind === 'min' ? '≥' : '≤'} ${budget.value}${figure.unit ? ` ${figure.unit}` : ''}`
         : '',

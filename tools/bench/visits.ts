@@ -52,6 +52,53 @@ const VISITS: readonly (readonly [name: string, openings: readonly Opening[]])[]
   ['contact', [[profileButton(/ارتباط و حمایت/), '/contactSupport']]],
 ];
 
+/**
+ * Switches to each hidden tab for the first time, once home is drawn and the page has gone idle (when
+ * the tabs' code has loaded), and times each tap until the tab's screen is drawn without a spinner.
+ */
+export async function firstTabSwitches(page: Page, measurements: Measurements): Promise<void> {
+  await topRoute(page).getByRole('tablist').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    () => performance.getEntriesByName('zelvora:today-plan-shown').length > 0,
+    undefined,
+    {
+      timeout: 20_000,
+    },
+  );
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => setTimeout(resolve, 1000), { timeout: 10_000 }),
+      ),
+  );
+  const times: number[] = [];
+  for (const [index, label] of TAB_LABELS.entries()) {
+    if (index === 0) continue;
+    const time = await page.evaluate(async (tab) => {
+      const button = document.querySelector<HTMLElement>(`section.route-top #main-tab-${tab}`)!;
+      const panel = document.querySelector<HTMLElement>(`section.route-top #main-panel-${tab}`)!;
+      const start = performance.now();
+      button.click();
+      await new Promise<void>((resolve) => {
+        const drawn = () =>
+          !panel.hidden &&
+          panel.childElementCount > 0 &&
+          !panel.querySelector('.spinner[role="progressbar"]');
+        const check = () => (drawn() ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+      // The frame that shows it: painted after the next animation frame.
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      return performance.now() - start;
+    }, index);
+    times.push(time);
+    const byTab = measurements.tabSwitchTimes.get(label) ?? [];
+    byTab.push(time);
+    measurements.tabSwitchTimes.set(label, byTab);
+  }
+  measurements.samples.tabSwitch.push(Math.max(...times));
+}
+
 /** Opens each tab and each pushed screen once; a screen that cannot be reached is noted and skipped. */
 export async function visitEverything(page: Page, measurements: Measurements): Promise<void> {
   const step = async (name: string, action: () => Promise<void>): Promise<void> => {

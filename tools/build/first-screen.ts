@@ -21,16 +21,15 @@ export function stylesheetAfterFirstPaint(): Plugin {
 }
 
 const APP_ENTRY = '/src/main.tsx';
-/** The UI font's file, which the stylesheet would only name once it has loaded. */
-const UI_FONT = 'assets/vazirmatn-ui-';
 /** The data files home's first view reads (its story card waits until that view is drawn). */
 const HOME_DATA = ['contents.json', 'categories.json'];
 
 /**
  * The app's code is started by a small boot script after the splash's first paint, and the entry asks
- * for the UI font and home's data files only once it runs. Left so, a slow connection fetches them one
- * round trip after another. The page names them instead, so the browser fetches them side by side with
- * the entry while the splash shows: the entry, the library and the font first, the small pieces after.
+ * for home's data files only once it runs. Left so, a slow connection fetches them one round trip after
+ * another. The page names them instead, so the browser fetches them side by side with the entry while
+ * the splash shows: the entry and the library first, the small pieces after. (The UI font is not among
+ * them: it loads once home is drawn, which a metric-matched local fallback draws until then.)
  * The main screen's own file is not among them: it is asked for once the splash is interactive, so the
  * splash does not wait behind it.
  */
@@ -50,8 +49,7 @@ export function preloadFirstScreen(): Plugin {
           (item): item is Rolldown.OutputChunk =>
             item.type === 'chunk' && item.moduleIds.some((id) => id.endsWith(APP_ENTRY)),
         );
-        const font = files.find((item) => item.type === 'asset' && item.fileName.includes(UI_FONT));
-        if (!entry || !font) throw new Error('preload-first-screen: the app entry or the UI font is missing');
+        if (!entry) throw new Error('preload-first-screen: the app entry is missing');
         // Low priority throughout: nothing here may hold back the splash's first paint.
         const link = (rel: string, as: string, href: string) =>
           `<link rel="${rel}"${as ? ` as="${as}"` : ''} fetchpriority="low" crossorigin href="${base}${href}">`;
@@ -63,7 +61,6 @@ export function preloadFirstScreen(): Plugin {
         const links = [
           link('modulepreload', '', entry.fileName),
           link('preload', 'fetch', `assets/data/${library}`),
-          link('preload', 'font', font.fileName),
           ...[...(entry.viteMetadata?.importedCss ?? [])].map((name) => link('preload', 'style', name)),
           ...imports.map((name) => link('modulepreload', '', name)),
           ...homeData.map((name) => link('preload', 'fetch', `assets/data/${name}`)),

@@ -4,10 +4,7 @@ import { MainTab, mainTabs } from './main-tab';
 /** The selected tab of the main screen, the tabs chosen so far, and its back handling. */
 export class MainController {
   currentIndex: number = MainTab.home;
-  /**
-   * The tabs chosen so far, home first: their screens exist and stay while the main screen lives. (The
-   * main screen builds the others too, once home is drawn.)
-   */
+  /** The tabs chosen so far, home first: their screens are built and stay while the main screen lives. */
   private readonly built = new Set<number>([MainTab.home]);
 
   constructor() {

@@ -46,6 +46,14 @@ export class MainScreenControllers {
     return this.slots.profile.get();
   }
 
+  /**
+   * Makes the controllers of the four tabs after home, so that their data is read before a tab is first
+   * chosen and its first frame shows the data rather than a spinner.
+   */
+  prepareHiddenTabs(): void {
+    void [this.content, this.hadithStudy, this.challenges, this.profile];
+  }
+
   /** Runs `work` once the first screen is drawn and the page is idle. */
   afterFirstScreen(work: () => void): void {
     this.app.firstScreen.afterDrawn(work);

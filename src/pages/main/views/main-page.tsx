@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, startTransition, useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useLayoutEffect } from 'react';
 import { useNavigator, useWillPop } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { LoadingView } from '../../../shared/ui/state-views';
 import type { MainScreenControllers } from '../main-screen-controllers';
 import { mainTabs } from '../main-tab';
-import { tabScreens } from './tab-screens';
+import { preloadHiddenTabs, tabScreens } from './tab-screens';
 import './main-page.css';
 
 const MainNavigationBar = observer(function MainNavigationBar({
@@ -43,13 +43,7 @@ const MainNavigationBar = observer(function MainNavigationBar({
   );
 });
 
-const TabPanels = observer(function TabPanels({
-  screen,
-  allBuilt,
-}: {
-  screen: MainScreenControllers;
-  allBuilt: boolean;
-}) {
+const TabPanels = observer(function TabPanels({ screen }: { screen: MainScreenControllers }) {
   const controller = screen.main;
   return (
     <div className="main-body">
@@ -64,9 +58,7 @@ const TabPanels = observer(function TabPanels({
             className="main-panel"
             hidden={!visible}
           >
-            {(allBuilt || controller.isBuilt(index)) && (
-              <Suspense fallback={<LoadingView />}>{drawTab(screen)}</Suspense>
-            )}
+            {controller.isBuilt(index) && <Suspense fallback={<LoadingView />}>{drawTab(screen)}</Suspense>}
           </div>
         );
       })}
@@ -75,8 +67,9 @@ const TabPanels = observer(function TabPanels({
 });
 
 /**
- * The main screen: the five tab screens above the tab bar, kept alive. The four hidden ones are built
- * once home is drawn and the page is idle, so that their data, fonts and layout do not hold home back.
+ * The main screen: the five tab screens above the tab bar. A tab is built when first chosen and kept
+ * alive from then on, so that home's first view is never held back by the work of four screens the
+ * user may not open.
  */
 export const MainPage = observer(function MainPage({
   controller: screen,
@@ -89,14 +82,20 @@ export const MainPage = observer(function MainPage({
     performance.mark('zelvora:main-shown');
   }, []);
   const navigator = useNavigator();
-  const [allBuilt, setAllBuilt] = useState(false);
-  // A transition renders the hidden tabs in slices between frames, so a tap is never held up by them.
-  useEffect(() => screen.afterFirstScreen(() => startTransition(() => setAllBuilt(true))), [screen]);
+  // Their code and data load once home is drawn and the page is idle, so a first switch waits for neither.
+  useEffect(
+    () =>
+      screen.afterFirstScreen(() => {
+        preloadHiddenTabs();
+        screen.prepareHiddenTabs();
+      }),
+    [screen],
+  );
   const onWillPop = useCallback(() => controller.onWillPop(), [controller]);
   useWillPop(navigator, onWillPop);
   return (
     <div className="main-screen">
-      <TabPanels screen={screen} allBuilt={allBuilt} />
+      <TabPanels screen={screen} />
       <MainNavigationBar
         selectedIndex={controller.currentIndex}
         onSelect={(index) => controller.changeTab(index)}

@@ -17,8 +17,17 @@ const ProfilePage = lazyPage(() =>
 );
 
 /**
+ * Loads the code of the four tabs that come after home, without building them. A failed load is left
+ * alone: choosing the tab tries again and shows its own error.
+ */
+export function preloadHiddenTabs(): void {
+  for (const page of [ContentPage, HadithStudyPage, ChallengesPage, ProfilePage])
+    page.preload().catch(() => undefined);
+}
+
+/**
  * The screens of the five tabs, in tab order, each drawn with its controller. Home comes with the main
- * screen; the code of the others loads when they are first built, after home is drawn.
+ * screen; the code of the others is preloaded once home is drawn, or loads when they are first chosen.
  */
 export const tabScreens: readonly ((screen: MainScreenControllers) => ReactNode)[] = [
   (screen) => <HomePage controller={screen.home} storyController={() => screen.homeStory} />,
