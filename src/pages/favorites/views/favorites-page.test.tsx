@@ -73,7 +73,9 @@ describe('the favourites screen', () => {
 
   it('with nothing saved of any kind shows the one empty view and no sections', async () => {
     await show({});
-    expect(await screen.findByRole('heading', { name: 'هنوز چیزی ذخیره نکرده‌ای' })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'هنوز سنت، حدیث یا داستانی ذخیره نکرده‌ای.' }),
+    ).toBeTruthy();
     expect(screen.queryByRole('region')).toBeNull();
     expect(screen.queryByRole('searchbox')).toBeNull();
   });

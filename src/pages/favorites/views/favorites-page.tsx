@@ -3,7 +3,6 @@ import storyIcon from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
 import bookmark from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
-import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
@@ -23,6 +22,7 @@ import {
   TintedIcon,
   type Tone,
 } from '../../../shared/ui/list-pieces';
+import quoteIcon from '../../../shared/ui/persian-quote.svg?raw';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchField } from '../../../shared/ui/search-box';
@@ -41,7 +41,7 @@ function FavoritesHeroHeader({ count }: { count: number }) {
       <p className="screen-header-text">
         {count > 0
           ? `${toPersianDigits(count)} محتوا را برای مطالعه دوباره ذخیره کرده‌ای.`
-          : 'هر حدیث یا سنتی که دوست داشتی، اینجا نگه دار.'}
+          : 'هر سنت، حدیث یا داستانی که دوست داشتی، اینجا نگه دار.'}
       </p>
       <Chip tone="primary" icon={bookmark} large className="fav-hero-pill">
         {toPersianDigits(count)} ذخیره‌شده
@@ -224,8 +224,8 @@ function FavoritesEmptyView({ onBack }: { onBack: () => void }) {
   return (
     <EmptyView
       icon={favorite}
-      title="هنوز چیزی ذخیره نکرده‌ای"
-      message="در صفحه جزئیات هر حدیث یا سنت، روی قلب بزن تا اینجا ذخیره شود."
+      title="هنوز سنت، حدیث یا داستانی ذخیره نکرده‌ای."
+      message="در صفحهٔ هر سنت، حدیث یا داستان، روی قلب بزن تا اینجا ذخیره شود."
     >
       <button type="button" className="filled-button" onClick={onBack}>
         <Icon svg={arrowForward} size={20} />
