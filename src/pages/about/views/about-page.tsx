@@ -42,7 +42,7 @@ function AboutHeroCard({ contentVersion }: { contentVersion: string }) {
     <InfoHeroCard title="درباره Zelvora" icon={infoIcon}>
       <p className="screen-header-subtitle">هر روز یک سنت کوچک را زنده کن</p>
       <p className="screen-header-text">
-        <bdi>Zelvora</bdi> یک همراه روزانه برای مطالعه، تمرین و استمرار در سنت‌های پیامبر ﷺ است.
+        <bdi>Zelvora</bdi> یک همراه روزانه برای مطالعه، تمرین و استمرار در سنت‌های پیامبر&nbsp;ﷺ است.
       </p>
       <ul className="chip-row" aria-label="ویژگی‌ها">
         <InfoBadge icon={verifiedIcon} text="اهل سنت" accent="primary" />
@@ -57,8 +57,8 @@ function VisionCard() {
   return (
     <AboutSectionCard icon={sparkleIcon} title="چشم‌انداز آینده" accent="gold">
       <ParagraphText>
-        چشم‌انداز <bdi>Zelvora</bdi> این است که به همراهی مطمئن برای شناخت، یادگیری و عمل به سنت‌های صحیح پیامبر
-        ﷺ در زندگی روزمره تبدیل شود؛ فراتر از یک مجموعه صرف از احادیث و مطالب دینی.
+        چشم‌انداز <bdi>Zelvora</bdi> این است که به همراهی مطمئن برای شناخت، یادگیری و عمل به سنت‌های صحیح
+        پیامبر&nbsp;ﷺ در زندگی روزمره تبدیل شود؛ فراتر از یک مجموعه صرف از احادیث و مطالب دینی.
       </ParagraphText>
       <ParagraphText>
         امید ما این است که هر کاربر بتواند با گام‌هایی کوچک اما مستمر، سنت‌های صحیح را در زندگی خود جاری سازد و
@@ -134,7 +134,8 @@ export function AboutPage({ controller: info }: { controller: AboutInfo }) {
       <AboutHeroCard contentVersion={info.contentVersion} />
       <AboutSectionCard icon={flagIcon} title="هدف اپ" accent="primary">
         <ParagraphText>
-          <bdi>Zelvora</bdi> برای کمک به زنده کردن سنت‌های روزانه پیامبر ﷺ و تبدیل دانستن به عمل طراحی شده است.
+          <bdi>Zelvora</bdi> برای کمک به زنده کردن سنت‌های روزانه پیامبر&nbsp;ﷺ و تبدیل دانستن به عمل طراحی شده
+          است.
         </ParagraphText>
         <ParagraphText>
           هدف اپ این است که کاربر هر روز با یک قدم کوچک، یک سنت یا عمل دینی قابل اجرا را بخواند، بفهمد و تمرین
