@@ -1,4 +1,3 @@
-import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import storyIcon from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
 import bookmark from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
@@ -13,6 +12,7 @@ import type { StudyHadithModel } from '../../../core/content/study-hadith-model'
 import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { RouteName } from '../../../shared/routes';
 import { accentStyle, favoriteAccent } from '../../../shared/ui/accent-colors';
 import {
   Chip,
@@ -220,16 +220,16 @@ function FavoritesSection({
   );
 }
 
-function FavoritesEmptyView({ onBack }: { onBack: () => void }) {
+function FavoritesEmptyView({ onBrowse }: { onBrowse: () => void }) {
   return (
     <EmptyView
       icon={favorite}
       title="هنوز سنت، حدیث یا داستانی ذخیره نکرده‌ای."
       message="در صفحهٔ هر سنت، حدیث یا داستان، روی قلب بزن تا اینجا ذخیره شود."
     >
-      <button type="button" className="filled-button" onClick={onBack}>
-        <Icon svg={arrowForward} size={20} />
-        بازگشت
+      <button type="button" className="filled-button" onClick={onBrowse}>
+        <Icon svg={menuBook} size={20} />
+        رفتن به محتوا
       </button>
     </EmptyView>
   );
@@ -249,7 +249,7 @@ const FavoritesList = observer(function FavoritesList({ controller }: { controll
     <>
       <ListSectionTitle title="ذخیره‌شده‌ها" count={savedCount(controller.filteredCount)} />
       {controller.totalCount === 0 ? (
-        <FavoritesEmptyView onBack={() => navigator.pop()} />
+        <FavoritesEmptyView onBrowse={() => navigator.replaceAll(RouteName.main, { tab: 'content' })} />
       ) : controller.filteredCount === 0 ? (
         <NoMatchView title="نتیجه‌ای پیدا نشد" message="" onClear={() => controller.clearSearch()} />
       ) : (
