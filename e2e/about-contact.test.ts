@@ -32,8 +32,8 @@ test('on a first start the about screen shows content version ۱ and the start-u
   await expect(about.versionRow('نسخه محتوا')).toHaveText('۱');
   // The start-up content check records its time before the main screen shows, so a date stands here.
   await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
-  await expect(about.versionRow('حالت محتوا')).toHaveText('قابل بروزرسانی از هاست');
-  await expect(about.root.getByText('Sunan al-Tirmidhi')).toBeVisible();
+  await expect(about.versionRow('حالت محتوا')).toHaveText('قابل به‌روزرسانی از سرور محتوا');
+  await expect(about.root.getByText('سنن نسائی')).toBeVisible();
 
   await about.back();
   await app.waitForMain();

@@ -97,7 +97,7 @@ test('progress saved to a file comes back whole after the site storage is cleare
   await expect(backup.summaryValue('سنت‌ها و اعمال انجام‌شده', 'current')).toHaveText('۰');
   await expect(backup.summaryValue('علاقه‌مندی‌ها', 'file')).toHaveText('۲');
   await expect(backup.summaryValue('چالش‌های شروع‌شده', 'file')).toHaveText('۱');
-  await expect(backup.summaryValue('استریک فعلی', 'file')).toHaveText('۱ روز');
+  await expect(backup.summaryValue('زنجیرهٔ فعلی', 'file')).toHaveText('۱ روز');
   await backup.confirmButton.click();
   await app.notice.expectShown('بازیابی انجام شد');
   await expect(backup.success).toContainText(file.name);
@@ -111,7 +111,7 @@ test('progress saved to a file comes back whole after the site storage is cleare
     await app.selectTab('پروفایل');
     await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۱');
     await expect(profile.stat('علاقه‌مندی‌ها')).toHaveText('۲');
-    await expect(profile.stat('استریک فعلی')).toHaveText('۱ روز');
+    await expect(profile.stat('زنجیرهٔ فعلی')).toHaveText('۱ روز');
     // The plan's three items and the started challenge's step of the day, one of them done.
     await expect(profile.todaySentence).toHaveText('۱ از ۴ کار امروز انجام شده.');
     await expect(profile.themeSwitch).toBeChecked();

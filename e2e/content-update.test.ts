@@ -63,7 +63,7 @@ async function routeContentHost(page: Page): Promise<void> {
 async function checkFromProfile(app: AppPage, profile: ProfileTab): Promise<void> {
   await app.selectTab('پروفایل');
   await profile.updateButton.click();
-  await app.notice.expectAndDismiss('بروزرسانی انجام شد');
+  await app.notice.expectAndDismiss('به‌روزرسانی انجام شد');
   await expect(profile.versionPill).toHaveText('نسخه ۲');
 }
 

@@ -130,7 +130,8 @@ test('a hadith opens in full and its Arabic text, translation and full text are 
   await detail.copy('کپی ترجمه', 'ترجمه حدیث کپی شد.');
   expect(await app.clipboardText()).toBe(hadith.translation);
   await detail.copy('کپی متن کامل حدیث', 'متن کامل حدیث کپی شد.');
-  const source = `${hadith.bookArabic} - حدیث ${fa(hadith.hadithNumber)} - درجه: ${hadith.grade}`;
+  // The source names the collection as its card does.
+  const source = `صحیح مسلم - حدیث ${fa(hadith.hadithNumber)} - درجه: ${hadith.grade}`;
   expect(await app.clipboardText()).toBe(
     `${hadith.title}\n\n${hadith.arabic}\n\nترجمه:\n${hadith.translation}\n\nمنبع:\n${source}`,
   );

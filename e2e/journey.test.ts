@@ -115,7 +115,7 @@ test('the whole first day: every step of the journey is still there after a relo
   await writeFile(join(from, 'contents.json'), JSON.stringify(published));
   await publishContent({ version: 2, out: join(work, 'out'), baseUrl: server.dataUrl, from });
   await profile.updateButton.click();
-  await app.notice.expectAndDismiss('بروزرسانی انجام شد');
+  await app.notice.expectAndDismiss('به‌روزرسانی انجام شد');
   await expect(profile.versionPill).toHaveText('نسخه ۲');
 
   // After a reload nothing is lost.

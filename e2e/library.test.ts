@@ -179,8 +179,10 @@ test('a suggested path lists its curated order; done and favourite survive a rel
   await expect(detail.doneButton).toHaveText('انجام دادم');
   await detail.doneButton.click();
   await app.notice.expectAndDismiss('قبول باشد', 'این سنت به‌عنوان انجام‌شده ثبت شد.');
-  await expect(detail.doneButton).toHaveText('انجام شده');
-  await expect(detail.practiceDoneButton).toHaveText('انجام‌شده');
+  await expect(detail.doneButton).toHaveText('انجام‌شده');
+  // One done control and one heart on the screen.
+  await expect(detail.root.getByRole('button', { name: /انجام/ })).toHaveCount(1);
+  await expect(detail.root.getByRole('button', { name: /علاقه‌مندی/ })).toHaveCount(1);
   await detail.favoriteButton.click();
   await app.notice.expectAndDismiss('ذخیره شد');
   await expect(detail.favoriteButton).toHaveAttribute('aria-pressed', 'true');
@@ -189,7 +191,7 @@ test('a suggested path lists its curated order; done and favourite survive a rel
   await app.reload();
   await tab.show();
   const again = await openFromPath(page, tab, DONE_ID);
-  await expect(again.doneButton).toHaveText('انجام شده');
+  await expect(again.doneButton).toHaveText('انجام‌شده');
   await expect(again.favoriteButton).toHaveAttribute('aria-pressed', 'true');
   await backToLibrary(app, tab);
 

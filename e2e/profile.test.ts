@@ -36,7 +36,7 @@ test("a tick on home changes the profile counts, level progress and today's ring
   await expect(home.dayProgress).toHaveText('۱ از ۳ کار امروز');
   await app.selectTab('پروفایل');
   await expect(profile.stat('انجام‌شده‌ها')).toHaveText('۱');
-  await expect(profile.stat('استریک فعلی')).toHaveText('۱ روز');
+  await expect(profile.stat('زنجیرهٔ فعلی')).toHaveText('۱ روز');
   await expect(profile.heroSentence).toHaveText('تا امروز ۱ سنت یا عمل دینی را ثبت کرده‌ای.');
   await expect(profile.levelRemaining).toHaveText('۴ انجام دیگر تا سطح بعدی');
   await expect(profile.todayRing).toHaveText('۳۳٪');

@@ -68,8 +68,15 @@ interface StoryRecord {
   isActive?: boolean;
 }
 
+/** The app reads every text with a no-break space before ﷺ, and shows and copies it so. */
+const asRead = (_: string, value: unknown) =>
+  typeof value === 'string' ? value.replace(/[ \t]+(?=ﷺ)/g, '\u00a0') : value;
+
 function read<T>(name: string): T[] {
-  return JSON.parse(readFileSync(new URL(`../public/assets/data/${name}.json`, import.meta.url), 'utf8'));
+  return JSON.parse(
+    readFileSync(new URL(`../public/assets/data/${name}.json`, import.meta.url), 'utf8'),
+    asRead,
+  );
 }
 
 const byId = <T extends { id: number }>(records: T[]) => [...records].sort((a, b) => a.id - b.id);

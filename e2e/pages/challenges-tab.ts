@@ -27,7 +27,7 @@ export class ChallengesTab {
   }
 
   get hero(): Locator {
-    return this.panel.getByRole('region', { name: 'نقشه عادت‌ها' });
+    return this.panel.getByRole('region', { name: 'نقشهٔ عادت‌ها' });
   }
 
   /** A count of the hero ("فعال" or "کامل‌شده"). */
@@ -72,12 +72,12 @@ export class ChallengesTab {
   }
 
   get road(): Locator {
-    return this.panel.getByRole('region', { name: 'نقشه چالش‌ها' });
+    return this.panel.getByRole('region', { name: 'نقشهٔ چالش‌ها' });
   }
 
   /** The line beside the road's heading ("N مسیر"). */
   get roadCount(): Locator {
-    return lineBesideHeading(this.road, 'نقشه چالش‌ها', /^[۰-۹]+ مسیر$/);
+    return lineBesideHeading(this.road, 'نقشهٔ چالش‌ها', /^[۰-۹]+ مسیر$/);
   }
 
   roadItem(title: string): Locator {

@@ -8,17 +8,9 @@ export class ContentDetailScreen extends PushedScreen {
     return this.root.getByRole('heading', { level: 1 });
   }
 
-  /**
-   * The bottom bar's done button ("انجام دادم" or "انجام شده"). Before the tick the practice card's
-   * button has the same name; the bar comes after it.
-   */
+  /** The one done button, in the bottom bar ("انجام دادم" or "انجام‌شده"). */
   get doneButton() {
-    return this.root.getByRole('button', { name: /^انجام (دادم|شده)$/ }).last();
-  }
-
-  /** The practice card's done button ("انجام دادم" or "انجام‌شده"). */
-  get practiceDoneButton() {
-    return this.root.getByRole('region', { name: /^تمرین / }).getByRole('button');
+    return this.root.getByRole('button', { name: /^(انجام دادم|انجام‌شده)$/ });
   }
 
   get favoriteButton() {

@@ -45,7 +45,7 @@ export class FavoritesScreen extends PushedScreen {
 
   /** The view of an empty list of favourites. */
   get emptyView() {
-    return this.root.getByRole('heading', { name: 'هنوز چیزی ذخیره نکرده‌ای' });
+    return this.root.getByRole('heading', { name: 'هنوز سنت، حدیث یا داستانی ذخیره نکرده‌ای.' });
   }
 
   get itemTitles() {

@@ -57,12 +57,12 @@ export class ProfileTab {
   }
 
   get updateButton() {
-    return this.panel.getByRole('button', { name: 'بررسی بروزرسانی' });
+    return this.panel.getByRole('button', { name: 'بررسی به‌روزرسانی' });
   }
 
   /** The content version on the update card ("نسخه N"). */
   get versionPill() {
-    return this.panel.getByRole('region', { name: 'بروزرسانی محتوا' }).getByText(/^نسخه [۰-۹]+$/);
+    return this.panel.getByRole('region', { name: 'به‌روزرسانی محتوا' }).getByText(/^نسخه [۰-۹]+$/);
   }
 
   infoRow(title: string) {

@@ -79,7 +79,7 @@ export class ReminderCard {
   }
 
   get testTile() {
-    return this.card.getByRole('button', { name: /تست یادآور/ });
+    return this.card.getByRole('button', { name: /ارسال یادآور آزمایشی/ });
   }
 
   get picker() {

@@ -32,10 +32,13 @@ export type SuggestedPathParams = Readonly<{ type: 'suggested_path' } & Record<s
 /** What a content list shows: a category, by its id, or a suggested path. */
 export type ContentListParams = { readonly categoryId: number } | SuggestedPathParams;
 
+/** The main screen's parameter: the tab it opens on, home when none is given. */
+export type MainParams = { readonly tab: 'content' };
+
 /** The parameters of every route, by name; a route without parameters takes `undefined`. */
 export interface RouteParams {
   [RouteName.splash]: undefined;
-  [RouteName.main]: undefined;
+  [RouteName.main]: MainParams | undefined;
   [RouteName.contentList]: ContentListParams | undefined;
   [RouteName.contentDetail]: { readonly id: number } | undefined;
   [RouteName.favorites]: undefined;

@@ -1,4 +1,5 @@
 import { AppException } from '../../platform/log';
+import { joinBlessing } from '../../shared/honorific';
 import { isJsonMap, type JsonMap } from '../../shared/json-values';
 
 // The data files' readers take the JSON-object rule from the one shared definition.
@@ -61,10 +62,13 @@ export class JsonFieldReader {
     return Object.hasOwn(this.map, key) ? this.map[key] : undefined;
   }
 
-  /** Any value other than null in its text form; missing or null gives the fallback. */
+  /**
+   * Any value other than null in its text form; missing or null gives the fallback. The content's texts
+   * are drawn as read, so ﷺ is joined to the word before it here once.
+   */
   text(key: string, fallback = ''): string {
     const value = this.raw(key);
-    return value === null || value === undefined ? fallback : textForm(value);
+    return value === null || value === undefined ? fallback : joinBlessing(textForm(value));
   }
 
   /** A number truncated toward zero; missing, null or any other kind fails. */
@@ -89,7 +93,7 @@ export class JsonFieldReader {
 
   /** A list of the elements' text forms (a null element becomes "null"); missing or null gives []; another kind fails. */
   textList(key: string): readonly string[] {
-    return Object.freeze(this.list(key).map(textForm));
+    return Object.freeze(this.list(key).map((element) => joinBlessing(textForm(element))));
   }
 
   /** A list's elements; missing or null gives []; another kind fails. */

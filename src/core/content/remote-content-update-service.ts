@@ -114,7 +114,7 @@ export class RemoteContentUpdateService {
     try {
       return await this.runCheck();
     } catch (error) {
-      const shown = error instanceof AppException ? error : new AppException('بروزرسانی محتوا انجام نشد.');
+      const shown = error instanceof AppException ? error : new AppException('به‌روزرسانی محتوا انجام نشد.');
       if (shown !== error) shown.cause = error;
       failure = shown.message;
       // The user reads the Persian sentence; what went wrong technically goes to the log only.

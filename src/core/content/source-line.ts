@@ -20,3 +20,16 @@ export function sourceLine({ book, bookArabic, hadithNumber, grade }: CitedSourc
   if (grade !== '') parts.push(`درجه: ${grade}`);
   return toPersianDigits(parts.join(' - '));
 }
+
+const BOOK_WORD = 'كتاب';
+
+/**
+ * How a reference's chapter is labelled: a book of the collection («كتاب الإيمان») as "کتاب" with the
+ * word left out of its value, anything else as "باب".
+ */
+export function chapterLine(chapter: string): { label: string; value: string } {
+  const trimmed = chapter.trim();
+  if (trimmed.startsWith(`${BOOK_WORD} `))
+    return { label: 'کتاب', value: trimmed.slice(BOOK_WORD.length + 1) };
+  return { label: 'باب', value: trimmed };
+}

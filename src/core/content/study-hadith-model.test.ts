@@ -69,9 +69,10 @@ describe('StudyHadithModel derived texts', () => {
   it.each<[JsonMap, string]>([
     [
       { book: 'Sahih Muslim', bookArabic: 'صحيح مسلم', hadithNumber: '12', grade: 'صحیح' },
-      'صحيح مسلم - حدیث ۱۲ - درجه: صحیح',
+      'صحیح مسلم - حدیث ۱۲ - درجه: صحیح',
     ],
-    [{ book: 'Sahih Muslim', grade: 'حسن' }, 'Sahih Muslim - درجه: حسن'],
+    [{ book: 'Sahih Muslim', grade: 'حسن' }, 'صحیح مسلم - درجه: حسن'],
+    [{ collection: 'nasai', book: 'Sunan an-Nasai', bookArabic: 'سنن النسائي' }, 'سنن النسائي - درجه: صحیح'],
     [{ hadithNumber: 7, grade: '' }, 'حدیث ۷'],
     [{ book: '', hadithNumber: '', grade: '' }, ''],
   ])('the source text of %j is %j', (map, expected) => {

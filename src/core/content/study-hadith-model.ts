@@ -46,9 +46,14 @@ export class StudyHadithModel extends recordModel(hadithFields, fileNameOf(AppDa
     return this.bookArabic !== '' ? this.bookArabic : this.book;
   }
 
-  /** Book, "حدیث <number>" and "درجه: <grade>", each only when given, joined with " - ", in Persian digits. */
+  /**
+   * The book under its collection's label (so a card names it in one spelling), "حدیث <number>" and
+   * "درجه: <grade>", each only when given, joined with " - ", in Persian digits.
+   */
   get sourceText(): string {
-    return sourceLine(this);
+    const { book, bookArabic, hadithNumber, grade } = this;
+    const named = book !== '' || bookArabic !== '';
+    return sourceLine({ book, bookArabic: named ? this.collectionLabel : '', hadithNumber, grade });
   }
 
   /** What a hadith's card shows under its title: the summary, else the translation. */

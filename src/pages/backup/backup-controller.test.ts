@@ -187,7 +187,7 @@ describe('BackupController, restoring a checked file', () => {
       { label: 'علاقه‌مندی‌ها', fromFile: '۱', current: '۲' },
       { label: 'چالش‌های شروع‌شده', fromFile: '۱', current: '۰' },
       { label: 'چالش‌های کامل‌شده', fromFile: '۱', current: '۰' },
-      { label: 'استریک فعلی', fromFile: '۲ روز', current: '۷ روز' },
+      { label: 'زنجیرهٔ فعلی', fromFile: '۲ روز', current: '۷ روز' },
       { label: 'بهترین رکورد', fromFile: '۵ روز', current: '۰ روز' },
     ]);
 

@@ -107,7 +107,7 @@ export class BackupController {
       row('علاقه‌مندی‌ها', (summary) => summary.favoriteCount),
       row('چالش‌های شروع‌شده', (summary) => summary.startedChallengeCount),
       row('چالش‌های کامل‌شده', (summary) => summary.completedChallengeCount),
-      row('استریک فعلی', (summary) => summary.currentStreak, days),
+      row('زنجیرهٔ فعلی', (summary) => summary.currentStreak, days),
       row('بهترین رکورد', (summary) => summary.bestStreak, days),
     ];
   }

@@ -20,6 +20,14 @@ describe('MainController', () => {
     expect(await controller.onWillPop()).toBe(true);
   });
 
+  it('opens on the content tab when asked, with home still first for back', async () => {
+    const controller = new MainController({ tab: 'content' });
+    expect(controller.currentIndex).toBe(MainTab.content);
+    expect(builtTabs(controller)).toEqual([MainTab.home, MainTab.content]);
+    expect(await controller.onWillPop()).toBe(false);
+    expect(controller.isHomeTab).toBe(true);
+  });
+
   it('builds home first, then each tab once chosen and for good', () => {
     const controller = new MainController();
     expect(builtTabs(controller)).toEqual([MainTab.home]);

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import type { MainParams } from '../../shared/routes';
 import { MainTab, mainTabs } from './main-tab';
 
 /** The selected tab of the main screen, the tabs chosen so far, and its back handling. */
@@ -7,8 +8,9 @@ export class MainController {
   /** The tabs chosen so far, home first: their screens are built and stay while the main screen lives. */
   private readonly built = new Set<number>([MainTab.home]);
 
-  constructor() {
+  constructor(params?: MainParams) {
     makeAutoObservable(this);
+    if (params?.tab === 'content') this.changeTab(MainTab.content);
   }
 
   changeTab(index: number): void {

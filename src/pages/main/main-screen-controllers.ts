@@ -1,5 +1,6 @@
 import type { AppServices } from '../../core/app-services';
 import { ScreenController } from '../../platform/navigation/screen-controller';
+import type { MainParams } from '../../shared/routes';
 import { ChallengesController } from '../challenges/challenges-controller';
 import { ContentController } from '../content/content-controller';
 import { HadithStudyController } from '../hadith-study/hadith-study-controller';
@@ -13,10 +14,14 @@ import { MainController } from './main-controller';
  * route owns them: they are disposed with it, and the next visit of the route makes fresh ones.
  */
 export class MainScreenControllers {
-  readonly main = new MainController();
+  readonly main;
   private readonly slots;
 
-  constructor(private readonly app: AppServices) {
+  constructor(
+    private readonly app: AppServices,
+    params?: MainParams,
+  ) {
+    this.main = new MainController(params);
     this.slots = {
       home: new ScreenController(() => new HomeController(app)),
       homeStory: new ScreenController(() => new HomeStoryController(app)),

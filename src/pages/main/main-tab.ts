@@ -1,5 +1,5 @@
-import calendar from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
-import calendarFill from '@material-symbols/svg-400/outlined/calendar_today-fill.svg?raw';
+import book from '@material-symbols/svg-400/outlined/book_2.svg?raw';
+import bookFill from '@material-symbols/svg-400/outlined/book_2-fill.svg?raw';
 import home from '@material-symbols/svg-400/outlined/home.svg?raw';
 import homeFill from '@material-symbols/svg-400/outlined/home-fill.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
@@ -28,7 +28,7 @@ export interface MainTabInfo {
 export const mainTabs: readonly MainTabInfo[] = [
   { tab: MainTab.home, label: 'خانه', icon: home, selectedIcon: homeFill },
   { tab: MainTab.content, label: 'محتوا', icon: menuBook, selectedIcon: menuBookFill },
-  { tab: MainTab.hadith, label: 'حدیث', icon: calendar, selectedIcon: calendarFill },
+  { tab: MainTab.hadith, label: 'حدیث', icon: book, selectedIcon: bookFill },
   { tab: MainTab.challenges, label: 'چالش‌ها', icon: trophy, selectedIcon: trophyFill },
   { tab: MainTab.profile, label: 'پروفایل', icon: person, selectedIcon: personFill },
 ];

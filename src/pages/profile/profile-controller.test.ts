@@ -63,7 +63,7 @@ describe('ProfileController', () => {
     {
       result: new ContentUpdateResult(ContentUpdateStatus.updated, 'ok', 1, 2_147_483_647),
       lastError: '',
-      notice: ['بروزرسانی انجام شد', 'محتوا به نسخه ۲۱۴۷۴۸۳۶۴۷ بروزرسانی شد.'],
+      notice: ['به‌روزرسانی انجام شد', 'محتوا به نسخه ۲۱۴۷۴۸۳۶۴۷ به‌روزرسانی شد.'],
       status: 'آماده بررسی',
     },
     {
@@ -81,7 +81,7 @@ describe('ProfileController', () => {
     {
       result: new ContentUpdateResult(ContentUpdateStatus.failed, 'سرور پاسخ نداد.'),
       lastError: 'سرور پاسخ نداد.',
-      notice: ['خطا در بروزرسانی', 'سرور پاسخ نداد.'],
+      notice: ['خطا در به‌روزرسانی', 'سرور پاسخ نداد.'],
       status: 'آخرین بررسی ناموفق بود',
     },
   ])(

@@ -121,8 +121,8 @@ export class ProfileController {
       switch (result.status) {
         case ContentUpdateStatus.updated:
           notices.show(
-            'بروزرسانی انجام شد',
-            `محتوا به نسخه ${toPersianDigits(result.remoteVersion ?? this.contentVersion)} بروزرسانی شد.`,
+            'به‌روزرسانی انجام شد',
+            `محتوا به نسخه ${toPersianDigits(result.remoteVersion ?? this.contentVersion)} به‌روزرسانی شد.`,
           );
           break;
         case ContentUpdateStatus.noUpdate:
@@ -132,7 +132,7 @@ export class ProfileController {
           notices.show('بررسی انجام نشد', result.message);
           break;
         case ContentUpdateStatus.failed:
-          notices.show('خطا در بروزرسانی', result.message);
+          notices.show('خطا در به‌روزرسانی', result.message);
           break;
       }
     } finally {

@@ -14,27 +14,19 @@ import { Icon } from '../../../shared/icons';
 import {
   AboutSectionCard,
   type InfoAccent,
-  InfoChipRow,
   InfoHeroCard,
   ParagraphText,
 } from '../../../shared/ui/about-cards';
 import { Chip } from '../../../shared/ui/list-pieces';
 import type { AboutInfo } from '../about-info';
 
-const VISION_CHIPS = [
-  { text: 'محتوای بیشتر', accent: 'primary' },
-  { text: 'بازبینی علمی', accent: 'teal' },
-  { text: 'چالش‌های کاربردی', accent: 'gold' },
-  { text: 'یادآورهای هوشمند', accent: 'success' },
-  { text: 'محتوای مناسبتی', accent: 'error' },
-] as const;
-
-const SOURCES: readonly { persian: string; latin: string }[] = [
-  { persian: 'صحیح بخاری', latin: 'Sahih al-Bukhari' },
-  { persian: 'صحیح مسلم', latin: 'Sahih Muslim' },
-  { persian: 'سنن ابی داود', latin: 'Sunan Abi Dawud' },
-  { persian: 'جامع ترمذی', latin: 'Sunan al-Tirmidhi' },
-  { persian: 'سنن ابن ماجه', latin: 'Sunan Ibn Majah' },
+const SOURCES: readonly string[] = [
+  'صحیح بخاری',
+  'صحیح مسلم',
+  'جامع ترمذی',
+  'سنن ابوداود',
+  'سنن نسائی',
+  'سنن ابن ماجه',
 ];
 
 function InfoBadge({ icon, text, accent }: { icon: string; text: string; accent: InfoAccent }) {
@@ -50,7 +42,7 @@ function AboutHeroCard({ contentVersion }: { contentVersion: string }) {
     <InfoHeroCard title="درباره Zelvora" icon={infoIcon}>
       <p className="screen-header-subtitle">هر روز یک سنت کوچک را زنده کن</p>
       <p className="screen-header-text">
-        <bdi>Zelvora</bdi> یک همراه روزانه برای مطالعه، تمرین و استمرار در سنت‌های پیامبر ﷺ است.
+        <bdi>Zelvora</bdi> یک همراه روزانه برای مطالعه، تمرین و استمرار در سنت‌های پیامبر&nbsp;ﷺ است.
       </p>
       <ul className="chip-row" aria-label="ویژگی‌ها">
         <InfoBadge icon={verifiedIcon} text="اهل سنت" accent="primary" />
@@ -65,33 +57,24 @@ function VisionCard() {
   return (
     <AboutSectionCard icon={sparkleIcon} title="چشم‌انداز آینده" accent="gold">
       <ParagraphText>
-        چشم‌انداز <bdi>Zelvora</bdi> این است که به همراهی مطمئن برای شناخت، یادگیری و عمل به سنت‌های صحیح پیامبر
-        ﷺ در زندگی روزمره تبدیل شود؛ فراتر از یک مجموعه صرف از احادیث و مطالب دینی.
-      </ParagraphText>
-      <ParagraphText>
-        به یاری خدا، در نسخه‌های آینده امکانات و محتوای بیشتری مانند احادیث و موضوعات بازبینی‌شده، چالش‌های
-        کاربردی، یادآورهای شخصی‌سازی‌شده، محتوای مناسبتی، جستجوی پیشرفته و ابزارهای آموزشی و عبادی به اپلیکیشن
-        افزوده خواهد شد.
+        چشم‌انداز <bdi>Zelvora</bdi> این است که به همراهی مطمئن برای شناخت، یادگیری و عمل به سنت‌های صحیح
+        پیامبر&nbsp;ﷺ در زندگی روزمره تبدیل شود؛ فراتر از یک مجموعه صرف از احادیث و مطالب دینی.
       </ParagraphText>
       <ParagraphText>
         امید ما این است که هر کاربر بتواند با گام‌هایی کوچک اما مستمر، سنت‌های صحیح را در زندگی خود جاری سازد و
         از برکات آن بهره‌مند شود.
       </ParagraphText>
-      <InfoChipRow label="برنامه‌های آینده" chips={VISION_CHIPS} />
     </AboutSectionCard>
   );
 }
 
-function SourceItem({ persian, latin }: { persian: string; latin: string }) {
+function SourceItem({ name }: { name: string }) {
   return (
     <li className="about-source">
       <span className="about-source-check">
         <Icon svg={checkCircleIcon} size={20} />
       </span>
-      <span className="about-source-name">{persian}</span>
-      <span className="about-source-latin" dir="ltr" lang="en">
-        {latin}
-      </span>
+      <span className="about-source-name">{name}</span>
     </li>
   );
 }
@@ -100,8 +83,8 @@ function SourcesCard() {
   return (
     <AboutSectionCard icon={bookIcon} title="منابع اصلی" accent="teal">
       <ul className="about-source-list">
-        {SOURCES.map((source) => (
-          <SourceItem key={source.latin} persian={source.persian} latin={source.latin} />
+        {SOURCES.map((name) => (
+          <SourceItem key={name} name={name} />
         ))}
       </ul>
     </AboutSectionCard>
@@ -112,7 +95,7 @@ function PrivacyCard() {
   return (
     <AboutSectionCard icon={lockIcon} title="حریم خصوصی" accent="primary">
       <ParagraphText>
-        در نسخه فعلی، اطلاعاتی مانند علاقه‌مندی‌ها، انجام‌شده‌ها، استریک و پیشرفت چالش‌ها روی دستگاه خود کاربر
+        در نسخه فعلی، اطلاعاتی مانند علاقه‌مندی‌ها، انجام‌شده‌ها، زنجیره و پیشرفت چالش‌ها روی دستگاه خود کاربر
         ذخیره می‌شود.
       </ParagraphText>
       <ParagraphText>
@@ -137,7 +120,7 @@ function VersionInfoCard({ info }: { info: AboutInfo }) {
       <dl className="about-rows">
         <InfoRow label="نسخه محتوا" value={info.contentVersion} />
         <InfoRow label="آخرین بررسی محتوا" value={info.lastCheck} />
-        <InfoRow label="حالت محتوا" value="قابل بروزرسانی از هاست" />
+        <InfoRow label="حالت محتوا" value="قابل به‌روزرسانی از سرور محتوا" />
       </dl>
     </AboutSectionCard>
   );
@@ -151,7 +134,8 @@ export function AboutPage({ controller: info }: { controller: AboutInfo }) {
       <AboutHeroCard contentVersion={info.contentVersion} />
       <AboutSectionCard icon={flagIcon} title="هدف اپ" accent="primary">
         <ParagraphText>
-          <bdi>Zelvora</bdi> برای کمک به زنده کردن سنت‌های روزانه پیامبر ﷺ و تبدیل دانستن به عمل طراحی شده است.
+          <bdi>Zelvora</bdi> برای کمک به زنده کردن سنت‌های روزانه پیامبر&nbsp;ﷺ و تبدیل دانستن به عمل طراحی شده
+          است.
         </ParagraphText>
         <ParagraphText>
           هدف اپ این است که کاربر هر روز با یک قدم کوچک، یک سنت یا عمل دینی قابل اجرا را بخواند، بفهمد و تمرین
@@ -167,10 +151,6 @@ export function AboutPage({ controller: info }: { controller: AboutInfo }) {
       </AboutSectionCard>
       <SourcesCard />
       <AboutSectionCard icon={shieldIcon} title="تذکر علمی مهم" accent="error">
-        <ParagraphText>
-          با وجود تلاش برای استفاده از منابع حدیثی معتبر، محتوای دینی باید پیش از انتشار گسترده یا استفاده
-          آموزشی رسمی، توسط فرد آگاه و متخصص بازبینی شود.
-        </ParagraphText>
         <ParagraphText>
           این اپ برای ایجاد انگیزه، مطالعه و تمرین سنت‌های روزانه است؛ نه برای صدور فتوا یا پاسخ قطعی به مسائل
           اختلافی.

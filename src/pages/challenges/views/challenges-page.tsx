@@ -69,7 +69,7 @@ function ChallengeMapHero({
           <Icon svg={routeIcon} size={26} />
         </span>
         <div>
-          <h1 id="map-hero-title">نقشه عادت‌ها</h1>
+          <h1 id="map-hero-title">نقشهٔ عادت‌ها</h1>
           <p>مسیرهای چندروزه برای تبدیل دانستن به عمل</p>
         </div>
       </div>
@@ -376,8 +376,8 @@ export const ChallengesPage = observer(function ChallengesPage({
             </ul>
           </section>
         )}
-        <section className="challenges-section" aria-label="نقشه چالش‌ها">
-          <ListSectionTitle title="نقشه چالش‌ها" count={`${toPersianDigits(challenges.length)} مسیر`} />
+        <section className="challenges-section" aria-label="نقشهٔ چالش‌ها">
+          <ListSectionTitle title="نقشهٔ چالش‌ها" count={`${toPersianDigits(challenges.length)} مسیر`} />
           {challenges.length > 0 ? (
             <ol className="challenge-road">
               {challenges.map((challenge, position) => {

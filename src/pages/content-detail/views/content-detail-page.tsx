@@ -1,7 +1,5 @@
 import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
-import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
-import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
 import expandMore from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import lightbulb from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
 import schedule from '@material-symbols/svg-400/outlined/schedule.svg?raw';
@@ -107,15 +105,6 @@ const PracticeHighlightCard = observer(function PracticeHighlightCard({
         iconSize="medium"
       />
       <p className="cd-practice-card-text">{text}</p>
-      <button
-        type="button"
-        className="cd-practice-card-button"
-        aria-pressed={done}
-        onClick={() => controller.toggleCompleted()}
-      >
-        <Icon svg={done ? checkCircleFill : checkCircle} size={20} />
-        {done ? 'انجام‌شده' : 'انجام دادم'}
-      </button>
     </section>
   );
 });
@@ -229,7 +218,6 @@ const DetailBottomBar = observer(function DetailBottomBar({
   controller: ContentDetailController;
 }) {
   const done = controller.isCompleted;
-  const favored = controller.isFavorite;
   return (
     <div className="cd-bottom-bar">
       <button
@@ -239,16 +227,7 @@ const DetailBottomBar = observer(function DetailBottomBar({
         onClick={() => controller.toggleCompleted()}
       >
         <Icon svg={done ? checkCircleFill : checkCircle} size={22} />
-        {done ? 'انجام شده' : 'انجام دادم'}
-      </button>
-      <button
-        type="button"
-        className={`cd-favorite-button${favored ? ' favored' : ''}`}
-        aria-pressed={favored}
-        aria-label="ذخیره در علاقه‌مندی‌ها"
-        onClick={() => controller.toggleFavorite()}
-      >
-        <Icon svg={favored ? favoriteFill : favorite} size={24} />
+        {done ? 'انجام‌شده' : 'انجام دادم'}
       </button>
     </div>
   );

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDataFile } from '../../../core/content/app-data-file';
 import { NavigatorContext } from '../../../platform/navigation/route-context';
+import { RouteName } from '../../../shared/routes';
 import { itemJson, libraryHarness, setDataFile } from '../../../test-support/library-fixtures';
 import { FavoritesController } from '../favorites-controller';
 import { FavoritesPage } from './favorites-page';
@@ -73,8 +74,17 @@ describe('the favourites screen', () => {
 
   it('with nothing saved of any kind shows the one empty view and no sections', async () => {
     await show({});
-    expect(await screen.findByRole('heading', { name: 'هنوز چیزی ذخیره نکرده‌ای' })).toBeTruthy();
+    expect(
+      await screen.findByRole('heading', { name: 'هنوز سنت، حدیث یا داستانی ذخیره نکرده‌ای.' }),
+    ).toBeTruthy();
     expect(screen.queryByRole('region')).toBeNull();
     expect(screen.queryByRole('searchbox')).toBeNull();
+  });
+
+  it('with nothing saved offers the way to the content tab, which replaces the stack with the main screen on it', async () => {
+    const harness = await show({});
+    const replaceAll = vi.spyOn(harness.navigator, 'replaceAll').mockImplementation(() => undefined);
+    fireEvent.click(await screen.findByRole('button', { name: 'رفتن به محتوا' }));
+    expect(replaceAll).toHaveBeenCalledWith(RouteName.main, { tab: 'content' });
   });
 });

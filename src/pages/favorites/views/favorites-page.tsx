@@ -1,9 +1,7 @@
-import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import storyIcon from '@material-symbols/svg-400/outlined/auto_stories.svg?raw';
 import bookmark from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
 import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import favoriteFill from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
-import quoteIcon from '@material-symbols/svg-400/outlined/format_quote.svg?raw';
 import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
@@ -14,6 +12,7 @@ import type { StudyHadithModel } from '../../../core/content/study-hadith-model'
 import { useNavigator } from '../../../platform/navigation/route-context';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
+import { RouteName } from '../../../shared/routes';
 import { accentStyle, favoriteAccent } from '../../../shared/ui/accent-colors';
 import {
   Chip,
@@ -23,6 +22,7 @@ import {
   TintedIcon,
   type Tone,
 } from '../../../shared/ui/list-pieces';
+import quoteIcon from '../../../shared/ui/persian-quote.svg?raw';
 import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { ScreenHeader } from '../../../shared/ui/screen-header';
 import { SearchField } from '../../../shared/ui/search-box';
@@ -41,7 +41,7 @@ function FavoritesHeroHeader({ count }: { count: number }) {
       <p className="screen-header-text">
         {count > 0
           ? `${toPersianDigits(count)} محتوا را برای مطالعه دوباره ذخیره کرده‌ای.`
-          : 'هر حدیث یا سنتی که دوست داشتی، اینجا نگه دار.'}
+          : 'هر سنت، حدیث یا داستانی که دوست داشتی، اینجا نگه دار.'}
       </p>
       <Chip tone="primary" icon={bookmark} large className="fav-hero-pill">
         {toPersianDigits(count)} ذخیره‌شده
@@ -220,16 +220,16 @@ function FavoritesSection({
   );
 }
 
-function FavoritesEmptyView({ onBack }: { onBack: () => void }) {
+function FavoritesEmptyView({ onBrowse }: { onBrowse: () => void }) {
   return (
     <EmptyView
       icon={favorite}
-      title="هنوز چیزی ذخیره نکرده‌ای"
-      message="در صفحه جزئیات هر حدیث یا سنت، روی قلب بزن تا اینجا ذخیره شود."
+      title="هنوز سنت، حدیث یا داستانی ذخیره نکرده‌ای."
+      message="در صفحهٔ هر سنت، حدیث یا داستان، روی قلب بزن تا اینجا ذخیره شود."
     >
-      <button type="button" className="filled-button" onClick={onBack}>
-        <Icon svg={arrowForward} size={20} />
-        بازگشت
+      <button type="button" className="filled-button" onClick={onBrowse}>
+        <Icon svg={menuBook} size={20} />
+        رفتن به محتوا
       </button>
     </EmptyView>
   );
@@ -249,7 +249,7 @@ const FavoritesList = observer(function FavoritesList({ controller }: { controll
     <>
       <ListSectionTitle title="ذخیره‌شده‌ها" count={savedCount(controller.filteredCount)} />
       {controller.totalCount === 0 ? (
-        <FavoritesEmptyView onBack={() => navigator.pop()} />
+        <FavoritesEmptyView onBrowse={() => navigator.replaceAll(RouteName.main, { tab: 'content' })} />
       ) : controller.filteredCount === 0 ? (
         <NoMatchView title="نتیجه‌ای پیدا نشد" message="" onClear={() => controller.clearSearch()} />
       ) : (

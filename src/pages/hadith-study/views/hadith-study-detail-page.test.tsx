@@ -22,7 +22,7 @@ async function show(json: Record<string, unknown> | undefined): Promise<void> {
 const sectionTitles = () =>
   screen.queryAllByRole('heading', { level: 2 }).map((heading) => heading.textContent);
 const sourceLines = () => [...document.querySelectorAll('.source-line')].map((line) => line.textContent);
-const NOTE = 'این بخش برای مطالعه حدیث است و با استریک، چالش‌ها و مأموریت‌های روزانه تداخل ندارد.';
+const NOTE = 'این بخش برای مطالعه است و در زنجیره و چالش‌ها حساب نمی‌شود.';
 
 const PLAIN = {
   id: 7,
@@ -38,7 +38,7 @@ describe('the hadith detail screen', () => {
   it('a hadith without reflection, chapter and tags shows the source line and the fixed note only', async () => {
     await show(PLAIN);
     expect(sectionTitles()).toEqual(['متن عربی', 'ترجمه فارسی', 'منبع و برچسب‌ها']);
-    expect(sourceLines()).toEqual(['منبع: صحيح مسلم - حدیث ۲۵۶۴ - درجه: صحیح']);
+    expect(sourceLines()).toEqual(['منبع: صحیح مسلم - حدیث ۲۵۶۴ - درجه: صحیح']);
     expect(screen.queryByRole('list', { name: 'برچسب‌ها' })).toBeNull();
     expect(screen.getByText(NOTE)).toBeTruthy();
     expect(screen.getByText('۲ دقیقه مطالعه')).toBeTruthy();
@@ -47,7 +47,7 @@ describe('the hadith detail screen', () => {
   it('a full hadith adds the reflection card, the chapter line and the tags in data order', async () => {
     await show({ ...PLAIN, reflection: 'برداشت', chapter: 'كتاب الطهارة', tags: ['ب', 'الف'] });
     expect(sectionTitles()).toEqual(['متن عربی', 'ترجمه فارسی', 'برداشت کوتاه', 'منبع و برچسب‌ها']);
-    expect(sourceLines()).toEqual(['منبع: صحيح مسلم - حدیث ۲۵۶۴ - درجه: صحیح', 'باب: كتاب الطهارة']);
+    expect(sourceLines()).toEqual(['منبع: صحیح مسلم - حدیث ۲۵۶۴ - درجه: صحیح', 'کتاب: الطهارة']);
     const tags = within(screen.getByRole('list', { name: 'برچسب‌ها' }))
       .getAllByRole('listitem')
       .map((tag) => tag.textContent);

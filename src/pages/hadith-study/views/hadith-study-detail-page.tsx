@@ -6,6 +6,7 @@ import translateIcon from '@material-symbols/svg-400/outlined/translate.svg?raw'
 import verifiedIcon from '@material-symbols/svg-400/outlined/verified.svg?raw';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps, ReactNode } from 'react';
+import { chapterLine } from '../../../core/content/source-line';
 import type { StudyHadithModel } from '../../../core/content/study-hadith-model';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
@@ -22,7 +23,7 @@ import { collectionTone, paperLineColor, type StudyTone, studyAccentVariables } 
 import { studyToneStyle } from './study-tone';
 import './hadith-study-detail-page.css';
 
-const STUDY_NOTE = 'این بخش برای مطالعه حدیث است و با استریک، چالش‌ها و مأموریت‌های روزانه تداخل ندارد.';
+const STUDY_NOTE = 'این بخش برای مطالعه است و در زنجیره و چالش‌ها حساب نمی‌شود.';
 
 const StudyInfoPill = ({ icon, text }: { icon: string; text: string }) => (
   <Chip icon={icon} large className="neutral">
@@ -135,7 +136,7 @@ const HadithSourceManuscriptCard = ({ hadith }: { hadith: StudyHadithModel }) =>
   <section className="card section-card hadith-detail-card">
     <ManuscriptSectionHeader icon={verifiedIcon} title="منبع و برچسب‌ها" />
     <SourceLineIfGiven label="منبع" value={toPersianDigits(hadith.sourceText)} />
-    {hadith.chapter !== '' && <SourceLineIfGiven label="باب" value={hadith.chapter} className="slate" />}
+    {hadith.chapter !== '' && <SourceLineIfGiven {...chapterLine(hadith.chapter)} className="slate" />}
     {hadith.tags.length > 0 && (
       <ul className="chip-row" aria-label="برچسب‌ها">
         {hadith.tags.map((tag, index) => (

@@ -65,8 +65,7 @@ const StudyLibraryHero = observer(function StudyLibraryHero({ count }: { count: 
     >
       <p className="screen-header-subtitle">مطالعه آرام احادیث منتخب</p>
       <p className="screen-header-text">
-        احادیثی منتخب از صحیح بخاری و صحیح مسلم؛ این بخش فقط برای مطالعه است و با مأموریت‌ها، چالش‌ها و استریک
-        تداخل ندارد.
+        احادیثی منتخب از صحیح بخاری و صحیح مسلم؛ این بخش برای مطالعه است و در زنجیره و چالش‌ها حساب نمی‌شود.
       </p>
       <div className="study-mini-stats">
         <StudyMiniStat label="تعداد احادیث" value={toPersianDigits(count)} />

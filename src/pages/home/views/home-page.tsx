@@ -114,7 +114,8 @@ const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
     queueMicrotask(() => performance.mark('zelvora:today-plan-shown'));
   }, []);
   const { content, isCompleted } = item;
-  const doText = content.content.howToPractice || content.shortDescription;
+  // The short description is the step in a sentence, shown whole; the full how-to is on the detail screen.
+  const doText = content.shortDescription || content.content.howToPractice;
   return (
     <section className="card suggestion-card" aria-labelledby="suggestion-title">
       <h2 id="suggestion-title" className="suggestion-title">

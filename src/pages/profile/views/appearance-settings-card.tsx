@@ -86,7 +86,7 @@ export const AppearanceSettingsCard = observer(function AppearanceSettingsCard({
         icon={dark ? darkMode : lightMode}
         title="تم برنامه"
         titleId="theme-row-title"
-        subtitle={dark ? 'حالت شب فعال است' : 'حالت روشن فعال است'}
+        subtitle={dark ? 'حالت تیره' : 'حالت روشن'}
         accent="primary"
         trailing={
           <input

@@ -44,22 +44,12 @@ const ProfileAvatar = observer(function ProfileAvatar({ controller }: Controller
   );
 });
 
-/** A figure of the profile with its icon, its name and its accent (hero, statistics, update card). */
+/** A figure of the profile with its icon, its name and its accent (statistics, update card). */
 interface LabelledFigure {
   icon: string;
   label: string;
   value: string;
   accent: string;
-}
-
-function HeroMiniStat({ icon, label, value, accent }: LabelledFigure) {
-  return (
-    <div className="hero-mini-stat" style={accentStyle(accent)}>
-      <Icon svg={icon} size={20} />
-      <span className="hero-mini-label">{label}</span>
-      <strong className="hero-mini-value">{value}</strong>
-    </div>
-  );
 }
 
 const ProfileHeroCard = observer(function ProfileHeroCard({ controller }: ControllerProps) {
@@ -82,20 +72,6 @@ const ProfileHeroCard = observer(function ProfileHeroCard({ controller }: Contro
           ? `تا امروز ${toPersianDigits(controller.completedCount)} سنت یا عمل دینی را ثبت کرده‌ای.`
           : 'آرام شروع کن؛ یک سنت کوچک کافی است.'}
       </p>
-      <div className="hero-mini-stats">
-        <HeroMiniStat
-          icon={flame}
-          label="استریک"
-          value={`${toPersianDigits(controller.progress.currentStreak)} روز`}
-          accent="gold"
-        />
-        <HeroMiniStat
-          icon={checkCircle}
-          label="انجام‌شده"
-          value={toPersianDigits(controller.completedCount)}
-          accent="success"
-        />
-      </div>
       <div
         className="level-bar"
         role="progressbar"
@@ -116,7 +92,7 @@ const ProfileHeroCard = observer(function ProfileHeroCard({ controller }: Contro
   );
 });
 
-function StatCard({ icon, label, value, accent }: LabelledFigure) {
+function StatCard({ icon, label, value, accent, note }: LabelledFigure & { note?: string }) {
   return (
     <div className="card stat-card" style={accentStyle(accent)}>
       <span className="stat-icon" aria-hidden="true">
@@ -124,6 +100,7 @@ function StatCard({ icon, label, value, accent }: LabelledFigure) {
       </span>
       <strong className="stat-value">{value}</strong>
       <span className="stat-label">{label}</span>
+      {note !== undefined && <span className="stat-note">{note}</span>}
     </div>
   );
 }
@@ -145,9 +122,10 @@ const ProfileStatsGrid = observer(function ProfileStatsGrid({ controller }: Cont
       />
       <StatCard
         icon={flame}
-        label="استریک فعلی"
+        label="زنجیرهٔ فعلی"
         value={`${toPersianDigits(controller.progress.currentStreak)} روز`}
         accent="gold"
+        note="روزهای پشت‌سرهم با دست‌کم یک کار"
       />
       <StatCard
         icon={trophy}
@@ -200,12 +178,12 @@ const ContentUpdateCard = observer(function ContentUpdateCard({ controller }: Co
         <span className="settings-row-icon" style={accentStyle('teal')} aria-hidden="true">
           {checking ? <span className="spinner small" /> : <Icon svg={cloudSync} size={22} />}
         </span>
-        <h2 id="update-card-title">بروزرسانی محتوا</h2>
+        <h2 id="update-card-title">به‌روزرسانی محتوا</h2>
         <span className="version-pill">نسخه {toPersianDigits(controller.contentVersion)}</span>
       </div>
       <p className="muted update-explanation">
-        اگر محتوای جدید روی هاست منتشر شده باشد، اپ بدون نیاز به بروزرسانی از مارکت، فایل‌های جدید را دریافت
-        می‌کند.
+        اگر محتوای جدید روی سرور محتوا منتشر شده باشد، اپ بدون نیاز به به‌روزرسانی از فروشگاه برنامه، فایل‌های
+        جدید را دریافت می‌کند.
       </p>
       <UpdateInfoRow icon={info} label="وضعیت" value={controller.updateStatusText} accent="teal" />
       <UpdateInfoRow
@@ -217,7 +195,7 @@ const ContentUpdateCard = observer(function ContentUpdateCard({ controller }: Co
       <BusyButton
         busy={checking}
         icon={refresh}
-        label="بررسی بروزرسانی"
+        label="بررسی به‌روزرسانی"
         busyLabel="در حال بررسی..."
         className="update-button"
         onClick={() => void controller.checkContentUpdate()}

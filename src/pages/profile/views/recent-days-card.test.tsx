@@ -86,10 +86,9 @@ describe('the recent days card', () => {
     ]);
   });
 
-  it('shows the streaks as the progress store has them and the active days of the period', async () => {
+  it('shows the best run as the progress store has it and the active days of the period', async () => {
     await showCard();
     const stat = (label: string) => within(card()).getByText(label).nextElementSibling?.textContent;
-    expect(stat('استریک فعلی')).toBe('۴ روز');
     expect(stat('بهترین رکورد')).toBe('۹ روز');
     expect(stat('روزهای فعال')).toBe('۶');
   });

@@ -90,10 +90,6 @@ export const RecentDaysCard = observer(function RecentDaysCard({
         </div>
       </div>
       <div className="history-stats">
-        <HistoryStat
-          label="استریک فعلی"
-          value={`${toPersianDigits(controller.progress.currentStreak)} روز`}
-        />
         <HistoryStat label="بهترین رکورد" value={`${toPersianDigits(controller.progress.bestStreak)} روز`} />
         <HistoryStat label="روزهای فعال" value={toPersianDigits(view.activeDays)} />
       </div>

@@ -124,7 +124,7 @@ describe('reminder settings card', () => {
 
   it('the test tile sends the test notification and shows no notice', async () => {
     const { harness, notices } = await renderCard();
-    fireEvent.click(screen.getByRole('button', { name: /تست یادآور/ }));
+    fireEvent.click(screen.getByRole('button', { name: /ارسال یادآور آزمایشی/ }));
     await waitFor(() => expect(harness.notifier.shown).toHaveLength(1));
     expect(harness.notifier.shown[0]?.id).toBe(999);
     expect(notices()).toEqual([]);

@@ -236,8 +236,8 @@ export const ReminderSettingsCard = observer(function ReminderSettingsCard({
         />
         <ReminderInfoTile
           icon={notificationAddIcon}
-          label="تست یادآور"
-          value="ارسال آزمایشی"
+          label="ارسال یادآور آزمایشی"
+          value="همین حالا"
           accent="var(--c-gold)"
           onTap={() => run(() => reminder.showTestNotification())}
         />

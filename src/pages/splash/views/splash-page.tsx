@@ -51,7 +51,6 @@ export function SplashPage({ controller }: { controller: SplashController }) {
       <p className="splash-tagline">هر روز یک سنت کوچک را زنده کن</p>
       <div className="splash-flex" />
       <SplashStatus controller={controller} />
-      <p className="splash-version">نسخه اولیه</p>
     </main>
   );
 }

@@ -30,7 +30,7 @@ describe('the story detail screen', () => {
     await show(BARE);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('داستان');
     expect(sectionTitles()).toEqual(['متن داستان']);
-    expect(chips()).toEqual(['خانواده', 'آموزنده', '۳ دقیقه']);
+    expect(chips()).toEqual(['آموزنده', '۳ دقیقه']);
   });
 
   it('a full story shows its sections in order, the source lines with their labels, and the tags in data order', async () => {
@@ -51,15 +51,13 @@ describe('the story detail screen', () => {
     expect(sectionTitles()).toEqual(['متن داستان', 'درس داستان', 'تمرین پیشنهادی', 'منبع و یادداشت']);
     const lines = [...document.querySelectorAll('.source-line')].map((line) => line.textContent);
     expect(lines).toEqual(['منبع: قرآن کریم', 'ارجاع حدیثی: صحيح مسلم', 'حکم/نکته: صحیح']);
-    expect(chips()).toEqual([
-      'خانواده',
-      'آموزنده',
-      '۳ دقیقه',
-      '۶ تا ۱۰ سال',
-      'برگرفته از قرآن',
-      'دوم',
-      'اول',
-    ]);
+    expect(chips()).toEqual(['آموزنده', '۳ دقیقه', '۶ تا ۱۰ سال', 'برگرفته از قرآن', 'دوم', 'اول']);
+  });
+
+  it("names an adult story's audience once, in the header, when its age range only repeats it", async () => {
+    await show({ ...BARE, audience: 'adults', ageRange: 'بزرگسال' });
+    expect(screen.getAllByText('بزرگسال')).toHaveLength(1);
+    expect(chips()).toEqual(['آموزنده', '۳ دقیقه']);
   });
 
   it('a source with only the hadith flag shows its heading and the single chip, with no lines', async () => {

@@ -47,11 +47,13 @@ const StoryDetailHero = observer(function StoryDetailHero({
       }
     >
       {story.summary !== '' && <p className="screen-header-text">{story.summary}</p>}
+      {/* The audience is the header's label; an age range that only repeats it is left out. */}
       <div className="chip-row">
-        <StoryChip tone={tone}>{story.audienceLabel}</StoryChip>
         <StoryChip tone="violet">{story.storyTypeLabel}</StoryChip>
         <StoryChip tone="blue">{`${toPersianDigits(story.estimatedMinutes)} دقیقه`}</StoryChip>
-        {story.ageRange !== '' && <StoryChip tone="gold">{story.ageRange}</StoryChip>}
+        {story.ageRange !== '' && story.ageRange !== story.audienceLabel && (
+          <StoryChip tone="gold">{story.ageRange}</StoryChip>
+        )}
       </div>
     </ScreenHeader>
   );
