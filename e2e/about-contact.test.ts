@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { CalendarReader, shownDateText } from '../src/shared/hijri-dates';
 import { AboutScreen } from './pages/about-screen';
 import { AppPage } from './pages/app-page';
 import { ContactScreen } from './pages/contact-screen';
 
-const persian = (text: string) => text.replace(/[0-9]/g, (digit) => '۰۱۲۳۴۵۶۷۸۹'[Number(digit)]!);
 const two = (value: number) => String(value).padStart(2, '0');
 
 /** A local date-time text in the store's form, and the date the about screen should show for it. */
@@ -11,7 +11,7 @@ function minuteAgo(): { stored: string; shown: string } {
   const moment = new Date(Date.now() - 60_000);
   const date = `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}`;
   const time = `${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}.000`;
-  return { stored: `${date}T${time}`, shown: persian(date.replaceAll('-', '/')) };
+  return { stored: `${date}T${time}`, shown: shownDateText(moment, new CalendarReader()) };
 }
 
 // The build's support details: the e-mail has a default, the phone none (its row is then hidden).
@@ -31,7 +31,7 @@ test('on a first start the about screen shows content version ۱ and the start-u
   await expect(about.badge('نسخه محتوا')).toHaveText('نسخه محتوا ۱');
   await expect(about.versionRow('نسخه محتوا')).toHaveText('۱');
   // The start-up content check records its time before the main screen shows, so a date stands here.
-  await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(/^[۰-۹]{4}\/[۰-۹]{2}\/[۰-۹]{2}$/);
+  await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(/^[۰-۹]{1,2} \S+ [۰-۹]{4}$/);
   await expect(about.versionRow('حالت محتوا')).toHaveText('قابل به‌روزرسانی از سرور محتوا');
   await expect(about.root.getByText('سنن نسائی')).toBeVisible();
 

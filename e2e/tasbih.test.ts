@@ -34,7 +34,9 @@ test('the tasbih from the evening adhkar: a round of 33, on without a target, ke
   await tasbih.resetButton.click();
   await expect(tasbih.counter).toHaveAccessibleName(`شمردن، ${fa(0)} بار`);
   await expect(tasbih.resetButton).toBeDisabled();
-  // The reload reopened the tasbih alone above the main screen.
+  // The reload reopened the way the tasbih was reached: back walks it to the session, then home.
   await tasbih.back();
+  await expect(session.title).toHaveText('اذکار شام');
+  await session.back();
   await expect(app.tabBar).toBeVisible();
 });
