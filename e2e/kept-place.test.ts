@@ -41,17 +41,19 @@ test('a reload reopens the stack at its scroll, and back walks it to the list as
   expect(listOffset).toBeGreaterThan(300);
   await card.click();
   await expect(detail.root.getByRole('heading', { name: item.title, exact: true }).first()).toBeVisible();
-  await scrollTo(detail.root, 400);
+  // Well within this practice's page, which is shorter now that its done control and heart stand once.
+  const detailOffset = 250;
+  await scrollTo(detail.root, detailOffset);
   // What the screens remember is kept once their scroll has rested.
   await expect
     .poll(async () => JSON.stringify(await app.storedValue('navigation_stack')))
-    .toContain('"scroll":{"":400}');
+    .toContain(`"scroll":{"":${detailOffset}}`);
 
   await page.reload();
   await expect(detail.root.getByRole('heading', { name: item.title, exact: true }).first()).toBeVisible({
     timeout: 10_000,
   });
-  await expect.poll(() => scrollTop(detail.root)).toBe(400);
+  await expect.poll(() => scrollTop(detail.root)).toBe(detailOffset);
 
   await page.goBack();
   await expect(detail.root).toHaveCount(0);
