@@ -39,36 +39,36 @@ export interface KeyRule {
 }
 
 /** One stored key: its name in the store, its rule and, for a setting, its value while nothing is stored. */
-export interface KeySpec extends KeyRule {
+export interface StoredKey extends KeyRule {
   key: string;
   default?: StoreValue;
 }
 
-const spec = <const D extends StoreValue | undefined = undefined>(
+const storedKey = <const D extends StoreValue | undefined = undefined>(
   key: string,
   kind: ValueKind,
   extra: Partial<KeyRule> & { default?: D } = {},
-): KeySpec & { default: D } => ({ key, kind, since: 1, ...extra }) as KeySpec & { default: D };
+): StoredKey & { default: D } => ({ key, kind, since: 1, ...extra }) as StoredKey & { default: D };
 
-const config = (key: string) => spec(key, 'text', { deviceBound: true });
+const config = (key: string) => storedKey(key, 'text', { deviceBound: true });
 
 /** Every fixed key of the store, by name: the one description of what is stored. */
 export const StoreSchema = {
-  completedContentIds: spec('completed_content_ids', 'intList'),
-  favoriteContentIds: spec('favorite_content_ids', 'intList'),
-  favoriteStudyHadithIds: spec('favorite_study_hadith_ids', 'intList', { since: 2 }),
-  favoriteStoryIds: spec('favorite_story_ids', 'intList', { since: 2 }),
-  recentSearches: spec('recent_searches', 'textList', { since: 2 }),
-  startedChallengeIds: spec('started_challenge_ids', 'textList'),
-  completedChallengeIds: spec('completed_challenge_ids', 'textList'),
-  streakCurrent: spec('streak_current', 'int', { check: 'count' }),
-  streakBest: spec('streak_best', 'int', { check: 'count' }),
-  streakLastDate: spec('streak_last_date', 'text', { check: 'day' }),
-  themeMode: spec('theme_mode', 'text', { default: 'light' }),
-  fontScale: spec('font_scale', 'real', { check: 'textSize', default: 1.0 }),
-  reminderEnabled: spec('reminder_enabled', 'bool', { default: false }),
-  reminderHour: spec('reminder_hour', 'int', { range: [0, 23], default: 9 }),
-  reminderMinute: spec('reminder_minute', 'int', { range: [0, 59], default: 0 }),
+  completedContentIds: storedKey('completed_content_ids', 'intList'),
+  favoriteContentIds: storedKey('favorite_content_ids', 'intList'),
+  favoriteStudyHadithIds: storedKey('favorite_study_hadith_ids', 'intList', { since: 2 }),
+  favoriteStoryIds: storedKey('favorite_story_ids', 'intList', { since: 2 }),
+  recentSearches: storedKey('recent_searches', 'textList', { since: 2 }),
+  startedChallengeIds: storedKey('started_challenge_ids', 'textList'),
+  completedChallengeIds: storedKey('completed_challenge_ids', 'textList'),
+  streakCurrent: storedKey('streak_current', 'int', { check: 'count' }),
+  streakBest: storedKey('streak_best', 'int', { check: 'count' }),
+  streakLastDate: storedKey('streak_last_date', 'text', { check: 'day' }),
+  themeMode: storedKey('theme_mode', 'text', { default: 'light' }),
+  fontScale: storedKey('font_scale', 'real', { check: 'textSize', default: 1.0 }),
+  reminderEnabled: storedKey('reminder_enabled', 'bool', { default: false }),
+  reminderHour: storedKey('reminder_hour', 'int', { range: [0, 23], default: 9 }),
+  reminderMinute: storedKey('reminder_minute', 'int', { range: [0, 59], default: 0 }),
   configAppName: config('config_app_name'),
   configShareFooter: config('config_share_footer'),
   configDownloadUrl: config('config_download_url'),
@@ -77,29 +77,29 @@ export const StoreSchema = {
   configIosDownloadUrl: config('config_ios_download_url'),
   configPrivacyPolicyUrl: config('config_privacy_policy_url'),
   configSupportUrl: config('config_support_url'),
-  tasbihTarget: spec('tasbih_target', 'int', { range: [0, 100], since: 3 }),
-  tasbihCount: spec('tasbih_count', 'int', { check: 'count', since: 3 }),
-  morningReminderEnabled: spec('adhkar_reminder_morning_enabled', 'bool', { since: 3, default: false }),
-  morningReminderHour: spec('adhkar_reminder_morning_hour', 'int', { range: [0, 23], since: 3, default: 7 }),
-  morningReminderMinute: spec('adhkar_reminder_morning_minute', 'int', {
+  tasbihTarget: storedKey('tasbih_target', 'int', { range: [0, 100], since: 3 }),
+  tasbihCount: storedKey('tasbih_count', 'int', { check: 'count', since: 3 }),
+  morningReminderEnabled: storedKey('adhkar_reminder_morning_enabled', 'bool', { since: 3, default: false }),
+  morningReminderHour: storedKey('adhkar_reminder_morning_hour', 'int', { range: [0, 23], since: 3, default: 7 }),
+  morningReminderMinute: storedKey('adhkar_reminder_morning_minute', 'int', {
     range: [0, 59],
     since: 3,
     default: 0,
   }),
-  eveningReminderEnabled: spec('adhkar_reminder_evening_enabled', 'bool', { since: 3, default: false }),
-  eveningReminderHour: spec('adhkar_reminder_evening_hour', 'int', { range: [0, 23], since: 3, default: 17 }),
-  eveningReminderMinute: spec('adhkar_reminder_evening_minute', 'int', {
+  eveningReminderEnabled: storedKey('adhkar_reminder_evening_enabled', 'bool', { since: 3, default: false }),
+  eveningReminderHour: storedKey('adhkar_reminder_evening_hour', 'int', { range: [0, 23], since: 3, default: 17 }),
+  eveningReminderMinute: storedKey('adhkar_reminder_evening_minute', 'int', {
     range: [0, 59],
     since: 3,
     default: 0,
   }),
   /** The version of the content files read; the shipped files are version 1. */
-  contentVersion: spec('content_version', 'int', { deviceBound: true, default: 1 }),
-  schemaVersion: spec('schema_version', 'int', { deviceBound: true }),
-  lastUpdateCheck: spec('last_update_check', 'text', { check: 'moment', deviceBound: true }),
+  contentVersion: storedKey('content_version', 'int', { deviceBound: true, default: 1 }),
+  schemaVersion: storedKey('schema_version', 'int', { deviceBound: true }),
+  lastUpdateCheck: storedKey('last_update_check', 'text', { check: 'moment', deviceBound: true }),
   /** The days whose per-day keys were folded: what each one's plan and ticks came to. */
-  dayHistory: spec('day_history', 'dayHistory', { since: 4, replacedFrom: 1 }),
-} as const satisfies Record<string, KeySpec>;
+  dayHistory: storedKey('day_history', 'dayHistory', { since: 4, replacedFrom: 1 }),
+} as const satisfies Record<string, StoredKey>;
 
 type SchemaName = keyof typeof StoreSchema;
 
@@ -146,7 +146,7 @@ const FIXED_KEYS: ReadonlyMap<string, KeyRule> = new Map(
  */
 export const DEVICE_BOUND_KEYS: ReadonlySet<string> = new Set(
   Object.values(StoreSchema)
-    .filter((entry: KeySpec) => entry.deviceBound)
+    .filter((entry: StoredKey) => entry.deviceBound)
     .map((entry) => entry.key),
 );
 
