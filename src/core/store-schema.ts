@@ -80,14 +80,22 @@ export const StoreSchema = {
   tasbihTarget: storedKey('tasbih_target', 'int', { range: [0, 100], since: 3 }),
   tasbihCount: storedKey('tasbih_count', 'int', { check: 'count', since: 3 }),
   morningReminderEnabled: storedKey('adhkar_reminder_morning_enabled', 'bool', { since: 3, default: false }),
-  morningReminderHour: storedKey('adhkar_reminder_morning_hour', 'int', { range: [0, 23], since: 3, default: 7 }),
+  morningReminderHour: storedKey('adhkar_reminder_morning_hour', 'int', {
+    range: [0, 23],
+    since: 3,
+    default: 7,
+  }),
   morningReminderMinute: storedKey('adhkar_reminder_morning_minute', 'int', {
     range: [0, 59],
     since: 3,
     default: 0,
   }),
   eveningReminderEnabled: storedKey('adhkar_reminder_evening_enabled', 'bool', { since: 3, default: false }),
-  eveningReminderHour: storedKey('adhkar_reminder_evening_hour', 'int', { range: [0, 23], since: 3, default: 17 }),
+  eveningReminderHour: storedKey('adhkar_reminder_evening_hour', 'int', {
+    range: [0, 23],
+    since: 3,
+    default: 17,
+  }),
   eveningReminderMinute: storedKey('adhkar_reminder_evening_minute', 'int', {
     range: [0, 59],
     since: 3,
