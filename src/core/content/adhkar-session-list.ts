@@ -74,8 +74,8 @@ export function wordingsOf(item: ContentItemModel): Wording[] {
   return wordings.map(({ sessions, parts }) => ({ sessions, parts }));
 }
 
-/** What home offers at an hour: a session in its time, else the tasbih. */
-export type AdhkarOfTheHour = 'morning' | 'evening' | 'sleep' | 'tasbih';
+/** What home offers at a moment: a session in its time, else the tasbih. */
+export type AdhkarOfTheHour = 'morning' | 'evening' | 'sleep' | 'after_prayer' | 'tasbih';
 
 /** The adhkar of the hour (0–23): morning 04:00–11:59, evening 15:00–21:59, sleep 22:00–03:59, else the tasbih. */
 export function adhkarOfHour(hour: number): AdhkarOfTheHour {

@@ -79,7 +79,14 @@ export interface City extends Coordinates {
  * line without the city table; a located or typed place has no zone of its own and uses the device's.
  */
 export type PrayerPlace =
-  | { readonly kind: 'city'; readonly id: string; readonly name: string; readonly latitude: number; readonly longitude: number; readonly timeZone: string }
+  | {
+      readonly kind: 'city';
+      readonly id: string;
+      readonly name: string;
+      readonly latitude: number;
+      readonly longitude: number;
+      readonly timeZone: string;
+    }
   | { readonly kind: 'located' | 'typed'; readonly latitude: number; readonly longitude: number };
 
 /** A day's six times (instants), for the civil day `day` ("YYYY-MM-DD") of the place's zone. */
