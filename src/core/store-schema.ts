@@ -1,16 +1,28 @@
 import type { StoreValue } from '../platform/store/key-value-store';
 import { isDateKey } from '../shared/calendar-days';
+import { ASR_RULES, CALCULATION_METHODS, HIGH_LATITUDE_RULES } from './prayer/prayer-types';
 import { ADHKAR_COUNTS_PREFIX, adhkarCountsDay } from './progress/adhkar-keys';
 
 /**
  * The version of the key schema, which is also the version of the backup document this build writes
  * and the newest it can read. A new family of keys raises it; files of every earlier version restore.
- * Version 4 brought the day history, into which the per-day keys of old days are folded.
+ * Version 4 brought the day history, into which the per-day keys of old days are folded; version 5 the
+ * prayer times' settings.
  */
-export const BACKUP_VERSION = 4;
+export const BACKUP_VERSION = 5;
 
 export type ValueKind =
-  'intList' | 'textList' | 'int' | 'real' | 'bool' | 'text' | 'plan' | 'countMap' | 'dayHistory';
+  | 'intList'
+  | 'textList'
+  | 'int'
+  | 'real'
+  | 'bool'
+  | 'text'
+  | 'plan'
+  | 'countMap'
+  | 'dayHistory'
+  | 'prayerPlace'
+  | 'prayerAnchor';
 
 /**
  * What a value of the right kind must also be: a count (never negative), one of the text sizes the
@@ -24,6 +36,8 @@ export interface KeyRule {
   /** Inclusive bounds of an integer value, where the value is a clock reading or a target. */
   range?: readonly [number, number];
   check?: ValueCheck;
+  /** The only texts a text value may be, where the setting is a choice among named options. */
+  oneOf?: readonly string[];
   /** The schema version that brought the key in; a backup of an older version cannot hold it. */
   since: number;
   /**
@@ -101,6 +115,24 @@ export const StoreSchema = {
     since: 3,
     default: 0,
   }),
+  /** Where the prayer times are for (a `PrayerPlace`); none until the user picks one. */
+  prayerPlace: storedKey('prayer_place', 'prayerPlace', { since: 5 }),
+  prayerMethod: storedKey('prayer_method', 'text', {
+    oneOf: CALCULATION_METHODS,
+    since: 5,
+    default: 'muslimWorldLeague',
+  }),
+  prayerAsrRule: storedKey('prayer_asr_rule', 'text', { oneOf: ASR_RULES, since: 5, default: 'standard' }),
+  prayerHighLatitudeRule: storedKey('prayer_high_latitude_rule', 'text', {
+    oneOf: HIGH_LATITUDE_RULES,
+    since: 5,
+    default: 'middleOfTheNight',
+  }),
+  /** Days added to the calendar's lunar date, for the local sighting of the moon. */
+  hijriAdjustment: storedKey('hijri_adjustment', 'int', { range: [-2, 2], since: 5, default: 0 }),
+  /** The prayer an adhkar reminder follows (a `PrayerReminderAnchor`); none: its own clock time. */
+  morningReminderAnchor: storedKey('adhkar_reminder_morning_anchor', 'prayerAnchor', { since: 5 }),
+  eveningReminderAnchor: storedKey('adhkar_reminder_evening_anchor', 'prayerAnchor', { since: 5 }),
   /** The version of the content files read; the shipped files are version 1. */
   contentVersion: storedKey('content_version', 'int', { deviceBound: true, default: 1 }),
   schemaVersion: storedKey('schema_version', 'int', { deviceBound: true }),

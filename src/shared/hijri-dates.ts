@@ -1,5 +1,5 @@
 import { dateKey } from './calendar-days';
-import { toPersianDigits } from './persian-digits';
+import { toLatinDigits, toPersianDigits } from './persian-digits';
 
 /** A day of a calendar: its year, its month (1 to 12) and its day of the month. */
 export interface CalendarDate {
@@ -51,17 +51,10 @@ const WEEKDAYS = ['یکشنبه', 'دوشنبه', 'سه‌شنبه', 'چهارش
 /** `Date.getDay()` of Friday. */
 export const FRIDAY = 5;
 
-const digitValue = (digit: string): string => {
-  const code = digit.charCodeAt(0);
-  if (code >= 0x06f0 && code <= 0x06f9) return String(code - 0x06f0);
-  if (code >= 0x0660 && code <= 0x0669) return String(code - 0x0660);
-  return digit;
-};
-
 /** A number written in Latin, Persian or Arabic-Indic digits; undefined for anything else. */
 function parseDigits(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
-  const latin = text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, digitValue);
+  const latin = toLatinDigits(text);
   return /^\d+$/.test(latin) ? Number(latin) : undefined;
 }
 
@@ -84,9 +77,15 @@ export class CalendarReader {
     return this.read(SOLAR_CALENDAR, moment);
   }
 
-  /** The lunar hijri (Umm al-Qura) day of the moment, or undefined when the engine lacks the calendar. */
-  lunar(moment: Date): CalendarDate | undefined {
-    return this.read(LUNAR_CALENDAR, moment);
+  /**
+   * The lunar hijri (Umm al-Qura) day of the moment, or undefined when the engine lacks the calendar;
+   * `shiftDays` moves it for a local sighting of the moon (the calendar's day of that many days later).
+   */
+  lunar(moment: Date, shiftDays = 0): CalendarDate | undefined {
+    if (shiftDays === 0) return this.read(LUNAR_CALENDAR, moment);
+    const shifted = new Date(moment);
+    shifted.setDate(shifted.getDate() + shiftDays);
+    return this.read(LUNAR_CALENDAR, shifted);
   }
 
   /** Builds both calendars' formatters now; the first one the engine builds takes a while on a phone. */
@@ -162,9 +161,12 @@ export function shownDateText(moment: Date, calendar: CalendarReader): string {
   return solarDayText(moment, calendar) ?? toPersianDigits(dateKey(moment));
 }
 
-/** "۱۲ رجب ۱۴۴۸": day, month and year of the lunar hijri calendar; undefined without the calendar. */
-export function lunarDateText(moment: Date, calendar: CalendarReader): string | undefined {
-  const date = calendar.lunar(moment);
+/**
+ * "۱۲ رجب ۱۴۴۸": day, month and year of the lunar hijri calendar, moved by `shiftDays` for the local
+ * sighting of the moon; undefined without the calendar.
+ */
+export function lunarDateText(moment: Date, calendar: CalendarReader, shiftDays = 0): string | undefined {
+  const date = calendar.lunar(moment, shiftDays);
   if (!date) return undefined;
   return `${toPersianDigits(date.day)} ${lunarMonthName(date.month)} ${toPersianDigits(date.year)}`;
 }

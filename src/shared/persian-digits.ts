@@ -9,3 +9,11 @@ export function toPersianDigits(value: unknown): string {
 export function persianPercent(ratio: number): string {
   return `${toPersianDigits(Math.round(ratio * 100))}٪`;
 }
+
+/** The text with each Persian or Arabic-Indic digit replaced by its ASCII digit; nothing else changes. */
+export function toLatinDigits(text: string): string {
+  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+}

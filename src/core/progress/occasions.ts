@@ -211,14 +211,18 @@ export function occasionsOfDay(before: DayFacts, day: DayFacts, after: DayFacts)
   return occasions;
 }
 
-/** What the rules know of a local moment's day. */
-function dayFacts(moment: Date, calendar: CalendarReader): DayFacts {
-  return { weekday: moment.getDay(), lunar: calendar.lunar(moment) };
+/** What the rules know of a local moment's day, its lunar date moved by `lunarShift` days. */
+function dayFacts(moment: Date, calendar: CalendarReader, lunarShift: number): DayFacts {
+  return { weekday: moment.getDay(), lunar: calendar.lunar(moment, lunarShift) };
 }
 
-/** The occasions of the day of a local moment (read at noon, so that a shift of the clock cannot move it). */
-export function occasionsOn(moment: Date, calendar: CalendarReader): Occasion[] {
+/**
+ * The occasions of the day of a local moment (read at noon, so that a shift of the clock cannot move
+ * it), the lunar calendar moved by `lunarShift` days for the local sighting of the moon.
+ */
+export function occasionsOn(moment: Date, calendar: CalendarReader, lunarShift = 0): Occasion[] {
   const day = dateKey(moment);
-  const near = (offset: number) => dayFacts(noonOfDateKey(shiftDateKey(day, offset)), calendar);
+  const near = (offset: number) =>
+    dayFacts(noonOfDateKey(shiftDateKey(day, offset)), calendar, lunarShift);
   return occasionsOfDay(near(-1), near(0), near(1));
 }

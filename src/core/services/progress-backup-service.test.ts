@@ -458,3 +458,62 @@ describe('the favourite hadiths and stories and the recent searches (backup vers
     });
   });
 });
+
+describe('the prayer times settings (backup version 5)', () => {
+  const sanandaj = {
+    kind: 'city',
+    id: '117574',
+    name: 'سنندج',
+    latitude: 35.31495,
+    longitude: 46.99883,
+    timeZone: 'Asia/Tehran',
+  };
+  const settings = {
+    prayer_place: sanandaj,
+    prayer_method: 'tehran',
+    prayer_asr_rule: 'standard',
+    prayer_high_latitude_rule: 'seventhOfTheNight',
+    hijri_adjustment: -1,
+    adhkar_reminder_morning_anchor: { prayer: 'fajr', minutesAfter: 15 },
+  };
+
+  it('go into a backup and come back', async () => {
+    const { store: source } = await storeWith(settings);
+    const read = readBackupText(serviceOn(source).backupText(now));
+    if (!read.ok) throw new Error(read.problems.join('\n'));
+    const { store: target, backend } = await storeWith({ prayer_method: 'karachi' });
+    await serviceOn(target).restore(read.backup);
+    const reopened = await KeyValueStore.open(backend);
+    expect(Object.fromEntries(reopened.keys().map((key) => [key, reopened.read(key)]))).toEqual(settings);
+  });
+
+  it('a version-4 file still restores, and leaves them as they are', async () => {
+    const { store } = await storeWith({ ...settings, favorite_content_ids: [9] });
+    const read = readBackupText(fileText({ favorite_content_ids: [40] }, { version: 4 }));
+    if (!read.ok) throw new Error(read.problems.join('\n'));
+    await serviceOn(store).restore(read.backup);
+    expect(Object.fromEntries(store.keys().map((key) => [key, store.read(key)]))).toEqual({
+      ...settings,
+      favorite_content_ids: [40],
+    });
+  });
+
+  it.each([
+    { key: 'prayer_place', value: { ...sanandaj, latitude: 95 }, case: 'a latitude beyond the pole' },
+    { key: 'prayer_place', value: { ...sanandaj, timeZone: 'Asia/Nowhere' }, case: 'a zone no engine knows' },
+    { key: 'prayer_place', value: { kind: 'city', latitude: 35, longitude: 47 }, case: 'a city without a name' },
+    { key: 'prayer_method', value: 'sunrise', case: 'a method not offered' },
+    { key: 'hijri_adjustment', value: 3, case: 'an adjustment of three days' },
+    { key: 'adhkar_reminder_evening_anchor', value: { prayer: 'asr', minutesAfter: 20 }, case: 'a delay not offered' },
+  ])('a file with $case is refused', ({ key, value }) => {
+    const read = readBackupText(fileText({ [key]: value }, { version: 5 }));
+    expect(read.ok).toBe(false);
+  });
+
+  it('are not in a file of an earlier version', () => {
+    expect(readBackupText(fileText({ prayer_method: 'tehran' }, { version: 4 }))).toEqual({
+      ok: false,
+      problems: ['کلید «prayer_method» از کلیدهای Zelvora نیست.'],
+    });
+  });
+});

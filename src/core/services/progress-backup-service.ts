@@ -7,6 +7,7 @@ import { dateTimeText, parseDateTimeText } from '../../shared/date-keys';
 import { readIntList, readStringList } from '../../shared/id-lists';
 import { isJsonMap } from '../../shared/json-values';
 import { toPersianDigits } from '../../shared/persian-digits';
+import { readPrayerPlace, readReminderAnchor } from '../prayer/prayer-settings';
 import { foldOldDays, isDayHistory } from '../progress/folded-days';
 import { type KeyValues, putValues, RestoreJournal } from '../progress/restore-journal';
 import {
@@ -68,6 +69,10 @@ function hasKind(kind: ValueKind, value: unknown): boolean {
       return isCountMap(value);
     case 'dayHistory':
       return isDayHistory(value);
+    case 'prayerPlace':
+      return readPrayerPlace(value) !== undefined;
+    case 'prayerAnchor':
+      return readReminderAnchor(value) !== undefined;
   }
 }
 
@@ -105,6 +110,9 @@ const KIND_TEXT: Record<ValueKind, string> = {
   countMap: 'شیئی از شناسهٔ محتوا به شمار (عدد صحیح مثبت)',
   dayHistory: 'شیئی از تاریخ روزها به شمار کارهای برنامه و انجام‌شده‌ها',
   plan: 'فهرستی از موارد برنامه، هر کدام با «type» (sunnah، dhikr یا action) و «contentId» (عدد صحیح)',
+  prayerPlace:
+    'مکانی با «kind» (city، located یا typed)، «latitude» از −۹۰ تا ۹۰ و «longitude» از −۱۸۰ تا ۱۸۰؛ شهر با «id»، «name» و «timeZone»',
+  prayerAnchor: 'شیئی با «prayer» (fajr یا asr) و «minutesAfter» (۰، ۱۵، ۳۰ یا ۶۰)',
 };
 
 /** The problem with a value under its key, or undefined when the value is of the key's kind. */
@@ -115,6 +123,8 @@ function valueProblem(key: string, rule: KeyRule, value: unknown): string | unde
     return `مقدار «${key}» باید عدد صحیحی از ${low} تا ${high} باشد.`;
   }
   if (rule.check && !CHECKS[rule.check](value)) return CHECK_TEXT[rule.check](key);
+  if (rule.oneOf && !rule.oneOf.includes(value as string))
+    return `مقدار «${key}» باید یکی از این‌ها باشد: ${rule.oneOf.join('، ')}.`;
   return undefined;
 }
 
@@ -337,6 +347,8 @@ export class ProgressBackupService {
       case 'plan':
       case 'countMap':
       case 'dayHistory':
+      case 'prayerPlace':
+      case 'prayerAnchor':
         return this.store.read(key);
     }
   }
