@@ -8,6 +8,7 @@ import { FetchAssetReader } from './platform/files/asset-reader';
 import { platformFileSaver } from './platform/files/capacitor-file-saver';
 import { capacitorFileSystem } from './platform/files/capacitor-file-system';
 import { capacitorHaptics } from './platform/haptics/haptics';
+import { platformLocator } from './platform/location/device-locator';
 import { FetchHttpClient } from './platform/http/http-client';
 import { logFailure } from './platform/log';
 import { connectBackHandling } from './platform/navigation/back-handling';
@@ -72,6 +73,7 @@ async function main(): Promise<void> {
       fileSaver: platformFileSaver(),
       haptics: capacitorHaptics,
       notificationTaps: capacitorNotificationTaps,
+      locator: platformLocator,
       notifier: platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
       clock,
     },

@@ -1,6 +1,7 @@
 import type { AppServices } from '../core/app-services';
 import { createContentServices } from '../core/content/data-services';
 import type { RemoteContentUpdateOptions } from '../core/content/remote-content-update-service';
+import { PrayerSettings } from '../core/prayer/prayer-settings';
 import { CurrentDay } from '../core/progress/current-day';
 import { ProgressStore } from '../core/progress/progress-store';
 import { TodayController } from '../core/progress/today-controller';
@@ -49,7 +50,9 @@ export function createAppRoot(parts: RootParts): AppServices {
     parts.fallbackRoute,
   );
   let today: TodayController | undefined;
+  const prayer = new PrayerSettings(store, notices);
   const reminder = new ReminderService({
+    prayer,
     store,
     notifier: device.notifier,
     clock,
@@ -82,6 +85,7 @@ export function createAppRoot(parts: RootParts): AppServices {
       }
       return today;
     },
+    prayer,
     reminder,
     navigator,
   };

@@ -7,6 +7,7 @@ import type { SplashPaint } from '../platform/splash-paint';
 import type { KeyValueStore } from '../platform/store/key-value-store';
 import type { CalendarReader } from '../shared/hijri-dates';
 import type { ContentServices } from './content/data-services';
+import type { PrayerSettings } from './prayer/prayer-settings';
 import type { CurrentDay } from './progress/current-day';
 import type { ProgressStore } from './progress/progress-store';
 import type { TodayController } from './progress/today-controller';
@@ -32,6 +33,8 @@ export interface AppServices {
   readonly content: ContentServices;
   /** Today's plan, made on first use: by the splash as its wait ends, so that home opens on it. */
   readonly today: TodayController;
+  /** The prayer times' place and settings. */
+  readonly prayer: PrayerSettings;
   readonly reminder: ReminderService;
   readonly navigator: Navigator;
 }

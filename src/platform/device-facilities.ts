@@ -4,6 +4,7 @@ import type { FileSaver } from './files/file-saver';
 import type { FileSystem } from './files/file-system';
 import type { Haptics } from './haptics/haptics';
 import type { HttpClient } from './http/http-client';
+import type { DeviceLocator } from './location/device-locator';
 import type { LocalNotifier } from './notifications/local-notifier';
 import type { NotificationTaps } from './notifications/notification-taps';
 import type { CardPainter } from './share/card-painter';
@@ -23,4 +24,5 @@ export interface DeviceFacilities {
   notifier: LocalNotifier;
   haptics: Haptics;
   notificationTaps: NotificationTaps;
+  locator: DeviceLocator;
 }

@@ -13,6 +13,7 @@ import { MemoryFileSystem } from '../platform/files/file-system';
 import { FirstScreen } from '../platform/first-screen';
 import { MemoryHaptics } from '../platform/haptics/haptics';
 import type { HttpClient } from '../platform/http/http-client';
+import { MemoryLocator } from '../platform/location/device-locator';
 import { type AnyRoute, defineRoute, type Navigator } from '../platform/navigation/navigator';
 import { Notices } from '../platform/notices/notices';
 import { createMemoryNotifier, type MemoryNotifier } from '../platform/notifications/memory-notifier';
@@ -43,6 +44,7 @@ interface MemoryFacilities {
   notifier: MemoryNotifier;
   haptics: MemoryHaptics;
   notificationTaps: MemoryNotificationTaps;
+  locator: MemoryLocator;
 }
 
 export interface TestHarness extends MemoryFacilities {
@@ -105,6 +107,7 @@ export async function createTestHarness(
     notifier: createMemoryNotifier(),
     haptics: new MemoryHaptics(),
     notificationTaps: new MemoryNotificationTaps(),
+    locator: new MemoryLocator(),
   };
   const app = createAppRoot({
     store,
@@ -136,6 +139,7 @@ export async function createTestHarness(
 /** A new reminder service over the root's store and facilities: the reminders as the app starts again. */
 export function restartedReminders(app: AppServices): ReminderService {
   return new ReminderService({
+    prayer: app.prayer,
     store: app.store,
     notifier: app.device.notifier,
     clock: app.clock,

@@ -52,7 +52,12 @@ export function readPrayerPlace(value: unknown): PrayerPlace | undefined {
   const { kind, latitude, longitude } = value;
   if (!isFiniteIn(latitude, 90) || !isFiniteIn(longitude, 180)) return undefined;
   if (kind === 'located' || kind === 'typed') return { kind, latitude, longitude };
-  if (kind !== 'city' || !isShortText(value.id) || !isShortText(value.name) || !isKnownTimeZone(value.timeZone))
+  if (
+    kind !== 'city' ||
+    !isShortText(value.id) ||
+    !isShortText(value.name) ||
+    !isKnownTimeZone(value.timeZone)
+  )
     return undefined;
   return { kind, id: value.id, name: value.name, latitude, longitude, timeZone: value.timeZone };
 }
@@ -96,7 +101,11 @@ export class PrayerSettings {
         this.store.readString(StoreSchema.prayerMethod.key),
         StoreSchema.prayerMethod.default,
       ),
-      asr: oneOf<AsrRule>(ASR_RULES, this.store.readString(StoreSchema.prayerAsrRule.key), StoreSchema.prayerAsrRule.default),
+      asr: oneOf<AsrRule>(
+        ASR_RULES,
+        this.store.readString(StoreSchema.prayerAsrRule.key),
+        StoreSchema.prayerAsrRule.default,
+      ),
       highLatitude: oneOf<HighLatitudeRule>(
         HIGH_LATITUDE_RULES,
         this.store.readString(StoreSchema.prayerHighLatitudeRule.key),
@@ -157,7 +166,10 @@ export class PrayerSettings {
   }
 
   /** Ties an adhkar reminder to its prayer, or (undefined) gives it back its own clock time. */
-  setAnchor(name: AnchoredReminderName, minutesAfter: PrayerReminderAnchor['minutesAfter'] | undefined): Promise<void> {
+  setAnchor(
+    name: AnchoredReminderName,
+    minutesAfter: PrayerReminderAnchor['minutesAfter'] | undefined,
+  ): Promise<void> {
     const key = ANCHOR_KEYS[name];
     return saveChange(this.store, this.notices, () => {
       if (minutesAfter === undefined) this.store.remove(key);

@@ -14,6 +14,10 @@ import type { NotificationTaps } from '../../platform/notifications/notification
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { nextWallClockTime } from '../../shared/calendar-days';
 import { RouteName } from '../../shared/routes';
+import { placeDays, prayerEngine } from '../prayer/place-days';
+import { PRAYER_REMINDER_DAYS, type PrayerReminderAnchor, prayerReminderDates } from '../prayer/prayer-reminders';
+import type { AnchoredReminderName, PrayerSettings } from '../prayer/prayer-settings';
+import type { PrayerParameters, PrayerPlace } from '../prayer/prayer-types';
 import { StoreSchema } from '../store-schema';
 import { saveChange } from './unsaved-notice';
 
@@ -59,14 +63,30 @@ interface ReminderKeys {
   readonly minute: { readonly key: string; readonly default: number };
 }
 
-/** One reminder: its notification and its keys in the store. */
+/**
+ * One reminder: its notification and its keys in the store; an adhkar reminder may follow a prayer
+ * instead of its clock time, as notifications of the next days, each under its own id from `firstDatedId`.
+ */
 interface ReminderSlot {
   readonly id: number;
   readonly body: string;
   readonly payload: string;
   readonly details: NotificationDetails;
   readonly keys: ReminderKeys;
+  readonly anchored?: { readonly name: AnchoredReminderName; readonly firstDatedId: number };
 }
+
+/** What a reminder tied to a prayer is scheduled from. */
+interface PrayerPlan {
+  readonly anchor: PrayerReminderAnchor;
+  readonly place: PrayerPlace;
+  readonly parameters: PrayerParameters;
+}
+
+const datedIds = (slot: ReminderSlot): number[] =>
+  slot.anchored
+    ? Array.from({ length: PRAYER_REMINDER_DAYS }, (_, day) => slot.anchored!.firstDatedId + day)
+    : [];
 
 /** A reminder's state as the settings show it. */
 export interface ReminderTime {
@@ -103,6 +123,7 @@ const ADHKAR_REMINDERS: Readonly<Record<AdhkarReminderName, ReminderSlot>> = {
       hour: StoreSchema.morningReminderHour,
       minute: StoreSchema.morningReminderMinute,
     },
+    anchored: { name: 'morning', firstDatedId: 1100 },
   },
   evening: {
     id: 1003,
@@ -114,6 +135,7 @@ const ADHKAR_REMINDERS: Readonly<Record<AdhkarReminderName, ReminderSlot>> = {
       hour: StoreSchema.eveningReminderHour,
       minute: StoreSchema.eveningReminderMinute,
     },
+    anchored: { name: 'evening', firstDatedId: 1110 },
   },
 };
 
@@ -144,6 +166,8 @@ export interface ReminderDependencies {
   taps: NotificationTaps;
   /** Opens the screen a tapped notification names. */
   navigator: Navigator;
+  /** The place and the prayer an adhkar reminder may follow. */
+  prayer: PrayerSettings;
 }
 
 /**
@@ -153,6 +177,9 @@ export interface ReminderDependencies {
  * reschedules or cancels it. Every operation runs `init` first, so whichever call comes first works. Notifications that are off for
  * the app are no failure: a reminder stays on, is held back from the platform (which refuses it), and is
  * scheduled once the permission is there (`recheckPermission`). A tapped adhkar reminder opens its session.
+ * Where the platform keeps dated schedules (a phone) and a place is set, an adhkar reminder may follow
+ * Fajr or Asr: the next 7 days are scheduled with their dates, again at start, on each return to the front
+ * and whenever the place, the way of computing or the prayer it follows changes.
  */
 export class ReminderService {
   isInitialized = false;
@@ -173,8 +200,10 @@ export class ReminderService {
   private readonly taps: NotificationTaps;
 
   private readonly navigator: Navigator;
+  private readonly prayer: PrayerSettings;
 
   constructor(deps: ReminderDependencies) {
+    this.prayer = deps.prayer;
     this.store = deps.store;
     this.notifier = deps.notifier;
     this.clock = deps.clock;
@@ -184,6 +213,7 @@ export class ReminderService {
     makeAutoObservable<
       ReminderService,
       | 'navigator'
+      | 'prayer'
       | 'store'
       | 'notifier'
       | 'clock'
@@ -200,6 +230,7 @@ export class ReminderService {
       // Not an action: the store's own change must end, and the reaction run, while `writingOwn` holds.
       write: false,
       navigator: false,
+      prayer: false,
       store: false,
       notifier: false,
       clock: false,
@@ -228,6 +259,26 @@ export class ReminderService {
       morning: this.readTime(ADHKAR_REMINDERS.morning),
       evening: this.readTime(ADHKAR_REMINDERS.evening),
     };
+  }
+
+  /** An adhkar reminder may follow a prayer: the platform keeps dated schedules and a place is set. */
+  get canTieToPrayers(): boolean {
+    return this.notifier.scheduleAt !== undefined && this.prayer.place !== undefined;
+  }
+
+  /** The prayer an adhkar reminder follows, where it can; undefined while it keeps its clock time. */
+  adhkarAnchor(name: AdhkarReminderName): PrayerReminderAnchor | undefined {
+    return this.canTieToPrayers ? this.prayer.anchorOf(name) : undefined;
+  }
+
+  /** Ties an adhkar reminder to its prayer, or gives it back its clock time; a reminder that is on follows. */
+  async setAdhkarAnchor(
+    name: AdhkarReminderName,
+    minutesAfter: PrayerReminderAnchor['minutesAfter'] | undefined,
+  ): Promise<void> {
+    await this.init();
+    await this.prayer.setAnchor(name, minutesAfter);
+    await this.settled();
   }
 
   /** The reminder's time of day as "HH:MM" in Western digits. */
@@ -296,7 +347,7 @@ export class ReminderService {
    */
   private follow(slot: ReminderSlot): void {
     reaction(
-      () => this.readTime(slot),
+      () => ({ ...this.readTime(slot), plan: this.prayerPlan(slot) }),
       (time, before) => {
         if (this.writingOwn || (!time.isEnabled && !before.isEnabled)) return;
         const change = (time.isEnabled ? this.schedule(slot, time.hour, time.minute) : this.cancel(slot))
@@ -311,6 +362,24 @@ export class ReminderService {
   private async cancel(slot: ReminderSlot): Promise<void> {
     this.heldBack.delete(slot.id);
     await this.notifier.cancel(slot.id);
+    await this.cancelDated(slot);
+  }
+
+  /** Removes the dated notifications of a reminder that no longer follows a prayer. */
+  private async cancelDated(slot: ReminderSlot): Promise<void> {
+    const ids = datedIds(slot);
+    if (ids.length === 0) return;
+    const pending = new Set(await this.notifier.pendingIds());
+    for (const id of ids) if (pending.has(id)) await this.notifier.cancel(id);
+  }
+
+  /** What a reminder tied to a prayer is scheduled from, where it is tied and can be; else undefined. */
+  private prayerPlan(slot: ReminderSlot): PrayerPlan | undefined {
+    if (!slot.anchored || this.notifier.scheduleAt === undefined) return undefined;
+    const anchor = this.prayer.anchorOf(slot.anchored.name);
+    const place = this.prayer.place;
+    if (!anchor || !place) return undefined;
+    return { anchor, place, parameters: this.prayer.parameters };
   }
 
   /** Asks for the permission to post notifications; a denial is no failure, only remembered. */
@@ -323,7 +392,8 @@ export class ReminderService {
 
   /**
    * Checks the permission again without asking (at start and each time the app comes back to the
-   * front) and schedules the reminders that were held back as soon as the permission is there.
+   * front) and schedules the reminders that were held back as soon as the permission is there; those
+   * tied to a prayer are scheduled again, so that the next 7 days stay ahead.
    */
   async recheckPermission(): Promise<void> {
     if (!this.isInitialized) {
@@ -336,7 +406,8 @@ export class ReminderService {
     });
     if (permission !== 'granted') return;
     for (const [slot, time] of this.slotsWithTimes())
-      if (time.isEnabled && this.heldBack.has(slot.id)) await this.schedule(slot, time.hour, time.minute);
+      if (time.isEnabled && (this.heldBack.has(slot.id) || this.prayerPlan(slot)))
+        await this.schedule(slot, time.hour, time.minute);
   }
 
   /**
@@ -429,14 +500,10 @@ export class ReminderService {
       this.heldBack.add(slot.id);
       return;
     }
-    const firstAt = this.nextInstanceOfTime(hour, minute);
+    const plan = this.prayerPlan(slot);
     try {
-      await this.notifier.scheduleDaily(slotNotification(slot), {
-        hour,
-        minute,
-        firstAt,
-        allowWhileIdle: true,
-      });
+      if (plan) await this.scheduleDated(slot, plan);
+      else await this.scheduleClockTime(slot, hour, minute);
       this.heldBack.delete(slot.id);
     } catch (error) {
       if (!(error instanceof NotificationsDisabledError)) throw error;
@@ -445,6 +512,32 @@ export class ReminderService {
         this.permission = 'denied';
       });
     }
+  }
+
+  private async scheduleClockTime(slot: ReminderSlot, hour: number, minute: number): Promise<void> {
+    await this.cancelDated(slot);
+    await this.notifier.scheduleDaily(slotNotification(slot), {
+      hour,
+      minute,
+      firstAt: this.nextInstanceOfTime(hour, minute),
+      allowWhileIdle: true,
+    });
+  }
+
+  /**
+   * The reminder at its prayer on each of the next 7 days (from tomorrow once today's has passed), each
+   * under its own id; the daily notification of its clock time goes.
+   */
+  private async scheduleDated(slot: ReminderSlot, plan: PrayerPlan): Promise<void> {
+    const engine = await prayerEngine.get();
+    const now = this.clock.now();
+    const days = placeDays(engine, now, plan.place, plan.parameters, 0, PRAYER_REMINDER_DAYS + 1);
+    let dates = prayerReminderDates(now, days, plan.anchor);
+    if (dates.length < PRAYER_REMINDER_DAYS) dates = prayerReminderDates(now, days.slice(1), plan.anchor);
+    if ((await this.notifier.pendingIds()).includes(slot.id)) await this.notifier.cancel(slot.id);
+    const ids = datedIds(slot);
+    for (const [day, at] of dates.entries())
+      await this.notifier.scheduleAt!({ ...slotNotification(slot), id: ids[day]! }, at);
   }
 
   private async enable(slot: ReminderSlot, hour: number, minute: number): Promise<void> {

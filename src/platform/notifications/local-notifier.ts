@@ -61,6 +61,12 @@ export interface LocalNotifier {
    * `NotificationsDisabledError`, scheduling nothing, when notifications are off for the app.
    */
   scheduleDaily(notification: NotificationRequest, schedule: DailySchedule): Promise<void>;
+  /**
+   * Schedules a notification once, at `at`, replacing any schedule under the same id; inexact and allowed
+   * while the device is idle, as the daily one. Rejects with `NotificationsDisabledError` as `scheduleDaily`
+   * does. Only a platform that keeps a schedule of its own has it (a browser keeps none for a closed page).
+   */
+  scheduleAt?(notification: NotificationRequest, at: Date): Promise<void>;
   /** Shows a notification at once; rejects with `NotificationsDisabledError` when notifications are off. */
   showNow(notification: NotificationRequest): Promise<void>;
   /** Removes the schedule under this id; shown notifications and other ids stay. */

@@ -7,14 +7,21 @@ import {
 } from './local-notifier';
 
 /** The operations of the notifier, as recorded and as failures can be set up for. */
-export type NotifierOperation = 'initialise' | 'requestPermission' | 'scheduleDaily' | 'showNow' | 'cancel';
+export type NotifierOperation =
+  | 'initialise'
+  | 'requestPermission'
+  | 'scheduleDaily'
+  | 'scheduleAt'
+  | 'showNow'
+  | 'cancel';
 
 /**
  * Local notifications in memory, for unit tests: records every call but the queries, keeps the daily
  * schedules by id, answers permission requests and checks with `permission`, refuses to schedule or show
- * while it is not granted (as Android does), and fails an operation once when told to.
+ * while it is not granted (as Android does), and fails an operation once when told to. Like a phone's,
+ * it keeps notifications scheduled for a date, unless `datedSchedules` is false (as in a browser).
  */
-export function createMemoryNotifier() {
+export function createMemoryNotifier({ datedSchedules = true } = {}) {
   const failures = new Map<NotifierOperation, Error>();
 
   function record(operation: NotifierOperation, detail: string): void {
@@ -36,6 +43,8 @@ export function createMemoryNotifier() {
     permission: 'granted' as NotificationPermission,
     defaultSmallIcon: undefined as string | undefined,
     scheduled: new Map<number, { notification: NotificationRequest; schedule: DailySchedule }>(),
+    /** Notifications scheduled once, by id, with their moment. */
+    dated: new Map<number, { notification: NotificationRequest; at: Date }>(),
     /** Notifications shown at once. */
     shown: [] as NotificationRequest[],
 
@@ -71,12 +80,20 @@ export function createMemoryNotifier() {
     async cancel(id: number): Promise<void> {
       record('cancel', String(id));
       state.scheduled.delete(id);
+      state.dated.delete(id);
     },
     async pendingIds(): Promise<number[]> {
-      return [...state.scheduled.keys()];
+      return [...state.scheduled.keys(), ...state.dated.keys()];
     },
   } satisfies LocalNotifier;
-  return Object.assign(state, notifier);
+  const dated = {
+    async scheduleAt(notification: NotificationRequest, at: Date): Promise<void> {
+      record('scheduleAt', `${notification.id} ${at.toISOString()}`);
+      refuseWithoutPermission();
+      state.dated.set(notification.id, { notification, at });
+    },
+  } satisfies Pick<LocalNotifier, 'scheduleAt'>;
+  return Object.assign(state, notifier, datedSchedules ? dated : {});
 }
 
 export type MemoryNotifier = ReturnType<typeof createMemoryNotifier>;
