@@ -99,13 +99,16 @@ export function foldForSearch(text: string): string {
 
 const folded = new Map<string, string>();
 
-// Spaces go too, so a word joined by a zero-width non-joiner ("امانت‌داری") meets it typed with a space.
-const compact = (text: string): string => foldForSearch(text).replace(/ /g, '');
+/**
+ * The folding without spaces, so a word joined by a zero-width non-joiner ("امانت‌داری") meets it typed
+ * with a space.
+ */
+export const foldCompact = (text: string): string => foldForSearch(text).replace(/ /g, '');
 
 function foldCached(text: string): string {
   let result = folded.get(text);
   if (result === undefined) {
-    result = compact(text);
+    result = foldCompact(text);
     if (folded.size > 5000) folded.clear();
     folded.set(text, result);
   }
@@ -120,7 +123,7 @@ function foldCached(text: string): string {
 export function searchMatcher(query: string): (searchableText: string) => boolean {
   const plain = query.trim().toLowerCase();
   if (plain === '') return () => true;
-  const foldedQuery = compact(plain);
+  const foldedQuery = foldCompact(plain);
   return (searchableText) =>
     searchableText.includes(plain) ||
     (foldedQuery !== '' && foldCached(searchableText).includes(foldedQuery));

@@ -2,7 +2,7 @@ import type { AdhkarOfTheHour } from '../content/adhkar-session-list';
 import type { DayPrayerTimes, PrayerName } from './prayer-types';
 
 /** How long after each prayer its adhkar are offered. */
-export const AFTER_PRAYER_MINUTES = 45;
+const AFTER_PRAYER_MINUTES = 45;
 
 const MINUTE_MS = 60_000;
 const PRAYERS: readonly PrayerName[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];

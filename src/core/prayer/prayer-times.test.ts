@@ -4,8 +4,11 @@ import type { CalendarDate } from '../../shared/hijri-dates';
 import { inTimeZone } from '../../test-support/time-zone';
 import { formatPrayerClock, nextPrayer, placeDay, prayerTimesOn } from './prayer-times';
 import {
+  ASR_RULES,
+  CALCULATION_METHODS,
   type CalculationMethod,
   type Coordinates,
+  HIGH_LATITUDE_RULES,
   type HighLatitudeRule,
   PRAYER_TIME_NAMES,
   type PrayerParameters,
@@ -158,6 +161,22 @@ describe('prayerTimesOn', () => {
       const apart = Math.abs(ours[name].getTime() - theirs[name]!) / MINUTE_MS;
       expect(apart, name).toBeLessThanOrEqual(2);
     }
+  });
+
+  it('gives the six times in the order of the day by every method and rule, in Stockholm at midsummer too', () => {
+    for (const place of [TEHRAN, STOCKHOLM])
+      for (const method of CALCULATION_METHODS)
+        for (const asr of ASR_RULES)
+          for (const highLatitude of HIGH_LATITUDE_RULES) {
+            const { times } = prayerTimesOn(
+              place,
+              { year: 2026, month: 6, day: 21 },
+              { method, asr, highLatitude },
+            );
+            const instants = PRAYER_TIME_NAMES.map((name) => times[name].getTime());
+            expect(instants, `${method} ${asr} ${highLatitude}`).toEqual([...instants].sort((a, b) => a - b));
+            expect(instants.some(Number.isNaN)).toBe(false);
+          }
   });
 
   it('puts Maghrib at sunset with the Tehran method, whose own angle would put it later', () => {

@@ -67,7 +67,7 @@ function adhanParameters(day: CalendarDate, parameters: PrayerParameters): Calcu
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
 /** The date key ("YYYY-MM-DD") of a calendar day. */
-export const calendarDateKey = (day: CalendarDate): string =>
+const calendarDateKey = (day: CalendarDate): string =>
   `${pad(day.year, 4)}-${pad(day.month, 2)}-${pad(day.day, 2)}`;
 
 /** The six times of a civil day at a place, to the minute. */

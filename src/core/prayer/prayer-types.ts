@@ -64,7 +64,7 @@ export interface Coordinates {
 
 /** A listed city: its Persian name and country, where it is, its time zone and its usual way of computing. */
 export interface City extends Coordinates {
-  /** GeoNames id, as text. */
+  /** A stable id: the country's code and the city's name in the gazetteer, e.g. "ir-sanandaj". */
   readonly id: string;
   readonly name: string;
   readonly country: string;
