@@ -31,6 +31,12 @@ const AdhkarSessionPage = lazyPage(() =>
   import('../pages/adhkar/views/adhkar-session-page').then((m) => m.AdhkarSessionPage),
 );
 const TasbihPage = lazyPage(() => import('../pages/tasbih/views/tasbih-page').then((m) => m.TasbihPage));
+const PrayerTimesPage = lazyPage(() =>
+  import('../pages/prayer-times/views/prayer-times-page').then((m) => m.PrayerTimesPage),
+);
+const PrayerPlacePage = lazyPage(() =>
+  import('../pages/prayer-times/views/prayer-place-page').then((m) => m.PrayerPlacePage),
+);
 const AboutPage = lazyPage(() => import('../pages/about/views/about-page').then((m) => m.AboutPage));
 const ChallengeDetailPage = lazyPage(() =>
   import('../pages/challenges/views/challenge-detail-page').then((m) => m.ChallengeDetailPage),
@@ -95,6 +101,22 @@ export const RoutePages: { pages: readonly AnyRoute<AppServices>[] } = {
       transition: 'default',
       loadBinding: controllerOf(() =>
         import('../pages/tasbih/tasbih-controller').then((m) => m.TasbihController),
+      ),
+    }),
+    route({
+      name: RouteName.prayerTimes,
+      page: PrayerTimesPage,
+      transition: 'default',
+      loadBinding: controllerOf(() =>
+        import('../pages/prayer-times/prayer-times-controller').then((m) => m.PrayerTimesController),
+      ),
+    }),
+    route({
+      name: RouteName.prayerPlace,
+      page: PrayerPlacePage,
+      transition: 'default',
+      loadBinding: controllerOf(() =>
+        import('../pages/prayer-times/prayer-place-controller').then((m) => m.PrayerPlaceController),
       ),
     }),
     route({

@@ -16,6 +16,8 @@ export const RouteName = {
   search: '/search',
   adhkarSession: '/adhkarSession',
   tasbih: '/tasbih',
+  prayerTimes: '/prayerTimes',
+  prayerPlace: '/prayerPlace',
 } as const;
 
 export type RouteNameValue = (typeof RouteName)[keyof typeof RouteName];
@@ -53,6 +55,8 @@ export interface RouteParams {
   [RouteName.search]: undefined;
   [RouteName.adhkarSession]: { readonly session: string } | undefined;
   [RouteName.tasbih]: undefined;
+  [RouteName.prayerTimes]: undefined;
+  [RouteName.prayerPlace]: undefined;
 }
 
 const POSITIVE_INTEGER = /^\d{1,9}$/;

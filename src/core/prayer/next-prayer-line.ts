@@ -6,7 +6,7 @@ import { PRAYER_TIME_TITLES, type PrayerPlace } from './prayer-types';
 const MINUTE_MS = 60_000;
 
 /** "۲ ساعت و ۱۰ دقیقهٔ دیگر", "۲ ساعت دیگر", "۱۰ دقیقهٔ دیگر": how long until a moment, to the started minute. */
-export function timeUntilText(now: Date, time: Date): string {
+function timeUntilText(now: Date, time: Date): string {
   // Counted up, so that the line agrees with the clock's minute and never says "no minutes" before the time.
   const minutes = Math.max(1, Math.ceil((time.getTime() - now.getTime()) / MINUTE_MS));
   const hours = Math.floor(minutes / 60);

@@ -8,7 +8,7 @@ export interface PrayerReminderAnchor {
 }
 
 /** How many days of prayer reminders are scheduled ahead. */
-const PRAYER_REMINDER_DAYS = 7;
+export const PRAYER_REMINDER_DAYS = 7;
 
 const MINUTE_MS = 60_000;
 

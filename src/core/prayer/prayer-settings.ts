@@ -18,7 +18,7 @@ import {
 } from './prayer-types';
 
 /** The adhkar reminders that may follow a prayer, and the prayer each follows. */
-export const ANCHORED_REMINDERS = { morning: 'fajr', evening: 'asr' } as const;
+const ANCHORED_REMINDERS = { morning: 'fajr', evening: 'asr' } as const;
 export type AnchoredReminderName = keyof typeof ANCHORED_REMINDERS;
 
 /** How long after its adhan a reminder may come. */
@@ -28,9 +28,6 @@ const MAX_NAME_LENGTH = 300;
 
 const isFiniteIn = (value: unknown, limit: number): value is number =>
   typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
-
-export const isCoordinates = (value: Coordinates): boolean =>
-  isFiniteIn(value.latitude, 90) && isFiniteIn(value.longitude, 180);
 
 /** A zone the engine knows; an unknown one would make every clock reading of the place throw. */
 function isKnownTimeZone(zone: unknown): zone is string {

@@ -222,7 +222,6 @@ function dayFacts(moment: Date, calendar: CalendarReader, lunarShift: number): D
  */
 export function occasionsOn(moment: Date, calendar: CalendarReader, lunarShift = 0): Occasion[] {
   const day = dateKey(moment);
-  const near = (offset: number) =>
-    dayFacts(noonOfDateKey(shiftDateKey(day, offset)), calendar, lunarShift);
+  const near = (offset: number) => dayFacts(noonOfDateKey(shiftDateKey(day, offset)), calendar, lunarShift);
   return occasionsOfDay(near(-1), near(0), near(1));
 }

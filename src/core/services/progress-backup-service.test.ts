@@ -501,10 +501,18 @@ describe('the prayer times settings (backup version 5)', () => {
   it.each([
     { key: 'prayer_place', value: { ...sanandaj, latitude: 95 }, case: 'a latitude beyond the pole' },
     { key: 'prayer_place', value: { ...sanandaj, timeZone: 'Asia/Nowhere' }, case: 'a zone no engine knows' },
-    { key: 'prayer_place', value: { kind: 'city', latitude: 35, longitude: 47 }, case: 'a city without a name' },
+    {
+      key: 'prayer_place',
+      value: { kind: 'city', latitude: 35, longitude: 47 },
+      case: 'a city without a name',
+    },
     { key: 'prayer_method', value: 'sunrise', case: 'a method not offered' },
     { key: 'hijri_adjustment', value: 3, case: 'an adjustment of three days' },
-    { key: 'adhkar_reminder_evening_anchor', value: { prayer: 'asr', minutesAfter: 20 }, case: 'a delay not offered' },
+    {
+      key: 'adhkar_reminder_evening_anchor',
+      value: { prayer: 'asr', minutesAfter: 20 },
+      case: 'a delay not offered',
+    },
   ])('a file with $case is refused', ({ key, value }) => {
     const read = readBackupText(fileText({ [key]: value }, { version: 5 }));
     expect(read.ok).toBe(false);

@@ -15,7 +15,11 @@ import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { nextWallClockTime } from '../../shared/calendar-days';
 import { RouteName } from '../../shared/routes';
 import { placeDays, prayerEngine } from '../prayer/place-days';
-import { PRAYER_REMINDER_DAYS, type PrayerReminderAnchor, prayerReminderDates } from '../prayer/prayer-reminders';
+import {
+  PRAYER_REMINDER_DAYS,
+  type PrayerReminderAnchor,
+  prayerReminderDates,
+} from '../prayer/prayer-reminders';
 import type { AnchoredReminderName, PrayerSettings } from '../prayer/prayer-settings';
 import type { PrayerParameters, PrayerPlace } from '../prayer/prayer-types';
 import { StoreSchema } from '../store-schema';

@@ -1,9 +1,16 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import { adhkarOfHour, SESSION_TITLES, sessionItems } from '../../core/content/adhkar-session-list';
+import {
+  type AdhkarOfTheHour,
+  adhkarOfHour,
+  SESSION_TITLES,
+  sessionItems,
+} from '../../core/content/adhkar-session-list';
 import type { AdhkarSessionName } from '../../core/content/adhkar-session-place';
 import type { ContentItemModel } from '../../core/content/content-item-model';
 import { followContentUpdates } from '../../core/content/content-updates';
+import { adhkarAtMoment } from '../../core/prayer/adhkar-windows';
+import type { PrayerClock } from '../../core/prayer/prayer-clock';
 import { sessionRecitation } from '../../core/progress/adhkar-sessions';
 import { RouteName } from '../../shared/routes';
 
@@ -22,42 +29,40 @@ export type AdhkarCard =
 
 const TASBIH_CARD: AdhkarCard = { kind: 'tasbih', title: 'تسبیح' };
 
-// The hour is read again each minute, so that the card changes with the clock while home stays open.
-const HOUR_CHECK_MS = 60_000;
-
 /**
- * Home's adhkar card: the session of the hour with today's progress, or the tasbih outside the sessions'
- * hours and where the session of the hour has no dhikr.
+ * Home's adhkar card: the session of the moment with today's progress, or the tasbih outside the
+ * sessions' times and where the session of the moment has no dhikr. With a place set, the sessions
+ * follow its prayers; without one (or while their code loads), fixed hours of the clock.
  */
 export class HomeAdhkarController {
-  hour: number;
   private library: readonly ContentItemModel[] = [];
-  private timer: ReturnType<typeof setInterval> | undefined;
   private stopFollowing: (() => void) | undefined;
 
-  constructor(private readonly app: AppServices) {
-    this.hour = app.clock.now().getHours();
-    makeAutoObservable<HomeAdhkarController, 'app' | 'library' | 'timer' | 'stopFollowing'>(this, {
+  constructor(
+    private readonly app: AppServices,
+    private readonly prayer: PrayerClock,
+  ) {
+    makeAutoObservable<HomeAdhkarController, 'app' | 'prayer' | 'library' | 'stopFollowing'>(this, {
       app: false,
+      prayer: false,
       library: observableRef,
-      timer: false,
       stopFollowing: false,
     });
   }
 
   onInit(): void {
     void this.load();
-    this.timer = setInterval(() => this.readHour(), HOUR_CHECK_MS);
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.load());
   }
 
   onClose(): void {
-    clearInterval(this.timer);
     this.stopFollowing?.();
   }
 
-  readHour(): void {
-    this.hour = this.app.clock.now().getHours();
+  /** The session of the moment: by the place's prayers where they are known, else by the hour. */
+  private get session(): AdhkarOfTheHour {
+    const { now, days } = this.prayer;
+    return days ? adhkarAtMoment(now, days.yesterday, days.today) : adhkarOfHour(now.getHours());
   }
 
   /** Reads the library; a failure (logged by the repository) leaves the tasbih on the card. */
@@ -73,7 +78,7 @@ export class HomeAdhkarController {
   }
 
   get card(): AdhkarCard {
-    const session = adhkarOfHour(this.hour);
+    const session = this.session;
     if (session === 'tasbih') return TASBIH_CARD;
     const entries = sessionItems(this.library, session).map((item) => sessionRecitation(item, session));
     if (entries.length === 0) return TASBIH_CARD;

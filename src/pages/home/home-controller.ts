@@ -3,6 +3,7 @@ import type { AppServices } from '../../core/app-services';
 import type { AdhkarSessionName } from '../../core/content/adhkar-session-place';
 import type { ContentCategoryModel } from '../../core/content/content-category-model';
 import { followContentUpdates } from '../../core/content/content-updates';
+import { PrayerClock } from '../../core/prayer/prayer-clock';
 import type { ChallengeStep } from '../../core/progress/day-work';
 import { type Occasion, OccasionKind, occasionsOn } from '../../core/progress/occasions';
 import type { TodayController } from '../../core/progress/today-controller';
@@ -12,6 +13,7 @@ import { noonOfDateKey } from '../../shared/calendar-days';
 import { type CalendarReader, lunarDateText, solarDateText } from '../../shared/hijri-dates';
 import { RouteName } from '../../shared/routes';
 import { HomeAdhkarController } from './home-adhkar-controller';
+import { HomePrayerController } from './home-prayer-controller';
 
 /** The home tab: shows and ticks the day's work of `TodayController`, with today's dates and occasions. */
 export class HomeController {
@@ -19,13 +21,21 @@ export class HomeController {
   popularCategories: readonly ContentCategoryModel[] = [];
   isCategoriesLoading = false;
   categoriesError = '';
-  /** The adhkar card's own state: the hour and the session's progress. */
+  /** The minute and the place's prayer times, which the prayer line and the adhkar card follow. */
+  private readonly prayerClock: PrayerClock;
+  /** The adhkar card's own state: the session of the moment and its progress. */
   readonly adhkar: HomeAdhkarController;
+  /** The line of the next prayer under the dates. */
+  readonly prayer: HomePrayerController;
 
   constructor(private readonly app: AppServices) {
-    this.adhkar = new HomeAdhkarController(app);
-    makeAutoObservable<HomeController, 'app' | 'readPopularCategories'>(this, {
+    this.prayerClock = new PrayerClock(app.clock, app.prayer);
+    this.adhkar = new HomeAdhkarController(app, this.prayerClock);
+    this.prayer = new HomePrayerController(app, this.prayerClock);
+    makeAutoObservable<HomeController, 'app' | 'readPopularCategories' | 'prayerClock'>(this, {
       app: false,
+      prayerClock: false,
+      prayer: false,
       adhkar: false,
       readPopularCategories: flow,
     });
@@ -34,11 +44,14 @@ export class HomeController {
   onInit(): void {
     this.app.progress.tellOnceIfNotKept();
     void this.initHome();
+    // The times' code (and the astronomy under it) is no part of home's first frame.
+    this.prayerClock.start((load) => this.app.firstScreen.afterDrawn(load));
     this.adhkar.onInit();
     this.stopFollowing = followContentUpdates(this.app.content.cache, () => void this.refreshHome());
   }
 
   onClose(): void {
+    this.prayerClock.stop();
     this.adhkar.onClose();
     this.stopFollowing?.();
   }
@@ -67,12 +80,16 @@ export class HomeController {
   get todayDates(): { day: string; solar: string | undefined; lunar: string | undefined } {
     const day = this.today.todayKey;
     const moment = noonOfDateKey(day);
-    return { day, solar: solarDateText(moment, this.calendar), lunar: lunarDateText(moment, this.calendar) };
+    return {
+      day,
+      solar: solarDateText(moment, this.calendar),
+      lunar: lunarDateText(moment, this.calendar, this.app.prayer.hijriAdjustment),
+    };
   }
 
   /** Today's occasions of the calendar, each with the practices it concerns. */
   get todayOccasions(): readonly Occasion[] {
-    return occasionsOn(noonOfDateKey(this.today.todayKey), this.calendar);
+    return occasionsOn(noonOfDateKey(this.today.todayKey), this.calendar, this.app.prayer.hijriAdjustment);
   }
 
   /** Opens the list of the practices an occasion concerns. */

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import { ContentUpdateStatus } from '../../core/content/remote-content-update-service';
+import type { PrayerSettings } from '../../core/prayer/prayer-settings';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import type { TodayController } from '../../core/progress/today-controller';
 import type { ReminderService } from '../../core/services/reminder-service';
@@ -10,6 +11,7 @@ import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { formatLastCheckRelative } from '../../shared/last-check-format';
 import { toPersianDigits } from '../../shared/persian-digits';
+import { RouteName } from '../../shared/routes';
 import { levelOf } from './profile-levels';
 import { HistoryDates, type RecentDaysView, recentDaysView } from './recent-days-view';
 
@@ -46,6 +48,16 @@ export class ProfileController {
 
   get theme(): ThemeController {
     return this.app.theme;
+  }
+
+  /** The prayer times' settings the card "اوقات شرعی" sets. */
+  get prayer(): PrayerSettings {
+    return this.app.prayer;
+  }
+
+  /** Opens the choice of the prayer times' place. */
+  openPrayerPlace(): void {
+    void this.app.navigator.push(RouteName.prayerPlace);
   }
 
   now(): Date {

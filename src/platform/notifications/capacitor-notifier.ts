@@ -112,7 +112,9 @@ export function createCapacitorNotifier(plugin: NotificationsPlugin, platform: s
     },
     async scheduleAt(notification: NotificationRequest, at: Date): Promise<void> {
       await ensureChannel(notification.details.channel);
-      await schedule({ notifications: [{ ...schema(notification), schedule: { at, allowWhileIdle: true } }] });
+      await schedule({
+        notifications: [{ ...schema(notification), schedule: { at, allowWhileIdle: true } }],
+      });
     },
     async showNow(notification: NotificationRequest): Promise<void> {
       await ensureChannel(notification.details.channel);

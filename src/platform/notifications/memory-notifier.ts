@@ -8,12 +8,7 @@ import {
 
 /** The operations of the notifier, as recorded and as failures can be set up for. */
 export type NotifierOperation =
-  | 'initialise'
-  | 'requestPermission'
-  | 'scheduleDaily'
-  | 'scheduleAt'
-  | 'showNow'
-  | 'cancel';
+  'initialise' | 'requestPermission' | 'scheduleDaily' | 'scheduleAt' | 'showNow' | 'cancel';
 
 /**
  * Local notifications in memory, for unit tests: records every call but the queries, keeps the daily

@@ -21,6 +21,7 @@ import type { HomeStoryController } from '../home-story-controller';
 import { HomeAdhkarCard } from './home-adhkar-card';
 import { HomeOccasionCard, HomeTodayDates } from './home-calendar';
 import { HomeDayCard, type PlanItemProps } from './home-day-card';
+import { HomePrayerLine } from './home-prayer-line';
 import { HomeStoryCard } from './home-story-card';
 import './home-page.css';
 
@@ -212,6 +213,7 @@ export const HomePage = observer(function HomePage({
       <div className="page home-page">
         <HomeTopBar streak={today.currentStreak}>
           <HomeTodayDates controller={controller} />
+          <HomePrayerLine controller={controller.prayer} />
         </HomeTopBar>
         <BismillahStartCard />
         {item ? (

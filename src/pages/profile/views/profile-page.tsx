@@ -24,6 +24,7 @@ import { PullToRefresh } from '../../../shared/ui/pull-to-refresh';
 import { useAppColors } from '../../../shared/ui/theme/app-colors';
 import type { ProfileController } from '../profile-controller';
 import { AppearanceSettingsCard } from './appearance-settings-card';
+import { PrayerSettingsCard } from './prayer-settings-card';
 import { RecentDaysCard } from './recent-days-card';
 import { AdhkarRemindersCard, ReminderSettingsCard } from './reminder-settings-card';
 import './profile-page.css';
@@ -334,6 +335,7 @@ export const ProfilePage = observer(function ProfilePage({ controller }: { contr
         <TodayProfileSummaryCard controller={controller} />
         <RecentDaysCard controller={controller} />
         <ContentUpdateCard controller={controller} />
+        <PrayerSettingsCard prayer={controller.prayer} onOpenPlace={() => controller.openPrayerPlace()} />
         <ReminderSettingsCard reminder={controller.reminder} notices={controller.notices} />
         <AdhkarRemindersCard reminder={controller.reminder} notices={controller.notices} />
         <ProfileSectionHeader title="تنظیمات" caption="ظاهر و مطالعه" />

@@ -6,6 +6,8 @@ import wbSunny from '@material-symbols/svg-400/outlined/wb_sunny.svg?raw';
 import wbTwilight from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useId, useState } from 'react';
+import { prayerReminderLabel } from '../../../core/prayer/prayer-reminders';
+import { ANCHOR_MINUTES } from '../../../core/prayer/prayer-settings';
 import {
   ADHKAR_REMINDER_NAMES,
   type AdhkarReminderName,
@@ -253,10 +255,55 @@ export const ReminderSettingsCard = observer(function ReminderSettingsCard({
   );
 });
 
-const ADHKAR_REMINDER_LOOK: Readonly<Record<AdhkarReminderName, { title: string; icon: string }>> = {
-  morning: { title: 'اذکار صبح', icon: wbSunny },
-  evening: { title: 'اذکار شام', icon: wbTwilight },
+const ADHKAR_REMINDER_LOOK: Readonly<
+  Record<AdhkarReminderName, { title: string; icon: string; prayer: 'fajr' | 'asr' }>
+> = {
+  morning: { title: 'اذکار صبح', icon: wbSunny, prayer: 'fajr' },
+  evening: { title: 'اذکار شام', icon: wbTwilight, prayer: 'asr' },
 };
+
+const CLOCK_TIME = 'clock';
+
+/** When an adhkar reminder comes: at its clock time, or at (or some minutes after) its prayer. */
+const AnchorChoice = observer(function AnchorChoice({
+  name,
+  reminder,
+  notices,
+}: ReminderProps & { name: AdhkarReminderName }) {
+  const id = useId();
+  const { title, prayer } = ADHKAR_REMINDER_LOOK[name];
+  const anchor = reminder.adhkarAnchor(name);
+  const onChange = (value: string) =>
+    run(async () => {
+      const minutes = ANCHOR_MINUTES.find((option) => String(option) === value);
+      await reminder.setAdhkarAnchor(name, minutes);
+      const { hour, minute, isEnabled } = reminder.adhkar[name];
+      if (!isEnabled) await reminder.enableAdhkarReminder(name, hour, minute);
+      const when =
+        minutes === undefined
+          ? `هر روز ساعت ${shownClockTime(hour, minute)}`
+          : `هر روز ${prayerReminderLabel({ prayer, minutesAfter: minutes })}`;
+      notices.show('یادآور تنظیم شد', `یادآور ${title}: ${when}.`);
+    });
+  return (
+    <span className="adhkar-reminder-anchor">
+      <label htmlFor={id} className="sr-only">{`وقت یادآور ${title}`}</label>
+      <select
+        id={id}
+        className="adhkar-reminder-anchor-select"
+        value={anchor ? String(anchor.minutesAfter) : CLOCK_TIME}
+        onChange={(event) => onChange(event.target.value)}
+      >
+        <option value={CLOCK_TIME}>ساعت دلخواه</option>
+        {ANCHOR_MINUTES.map((minutes) => (
+          <option key={minutes} value={String(minutes)}>
+            {prayerReminderLabel({ prayer, minutesAfter: minutes })}
+          </option>
+        ))}
+      </select>
+    </span>
+  );
+});
 
 /** One adhkar reminder: its name, its time (tapped to pick another) and its switch. */
 const AdhkarReminderRow = observer(function AdhkarReminderRow({
@@ -271,12 +318,14 @@ const AdhkarReminderRow = observer(function AdhkarReminderRow({
   const { title, icon } = ADHKAR_REMINDER_LOOK[name];
   const state = reminder.adhkar[name];
   const shownTime = shownClockTime(state.hour, state.minute);
+  const anchor = reminder.adhkarAnchor(name);
+  const when = anchor ? prayerReminderLabel(anchor) : `ساعت ${shownTime}`;
 
   const onSwitchChanged = (on: boolean) =>
     run(async () => {
       if (on) {
         await reminder.enableAdhkarReminder(name, state.hour, state.minute);
-        notices.show(`یادآور ${title} فعال شد`, `هر روز ساعت ${shownTime} یادآوری می‌فرستیم.`);
+        notices.show(`یادآور ${title} فعال شد`, `هر روز ${when} یادآوری می‌فرستیم.`);
       } else {
         await reminder.disableAdhkarReminder(name);
         notices.show(`یادآور ${title} غیرفعال شد`, `یادآور ${title} خاموش شد.`);
@@ -289,15 +338,20 @@ const AdhkarReminderRow = observer(function AdhkarReminderRow({
         <Icon svg={icon} size={20} />
       </span>
       <span className="adhkar-reminder-name">{title}</span>
-      <button
-        type="button"
-        className="adhkar-reminder-time"
-        aria-label={`ساعت ${title}: ${shownTime}`}
-        onClick={onPickTime}
-      >
-        <Icon svg={scheduleIcon} size={18} />
-        <bdi dir="ltr">{shownTime}</bdi>
-      </button>
+      <span className="adhkar-reminder-when">
+        {reminder.canTieToPrayers && <AnchorChoice name={name} reminder={reminder} notices={notices} />}
+        {!anchor && (
+          <button
+            type="button"
+            className="adhkar-reminder-time"
+            aria-label={`ساعت ${title}: ${shownTime}`}
+            onClick={onPickTime}
+          >
+            <Icon svg={scheduleIcon} size={18} />
+            <bdi dir="ltr">{shownTime}</bdi>
+          </button>
+        )}
+      </span>
       <ReminderSwitch checked={state.isEnabled} onChange={onSwitchChanged} label={`یادآور ${title}`} />
     </li>
   );
