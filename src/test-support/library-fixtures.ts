@@ -96,9 +96,14 @@ export async function libraryHarness(
     categories?: unknown;
     stored?: Record<string, unknown>;
     routes?: AnyRoute<AppServices>[];
+    now?: Date;
   } = {},
 ): Promise<TestHarness> {
-  const harness = await createTestHarness({ stored: options.stored, routes: options.routes });
+  const harness = await createTestHarness({
+    stored: options.stored,
+    routes: options.routes,
+    now: options.now,
+  });
   setDataFile(harness, AppDataFile.contents, options.contents ?? []);
   setDataFile(harness, AppDataFile.categories, options.categories ?? []);
   return harness;

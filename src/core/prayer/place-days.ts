@@ -2,6 +2,7 @@ import { loadOnce } from '../../platform/load-once';
 import type { CalendarDate } from '../../shared/hijri-dates';
 import { toPersianDigits } from '../../shared/persian-digits';
 import type { DayPrayerTimes, PrayerParameters, PrayerPlace } from './prayer-types';
+import { negativeNumber } from './typed-coordinates';
 
 /** The computation of the times, with the astronomy library under it: loaded on first use and kept. */
 export const prayerEngine = loadOnce(() => import('./prayer-times'));

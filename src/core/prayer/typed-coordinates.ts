@@ -15,8 +15,11 @@ function readDecimal(text: string): number | undefined {
   return DECIMAL.test(latin) ? Number(latin) : undefined;
 }
 
-const LATITUDE_PROBLEM = 'عرض جغرافیایی باید عددی از −۹۰ تا ۹۰ باشد؛ مثلاً ۳۵٫۳۱.';
-const LONGITUDE_PROBLEM = 'طول جغرافیایی باید عددی از −۱۸۰ تا ۱۸۰ باشد؛ مثلاً ۴۷٫۰۰.';
+/** A negative number kept left to right inside a Persian line, its minus sign before its digits. */
+export const negativeNumber = (digits: string): string => `\u2066−${digits}\u2069`;
+
+const LATITUDE_PROBLEM = `عرض جغرافیایی باید عددی از ${negativeNumber('۹۰')} تا ۹۰ باشد؛ مثلاً ۳۵٫۳۱.`;
+const LONGITUDE_PROBLEM = `طول جغرافیایی باید عددی از ${negativeNumber('۱۸۰')} تا ۱۸۰ باشد؛ مثلاً ۴۷٫۰۰.`;
 
 /** Reads a typed latitude (−90…90) and longitude (−180…180). */
 export function readTypedCoordinates(latitudeText: string, longitudeText: string): TypedCoordinates {

@@ -3,6 +3,7 @@ import editLocation from '@material-symbols/svg-400/outlined/edit_location_alt.s
 import myLocation from '@material-symbols/svg-400/outlined/my_location.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
+import { negativeNumber } from '../../../core/prayer/typed-coordinates';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { ModalDialog } from '../../../shared/ui/modal-dialog';
@@ -75,13 +76,13 @@ const TypedCoordinatesDialog = observer(function TypedCoordinatesDialog({
         </h2>
         <p className="coordinates-hint">به درجه، با رقم فارسی یا لاتین؛ جنوب و غرب با علامت منفی.</p>
         <CoordinateField
-          label="عرض جغرافیایی (−۹۰ تا ۹۰)"
+          label={`عرض جغرافیایی (${negativeNumber('۹۰')} تا ۹۰)`}
           value={typed.latitude}
           problem={typed.latitudeProblem}
           onChange={(text) => controller.setTyped('latitude', text)}
         />
         <CoordinateField
-          label="طول جغرافیایی (−۱۸۰ تا ۱۸۰)"
+          label={`طول جغرافیایی (${negativeNumber('۱۸۰')} تا ۱۸۰)`}
           value={typed.longitude}
           problem={typed.longitudeProblem}
           onChange={(text) => controller.setTyped('longitude', text)}

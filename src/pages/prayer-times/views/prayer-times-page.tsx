@@ -59,6 +59,7 @@ export const PrayerTimesPage = observer(function PrayerTimesPage({
       >
         <Icon svg={locationIcon} size={20} />
         <span>{placeName ?? 'انتخاب شهر'}</span>
+        {placeName && <span className="prayer-place-change">تغییر</span>}
       </button>
       {placeName && !days && <LoadingView />}
       {days?.map((day) => (
