@@ -7,7 +7,7 @@ import type { Measurements } from './figures';
 // Texts that minifying keeps: a key of adhan's table of methods, and a city's id in the city table.
 const MARKERS = [
   { what: 'adhan', text: 'MoonsightingCommittee' },
-  { what: 'the city table', text: '"ir-sanandaj"' },
+  { what: 'the city table', text: 'ir-sanandaj' },
 ] as const;
 
 /** A built script that holds adhan or the city table. */
