@@ -34,6 +34,9 @@ test('on a first start the about screen shows content version ۱ and the start-u
   await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(/^[۰-۹]{1,2} \S+ [۰-۹]{4}$/);
   await expect(about.versionRow('حالت محتوا')).toHaveText('قابل به‌روزرسانی از سرور محتوا');
   await expect(about.root.getByText('سنن نسائی')).toBeVisible();
+  await expect(
+    about.root.getByText('مختصات شهرها برای اوقات شرعی از GeoNames است، با مجوز CC BY 4.0.'),
+  ).toBeVisible();
 
   await about.back();
   await app.waitForMain();

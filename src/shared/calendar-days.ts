@@ -35,7 +35,12 @@ function dayNumberOfKey(key: string): number {
 
 /** The date key of the local calendar day of a moment: "today" of the moment. */
 export function dateKey(moment: Date): string {
-  return `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1, 2)}-${pad(moment.getDate(), 2)}`;
+  return dateKeyOf(moment.getFullYear(), moment.getMonth() + 1, moment.getDate());
+}
+
+/** The date key of a calendar day given by its year, month (1 to 12) and day of the month. */
+export function dateKeyOf(year: number, month: number, day: number): string {
+  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }
 
 /** Whether the value is a date key of a day that exists ("2025-02-29" and "9999-99-99" are not). */

@@ -2,6 +2,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import { withThrottledPage } from './browser';
 import type { Measurements } from './figures';
+import { type PrayerChunk, prayerCodeBeforeHome } from './prayer-chunks';
 import type { BenchSettings } from './settings';
 import { firstTabSwitches, visitEverything } from './visits';
 
@@ -17,12 +18,14 @@ export interface SplashAsset {
 
 /**
  * One cold start of the app in a fresh context: figures 1, 2, 3 and 6 (the splash's assets, its first
- * paint, main screen → today's plan, and the heap after visiting everything) and the first tab switches. Gives the splash's assets.
+ * paint, main screen → today's plan, and the heap after visiting everything), the prayer code loaded
+ * before home is drawn, and the first tab switches. Gives the splash's assets.
  */
 export async function coldRun(
   browser: Browser,
   origin: string,
   run: number,
+  prayerChunks: readonly PrayerChunk[],
   settings: BenchSettings,
   measurements: Measurements,
 ): Promise<SplashAsset[]> {
@@ -88,8 +91,10 @@ export async function coldRun(
       )
       .then((handle) => handle.jsonValue())
       .catch(() => undefined);
-    if (marks) samples.mainToPlan.push(marks.plan - marks.main);
-    else
+    if (marks) {
+      samples.mainToPlan.push(marks.plan - marks.main);
+      await prayerCodeBeforeHome(page, prayerChunks, marks.plan, measurements);
+    } else
       measurements.note(
         "figure 3: the marks 'zelvora:main-shown' / 'zelvora:today-plan-shown' did not both appear",
       );

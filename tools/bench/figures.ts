@@ -68,6 +68,18 @@ export const FIGURES = {
     unit: 'ms',
     budget: 100,
   },
+  prayerMonth: {
+    key: 'prayerMonth',
+    label: "prayer times of a month (30 days, one city), after home's three days",
+    unit: 'ms',
+    budget: 20,
+  },
+  prayerBeforeHome: {
+    key: 'prayerBeforeHome',
+    label: 'scripts holding adhan or the city table (gzip) loaded before home is drawn',
+    unit: 'KB',
+    budget: 0,
+  },
 } satisfies Record<string, FigureDefinition>;
 
 export type FigureKey = keyof typeof FIGURES;
@@ -139,6 +151,8 @@ export class Measurements {
     heap: [],
     shareCard: [],
     shareCardTask: [],
+    prayerMonth: [],
+    prayerBeforeHome: [],
   };
   readonly notes: string[] = [];
   // Context for the figures: first paint of any pixels, the input handler's share of a keystroke, and
@@ -149,6 +163,8 @@ export class Measurements {
   readonly listSearchTimes: number[] = [];
   /** Each hidden tab's first switch, by the tab's label. */
   readonly tabSwitchTimes = new Map<string, number[]>();
+  /** By city: the three days home computes first, and the month after them. */
+  readonly prayerTimes = new Map<string, { home: number[]; month: number[] }>();
   readonly lighthouse: LighthouseSample[] = [];
 
   /** Adds a line to the report's notes, once. */

@@ -7,6 +7,8 @@ import { Measurements } from './figures';
 import { buildLibrarySearchData, librarySearchRun } from './library-search-run';
 import { lighthouseRuns } from './lighthouse-run';
 import { buildListData } from './list-data';
+import { findPrayerChunks } from './prayer-chunks';
+import { buildPrayerTimesScript, prayerMonthRun } from './prayer-month-run';
 import { startPreview } from './preview-server';
 import { report } from './report';
 import { repositoryRatio } from './repository-ratio';
@@ -31,19 +33,22 @@ async function main(settings: BenchSettings, measurements: Measurements): Promis
   const listData = buildListData(dist);
   const librarySearchData = buildLibrarySearchData(dist);
   const cardPractice = longestPractice(dist);
+  const prayerTimesScript = await buildPrayerTimesScript();
+  const prayerChunks = findPrayerChunks(dist, measurements);
   const server = await startPreview(dist);
   let browser: Browser | undefined;
   let lastAssets: SplashAsset[] = [];
   try {
     browser = await launchBrowser();
     for (let run = 1; run <= runs; run++) {
-      lastAssets = await coldRun(browser, server.origin, run, settings, measurements);
+      lastAssets = await coldRun(browser, server.origin, run, prayerChunks, settings, measurements);
       const searched = measurements.listSearchTimes.length;
       const plain = measurements.plainPageTimes.length;
       await searchRun(browser, server.origin, listData, run, settings, measurements);
       await plainPageRun(browser, listData, settings, measurements);
       await librarySearchRun(browser, server.origin, librarySearchData, run, settings, measurements);
       await shareCardRun(browser, server.origin, cardPractice, settings, measurements);
+      await prayerMonthRun(browser, prayerTimesScript, settings, measurements);
       // The keystroke figure is the ratio within one run, so that the machine's load of the moment cancels.
       if (measurements.listSearchTimes.length > searched && measurements.plainPageTimes.length > plain)
         measurements.samples.listSearch.push(

@@ -33,6 +33,10 @@ export function report(assets: SplashAsset[], measurements: Measurements, settin
     note(
       `first tab switch, medians: ${[...measurements.tabSwitchTimes].map(([label, times]) => `${label} ${round(median(times))} ms`).join(', ')}`,
     );
+  if (measurements.prayerTimes.size > 0)
+    note(
+      `prayer times, medians: ${[...measurements.prayerTimes].map(([city, times]) => `${city} ${round(median(times.home))} ms for home's three days (the first calls), then ${round(median(times.month))} ms for the month`).join('; ')} (the figure is the slower month of each run)`,
+    );
   const rows = (Object.keys(FIGURES) as FigureKey[]).map((key) => {
     const figure: FigureDefinition = FIGURES[key];
     const value = median(samples[key]);

@@ -1,11 +1,8 @@
 import type { AdhkarOfTheHour } from '../content/adhkar-session-list';
-import type { DayPrayerTimes, PrayerName } from './prayer-types';
+import { type DayPrayerTimes, minutesAfter, PRAYER_NAMES } from './prayer-types';
 
 /** How long after each prayer its adhkar are offered. */
 const AFTER_PRAYER_MINUTES = 45;
-
-const MINUTE_MS = 60_000;
-const PRAYERS: readonly PrayerName[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
 const within = (now: number, start: Date, end: Date): boolean =>
   now >= start.getTime() && now < end.getTime();
@@ -22,9 +19,8 @@ export function adhkarAtMoment(now: Date, yesterday: DayPrayerTimes, today: DayP
   if (within(at, times.fajr, times.dhuhr)) return 'morning';
   if (within(at, times.asr, times.isha)) return 'evening';
   if (at >= times.isha.getTime() || within(at, yesterday.times.isha, times.fajr)) return 'sleep';
-  const afterPrayer = PRAYERS.some((name) => {
-    const start = times[name];
-    return within(at, start, new Date(start.getTime() + AFTER_PRAYER_MINUTES * MINUTE_MS));
-  });
+  const afterPrayer = PRAYER_NAMES.some((name) =>
+    within(at, times[name], minutesAfter(times[name], AFTER_PRAYER_MINUTES)),
+  );
   return afterPrayer ? 'after_prayer' : 'tasbih';
 }

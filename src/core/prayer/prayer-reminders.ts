@@ -1,5 +1,5 @@
 import { toPersianDigits } from '../../shared/persian-digits';
-import { type DayPrayerTimes, PRAYER_TIME_TITLES } from './prayer-types';
+import { type DayPrayerTimes, minutesAfter, PRAYER_TIME_TITLES } from './prayer-types';
 
 /** A reminder tied to a prayer: at its adhan, or some minutes after it. */
 export interface PrayerReminderAnchor {
@@ -9,8 +9,6 @@ export interface PrayerReminderAnchor {
 
 /** How many days of prayer reminders are scheduled ahead. */
 export const PRAYER_REMINDER_DAYS = 7;
-
-const MINUTE_MS = 60_000;
 
 /**
  * The moments of the reminder on the first 7 of the given days (in order, starting with today's), those
@@ -23,7 +21,7 @@ export function prayerReminderDates(
 ): Date[] {
   return days
     .slice(0, PRAYER_REMINDER_DAYS)
-    .map((day) => new Date(day.times[anchor.prayer].getTime() + anchor.minutesAfter * MINUTE_MS))
+    .map((day) => minutesAfter(day.times[anchor.prayer], anchor.minutesAfter))
     .filter((moment) => moment.getTime() > from.getTime());
 }
 

@@ -277,6 +277,13 @@ describe('formatPrayerClock', () => {
   });
 });
 
+it('reads the device’s clock in the zone it is in now, after it has moved', async () => {
+  const moment = new Date('2027-01-04T20:00:00Z');
+  const read = () => [placeDay(moment).day, formatPrayerClock(moment)];
+  expect(await inTimeZone('Asia/Kabul', read)).toEqual([5, '۰۰:۳۰']);
+  expect(await inTimeZone('Asia/Tehran', read)).toEqual([4, '۲۳:۳۰']);
+});
+
 describe('nextPrayer', () => {
   const parameters: PrayerParameters = {
     method: 'tehran',

@@ -7,17 +7,18 @@ import {
   PolarCircleResolution,
   PrayerTimes,
 } from 'adhan';
-import { noonOfDateKey } from '../../shared/calendar-days';
+import { dateKeyOf, noonOfDateKey } from '../../shared/calendar-days';
 import { type CalendarDate, CalendarReader } from '../../shared/hijri-dates';
 import { toPersianDigits } from '../../shared/persian-digits';
-import type {
-  AsrRule,
-  CalculationMethod,
-  Coordinates,
-  DayPrayerTimes,
-  HighLatitudeRule,
-  PrayerName,
-  PrayerParameters,
+import {
+  type AsrRule,
+  type CalculationMethod,
+  type Coordinates,
+  type DayPrayerTimes,
+  type HighLatitudeRule,
+  PRAYER_NAMES,
+  type PrayerName,
+  type PrayerParameters,
 } from './prayer-types';
 
 const METHODS: Readonly<Record<CalculationMethod, () => CalculationParameters>> = {
@@ -64,11 +65,7 @@ function adhanParameters(day: CalendarDate, parameters: PrayerParameters): Calcu
   return adhan;
 }
 
-const pad = (value: number, width: number): string => String(value).padStart(width, '0');
-
-/** The date key ("YYYY-MM-DD") of a calendar day. */
-const calendarDateKey = (day: CalendarDate): string =>
-  `${pad(day.year, 4)}-${pad(day.month, 2)}-${pad(day.day, 2)}`;
+const calendarDateKey = (day: CalendarDate): string => dateKeyOf(day.year, day.month, day.day);
 
 /** The six times of a civil day at a place, to the minute. */
 export function prayerTimesOn(
@@ -95,12 +92,12 @@ export function prayerTimesOn(
   };
 }
 
-const dayFormats = new Map<string | undefined, Intl.DateTimeFormat>();
-const clockFormats = new Map<string | undefined, Intl.DateTimeFormat>();
+const dayFormats = new Map<string, Intl.DateTimeFormat>();
+const clockFormats = new Map<string, Intl.DateTimeFormat>();
 
 function formatIn(
-  cache: Map<string | undefined, Intl.DateTimeFormat>,
-  timeZone: string | undefined,
+  cache: Map<string, Intl.DateTimeFormat>,
+  timeZone: string,
   options: Intl.DateTimeFormatOptions,
 ): Intl.DateTimeFormat {
   let format = cache.get(timeZone);
@@ -111,8 +108,13 @@ function formatIn(
   return format;
 }
 
+// Without a zone the device's clock is read as it is now: a formatter kept for it would keep the zone
+// it was made in after the device moves to another.
+
 /** The civil day of a moment at the place: in its time zone, or the device's when it has none. */
 export function placeDay(now: Date, timeZone?: string): CalendarDate {
+  if (timeZone === undefined)
+    return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
   const parts = formatIn(dayFormats, timeZone, {
     year: 'numeric',
     month: 'numeric',
@@ -122,13 +124,18 @@ export function placeDay(now: Date, timeZone?: string): CalendarDate {
   return { year: part('year'), month: part('month'), day: part('day') };
 }
 
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
 /** "۰۵:۳۰", "۱۲:۰۴": the time on a 24-hour clock of the place's zone (the device's when none), in Persian digits. */
 export function formatPrayerClock(time: Date, timeZone?: string): string {
-  const format = formatIn(clockFormats, timeZone, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-  return toPersianDigits(format.format(time));
+  const clock =
+    timeZone === undefined
+      ? `${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}`
+      : formatIn(clockFormats, timeZone, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(
+          time,
+        );
+  return toPersianDigits(clock);
 }
-
-const PRAYERS: readonly PrayerName[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
 /** The first of the five prayers after `now`: today's, or once today's Isha has come, tomorrow's Fajr. */
 export function nextPrayer(
@@ -136,7 +143,7 @@ export function nextPrayer(
   today: DayPrayerTimes,
   tomorrow: DayPrayerTimes,
 ): { name: PrayerName; time: Date } {
-  for (const name of PRAYERS) {
+  for (const name of PRAYER_NAMES) {
     const time = today.times[name];
     if (time.getTime() > now.getTime()) return { name, time };
   }

@@ -4,6 +4,7 @@ export type PrayerTimeName = (typeof PRAYER_TIME_NAMES)[number];
 
 /** The five prayers: every time of the day but sunrise. */
 export type PrayerName = Exclude<PrayerTimeName, 'sunrise'>;
+export const PRAYER_NAMES: readonly PrayerName[] = ['fajr', 'dhuhr', 'asr', 'maghrib', 'isha'];
 
 export const PRAYER_TIME_TITLES: Readonly<Record<PrayerTimeName, string>> = {
   fajr: 'اذان صبح',
@@ -94,3 +95,7 @@ export interface DayPrayerTimes {
   readonly day: string;
   readonly times: Readonly<Record<PrayerTimeName, Date>>;
 }
+
+/** The moment some minutes after a time. */
+export const minutesAfter = (time: Date, minutes: number): Date =>
+  new Date(time.getTime() + minutes * 60_000);

@@ -87,6 +87,9 @@ function SourcesCard() {
           <SourceItem key={name} name={name} />
         ))}
       </ul>
+      <ParagraphText>
+        مختصات شهرها برای اوقات شرعی از <bdi>GeoNames</bdi> است، با مجوز <bdi>CC BY 4.0</bdi>.
+      </ParagraphText>
     </AboutSectionCard>
   );
 }
