@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RouteName } from '../../shared/routes';
-import { libraryHarness } from '../../test-support/library-fixtures';
+import { itemJson, libraryHarness } from '../../test-support/library-fixtures';
 import { routeTo } from '../../test-support/test-harness';
 import { HomeController } from './home-controller';
 
@@ -18,7 +18,8 @@ const now = new Date(Date.UTC(2027, 0, 4, 6, 30));
 
 async function home(stored: Record<string, unknown>) {
   const harness = await libraryHarness({
-    contents: [],
+    contents: [itemJson({ id: 1, title: 't1' })],
+    categories: [],
     stored,
     now,
     routes: [routeTo(RouteName.prayerTimes, class {}), routeTo(RouteName.prayerPlace, class {})],
