@@ -18,7 +18,11 @@ const sanandaj: PrayerPlace = {
   longitude: 46.99883,
   timeZone: 'Asia/Tehran',
 };
-const cityDefaults = { method: 'muslimWorldLeague', asr: 'standard', highLatitude: 'middleOfTheNight' } as const;
+const cityDefaults = {
+  method: 'muslimWorldLeague',
+  asr: 'standard',
+  highLatitude: 'middleOfTheNight',
+} as const;
 const MINUTE = 60_000;
 const fajr = engine.prayerTimesOn(sanandaj, { year: 2027, month: 1, day: 4 }, cityDefaults).times.fajr;
 const minutesFromFajr = (minutes: number) => new Date(fajr.getTime() + minutes * MINUTE);
@@ -56,7 +60,9 @@ test('a city picked in the picker gives home the next prayer in Persian digits, 
   await expect(home.adhkarCard).toContainText('اذکار صبح');
 });
 
-test('the prayer times screen lists today’s six times and tomorrow’s, the next one marked', async ({ page }) => {
+test('the prayer times screen lists today’s six times and tomorrow’s, the next one marked', async ({
+  page,
+}) => {
   const app = new AppPage(page);
   await app.seedStore({ prayer_place: sanandaj });
   await page.clock.setFixedTime(minutesFromFajr(10));

@@ -18,8 +18,10 @@ const DEGREES = new Intl.NumberFormat('en-US', { maximumFractionDigits: 4 });
 export function placeLabel(place: PrayerPlace): string {
   if (place.kind === 'city') return place.name;
   if (place.kind === 'located') return 'موقعیت فعلی من';
-  const degrees = (value: number) =>
-    toPersianDigits(DEGREES.format(value)).replace('.', '٫').replace('-', '−');
+  const degrees = (value: number) => {
+    const digits = toPersianDigits(DEGREES.format(Math.abs(value))).replace('.', '٫');
+    return value < 0 ? negativeNumber(digits) : digits;
+  };
   return `عرض ${degrees(place.latitude)}، طول ${degrees(place.longitude)}`;
 }
 
