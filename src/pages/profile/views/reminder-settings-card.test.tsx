@@ -209,3 +209,47 @@ describe('the adhkar reminders card', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 });
+
+describe('adhkar reminders tied to a prayer', () => {
+  const sanandaj = {
+    kind: 'city',
+    id: 'ir-sanandaj',
+    name: 'سنندج',
+    latitude: 35.31495,
+    longitude: 46.99883,
+    timeZone: 'Asia/Tehran',
+  };
+  const when = (title: string) => screen.queryByRole('combobox', { name: `وقت یادآور ${title}` });
+
+  it('are offered only once a place is set', async () => {
+    await renderCard({}, AdhkarRemindersCard);
+    expect(when('اذکار صبح')).toBeNull();
+  });
+
+  it('take the chosen prayer, turn the reminder on and hide the clock time', async () => {
+    const { harness, notices } = await renderCard({ prayer_place: sanandaj }, AdhkarRemindersCard);
+    const morning = when('اذکار صبح')!;
+    expect([...morning.querySelectorAll('option')].map((option) => option.textContent)).toEqual([
+      'ساعت دلخواه',
+      'هنگام اذان صبح',
+      '۱۵ دقیقه پس از اذان صبح',
+      '۳۰ دقیقه پس از اذان صبح',
+      '۶۰ دقیقه پس از اذان صبح',
+    ]);
+    fireEvent.change(morning, { target: { value: '15' } });
+    await waitFor(() =>
+      expect(notices()).toContainEqual([
+        'یادآور تنظیم شد',
+        'یادآور اذکار صبح: هر روز ۱۵ دقیقه پس از اذان صبح.',
+      ]),
+    );
+    expect(harness.store.read('adhkar_reminder_morning_anchor')).toEqual({
+      prayer: 'fajr',
+      minutesAfter: 15,
+    });
+    expect(harness.app.reminder.adhkar.morning.isEnabled).toBe(true);
+    expect(harness.notifier.dated.size).toBe(7);
+    expect(screen.queryByRole('button', { name: /^ساعت اذکار صبح/ })).toBeNull();
+    expect(screen.getByRole('button', { name: /^ساعت اذکار شام/ })).toBeTruthy();
+  });
+});

@@ -381,8 +381,9 @@ export const AdhkarRemindersCard = observer(function AdhkarRemindersCard({
     <section className="card reminder-card" aria-labelledby={titleId}>
       <ReminderCardHeader title="یادآور اذکار" titleId={titleId} />
       <p className="reminder-card-text">
-        اگر بخواهی، صبح و شام در ساعتی که خودت انتخاب می‌کنی یادت می‌اندازیم؛ با زدن روی یادآور، همان اذکار باز
-        می‌شود.
+        {reminder.canTieToPrayers
+          ? 'اگر بخواهی، صبح و شام در ساعتی که خودت انتخاب می‌کنی یا پس از اذان صبح و عصر یادت می‌اندازیم؛ با زدن روی یادآور، همان اذکار باز می‌شود.'
+          : 'اگر بخواهی، صبح و شام در ساعتی که خودت انتخاب می‌کنی یادت می‌اندازیم؛ با زدن روی یادآور، همان اذکار باز می‌شود.'}
       </p>
       <ul className="adhkar-reminder-list">
         {ADHKAR_REMINDER_NAMES.map((name) => (
