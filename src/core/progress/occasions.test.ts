@@ -170,3 +170,27 @@ describe('occasions of the day', () => {
     expect(seen).toEqual(new Set(Object.values(OccasionKind)));
   });
 });
+
+describe('the occasions moved by a local sighting of the moon', () => {
+  const calendar = new CalendarReader();
+  const kinds = (day: string, shift: number) =>
+    occasionsOn(noonOfDateKey(day), calendar, shift).map((occasion) => occasion.kind);
+
+  it.each([
+    {
+      day: '2026-05-25',
+      shift: 1,
+      case: 'a day later in the calendar: Arafah a day early, still a Monday',
+      kinds: [OccasionKind.arafah, OccasionKind.dhulHijjahTen, OccasionKind.mondayThursday],
+    },
+    {
+      day: '2026-05-27',
+      shift: -1,
+      case: 'a day earlier in the calendar: Arafah a day late',
+      kinds: [OccasionKind.arafah, OccasionKind.dhulHijjahTen],
+    },
+    { day: '2026-05-26', shift: 2, case: 'two days later: Tashriq', kinds: [OccasionKind.tashriq] },
+  ])('$day with $shift: $case', ({ day, shift, kinds: expected }) => {
+    expect(kinds(day, shift)).toEqual(expected);
+  });
+});
