@@ -64,6 +64,9 @@ const storedKey = <const D extends StoreValue | undefined = undefined>(
   extra: Partial<KeyRule> & { default?: D } = {},
 ): StoredKey & { default: D } => ({ key, kind, since: 1, ...extra }) as StoredKey & { default: D };
 
+/** How many days the lunar date may be moved, back and forward, for a local sighting of the moon. */
+export const HIJRI_ADJUSTMENT_DAYS = [-2, 2] as const;
+
 const config = (key: string) => storedKey(key, 'text', { deviceBound: true });
 
 /** Every fixed key of the store, by name: the one description of what is stored. */
@@ -129,7 +132,11 @@ export const StoreSchema = {
     default: 'middleOfTheNight',
   }),
   /** Days added to the calendar's lunar date, for the local sighting of the moon. */
-  hijriAdjustment: storedKey('hijri_adjustment', 'int', { range: [-2, 2], since: 5, default: 0 }),
+  hijriAdjustment: storedKey('hijri_adjustment', 'int', {
+    range: HIJRI_ADJUSTMENT_DAYS,
+    since: 5,
+    default: 0,
+  }),
   /** The prayer an adhkar reminder follows (a `PrayerReminderAnchor`); none: its own clock time. */
   morningReminderAnchor: storedKey('adhkar_reminder_morning_anchor', 'prayerAnchor', { since: 5 }),
   eveningReminderAnchor: storedKey('adhkar_reminder_evening_anchor', 'prayerAnchor', { since: 5 }),

@@ -2,7 +2,7 @@ import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { isJsonMap } from '../../shared/json-values';
 import { saveChange } from '../services/unsaved-notice';
-import { StoreSchema } from '../store-schema';
+import { HIJRI_ADJUSTMENT_DAYS, StoreSchema } from '../store-schema';
 import type { PrayerReminderAnchor } from './prayer-reminders';
 import {
   ASR_RULES,
@@ -71,6 +71,9 @@ export function readReminderAnchor(value: unknown): PrayerReminderAnchor | undef
 const oneOf = <T extends string>(options: readonly T[], value: string | undefined, fallback: T): T =>
   options.find((option) => option === value) ?? fallback;
 
+const [FEWEST_DAYS, MOST_DAYS] = HIJRI_ADJUSTMENT_DAYS;
+const withinAdjustment = (days: number): number => Math.max(FEWEST_DAYS, Math.min(MOST_DAYS, days));
+
 const ANCHOR_KEYS: Readonly<Record<AnchoredReminderName, string>> = {
   morning: StoreSchema.morningReminderAnchor.key,
   evening: StoreSchema.eveningReminderAnchor.key,
@@ -113,8 +116,9 @@ export class PrayerSettings {
 
   /** Days added to the calendar's lunar date: −2 to +2. */
   get hijriAdjustment(): number {
-    const days = this.store.readInt(StoreSchema.hijriAdjustment.key) ?? StoreSchema.hijriAdjustment.default;
-    return Math.max(-2, Math.min(2, days));
+    return withinAdjustment(
+      this.store.readInt(StoreSchema.hijriAdjustment.key) ?? StoreSchema.hijriAdjustment.default,
+    );
   }
 
   /** The prayer an adhkar reminder follows; undefined while it keeps its own clock time. */
@@ -159,7 +163,7 @@ export class PrayerSettings {
   }
 
   setHijriAdjustment(days: number): Promise<void> {
-    return this.save({ [StoreSchema.hijriAdjustment.key]: Math.max(-2, Math.min(2, Math.round(days))) });
+    return this.save({ [StoreSchema.hijriAdjustment.key]: withinAdjustment(Math.round(days)) });
   }
 
   /** Ties an adhkar reminder to its prayer, or (undefined) gives it back its own clock time. */

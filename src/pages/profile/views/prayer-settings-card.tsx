@@ -13,12 +13,14 @@ import {
   HIGH_LATITUDE_RULE_TITLES,
   HIGH_LATITUDE_RULES,
 } from '../../../core/prayer/prayer-types';
+import { HIJRI_ADJUSTMENT_DAYS } from '../../../core/store-schema';
 import { logFailure } from '../../../platform/log';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import './prayer-settings-card.css';
 
-const HIJRI_SHIFTS = [-2, -1, 0, 1, 2] as const;
+const [FEWEST_DAYS, MOST_DAYS] = HIJRI_ADJUSTMENT_DAYS;
+const HIJRI_SHIFTS = Array.from({ length: MOST_DAYS - FEWEST_DAYS + 1 }, (_, step) => FEWEST_DAYS + step);
 
 /** "۱ روز جلوتر", "بدون تغییر", "۲ روز عقب‌تر": a Hijri adjustment as the setting names it. */
 const hijriShiftText = (days: number): string => {
