@@ -9,7 +9,7 @@ import { platformFileSaver } from './platform/files/capacitor-file-saver';
 import { capacitorFileSystem } from './platform/files/capacitor-file-system';
 import { capacitorHaptics } from './platform/haptics/haptics';
 import { FetchHttpClient } from './platform/http/http-client';
-import { platformLocator } from './platform/location/device-locator';
+import { locatorOnFirstCall } from './platform/location/device-locator';
 import { logFailure } from './platform/log';
 import { connectBackHandling } from './platform/navigation/back-handling';
 import { StackMemory } from './platform/navigation/stack-memory';
@@ -73,7 +73,9 @@ async function main(): Promise<void> {
       fileSaver: platformFileSaver(),
       haptics: capacitorHaptics,
       notificationTaps: capacitorNotificationTaps,
-      locator: platformLocator,
+      locator: locatorOnFirstCall(() =>
+        import('./platform/location/platform-locator').then((module) => module.platformLocator),
+      ),
       notifier: platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
       clock,
     },

@@ -50,7 +50,7 @@ export function createAppRoot(parts: RootParts): AppServices {
     parts.fallbackRoute,
   );
   let today: TodayController | undefined;
-  const prayer = new PrayerSettings(store, notices);
+  const prayer = new PrayerSettings(store);
   const reminder = new ReminderService({
     prayer,
     store,

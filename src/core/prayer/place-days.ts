@@ -1,8 +1,6 @@
 import { loadOnce } from '../../platform/load-once';
 import type { CalendarDate } from '../../shared/hijri-dates';
-import { toPersianDigits } from '../../shared/persian-digits';
 import type { DayPrayerTimes, PrayerParameters, PrayerPlace } from './prayer-types';
-import { negativeNumber } from './typed-coordinates';
 
 /** The computation of the times, with the astronomy library under it: loaded on first use and kept. */
 export const prayerEngine = loadOnce(() => import('./prayer-times'));
@@ -11,19 +9,6 @@ export type PrayerEngine = Awaited<ReturnType<typeof prayerEngine.get>>;
 /** A listed city's own zone; a located or typed place has none and is read on the device's clock. */
 export const placeTimeZone = (place: PrayerPlace): string | undefined =>
   place.kind === 'city' ? place.timeZone : undefined;
-
-const DEGREES = new Intl.NumberFormat('en-US', { maximumFractionDigits: 4 });
-
-/** The place as the settings name it: the city, "موقعیت فعلی من", or the typed latitude and longitude. */
-export function placeLabel(place: PrayerPlace): string {
-  if (place.kind === 'city') return place.name;
-  if (place.kind === 'located') return 'موقعیت فعلی من';
-  const degrees = (value: number) => {
-    const digits = toPersianDigits(DEGREES.format(Math.abs(value))).replace('.', '٫');
-    return value < 0 ? negativeNumber(digits) : digits;
-  };
-  return `عرض ${degrees(place.latitude)}، طول ${degrees(place.longitude)}`;
-}
 
 /** The calendar day `offset` days after `day`. */
 function shiftedDay(day: CalendarDate, offset: number): CalendarDate {

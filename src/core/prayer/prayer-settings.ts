@@ -1,7 +1,5 @@
-import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { isJsonMap } from '../../shared/json-values';
-import { saveChange } from '../services/unsaved-notice';
 import { HIJRI_ADJUSTMENT_DAYS, StoreSchema } from '../store-schema';
 import type { PrayerReminderAnchor } from './prayer-reminders';
 import {
@@ -9,17 +7,11 @@ import {
   type AsrRule,
   CALCULATION_METHODS,
   type CalculationMethod,
-  type City,
-  type Coordinates,
   HIGH_LATITUDE_RULES,
   type HighLatitudeRule,
   type PrayerParameters,
   type PrayerPlace,
 } from './prayer-types';
-
-/** The adhkar reminders that may follow a prayer, and the prayer each follows. */
-const ANCHORED_REMINDERS = { morning: 'fajr', evening: 'asr' } as const;
-export type AnchoredReminderName = keyof typeof ANCHORED_REMINDERS;
 
 /** How long after its adhan a reminder may come. */
 export const ANCHOR_MINUTES = [0, 15, 30, 60] as const;
@@ -72,23 +64,16 @@ const oneOf = <T extends string>(options: readonly T[], value: string | undefine
   options.find((option) => option === value) ?? fallback;
 
 const [FEWEST_DAYS, MOST_DAYS] = HIJRI_ADJUSTMENT_DAYS;
-const withinAdjustment = (days: number): number => Math.max(FEWEST_DAYS, Math.min(MOST_DAYS, days));
-
-const ANCHOR_KEYS: Readonly<Record<AnchoredReminderName, string>> = {
-  morning: StoreSchema.morningReminderAnchor.key,
-  evening: StoreSchema.eveningReminderAnchor.key,
-};
+/** A Hijri adjustment brought within its bounds. */
+export const withinAdjustment = (days: number): number => Math.max(FEWEST_DAYS, Math.min(MOST_DAYS, days));
 
 /**
- * The prayer times' settings as stored: the place, how the times are computed, the Hijri adjustment and
- * the prayer each adhkar reminder follows. Reads go to the store each time (it is observable), so every
- * view and schedule follows a change, a restored backup's included.
+ * The prayer times' settings as stored: the place, how the times are computed and the Hijri adjustment.
+ * Reads go to the store each time (it is observable), so every view and schedule follows a change, a
+ * restored backup's included. `PrayerSettingChanges` writes them.
  */
 export class PrayerSettings {
-  constructor(
-    private readonly store: KeyValueStore,
-    private readonly notices: Notices,
-  ) {}
+  constructor(private readonly store: KeyValueStore) {}
 
   get place(): PrayerPlace | undefined {
     return readPrayerPlace(this.store.read(StoreSchema.prayerPlace.key));
@@ -119,68 +104,5 @@ export class PrayerSettings {
     return withinAdjustment(
       this.store.readInt(StoreSchema.hijriAdjustment.key) ?? StoreSchema.hijriAdjustment.default,
     );
-  }
-
-  /** The prayer an adhkar reminder follows; undefined while it keeps its own clock time. */
-  anchorOf(name: AnchoredReminderName): PrayerReminderAnchor | undefined {
-    return readReminderAnchor(this.store.read(ANCHOR_KEYS[name]));
-  }
-
-  /** A listed city, with its own way of computing (which the user may change after). */
-  chooseCity(city: City): Promise<void> {
-    const place: PrayerPlace = {
-      kind: 'city',
-      id: city.id,
-      name: city.name,
-      latitude: city.latitude,
-      longitude: city.longitude,
-      timeZone: city.timeZone,
-    };
-    return this.save({
-      [StoreSchema.prayerPlace.key]: { ...place },
-      [StoreSchema.prayerMethod.key]: city.method,
-      [StoreSchema.prayerAsrRule.key]: city.asr,
-    });
-  }
-
-  /** A point found by the device or typed in; the way of computing stays as it was. */
-  choosePoint(kind: 'located' | 'typed', point: Coordinates): Promise<void> {
-    return this.save({
-      [StoreSchema.prayerPlace.key]: { kind, latitude: point.latitude, longitude: point.longitude },
-    });
-  }
-
-  setMethod(method: CalculationMethod): Promise<void> {
-    return this.save({ [StoreSchema.prayerMethod.key]: method });
-  }
-
-  setAsrRule(rule: AsrRule): Promise<void> {
-    return this.save({ [StoreSchema.prayerAsrRule.key]: rule });
-  }
-
-  setHighLatitudeRule(rule: HighLatitudeRule): Promise<void> {
-    return this.save({ [StoreSchema.prayerHighLatitudeRule.key]: rule });
-  }
-
-  setHijriAdjustment(days: number): Promise<void> {
-    return this.save({ [StoreSchema.hijriAdjustment.key]: withinAdjustment(Math.round(days)) });
-  }
-
-  /** Ties an adhkar reminder to its prayer, or (undefined) gives it back its own clock time. */
-  setAnchor(
-    name: AnchoredReminderName,
-    minutesAfter: PrayerReminderAnchor['minutesAfter'] | undefined,
-  ): Promise<void> {
-    const key = ANCHOR_KEYS[name];
-    return saveChange(this.store, this.notices, () => {
-      if (minutesAfter === undefined) this.store.remove(key);
-      else this.store.write(key, { prayer: ANCHORED_REMINDERS[name], minutesAfter });
-    });
-  }
-
-  private save(values: Record<string, string | number | { [key: string]: string | number }>): Promise<void> {
-    return saveChange(this.store, this.notices, () => {
-      for (const [key, value] of Object.entries(values)) this.store.write(key, value);
-    });
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryNotifier, type MemoryNotifier } from '../../platform/notifications/memory-notifier';
 import { createTestHarness, restartedReminders } from '../../test-support/test-harness';
+import { PrayerSettingChanges } from '../prayer/prayer-setting-changes';
 import { prayerTimesOn } from '../prayer/prayer-times';
 import type { PrayerParameters } from '../prayer/prayer-types';
 
@@ -118,7 +119,7 @@ describe('adhkar reminders tied to a prayer', () => {
       ...placed,
       ...on('morning', { prayer: 'fajr', minutesAfter: 30 }),
     });
-    await harness.app.prayer.setMethod('muslimWorldLeague');
+    await new PrayerSettingChanges(harness.store, harness.notices).setMethod('muslimWorldLeague');
     await service.settled();
     const world = { ...tehranMethod, method: 'muslimWorldLeague' } as const;
     expect(dated(notifier)[1100]).toBe(expectedAt(5, 'fajr', 30, world));

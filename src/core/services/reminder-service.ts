@@ -11,16 +11,11 @@ import {
   NotificationsDisabledError,
 } from '../../platform/notifications/local-notifier';
 import type { NotificationTaps } from '../../platform/notifications/notification-taps';
-import type { KeyValueStore } from '../../platform/store/key-value-store';
+import type { KeyValueStore, StoreValue } from '../../platform/store/key-value-store';
 import { nextWallClockTime } from '../../shared/calendar-days';
 import { RouteName } from '../../shared/routes';
-import { placeDays, prayerEngine } from '../prayer/place-days';
-import {
-  PRAYER_REMINDER_DAYS,
-  type PrayerReminderAnchor,
-  prayerReminderDates,
-} from '../prayer/prayer-reminders';
-import type { AnchoredReminderName, PrayerSettings } from '../prayer/prayer-settings';
+import { PRAYER_REMINDER_DAYS, type PrayerReminderAnchor } from '../prayer/prayer-reminders';
+import { type PrayerSettings, readReminderAnchor } from '../prayer/prayer-settings';
 import type { PrayerParameters, PrayerPlace } from '../prayer/prayer-types';
 import { StoreSchema } from '../store-schema';
 import { saveChange } from './unsaved-notice';
@@ -77,7 +72,12 @@ interface ReminderSlot {
   readonly payload: string;
   readonly details: NotificationDetails;
   readonly keys: ReminderKeys;
-  readonly anchored?: { readonly name: AnchoredReminderName; readonly firstDatedId: number };
+  readonly anchored?: {
+    readonly prayer: PrayerReminderAnchor['prayer'];
+    /** Where the prayer it follows is stored; nothing there, and it keeps its clock time. */
+    readonly key: string;
+    readonly firstDatedId: number;
+  };
 }
 
 /** What a reminder tied to a prayer is scheduled from. */
@@ -127,7 +127,7 @@ const ADHKAR_REMINDERS: Readonly<Record<AdhkarReminderName, ReminderSlot>> = {
       hour: StoreSchema.morningReminderHour,
       minute: StoreSchema.morningReminderMinute,
     },
-    anchored: { name: 'morning', firstDatedId: 1100 },
+    anchored: { prayer: 'fajr', key: StoreSchema.morningReminderAnchor.key, firstDatedId: 1100 },
   },
   evening: {
     id: 1003,
@@ -139,7 +139,7 @@ const ADHKAR_REMINDERS: Readonly<Record<AdhkarReminderName, ReminderSlot>> = {
       hour: StoreSchema.eveningReminderHour,
       minute: StoreSchema.eveningReminderMinute,
     },
-    anchored: { name: 'evening', firstDatedId: 1110 },
+    anchored: { prayer: 'asr', key: StoreSchema.eveningReminderAnchor.key, firstDatedId: 1110 },
   },
 };
 
@@ -272,7 +272,7 @@ export class ReminderService {
 
   /** The prayer an adhkar reminder follows, where it can; undefined while it keeps its clock time. */
   adhkarAnchor(name: AdhkarReminderName): PrayerReminderAnchor | undefined {
-    return this.canTieToPrayers ? this.prayer.anchorOf(name) : undefined;
+    return this.canTieToPrayers ? this.storedAnchor(ADHKAR_REMINDERS[name]) : undefined;
   }
 
   /** Ties an adhkar reminder to its prayer, or gives it back its clock time; a reminder that is on follows. */
@@ -281,8 +281,14 @@ export class ReminderService {
     minutesAfter: PrayerReminderAnchor['minutesAfter'] | undefined,
   ): Promise<void> {
     await this.init();
-    await this.prayer.setAnchor(name, minutesAfter);
-    await this.settled();
+    const slot = ADHKAR_REMINDERS[name];
+    const { anchored } = slot;
+    if (!anchored) return;
+    await this.write({
+      [anchored.key]: minutesAfter === undefined ? undefined : { prayer: anchored.prayer, minutesAfter },
+    });
+    const time = this.readTime(slot);
+    if (time.isEnabled) await this.schedule(slot, time.hour, time.minute);
   }
 
   /** The reminder's time of day as "HH:MM" in Western digits. */
@@ -377,10 +383,15 @@ export class ReminderService {
     for (const id of ids) if (pending.has(id)) await this.notifier.cancel(id);
   }
 
+  /** The prayer a reminder follows as stored, whether or not it can follow it here. */
+  private storedAnchor(slot: ReminderSlot): PrayerReminderAnchor | undefined {
+    return slot.anchored && readReminderAnchor(this.store.read(slot.anchored.key));
+  }
+
   /** What a reminder tied to a prayer is scheduled from, where it is tied and can be; else undefined. */
   private prayerPlan(slot: ReminderSlot): PrayerPlan | undefined {
-    if (!slot.anchored || this.notifier.scheduleAt === undefined) return undefined;
-    const anchor = this.prayer.anchorOf(slot.anchored.name);
+    if (this.notifier.scheduleAt === undefined) return undefined;
+    const anchor = this.storedAnchor(slot);
     const place = this.prayer.place;
     if (!anchor || !place) return undefined;
     return { anchor, place, parameters: this.prayer.parameters };
@@ -532,15 +543,16 @@ export class ReminderService {
    * The reminder at its prayer on each of the next 7 days (from tomorrow once today's has passed), each
    * under its own id; the daily notification of its clock time goes.
    */
+  /**
+   * The reminder at its prayer on each of the next 7 days, each under its own id; the daily notification
+   * of its clock time goes. The times' code loads with the first such schedule.
+   */
   private async scheduleDated(slot: ReminderSlot, plan: PrayerPlan): Promise<void> {
-    const engine = await prayerEngine.get();
-    const now = this.clock.now();
-    const days = placeDays(engine, now, plan.place, plan.parameters, 0, PRAYER_REMINDER_DAYS + 1);
-    let dates = prayerReminderDates(now, days, plan.anchor);
-    if (dates.length < PRAYER_REMINDER_DAYS) dates = prayerReminderDates(now, days.slice(1), plan.anchor);
+    const { datedReminderMoments } = await import('../prayer/dated-reminders');
+    const moments = datedReminderMoments(this.clock.now(), plan.place, plan.parameters, plan.anchor);
     if ((await this.notifier.pendingIds()).includes(slot.id)) await this.notifier.cancel(slot.id);
     const ids = datedIds(slot);
-    for (const [day, at] of dates.entries())
+    for (const [day, at] of moments.entries())
       await this.notifier.scheduleAt!({ ...slotNotification(slot), id: ids[day]! }, at);
   }
 
@@ -571,12 +583,14 @@ export class ReminderService {
    * Stores a setting the service schedules itself (so that a repeated one schedules again and a failure
    * reaches the caller); the reaction of `follow` is for the writes of everyone else.
    */
-  private async write(values: Record<string, number | boolean>): Promise<void> {
+  private async write(values: Record<string, StoreValue | undefined>): Promise<void> {
     this.writingOwn = true;
     let saved: Promise<void>;
     try {
       saved = saveChange(this.store, this.notices, () => {
-        for (const [key, value] of Object.entries(values)) this.store.write(key, value);
+        for (const [key, value] of Object.entries(values))
+          if (value === undefined) this.store.remove(key);
+          else this.store.write(key, value);
       });
     } finally {
       this.writingOwn = false;

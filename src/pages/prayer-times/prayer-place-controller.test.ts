@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { placeLabel } from '../../core/prayer/place-days';
+import { placeLabel } from '../../core/prayer/place-label';
+import { PrayerSettingChanges } from '../../core/prayer/prayer-setting-changes';
 import type { LocatedPosition } from '../../platform/location/device-locator';
 import { RouteName } from '../../shared/routes';
 import { createTestHarness, routeTo, topController } from '../../test-support/test-harness';
@@ -36,7 +37,7 @@ describe('the place picker', () => {
     expect(harness.app.prayer.parameters).toMatchObject({ method: 'karachi', asr: 'hanafi' });
     expect(top()).toBe(RouteName.main);
 
-    await harness.app.prayer.setAsrRule('standard');
+    await new PrayerSettingChanges(harness.store, harness.notices).setAsrRule('standard');
     expect(harness.app.prayer.parameters.asr).toBe('standard');
   });
 

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import { loadCities, searchCities } from '../../core/prayer/city-search';
+import { PrayerSettingChanges } from '../../core/prayer/prayer-setting-changes';
 import type { City } from '../../core/prayer/prayer-types';
 import { readTypedCoordinates } from '../../core/prayer/typed-coordinates';
 import { logFailure } from '../../platform/log';
@@ -29,9 +30,15 @@ export class PrayerPlaceController implements SearchState {
   isLocating = false;
   /** The typed coordinates' fields while their dialog is open. */
   typed: TypedFields | undefined = undefined;
+  private readonly changes: PrayerSettingChanges;
 
   constructor(private readonly app: AppServices) {
-    makeAutoObservable<PrayerPlaceController, 'app'>(this, { app: false, cities: observableRef });
+    this.changes = new PrayerSettingChanges(app.store, app.notices);
+    makeAutoObservable<PrayerPlaceController, 'app' | 'changes'>(this, {
+      app: false,
+      changes: false,
+      cities: observableRef,
+    });
   }
 
   onInit(): void {
@@ -77,7 +84,7 @@ export class PrayerPlaceController implements SearchState {
   }
 
   async chooseCity(city: City): Promise<void> {
-    await this.app.prayer.chooseCity(city);
+    await this.changes.chooseCity(city);
     this.app.notices.show('شهر انتخاب شد', `اوقات شرعی به وقت ${city.name} نشان داده می‌شود.`);
     this.app.navigator.pop();
   }
@@ -88,7 +95,7 @@ export class PrayerPlaceController implements SearchState {
     try {
       const position = await this.app.device.locator.locate();
       if (position.kind === 'found') {
-        await this.app.prayer.choosePoint('located', position);
+        await this.changes.choosePoint('located', position);
         this.app.notices.show('موقعیت پیدا شد', 'اوقات شرعی برای موقعیت فعلی‌ات نشان داده می‌شود.');
         this.app.navigator.pop();
       } else {
@@ -135,7 +142,7 @@ export class PrayerPlaceController implements SearchState {
       return;
     }
     this.typed = undefined;
-    await this.app.prayer.choosePoint('typed', read.point);
+    await this.changes.choosePoint('typed', read.point);
     this.app.notices.show('مختصات ثبت شد', 'اوقات شرعی برای مختصاتی که وارد کردی نشان داده می‌شود.');
     this.app.navigator.pop();
   }

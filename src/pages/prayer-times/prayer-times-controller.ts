@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import { placeLabel, placeTimeZone } from '../../core/prayer/place-days';
+import { placeTimeZone } from '../../core/prayer/place-days';
+import { placeLabel } from '../../core/prayer/place-label';
 import { PrayerClock } from '../../core/prayer/prayer-clock';
 import {
   type DayPrayerTimes,

@@ -1,6 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import { ContentUpdateStatus } from '../../core/content/remote-content-update-service';
+import { PrayerSettingChanges } from '../../core/prayer/prayer-setting-changes';
 import type { PrayerSettings } from '../../core/prayer/prayer-settings';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import type { TodayController } from '../../core/progress/today-controller';
@@ -24,16 +25,20 @@ export class ProfileController {
   /** The user's progress, whose streak the views read as it is. */
   readonly progress: ProgressStore;
   private readonly historyDates: HistoryDates;
+  /** How the card "اوقات شرعی" changes the prayer times' settings. */
+  readonly prayerChanges: PrayerSettingChanges;
 
   constructor(private readonly app: AppServices) {
     this.store = app.store;
     this.progress = app.progress;
     this.historyDates = new HistoryDates(app.calendar);
+    this.prayerChanges = new PrayerSettingChanges(app.store, app.notices);
     makeAutoObservable<ProfileController, 'app' | 'store' | 'progress' | 'historyDates'>(this, {
       app: false,
       store: false,
       progress: false,
       historyDates: false,
+      prayerChanges: false,
     });
   }
 
@@ -50,7 +55,7 @@ export class ProfileController {
     return this.app.theme;
   }
 
-  /** The prayer times' settings the card "اوقات شرعی" sets. */
+  /** The prayer times' settings the card "اوقات شرعی" shows. */
   get prayer(): PrayerSettings {
     return this.app.prayer;
   }

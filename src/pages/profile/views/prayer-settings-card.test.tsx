@@ -1,12 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { PrayerSettingChanges } from '../../../core/prayer/prayer-setting-changes';
 import { createTestHarness } from '../../../test-support/test-harness';
 import { PrayerSettingsCard } from './prayer-settings-card';
 
 async function renderCard(stored: Record<string, unknown> = {}) {
   const harness = await createTestHarness({ stored });
   const onOpenPlace = vi.fn();
-  render(<PrayerSettingsCard prayer={harness.app.prayer} onOpenPlace={onOpenPlace} />);
+  render(
+    <PrayerSettingsCard
+      prayer={harness.app.prayer}
+      changes={new PrayerSettingChanges(harness.store, harness.notices)}
+      onOpenPlace={onOpenPlace}
+    />,
+  );
   return { harness, onOpenPlace };
 }
 

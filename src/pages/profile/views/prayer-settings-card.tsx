@@ -3,7 +3,8 @@ import locationIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw
 import mosque from '@material-symbols/svg-400/outlined/mosque.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { placeLabel } from '../../../core/prayer/place-days';
+import { placeLabel } from '../../../core/prayer/place-label';
+import type { PrayerSettingChanges } from '../../../core/prayer/prayer-setting-changes';
 import type { PrayerSettings } from '../../../core/prayer/prayer-settings';
 import {
   ASR_RULE_TITLES,
@@ -74,9 +75,11 @@ function ChoiceRow<T extends string | number>({
 /** "اوقات شرعی": the place, the way of computing the times, and the Hijri date's adjustment. */
 export const PrayerSettingsCard = observer(function PrayerSettingsCard({
   prayer,
+  changes,
   onOpenPlace,
 }: {
   prayer: PrayerSettings;
+  changes: PrayerSettingChanges;
   onOpenPlace: () => void;
 }) {
   const titleId = useId();
@@ -107,28 +110,28 @@ export const PrayerSettingsCard = observer(function PrayerSettingsCard({
         options={CALCULATION_METHODS}
         titles={(option) => CALCULATION_METHOD_TITLES[option]}
         value={method}
-        onChange={(option) => save(prayer.setMethod(option))}
+        onChange={(option) => save(changes.setMethod(option))}
       />
       <ChoiceRow
         label="وقت عصر"
         options={ASR_RULES}
         titles={(option) => ASR_RULE_TITLES[option]}
         value={asr}
-        onChange={(option) => save(prayer.setAsrRule(option))}
+        onChange={(option) => save(changes.setAsrRule(option))}
       />
       <ChoiceRow
         label="عرض‌های جغرافیایی بالا"
         options={HIGH_LATITUDE_RULES}
         titles={(option) => HIGH_LATITUDE_RULE_TITLES[option]}
         value={highLatitude}
-        onChange={(option) => save(prayer.setHighLatitudeRule(option))}
+        onChange={(option) => save(changes.setHighLatitudeRule(option))}
       />
       <ChoiceRow
         label="تنظیم تاریخ قمری (رؤیت ماه)"
         options={HIJRI_SHIFTS}
         titles={hijriShiftText}
         value={prayer.hijriAdjustment}
-        onChange={(option) => save(prayer.setHijriAdjustment(option))}
+        onChange={(option) => save(changes.setHijriAdjustment(option))}
       />
     </section>
   );

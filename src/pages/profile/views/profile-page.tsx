@@ -335,7 +335,11 @@ export const ProfilePage = observer(function ProfilePage({ controller }: { contr
         <TodayProfileSummaryCard controller={controller} />
         <RecentDaysCard controller={controller} />
         <ContentUpdateCard controller={controller} />
-        <PrayerSettingsCard prayer={controller.prayer} onOpenPlace={() => controller.openPrayerPlace()} />
+        <PrayerSettingsCard
+          prayer={controller.prayer}
+          changes={controller.prayerChanges}
+          onOpenPlace={() => controller.openPrayerPlace()}
+        />
         <ReminderSettingsCard reminder={controller.reminder} notices={controller.notices} />
         <AdhkarRemindersCard reminder={controller.reminder} notices={controller.notices} />
         <ProfileSectionHeader title="تنظیمات" caption="ظاهر و مطالعه" />

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeLabel } from './place-days';
+import { placeLabel } from './place-label';
 
 describe('placeLabel', () => {
   it.each([
