@@ -1,11 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { nextPrayerLine } from '../src/core/prayer/next-prayer-line';
 import { daysAround } from '../src/core/prayer/place-days';
 import * as engine from '../src/core/prayer/prayer-times';
 import type { PrayerPlace } from '../src/core/prayer/prayer-types';
 import { AppPage } from './pages/app-page';
 import { HomeTab } from './pages/home-page';
-import { routeScreen } from './pages/screen';
+import { openPrayerTimes, pickCity, prayerLine } from './pages/prayer-screens';
 
 // The phone's clock is Tehran's, as Sanandaj's own.
 test.use({ timezoneId: 'Asia/Tehran' });
@@ -27,9 +27,6 @@ const MINUTE = 60_000;
 const fajr = engine.prayerTimesOn(sanandaj, { year: 2027, month: 1, day: 4 }, cityDefaults).times.fajr;
 const minutesFromFajr = (minutes: number) => new Date(fajr.getTime() + minutes * MINUTE);
 
-const prayerLine = (page: Page) =>
-  new HomeTab(page).panel.getByRole('button', { name: /^(اذان |برای دیدن اوقات شرعی)/ });
-
 test('a city picked in the picker gives home the next prayer in Persian digits, and the morning adhkar from Fajr', async ({
   page,
 }) => {
@@ -40,11 +37,7 @@ test('a city picked in the picker gives home the next prayer in Persian digits, 
   await app.openMain();
   await expect(prayerLine(page)).toHaveText('برای دیدن اوقات شرعی، شهر خودت را انتخاب کن.');
 
-  await prayerLine(page).click();
-  const picker = routeScreen(page, '/prayerPlace');
-  await picker.getByRole('searchbox', { name: 'جستجوی شهر' }).fill('سنندج');
-  await picker.getByRole('button', { name: /^سنندج/ }).click();
-  await app.waitForMain();
+  await pickCity(page, 'سنندج');
 
   const line = nextPrayerLine(engine, before, sanandaj, daysAround(engine, before, sanandaj, cityDefaults));
   expect(line).toMatch(/^اذان صبح ساعت [۰-۹]{2}:[۰-۹]{2}، ۳۰ دقیقهٔ دیگر$/);
@@ -67,8 +60,7 @@ test('the prayer times screen lists today’s six times and tomorrow’s, the ne
   await app.seedStore({ prayer_place: sanandaj });
   await page.clock.setFixedTime(minutesFromFajr(10));
   await app.openMain();
-  await prayerLine(page).click();
-  const screen = routeScreen(page, '/prayerTimes');
+  const screen = await openPrayerTimes(page);
   const today = screen.getByRole('region', { name: /^امروز/ });
   const tomorrow = screen.getByRole('region', { name: /^فردا/ });
   await expect(today.getByRole('listitem')).toHaveCount(6);

@@ -13,6 +13,7 @@ import { FavoritesScreen } from './favorites-screen';
 import { HadithDetailScreen } from './hadith-detail-screen';
 import { HadithStudyTab } from './hadith-study-tab';
 import { HomeTab } from './home-page';
+import { openPlacePicker, openPrayerTimes, pickCity } from './prayer-screens';
 import { ProfileTab } from './profile-tab';
 import { SearchScreen } from './search-screen';
 import { StoriesScreen } from './stories-screen';
@@ -149,6 +150,19 @@ export const screens: { name: string; visit: Visit }[] = [
       const list = await openCategory(page, 'ذکر و دعا');
       await list.root.getByRole('button', { name: /^تسبیح/ }).click();
       await expect(new TasbihScreen(page).counter).toBeVisible();
+    },
+  },
+  {
+    name: 'prayer times place',
+    visit: async (page) => {
+      await openPlacePicker(page);
+    },
+  },
+  {
+    name: 'prayer times',
+    visit: async (page) => {
+      await pickCity(page, 'سنندج');
+      await openPrayerTimes(page);
     },
   },
   { name: 'about', visit: (page) => new AboutScreen(page).open() },
