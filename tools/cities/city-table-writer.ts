@@ -13,14 +13,7 @@ export interface GazetteerPlace {
 /** The IANA zone of a point. */
 export type ZoneLookup = (latitude: number, longitude: number) => string;
 
-/** A name without case, accents, spaces or punctuation: "Shahr-e Kord" and "Shahr-e Kord" alike, "Kŭlob" as "kulob". */
-const folded = (name: string): string =>
-  name
-    .normalize('NFD')
-    .replace(/\p{M}/gu, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]/g, '');
-
+/** A name in lower-case Latin letters and digits, its words joined by "-": "Kŭlob" as "kulob". */
 const slug = (name: string): string =>
   name
     .normalize('NFD')
@@ -28,6 +21,9 @@ const slug = (name: string): string =>
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')
     .replace(/^-|-$/g, '');
+
+/** A name without case, accents, spaces or punctuation: "Shahr-e Kord" and "Shahr-e-Kord" as "shahrekord". */
+const folded = (name: string): string => slug(name).replace(/-/g, '');
 
 /**
  * The listed cities with their place and zone, in the list's order. A city the gazetteer lacks, or holds
