@@ -4,9 +4,6 @@
 export const ANDROID_RES = 'android/app/src/main/res';
 export const IOS_APP = 'ios/App/App';
 
-/** The status-bar icon's name, as capacitor.config.json and the reminder name it. */
-export const NOTIFICATION_ICON = 'ic_stat_zelvora';
-
 /** Android's status-bar icon is 24 dp: its pixel size in each density. */
 export const NOTIFICATION_ICON_SIZES = [
   { density: 'mdpi', size: 24 },
@@ -16,5 +13,13 @@ export const NOTIFICATION_ICON_SIZES = [
   { density: 'xxxhdpi', size: 96 },
 ] as const;
 
-export const notificationIconPath = (density: string) =>
-  `${ANDROID_RES}/drawable-${density}/${NOTIFICATION_ICON}.png`;
+/** The status-bar icon's name in a Capacitor configuration (LocalNotifications.smallIcon). */
+export function notificationIconName(config: unknown): string | undefined {
+  const name = (config as { plugins?: { LocalNotifications?: { smallIcon?: unknown } } } | undefined)?.plugins
+    ?.LocalNotifications?.smallIcon;
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+/** The status-bar icon of that name in one density. */
+export const notificationIconPath = (density: string, name: string) =>
+  `${ANDROID_RES}/drawable-${density}/${name}.png`;

@@ -12,9 +12,17 @@ import {
   iosLaunchColourSet,
   LAUNCH_LIGHT as light,
 } from './launch-colours';
-import { ANDROID_RES, IOS_APP, NOTIFICATION_ICON_SIZES, notificationIconPath } from './phone-resources';
+import {
+  ANDROID_RES,
+  IOS_APP,
+  NOTIFICATION_ICON_SIZES,
+  notificationIconName,
+  notificationIconPath,
+} from './phone-resources';
 
 const mark = readFileSync('public/icons/icon.svg', 'utf8');
+const notificationIcon = notificationIconName(JSON.parse(readFileSync('capacitor.config.json', 'utf8')));
+if (!notificationIcon) throw new Error('capacitor.config.json names no LocalNotifications.smallIcon');
 
 interface Target {
   file: string;
@@ -52,7 +60,7 @@ const targets: Target[] = [
   { file: 'assets/splash.png', size: 2732, svg: markSvg(mark, light, 0.22) },
   { file: 'assets/splash-dark.png', size: 2732, svg: markSvg(mark, dark, 0.22) },
   ...NOTIFICATION_ICON_SIZES.map(({ density, size }) => ({
-    file: notificationIconPath(density),
+    file: notificationIconPath(density, notificationIcon),
     size,
     svg: notificationSilhouetteSvg(mark),
     transparent: true,
