@@ -33,6 +33,13 @@ function markShapes(svg: string): MarkShapes {
   };
 }
 
+/** The disc's diameter as a share of the mark's own side. */
+export function markDiscShare(mark: string): number {
+  const side = Number(/viewBox="[-\d.]+ [-\d.]+ ([\d.]+)/.exec(mark)?.[1]);
+  if (!(side > 0)) throw new Error('The mark needs a viewBox');
+  return (2 * markShapes(mark).r) / side;
+}
+
 /** A square around the disc in which the disc's diameter is `discShare` of the side. */
 function squareAround({ cx, cy, r }: MarkShapes, discShare: number) {
   const side = Math.round((2 * r) / discShare);

@@ -4,14 +4,9 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from '@playwright/test';
-import { markSvg, notificationSilhouetteSvg, splashIconVector } from './app-mark';
+import { markDiscShare, markSvg, notificationSilhouetteSvg, splashIconVector } from './app-mark';
 import { findChromium } from './chromium-path';
-import {
-  androidLaunchColours,
-  LAUNCH_DARK as dark,
-  iosLaunchColourSet,
-  LAUNCH_LIGHT as light,
-} from './launch-colours';
+import { androidLaunchColours, iosLaunchColourSet, LAUNCH_DARK, LAUNCH_LIGHT } from './launch-colours';
 import {
   ANDROID_RES,
   IOS_APP,
@@ -32,33 +27,35 @@ interface Target {
   transparent?: boolean;
 }
 
-// The disc's share of each picture: the whole picture on an icon that the system masks; inside the
-// adaptive icon's safe circle for its foreground (the generated layer insets it by a sixth); a third of
-// a splash, which the phones crop to their screen's shape.
+// The disc's share of each picture's side: as the mark draws it on an icon; on the
+// maskable icon within its safe zone, the inner 80 %; on the adaptive icon's foreground nearly all,
+// since the generated layer insets it by a sixth on each side and the safe circle is 61 % of the whole;
+// a fifth of a splash, which the phones crop to their screen's shape.
+const ICON_DISC = markDiscShare(mark);
 const webIcon = (file: string, size: number, disc: number): Target => ({
   file,
   size,
-  svg: markSvg(mark, light, disc),
+  svg: markSvg(mark, LAUNCH_LIGHT, disc),
 });
 const targets: Target[] = [
-  webIcon('public/icons/icon-192.png', 192, 0.664),
-  webIcon('public/icons/icon-512.png', 512, 0.664),
-  webIcon('public/icons/icon-maskable-512.png', 512, 0.53),
-  webIcon('public/icons/apple-touch-icon.png', 180, 0.664),
-  webIcon('assets/icon-only.png', 1024, 0.664),
+  webIcon('public/icons/icon-192.png', 192, ICON_DISC),
+  webIcon('public/icons/icon-512.png', 512, ICON_DISC),
+  webIcon('public/icons/icon-maskable-512.png', 512, ICON_DISC * 0.8),
+  webIcon('public/icons/apple-touch-icon.png', 180, ICON_DISC),
+  webIcon('assets/icon-only.png', 1024, ICON_DISC),
   {
     file: 'assets/icon-foreground.png',
     size: 1024,
-    svg: markSvg(mark, { ...light, background: 'none' }, 0.84),
+    svg: markSvg(mark, { ...LAUNCH_LIGHT, background: 'none' }, 0.84),
     transparent: true,
   },
   {
     file: 'assets/icon-background.png',
     size: 1024,
-    svg: markSvg(mark, { ...light, disc: 'none', book: 'none' }, 1),
+    svg: markSvg(mark, { ...LAUNCH_LIGHT, disc: 'none', book: 'none' }, 1),
   },
-  { file: 'assets/splash.png', size: 2732, svg: markSvg(mark, light, 0.22) },
-  { file: 'assets/splash-dark.png', size: 2732, svg: markSvg(mark, dark, 0.22) },
+  { file: 'assets/splash.png', size: 2732, svg: markSvg(mark, LAUNCH_LIGHT, 0.22) },
+  { file: 'assets/splash-dark.png', size: 2732, svg: markSvg(mark, LAUNCH_DARK, 0.22) },
   ...NOTIFICATION_ICON_SIZES.map(({ density, size }) => ({
     file: notificationIconPath(density, notificationIcon),
     size,
@@ -84,8 +81,8 @@ try {
 
 const texts: Record<string, string> = {
   [`${ANDROID_RES}/drawable/splash_icon.xml`]: splashIconVector(mark),
-  [`${ANDROID_RES}/values/splash_colors.xml`]: androidLaunchColours(light),
-  [`${ANDROID_RES}/values-night/splash_colors.xml`]: androidLaunchColours(dark),
+  [`${ANDROID_RES}/values/splash_colors.xml`]: androidLaunchColours(LAUNCH_LIGHT),
+  [`${ANDROID_RES}/values-night/splash_colors.xml`]: androidLaunchColours(LAUNCH_DARK),
   [`${IOS_APP}/Assets.xcassets/SplashBackground.colorset/Contents.json`]: iosLaunchColourSet(),
 };
 for (const [file, text] of Object.entries(texts)) {
