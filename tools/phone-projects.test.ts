@@ -277,4 +277,63 @@ describe('the check of the phone projects', () => {
       expect.arrayContaining([expect.stringContaining(problem)]),
     );
   });
+  /** The sound projects with the location plugin built in, as a sync and the hand edits leave them. */
+  function withLocation(): Map<string, string | Uint8Array> {
+    const files = soundProject();
+    const plugin = '@capacitor/geolocation';
+    files.set('package.json', JSON.stringify({ dependencies: { [plugin]: '^8.0.0' } }));
+    files.set(`node_modules/${plugin}/package.json`, JSON.stringify({ capacitor: { ios: {}, android: {} } }));
+    edit(
+      'android/capacitor.settings.gradle',
+      (text) =>
+        `${text}include ':capacitor-geolocation'\nproject(':capacitor-geolocation').projectDir = new File('../node_modules/${plugin}/android')\n`,
+    )(files);
+    edit(
+      'android/app/capacitor.build.gradle',
+      () => "implementation project(':capacitor-geolocation')",
+    )(files);
+    edit('android/app/src/main/assets/capacitor.plugins.json', () => `[{"pkg": "${plugin}"}]`)(files);
+    edit('ios/App/CapApp-SPM/Package.swift', () =>
+      [
+        `.package(name: "CapacitorGeolocation", path: "../../../node_modules/${plugin}")`,
+        '.product(name: "CapacitorGeolocation", package: "CapacitorGeolocation")',
+      ].join('\n'),
+    )(files);
+    edit('android/app/src/main/AndroidManifest.xml', (text) =>
+      text.replace(
+        '<application',
+        '<uses-permission android:name="android.permission.ACCESS_COARSE_LOCATION" />\n<application',
+      ),
+    )(files);
+    edit('ios/App/App/Info.plist', (text) =>
+      ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'].reduce(
+        (plist, key) => `${plist}\n<key>${key}</key>\n<string>موقعیت برای اوقات شرعی</string>`,
+        text,
+      ),
+    )(files);
+    return files;
+  }
+
+  it('finds nothing wrong with the location plugin built in, its permission declared and its prompts written', () => {
+    expect(phoneProjectProblems(reader(withLocation()))).toEqual([]);
+  });
+
+  it.each<[string, (files: Map<string, string | Uint8Array>) => unknown, string]>([
+    [
+      'no location permission on Android',
+      edit('android/app/src/main/AndroidManifest.xml', (text) =>
+        text.replace(/.*ACCESS_COARSE_LOCATION.*\n/, ''),
+      ),
+      '@capacitor/geolocation needs one of android.permission.ACCESS_COARSE_LOCATION',
+    ],
+    [
+      'a location prompt left in English on iOS',
+      edit('ios/App/App/Info.plist', (text) => text.replace('موقعیت برای اوقات شرعی', 'Your location')),
+      'needs a Persian NSLocationWhenInUseUsageDescription',
+    ],
+  ])('catches %s', (_case, spoil, problem) => {
+    const files = withLocation();
+    spoil(files);
+    expect(phoneProjectProblems(reader(files))).toEqual([expect.stringContaining(problem)]);
+  });
 });

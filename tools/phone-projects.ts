@@ -29,6 +29,16 @@ const EXACT_ALARM_PERMISSIONS = [
   'android.permission.SCHEDULE_EXACT_ALARM',
   'android.permission.USE_EXACT_ALARM',
 ];
+/**
+ * What a plugin needs of the app beyond its own manifest: an Android permission it leaves to the app, and
+ * the texts of the iOS prompts (iOS ends an app that asks without one).
+ */
+const PLUGIN_NEEDS: Record<string, { androidAnyOf: string[]; iosTexts: string[] }> = {
+  '@capacitor/geolocation': {
+    androidAnyOf: ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'],
+    iosTexts: ['NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription'],
+  },
+};
 const LAUNCHER_DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 const LAUNCHER_PICTURES = [
   'ic_launcher',
@@ -234,6 +244,17 @@ function checkPermissions(files: ProjectFiles, plugins: string[], problems: stri
   const info = files.text(IOS_INFO) ?? '';
   if (!/<key>CFBundleDevelopmentRegion<\/key>\s*<string>fa<\/string>/.test(info)) {
     problems.push(`${IOS_INFO}: the development region is not fa`);
+  }
+  for (const plugin of plugins) {
+    const needs = PLUGIN_NEEDS[plugin];
+    if (!needs) continue;
+    if (!needs.androidAnyOf.some((permission) => own.has(permission) && !own.get(permission)?.removed)) {
+      problems.push(`${plugin} needs one of ${needs.androidAnyOf.join(', ')} in ${ANDROID_MANIFEST}`);
+    }
+    for (const key of needs.iosTexts) {
+      const text = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(info)?.[1] ?? '';
+      if (!/[\u0600-\u06FF]/.test(text)) problems.push(`${IOS_INFO}: ${plugin} needs a Persian ${key}`);
+    }
   }
 }
 
