@@ -136,7 +136,7 @@ describe('ReminderService', () => {
       reminderMinute: 0,
     });
     expect(service.formattedTime).toBe('09:00');
-    expect(harness.notifier.calls).toEqual(['initialise @mipmap/ic_launcher']);
+    expect(harness.notifier.calls).toEqual(['initialise @drawable/ic_stat_zelvora']);
     await service.init();
     expect(harness.notifier.calls).toHaveLength(1);
   });
@@ -152,7 +152,10 @@ describe('ReminderService', () => {
     });
     await service.init();
     expect(service.formattedTime).toBe('21:30');
-    expect(harness.notifier.calls).toEqual(['initialise @mipmap/ic_launcher', 'scheduleDaily 1001 21:30']);
+    expect(harness.notifier.calls).toEqual([
+      'initialise @drawable/ic_stat_zelvora',
+      'scheduleDaily 1001 21:30',
+    ]);
     expect(harness.notifier.scheduled.get(1001)).toEqual({
       notification: {
         id: 1001,
@@ -160,7 +163,7 @@ describe('ReminderService', () => {
         body: 'امروز یک سنت کوچک را زنده کن 🌙',
         payload: '',
         details: {
-          smallIcon: '@mipmap/ic_launcher',
+          smallIcon: '@drawable/ic_stat_zelvora',
           channel: {
             id: 'daily_sunnah_reminder',
             name: 'یادآور روزانه سنت',
@@ -179,7 +182,7 @@ describe('ReminderService', () => {
     await service.enableReminder(6, 30);
     await service.enableReminder(6, 30);
     expect(harness.notifier.calls).toEqual([
-      'initialise @mipmap/ic_launcher',
+      'initialise @drawable/ic_stat_zelvora',
       'requestPermission',
       'scheduleDaily 1001 06:30',
       'requestPermission',
@@ -213,7 +216,7 @@ describe('ReminderService', () => {
     const before = harness.notifier.calls.length;
     await restarted.init();
     expect(restarted).toMatchObject({ isEnabled: false, reminderHour: 6, reminderMinute: 30 });
-    expect(harness.notifier.calls.slice(before)).toEqual(['initialise @mipmap/ic_launcher']);
+    expect(harness.notifier.calls.slice(before)).toEqual(['initialise @drawable/ic_stat_zelvora']);
   });
 
   it('a new time while off is stored and not scheduled; enabling later schedules it', async () => {
@@ -225,7 +228,7 @@ describe('ReminderService', () => {
       reminder_hour: '7',
       reminder_minute: '5',
     });
-    expect(harness.notifier.calls).toEqual(['initialise @mipmap/ic_launcher']);
+    expect(harness.notifier.calls).toEqual(['initialise @drawable/ic_stat_zelvora']);
     await service.enableReminder(service.reminderHour, service.reminderMinute);
     expect(harness.notifier.calls.at(-1)).toBe('scheduleDaily 1001 07:05');
   });
@@ -260,8 +263,8 @@ describe('ReminderService', () => {
     await service.showTestNotification();
     expect(service).toMatchObject({ isInitialized: true, reminderHour: 20 });
     expect(harness.notifier.calls).toEqual([
-      'initialise @mipmap/ic_launcher',
-      'initialise @mipmap/ic_launcher',
+      'initialise @drawable/ic_stat_zelvora',
+      'initialise @drawable/ic_stat_zelvora',
       'requestPermission',
       'showNow 999',
     ]);
@@ -287,7 +290,7 @@ describe('ReminderService', () => {
     expect(service).toMatchObject({ isEnabled: true, isPermissionMissing: true, formattedTime: '21:30' });
     expect(persisted(harness).reminder_enabled).toBe('true');
     expect(harness.notifier.calls).toEqual([
-      'initialise @mipmap/ic_launcher',
+      'initialise @drawable/ic_stat_zelvora',
       'requestPermission',
       'requestPermission',
     ]);
@@ -318,7 +321,7 @@ describe('ReminderService', () => {
     harness.notifier.permission = 'prompt';
     await service.init();
     expect(service).toMatchObject({ isInitialized: true, isEnabled: true, isPermissionMissing: true });
-    expect(harness.notifier.calls).toEqual(['initialise @mipmap/ic_launcher']);
+    expect(harness.notifier.calls).toEqual(['initialise @drawable/ic_stat_zelvora']);
     harness.notifier.permission = 'granted';
     await service.recheckPermission();
     expect(harness.notifier.calls.at(-1)).toBe('scheduleDaily 1001 07:05');

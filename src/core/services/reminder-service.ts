@@ -25,7 +25,8 @@ const TEST_NOTIFICATION_ID = 999;
 const REMINDER_TITLE = 'Zelvora';
 const DAILY_REMINDER_BODY = 'امروز یک سنت کوچک را زنده کن 🌙';
 const TEST_NOTIFICATION_BODY = 'این یک یادآور آزمایشی است.';
-const REMINDER_SMALL_ICON = '@mipmap/ic_launcher';
+// The status-bar icon, a white silhouette in every density (android/app/src/main/res/drawable-*).
+const REMINDER_SMALL_ICON = '@drawable/ic_stat_zelvora';
 
 /** The details both notifications share: icon, channel, importance and priority. */
 const reminderNotificationDetails: NotificationDetails = {

@@ -1,0 +1,5 @@
+package app.zelvora.sunnah;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
