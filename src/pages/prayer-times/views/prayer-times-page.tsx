@@ -48,7 +48,7 @@ export const PrayerTimesPage = observer(function PrayerTimesPage({
       <ScreenHeader title="اوقات شرعی">
         <p className="screen-header-text">
           {placeName
-            ? 'اوقات امروز و فردا، بر پایهٔ تنظیمات اوقات شرعی در نمایه.'
+            ? 'اوقات امروز و فردا، بر پایهٔ تنظیمات اوقات شرعی در پروفایل.'
             : 'برای دیدن اوقات شرعی، شهر خودت را انتخاب کن.'}
         </p>
       </ScreenHeader>
