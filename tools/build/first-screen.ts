@@ -21,14 +21,17 @@ export function stylesheetAfterFirstPaint(): Plugin {
 }
 
 const APP_ENTRY = '/src/main.tsx';
-/** The data files home's first view reads (its story card waits until that view is drawn). */
-const HOME_DATA = ['contents.json', 'categories.json'];
+/**
+ * The data files home's first view reads: the library's plan index (the whole library waits until that
+ * view is drawn, with its story card) and the categories.
+ */
+const HOME_DATA = ['plan_index.json', 'categories.json'];
 
 /**
  * The app's code is started by a small boot script after the splash's first paint, and the entry asks
  * for home's data files only once it runs. Left so, a slow connection fetches them one round trip after
  * another. The page names them instead, so the browser fetches them side by side with the entry while
- * the splash shows: the entry and the library first, the small pieces after. (The UI font is not among
+ * the splash shows: the entry and the plan index first, the small pieces after. (The UI font is not among
  * them: it loads once home is drawn, which a metric-matched local fallback draws until then.)
  * The main screen's own file is not among them: it is asked for once the splash is interactive, so the
  * splash does not wait behind it.
@@ -57,10 +60,10 @@ export function preloadFirstScreen(): Plugin {
         const imports = entry.imports.filter(
           (name) => !files.some((item) => item.fileName === name && item.type === 'chunk' && item.isEntry),
         );
-        const [library, ...homeData] = HOME_DATA;
+        const [planIndex, ...homeData] = HOME_DATA;
         const links = [
           link('modulepreload', '', entry.fileName),
-          link('preload', 'fetch', `assets/data/${library}`),
+          link('preload', 'fetch', `assets/data/${planIndex}`),
           ...[...(entry.viteMetadata?.importedCss ?? [])].map((name) => link('preload', 'style', name)),
           ...imports.map((name) => link('modulepreload', '', name)),
           ...homeData.map((name) => link('preload', 'fetch', `assets/data/${name}`)),

@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import { adhkarOfHour, SESSION_TITLES, sessionItems } from '../../core/content/adhkar-session-list';
+import { adhkarOfHour, SESSION_TITLES } from '../../core/content/adhkar-session-list';
 import type { AdhkarSessionName } from '../../core/content/adhkar-session-place';
-import type { ContentItemModel } from '../../core/content/content-item-model';
 import { followContentUpdates } from '../../core/content/content-updates';
-import { sessionRecitation } from '../../core/progress/adhkar-sessions';
+import type { SessionAdhkar } from '../../core/content/plan-index';
 import { RouteName } from '../../shared/routes';
 
 /** What home's adhkar card shows: a session with today's progress, or the tasbih. */
@@ -31,15 +30,15 @@ const HOUR_CHECK_MS = 60_000;
  */
 export class HomeAdhkarController {
   hour: number;
-  private library: readonly ContentItemModel[] = [];
+  private sessions: SessionAdhkar | undefined;
   private timer: ReturnType<typeof setInterval> | undefined;
   private stopFollowing: (() => void) | undefined;
 
   constructor(private readonly app: AppServices) {
     this.hour = app.clock.now().getHours();
-    makeAutoObservable<HomeAdhkarController, 'app' | 'library' | 'timer' | 'stopFollowing'>(this, {
+    makeAutoObservable<HomeAdhkarController, 'app' | 'sessions' | 'timer' | 'stopFollowing'>(this, {
       app: false,
-      library: observableRef,
+      sessions: observableRef,
       timer: false,
       stopFollowing: false,
     });
@@ -60,12 +59,12 @@ export class HomeAdhkarController {
     this.hour = this.app.clock.now().getHours();
   }
 
-  /** Reads the library; a failure (logged by the repository) leaves the tasbih on the card. */
+  /** Reads the sessions' adhkar; a failure (logged by the repository) leaves the tasbih on the card. */
   async load(): Promise<void> {
     try {
-      const library = await this.app.content.contents.getAllContents();
+      const { sessions } = await this.app.content.planIndex.getPlanIndex();
       runInAction(() => {
-        this.library = library;
+        this.sessions = sessions;
       });
     } catch {
       // The tasbih needs no library.
@@ -75,7 +74,7 @@ export class HomeAdhkarController {
   get card(): AdhkarCard {
     const session = adhkarOfHour(this.hour);
     if (session === 'tasbih') return TASBIH_CARD;
-    const entries = sessionItems(this.library, session).map((item) => sessionRecitation(item, session));
+    const entries = this.sessions?.[session] ?? [];
     if (entries.length === 0) return TASBIH_CARD;
     const counts = this.app.progress.adhkar.counts(session);
     const done = entries.filter((entry) => (counts.get(entry.id) ?? 0) >= entry.repeat).length;

@@ -114,8 +114,7 @@ const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
     queueMicrotask(() => performance.mark('zelvora:today-plan-shown'));
   }, []);
   const { content, isCompleted } = item;
-  // The short description is the step in a sentence, shown whole; the full how-to is on the detail screen.
-  const doText = content.shortDescription || content.content.howToPractice;
+
   return (
     <section className="card suggestion-card" aria-labelledby="suggestion-title">
       <h2 id="suggestion-title" className="suggestion-title">
@@ -133,7 +132,7 @@ const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
       <StepBox
         number={2}
         label="عمل کن"
-        text={doText}
+        text={content.step}
         icon={isCompleted ? checkCircleFill : task}
         tone={isCompleted ? 'success' : 'gold'}
         onActivate={onToggle}

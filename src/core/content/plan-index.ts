@@ -1,0 +1,123 @@
+import { type SessionDhikr, sessionItems, sessionRecitation } from './adhkar-session-list';
+import { ADHKAR_SESSION_NAMES, type AdhkarSessionName } from './adhkar-session-place';
+import { AppDataFile } from './app-data-file';
+import type { ContentItemModel } from './content-item-model';
+import { readDataFile } from './data-file-readers';
+import { isJsonMap } from './json-reading';
+
+/** The file beside the five data files of a set that holds its plan index. */
+export const PLAN_INDEX_NAME = 'plan_index.json';
+/** The shipped plan index's path among the app's assets. */
+export const PLAN_INDEX_ASSET = `assets/data/${PLAN_INDEX_NAME}`;
+
+/**
+ * The index's format. An index of another format (written by an earlier app) is not read: the set's
+ * library gives it again.
+ */
+const PLAN_INDEX_FORMAT = 1;
+
+/** What today's plan chooses by and home's first view shows of a practice. */
+export interface PlanPractice {
+  readonly id: number;
+  readonly categoryId: number;
+  readonly title: string;
+  /** The practice in one sentence: its short description, else its how-to. */
+  readonly step: string;
+  readonly isDaily: boolean;
+  readonly isImportant: boolean;
+  readonly isEasy: boolean;
+  readonly isShortDuration: boolean;
+  /** The reference's grade is "صحیح". */
+  readonly hasSoundGrade: boolean;
+}
+
+/** Each session's adhkar in their order, with the taps that complete each. */
+export type SessionAdhkar = Readonly<Record<AdhkarSessionName, readonly SessionDhikr[]>>;
+
+/** The library as today's plan and home's first view need it, so that they need not read the whole of it. */
+export interface PlanIndex {
+  /** In id order. */
+  readonly practices: readonly PlanPractice[];
+  readonly sessions: SessionAdhkar;
+}
+
+function planPracticeOf(item: ContentItemModel): PlanPractice {
+  return {
+    id: item.id,
+    categoryId: item.categoryId,
+    title: item.title,
+    step: item.shortDescription || item.content.howToPractice,
+    isDaily: item.isDaily,
+    isImportant: item.isImportant,
+    isEasy: item.isEasy,
+    isShortDuration: item.isShortDuration,
+    hasSoundGrade: item.reference.grade === 'صحیح',
+  };
+}
+
+/** The plan index of a library (its items in id order). */
+export function planIndexOf(items: readonly ContentItemModel[]): PlanIndex {
+  const sessions = Object.fromEntries(
+    ADHKAR_SESSION_NAMES.map((session) => [
+      session,
+      sessionItems(items, session).map((item) => {
+        const { id, repeat } = sessionRecitation(item, session);
+        return { id, repeat };
+      }),
+    ]),
+  ) as Record<AdhkarSessionName, SessionDhikr[]>;
+  return { practices: items.map(planPracticeOf), sessions };
+}
+
+/** The index file's text for a text of "contents.json"; fails as reading that file fails. */
+export function planIndexText(contentsText: string): string {
+  const items = readDataFile(AppDataFile.contents, contentsText).sort((a, b) => a.id - b.id);
+  return `${JSON.stringify({ format: PLAN_INDEX_FORMAT, ...planIndexOf(items) })}\n`;
+}
+
+const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
+
+const PRACTICE_FLAGS = ['isDaily', 'isImportant', 'isEasy', 'isShortDuration', 'hasSoundGrade'] as const;
+
+function readPractice(value: unknown): PlanPractice {
+  if (
+    !isJsonMap(value) ||
+    !isWhole(value.id) ||
+    !isWhole(value.categoryId) ||
+    typeof value.title !== 'string' ||
+    typeof value.step !== 'string' ||
+    PRACTICE_FLAGS.some((flag) => typeof value[flag] !== 'boolean')
+  )
+    throw new Error(`${PLAN_INDEX_NAME} holds a practice it cannot have`);
+  const { id, categoryId, title, step } = value;
+  const [isDaily, isImportant, isEasy, isShortDuration, hasSoundGrade] = PRACTICE_FLAGS.map(
+    (flag) => value[flag] as boolean,
+  ) as [boolean, boolean, boolean, boolean, boolean];
+  return { id, categoryId, title, step, isDaily, isImportant, isEasy, isShortDuration, hasSoundGrade };
+}
+
+function readSessionDhikr(value: unknown): SessionDhikr {
+  if (!isJsonMap(value) || !isWhole(value.id) || !isWhole(value.repeat))
+    throw new Error(`${PLAN_INDEX_NAME} holds a dhikr it cannot have`);
+  return { id: value.id, repeat: value.repeat };
+}
+
+/**
+ * The plan index of an index file's text. Nothing in it is guessed: a text that is not an index of this
+ * format in every part fails, and the set's library is read for it instead.
+ */
+export function readPlanIndex(text: string): PlanIndex {
+  const decoded: unknown = JSON.parse(text);
+  if (!isJsonMap(decoded) || decoded.format !== PLAN_INDEX_FORMAT || !Array.isArray(decoded.practices))
+    throw new Error(`${PLAN_INDEX_NAME} is not a plan index of format ${PLAN_INDEX_FORMAT}`);
+  const { sessions } = decoded;
+  if (!isJsonMap(sessions)) throw new Error(`${PLAN_INDEX_NAME} has no sessions`);
+  const read = Object.fromEntries(
+    ADHKAR_SESSION_NAMES.map((session) => {
+      const list = sessions[session];
+      if (!Array.isArray(list)) throw new Error(`${PLAN_INDEX_NAME} has no session ${session}`);
+      return [session, list.map(readSessionDhikr)];
+    }),
+  ) as Record<AdhkarSessionName, SessionDhikr[]>;
+  return { practices: decoded.practices.map(readPractice), sessions: read };
+}
