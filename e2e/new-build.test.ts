@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
-import { PLAN_INDEX_NAME, planIndexText } from '../src/core/content/plan-index';
+import { PLAN_INDEX_NAME } from '../src/core/content/plan-index';
+import { planIndexText } from '../src/core/content/plan-index-text';
 import { AppPage } from './pages/app-page';
 import { HomeTab } from './pages/home-page';
 

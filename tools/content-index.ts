@@ -1,6 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { PLAN_INDEX_NAME, planIndexText } from '../src/core/content/plan-index';
+import { PLAN_INDEX_NAME } from '../src/core/content/plan-index';
+import { planIndexText } from '../src/core/content/plan-index-text';
 import { SHIPPED_DATA } from './content-check-rules';
 
 // Usage: tsx tools/content-index.ts [DIR]; writes DIR/plan_index.json from DIR/contents.json (default: the

@@ -28,11 +28,18 @@ const APP_ENTRY = '/src/main.tsx';
 const HOME_DATA = ['plan_index.json', 'categories.json'];
 
 /**
+ * The web fonts home's first view draws with: the basmala's and the salawat sign of the plan's texts.
+ * Found by the page only once home is laid out, they would come one round trip after everything else.
+ */
+const HOME_FONTS = ['styles/fonts/basmala-700.woff2', 'styles/fonts/salawat-500.woff2'];
+
+/**
  * The app's code is started by a small boot script after the splash's first paint, and the entry asks
  * for home's data files only once it runs. Left so, a slow connection fetches them one round trip after
  * another. The page names them instead, so the browser fetches them side by side with the entry while
- * the splash shows: the entry and the plan index first, the small pieces after. (The UI font is not among
- * them: it loads once home is drawn, which a metric-matched local fallback draws until then.)
+ * the splash shows: the entry and the plan index first, the small pieces and home's fonts after. (The UI
+ * font is not among them: it loads once home is drawn, which a metric-matched local fallback draws until
+ * then.)
  * The main screen's own file is not among them: it is asked for once the splash is interactive, so the
  * splash does not wait behind it.
  */
@@ -54,12 +61,20 @@ export function preloadFirstScreen(): Plugin {
         );
         if (!entry) throw new Error('preload-first-screen: the app entry is missing');
         // Low priority throughout: nothing here may hold back the splash's first paint.
-        const link = (rel: string, as: string, href: string) =>
-          `<link rel="${rel}"${as ? ` as="${as}"` : ''} fetchpriority="low" crossorigin href="${base}${href}">`;
+        const link = (rel: string, as: string, href: string, type = '') =>
+          `<link rel="${rel}"${as ? ` as="${as}"` : ''}${type ? ` type="${type}"` : ''} fetchpriority="low" crossorigin href="${base}${href}">`;
         // The boot script is the page's own script.
         const imports = entry.imports.filter(
           (name) => !files.some((item) => item.fileName === name && item.type === 'chunk' && item.isEntry),
         );
+        const fonts = HOME_FONTS.map((name) => {
+          const font = files.find(
+            (item) =>
+              item.type === 'asset' && item.originalFileNames.some((original) => original.endsWith(name)),
+          );
+          if (!font) throw new Error(`preload-first-screen: the font ${name} is missing`);
+          return font.fileName;
+        });
         const [planIndex, ...homeData] = HOME_DATA;
         const links = [
           link('modulepreload', '', entry.fileName),
@@ -67,6 +82,7 @@ export function preloadFirstScreen(): Plugin {
           ...[...(entry.viteMetadata?.importedCss ?? [])].map((name) => link('preload', 'style', name)),
           ...imports.map((name) => link('modulepreload', '', name)),
           ...homeData.map((name) => link('preload', 'fetch', `assets/data/${name}`)),
+          ...fonts.map((name) => link('preload', 'font', name, 'font/woff2')),
         ];
         // These replace the page's own preload of the entry.
         const page = html.replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '');

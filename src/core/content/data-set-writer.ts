@@ -15,7 +15,8 @@ import {
   type ServedSet,
   STAGED_SUFFIX,
 } from './data-set';
-import { PLAN_INDEX_NAME, planIndexText } from './plan-index';
+import { PLAN_INDEX_NAME } from './plan-index';
+import { planIndexText } from './plan-index-text';
 
 // The changes to the data directory: committing a set, settling an unusual directory at start (a pointer
 // out of step, the earlier layout, left-overs), dropping a broken set. They run rarely, so the JSON cache

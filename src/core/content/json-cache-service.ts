@@ -14,13 +14,7 @@ import {
   parsePointer,
   type ServedSet,
 } from './data-set';
-import {
-  PLAN_INDEX_ASSET,
-  PLAN_INDEX_NAME,
-  type PlanIndex,
-  planIndexText,
-  readPlanIndex,
-} from './plan-index';
+import { PLAN_INDEX_ASSET, PLAN_INDEX_NAME, type PlanIndex, readPlanIndex } from './plan-index';
 
 const shipped = (): ServedSet => ({ kind: 'shipped' });
 
@@ -119,6 +113,7 @@ export class JsonCacheService {
         if (this.served !== set) continue;
         logFailure(`${CACHE_FAILURE_LOG}the plan index cannot be used; the library gives it: `, error);
       }
+      const { planIndexText } = await import('./plan-index-text');
       const derived = await this.readFile(AppDataFile.contents, planIndexText);
       if (set.kind === 'committed' && derived.generation === generation)
         this.restorePlanIndex(set, derived.value);

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { itemJson } from '../../test-support/library-fixtures';
 import { AppDataFile } from './app-data-file';
 import { readDataFile } from './data-file-readers';
-import { planIndexOf, planIndexText, readPlanIndex } from './plan-index';
+import { readPlanIndex } from './plan-index';
+import { planIndexOf, planIndexText } from './plan-index-text';
 
 const shippedContents = readFileSync('public/assets/data/contents.json', 'utf8');
 

@@ -1,8 +1,5 @@
-import { type SessionDhikr, sessionItems, sessionRecitation } from './adhkar-session-list';
+import type { SessionDhikr } from './adhkar-session-list';
 import { ADHKAR_SESSION_NAMES, type AdhkarSessionName } from './adhkar-session-place';
-import { AppDataFile } from './app-data-file';
-import type { ContentItemModel } from './content-item-model';
-import { readDataFile } from './data-file-readers';
 import { isJsonMap } from './json-reading';
 
 /** The file beside the five data files of a set that holds its plan index. */
@@ -14,7 +11,7 @@ export const PLAN_INDEX_ASSET = `assets/data/${PLAN_INDEX_NAME}`;
  * The index's format. An index of another format (written by an earlier app) is not read: the set's
  * library gives it again.
  */
-const PLAN_INDEX_FORMAT = 1;
+export const PLAN_INDEX_FORMAT = 1;
 
 /** What today's plan chooses by and home's first view shows of a practice. */
 export interface PlanPractice {
@@ -39,40 +36,6 @@ export interface PlanIndex {
   /** In id order. */
   readonly practices: readonly PlanPractice[];
   readonly sessions: SessionAdhkar;
-}
-
-function planPracticeOf(item: ContentItemModel): PlanPractice {
-  return {
-    id: item.id,
-    categoryId: item.categoryId,
-    title: item.title,
-    step: item.shortDescription || item.content.howToPractice,
-    isDaily: item.isDaily,
-    isImportant: item.isImportant,
-    isEasy: item.isEasy,
-    isShortDuration: item.isShortDuration,
-    hasSoundGrade: item.reference.grade === 'صحیح',
-  };
-}
-
-/** The plan index of a library (its items in id order). */
-export function planIndexOf(items: readonly ContentItemModel[]): PlanIndex {
-  const sessions = Object.fromEntries(
-    ADHKAR_SESSION_NAMES.map((session) => [
-      session,
-      sessionItems(items, session).map((item) => {
-        const { id, repeat } = sessionRecitation(item, session);
-        return { id, repeat };
-      }),
-    ]),
-  ) as Record<AdhkarSessionName, SessionDhikr[]>;
-  return { practices: items.map(planPracticeOf), sessions };
-}
-
-/** The index file's text for a text of "contents.json"; fails as reading that file fails. */
-export function planIndexText(contentsText: string): string {
-  const items = readDataFile(AppDataFile.contents, contentsText).sort((a, b) => a.id - b.id);
-  return `${JSON.stringify({ format: PLAN_INDEX_FORMAT, ...planIndexOf(items) })}\n`;
 }
 
 const isWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { planIndexText, readPlanIndex } from '../content/plan-index';
+import { readPlanIndex } from '../content/plan-index';
+import { planIndexText } from '../content/plan-index-text';
 import { generateTodayPlan } from './daily-plan';
 import { TodayTaskType } from './today-plan-item';
 

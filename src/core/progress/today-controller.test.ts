@@ -4,7 +4,7 @@ import { dayOfYear } from '../../shared/calendar-days';
 import { commitShippedSet } from '../../test-support/library-fixtures';
 import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { ContentItemModel } from '../content/content-item-model';
-import { planIndexOf } from '../content/plan-index';
+import { planIndexOf } from '../content/plan-index-text';
 import { generateTodayPlan, priorityScore } from './daily-plan';
 import { TodayTaskType } from './today-plan-item';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { planIndexText } from '../../core/content/plan-index';
+import { planIndexText } from '../../core/content/plan-index-text';
 import { ManualClock } from '../../platform/clock';
 import type { AssetReader } from '../../platform/files/asset-reader';
 import type { HttpClient } from '../../platform/http/http-client';

@@ -7,7 +7,8 @@ import { CategoryRepository } from '../category-repository';
 import { ChallengeRepository } from '../challenge-repository';
 import { ContentRepository } from '../content-repository';
 import { JsonCacheService } from '../json-cache-service';
-import { PLAN_INDEX_NAME, planIndexText } from '../plan-index';
+import { PLAN_INDEX_NAME } from '../plan-index';
+import { planIndexText } from '../plan-index-text';
 import { StoryRepository } from '../story-repository';
 import { StudyHadithRepository } from '../study-hadith-repository';
 

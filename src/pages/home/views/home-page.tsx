@@ -10,6 +10,7 @@ import task from '@material-symbols/svg-400/outlined/task.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { useNavigator } from '../../../platform/navigation/route-context';
+import { BASMALA } from '../../../shared/basmala';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { RouteName } from '../../../shared/routes';
@@ -61,7 +62,7 @@ function BismillahStartCard() {
       </span>
       <div className="bismillah-lines">
         <p className="bismillah arabic" lang="ar">
-          بِسْمِ اللهِ الرَّحْمٰنِ الرَّحِيمِ
+          {BASMALA}
         </p>
         <p className="muted">امروز فقط یک قدم کافی است.</p>
       </div>
