@@ -12,8 +12,8 @@ import { FetchHttpClient } from './platform/http/http-client';
 import { logFailure } from './platform/log';
 import { connectBackHandling } from './platform/navigation/back-handling';
 import { StackMemory } from './platform/navigation/stack-memory';
-import { platformNotifier } from './platform/notifications/capacitor-notifier';
 import { capacitorNotificationTaps } from './platform/notifications/notification-taps';
+import { notifierOnFirstUse } from './platform/notifications/notifier-on-first-use';
 import { registerOfflineWorker } from './platform/offline-worker';
 import { isPhoneApp } from './platform/phone/is-phone-app';
 import { painterOnFirstCard, sharerOnFirstCard } from './platform/share/on-first-card';
@@ -72,7 +72,11 @@ async function main(): Promise<void> {
       fileSaver: platformFileSaver(),
       haptics: capacitorHaptics,
       notificationTaps: capacitorNotificationTaps,
-      notifier: platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
+      notifier: notifierOnFirstUse(() =>
+        import('./platform/notifications/capacitor-notifier').then((module) =>
+          module.platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
+        ),
+      ),
       clock,
     },
     (app) => {

@@ -42,45 +42,31 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 
 const PRACTICE_FLAGS = ['isDaily', 'isImportant', 'isEasy', 'isShortDuration', 'hasSoundGrade'] as const;
 
-function readPractice(value: unknown): PlanPractice {
-  if (
-    !isJsonMap(value) ||
-    !isWhole(value.id) ||
-    !isWhole(value.categoryId) ||
-    typeof value.title !== 'string' ||
-    typeof value.step !== 'string' ||
-    PRACTICE_FLAGS.some((flag) => typeof value[flag] !== 'boolean')
-  )
-    throw new Error(`${PLAN_INDEX_NAME} holds a practice it cannot have`);
-  const { id, categoryId, title, step } = value;
-  const [isDaily, isImportant, isEasy, isShortDuration, hasSoundGrade] = PRACTICE_FLAGS.map(
-    (flag) => value[flag] as boolean,
-  ) as [boolean, boolean, boolean, boolean, boolean];
-  return { id, categoryId, title, step, isDaily, isImportant, isEasy, isShortDuration, hasSoundGrade };
-}
+const isPractice = (value: unknown): value is PlanPractice =>
+  isJsonMap(value) &&
+  isWhole(value.id) &&
+  isWhole(value.categoryId) &&
+  typeof value.title === 'string' &&
+  typeof value.step === 'string' &&
+  PRACTICE_FLAGS.every((flag) => typeof value[flag] === 'boolean');
 
-function readSessionDhikr(value: unknown): SessionDhikr {
-  if (!isJsonMap(value) || !isWhole(value.id) || !isWhole(value.repeat))
-    throw new Error(`${PLAN_INDEX_NAME} holds a dhikr it cannot have`);
-  return { id: value.id, repeat: value.repeat };
-}
+const isSessionDhikr = (value: unknown): value is SessionDhikr =>
+  isJsonMap(value) && isWhole(value.id) && isWhole(value.repeat);
 
 /**
  * The plan index of an index file's text. Nothing in it is guessed: a text that is not an index of this
  * format in every part fails, and the set's library is read for it instead.
  */
 export function readPlanIndex(text: string): PlanIndex {
-  const decoded: unknown = JSON.parse(text);
-  if (!isJsonMap(decoded) || decoded.format !== PLAN_INDEX_FORMAT || !Array.isArray(decoded.practices))
-    throw new Error(`${PLAN_INDEX_NAME} is not a plan index of format ${PLAN_INDEX_FORMAT}`);
-  const { sessions } = decoded;
-  if (!isJsonMap(sessions)) throw new Error(`${PLAN_INDEX_NAME} has no sessions`);
-  const read = Object.fromEntries(
-    ADHKAR_SESSION_NAMES.map((session) => {
-      const list = sessions[session];
-      if (!Array.isArray(list)) throw new Error(`${PLAN_INDEX_NAME} has no session ${session}`);
-      return [session, list.map(readSessionDhikr)];
-    }),
-  ) as Record<AdhkarSessionName, SessionDhikr[]>;
-  return { practices: decoded.practices.map(readPractice), sessions: read };
+  const index: unknown = JSON.parse(text);
+  if (isJsonMap(index) && index.format === PLAN_INDEX_FORMAT && isJsonMap(index.sessions)) {
+    const { practices, sessions } = index;
+    const holdsSessions = ADHKAR_SESSION_NAMES.every((name) => {
+      const list = sessions[name];
+      return Array.isArray(list) && list.every(isSessionDhikr);
+    });
+    if (Array.isArray(practices) && practices.every(isPractice) && holdsSessions)
+      return { practices, sessions: sessions as SessionAdhkar };
+  }
+  throw new Error(`${PLAN_INDEX_NAME} is not a plan index of format ${PLAN_INDEX_FORMAT}`);
 }
