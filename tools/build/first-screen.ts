@@ -126,7 +126,12 @@ export function entryAndMainScreenChunks(
   return (id, graph) => {
     if (!chunkOf) {
       chunkOf = new Map();
-      for (const from of ['pages/main/views/main-page.tsx', 'pages/main/tab-controllers.ts'])
+      for (const from of [
+        'pages/main/views/main-page.tsx',
+        'pages/main/tab-controllers.ts',
+        // The reminders ask for it a moment after start: it comes with the main screen, not on its own.
+        'platform/notifications/capacitor-notifier.ts',
+      ])
         for (const module of staticImportsOf(join(sourceRoot, from), graph))
           chunkOf.set(module, 'main-screen');
       for (const module of staticImportsOf(join(sourceRoot, 'main.tsx'), graph)) chunkOf.set(module, 'main');
