@@ -44,6 +44,16 @@ function loadUiFont(): void {
     .catch((error: unknown) => logFailure('UI FONT ERROR: ', error));
 }
 
+/**
+ * The naskh bold, of which home draws only the basmala's letters (a cut of it): it loads once home is
+ * drawn, so that the Arabic texts of the other screens and the share cards find it on the device.
+ */
+function loadNaskhBold(): void {
+  document.fonts
+    ?.load('700 1em "Noto Naskh Arabic"', 'ب')
+    .catch((error: unknown) => logFailure('NASKH FONT ERROR: ', error));
+}
+
 async function main(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
@@ -91,6 +101,7 @@ async function main(): Promise<void> {
       });
       connectBackHandling(appNavigator, RouteName.main, { memory: new StackMemory(app.store, app.clock) });
       if (!fontIsLocal) app.firstScreen.afterDrawn(loadUiFont);
+      app.firstScreen.afterDrawn(loadNaskhBold);
       if (import.meta.env.PROD) {
         registerOfflineWorker((work) => app.firstScreen.afterDrawn(work), import.meta.env.BASE_URL);
       }
