@@ -94,6 +94,8 @@ test('a published version 2 arrives with the profile check and shows on home at 
   const profile = new ProfileTab(page);
   const files = new DeviceFiles(page);
   await app.openMain();
+  // The start-up check finds nothing published yet.
+  await app.waitForStartUpCheck();
   const title = await home.practiceTitle();
   expect(title.length).toBeGreaterThan(0);
   const newTitle = `${title} (نسخه تازه)`;
@@ -133,6 +135,8 @@ async function updatedToRenamed(page: Page) {
   const profile = new ProfileTab(page);
   const files = new DeviceFiles(page);
   await app.openMain();
+  // The start-up check finds nothing published yet: the profile's check is the one that updates.
+  await app.waitForStartUpCheck();
   const title = await home.practiceTitle();
   const newTitle = `${title} (نسخه تازه)`;
   await publishRenamed(title, newTitle);
