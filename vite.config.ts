@@ -44,11 +44,12 @@ export default defineConfig({
       srcDir: 'src/platform',
       filename: 'sw.ts',
       injectManifest: {
-        // The app shell, the fonts and the five data files, so everything works offline from the first visit.
+        // The app shell, the fonts, the five data files and the plan index, so everything works offline
+        // from the first visit.
         globPatterns: ['**/*.{js,css,html,svg,png,woff2,json}'],
         // A file is precached without a revision only where its name carries its content hash: every
-        // build file under assets/, but not the data files beside them, which keep their names from one
-        // build to the next and so are precached with a revision of their content.
+        // build file under assets/, but not the data files and the plan index beside them, which keep their
+        // names from one build to the next and so are precached with a revision of their content.
         dontCacheBustURLsMatching: /^assets\/(?!data\/)/,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },

@@ -26,11 +26,12 @@ test('on a first start the about screen shows content version ۱ and the start-u
   const app = new AppPage(page);
   const about = new AboutScreen(page);
   await app.openMain();
+  // The start-up content check runs once home is drawn; the about screen shows what it recorded.
+  await app.waitForStartUpCheck();
   await about.open();
 
   await expect(about.badge('نسخه محتوا')).toHaveText('نسخه محتوا ۱');
   await expect(about.versionRow('نسخه محتوا')).toHaveText('۱');
-  // The start-up content check records its time before the main screen shows, so a date stands here.
   await expect(about.versionRow('آخرین بررسی محتوا')).toHaveText(/^[۰-۹]{1,2} \S+ [۰-۹]{4}$/);
   await expect(about.versionRow('حالت محتوا')).toHaveText('قابل به‌روزرسانی از سرور محتوا');
   await expect(about.root.getByText('سنن نسائی')).toBeVisible();

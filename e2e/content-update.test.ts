@@ -92,7 +92,10 @@ test('a published version 2 arrives with the profile check and shows on home at 
   const app = new AppPage(page);
   const home = new HomeTab(page);
   const profile = new ProfileTab(page);
+  const files = new DeviceFiles(page);
   await app.openMain();
+  // The start-up check finds nothing published yet.
+  await app.waitForStartUpCheck();
   const title = await home.practiceTitle();
   expect(title.length).toBeGreaterThan(0);
   const newTitle = `${title} (نسخه تازه)`;
@@ -110,6 +113,8 @@ test('a published version 2 arrives with the profile check and shows on home at 
     ),
   ]);
 
+  // The set is committed with the plan index its library gives, which home reads.
+  expect(await files.read('zelvora_data/v2/plan_index.json')).toContain(`"title":"${newTitle}"`);
   // Home follows the committed update without a pull; a pull-to-refresh then keeps it.
   await app.selectTab('خانه');
   await expect.poll(() => home.practiceTitle()).toBe(newTitle);
@@ -122,20 +127,28 @@ test('a published version 2 arrives with the profile check and shows on home at 
   await expect(profile.versionPill).toHaveText('نسخه ۲');
 });
 
-test("a downloaded contents.json damaged in the browser's file store: after a reload the library shows the shipped set, and the next check downloads again", async ({
-  page,
-}) => {
+/** Opens the app, publishes version 2 with home's practice renamed, and takes it with the profile check. */
+async function updatedToRenamed(page: Page) {
   await routeContentHost(page);
   const app = new AppPage(page);
   const home = new HomeTab(page);
-  const library = new ContentTab(page);
   const profile = new ProfileTab(page);
   const files = new DeviceFiles(page);
   await app.openMain();
+  // The start-up check finds nothing published yet: the profile's check is the one that updates.
+  await app.waitForStartUpCheck();
   const title = await home.practiceTitle();
   const newTitle = `${title} (نسخه تازه)`;
   await publishRenamed(title, newTitle);
   await checkFromProfile(app, profile);
+  return { app, home, profile, files, title, newTitle };
+}
+
+test("a downloaded contents.json damaged in the browser's file store: after a reload the library shows the shipped set, and the next check downloads again", async ({
+  page,
+}) => {
+  const { app, home, profile, files, title, newTitle } = await updatedToRenamed(page);
+  const library = new ContentTab(page);
   expect(await files.read('zelvora_data/current.json')).toBe('{"version":2,"directory":"v2"}');
   const contents = await files.read('zelvora_data/v2/contents.json');
   expect(contents).toContain(newTitle);
@@ -156,4 +169,19 @@ test("a downloaded contents.json damaged in the browser's file store: after a re
   await checkFromProfile(app, profile);
   await app.reload();
   await expect.poll(() => home.practiceTitle()).toBe(newTitle);
+});
+
+test("a downloaded set's plan index damaged: after a reload home shows the set's title, and the index is written again", async ({
+  page,
+}) => {
+  const { app, home, profile, files, newTitle } = await updatedToRenamed(page);
+  const index = await files.read('zelvora_data/v2/plan_index.json');
+
+  await files.overwrite('zelvora_data/v2/plan_index.json', index!.slice(0, index!.length / 2));
+  await app.reload();
+
+  await expect.poll(() => home.practiceTitle()).toBe(newTitle);
+  await expect.poll(() => files.read('zelvora_data/v2/plan_index.json')).toBe(index);
+  await app.selectTab('پروفایل');
+  await expect(profile.versionPill).toHaveText('نسخه ۲');
 });

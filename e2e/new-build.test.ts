@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
+import { PLAN_INDEX_NAME } from '../src/core/content/plan-index';
+import { planIndexText } from '../src/core/content/plan-index-text';
 import { AppPage } from './pages/app-page';
 import { HomeTab } from './pages/home-page';
 
@@ -44,12 +46,14 @@ test.beforeAll(async () => {
   test.setTimeout(120_000);
   work = await mkdtemp(join(tmpdir(), 'zelvora-new-build-e2e-'));
   await buildApp(join(work, 'a'));
-  // The next release fixes the title of every practice, and changes nothing else.
+  // The next release fixes the title of every practice, and changes nothing else (its plan index follows).
   await cp(join(ROOT, 'public'), join(work, 'public-b'), { recursive: true });
-  const contentsPath = join(work, 'public-b', 'assets', 'data', 'contents.json');
-  const contents = JSON.parse(await readFile(contentsPath, 'utf8')) as { title: string }[];
+  const data = join(work, 'public-b', 'assets', 'data');
+  const contents = JSON.parse(await readFile(join(data, 'contents.json'), 'utf8')) as { title: string }[];
   for (const record of contents) record.title += FIXED;
-  await writeFile(contentsPath, JSON.stringify(contents, null, 2));
+  const contentsText = JSON.stringify(contents, null, 2);
+  await writeFile(join(data, 'contents.json'), contentsText);
+  await writeFile(join(data, PLAN_INDEX_NAME), planIndexText(contentsText));
   await buildApp(join(work, 'b'), join(work, 'public-b'));
 });
 
@@ -111,7 +115,12 @@ test('the new build gives every file it reads at start a revision, unless its na
     }),
   );
   expect(entries.map((entry) => entry.url)).toEqual(
-    expect.arrayContaining(['index.html', 'assets/data/contents.json', 'assets/data/categories.json']),
+    expect.arrayContaining([
+      'index.html',
+      'assets/data/contents.json',
+      'assets/data/plan_index.json',
+      'assets/data/categories.json',
+    ]),
   );
   const unrevised = entries.filter((entry) => entry.revision === 'null').map((entry) => entry.url);
   expect(unrevised.filter((url) => !/-[\w-]{8}\.\w+$/.test(url!))).toEqual([]);

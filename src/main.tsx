@@ -13,8 +13,8 @@ import { locatorOnFirstCall } from './platform/location/device-locator';
 import { logFailure } from './platform/log';
 import { connectBackHandling } from './platform/navigation/back-handling';
 import { StackMemory } from './platform/navigation/stack-memory';
-import { platformNotifier } from './platform/notifications/capacitor-notifier';
 import { capacitorNotificationTaps } from './platform/notifications/notification-taps';
+import { notifierOnFirstUse } from './platform/notifications/notifier-on-first-use';
 import { registerOfflineWorker } from './platform/offline-worker';
 import { isPhoneApp } from './platform/phone/is-phone-app';
 import { painterOnFirstCard, sharerOnFirstCard } from './platform/share/on-first-card';
@@ -43,6 +43,16 @@ function loadUiFont(): void {
   Promise.all([import('./platform/ui-font'), import('./styles/fonts/vazirmatn-ui.json')])
     .then(([font, face]) => font.loadUiFont({ ...face.default, url: uiFontUrl }))
     .catch((error: unknown) => logFailure('UI FONT ERROR: ', error));
+}
+
+/**
+ * The naskh bold, of which home draws only the basmala's letters (a cut of it): it loads once home is
+ * drawn, so that the Arabic texts of the other screens and the share cards find it on the device.
+ */
+function loadNaskhBold(): void {
+  document.fonts
+    ?.load('700 1em "Noto Naskh Arabic"', 'ب')
+    .catch((error: unknown) => logFailure('NASKH FONT ERROR: ', error));
 }
 
 async function main(): Promise<void> {
@@ -76,7 +86,13 @@ async function main(): Promise<void> {
       locator: locatorOnFirstCall(() =>
         import('./platform/location/platform-locator').then((module) => module.platformLocator),
       ),
-      notifier: platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
+      notifier: notifierOnFirstUse(
+        () =>
+          import('./platform/notifications/capacitor-notifier').then((module) =>
+            module.platformNotifier(clock, `${import.meta.env.BASE_URL}icons/icon.svg`),
+          ),
+        { keepsDates: phoneApp },
+      ),
       clock,
     },
     (app) => {
@@ -91,6 +107,7 @@ async function main(): Promise<void> {
       });
       connectBackHandling(appNavigator, RouteName.main, { memory: new StackMemory(app.store, app.clock) });
       if (!fontIsLocal) app.firstScreen.afterDrawn(loadUiFont);
+      app.firstScreen.afterDrawn(loadNaskhBold);
       if (import.meta.env.PROD) {
         registerOfflineWorker((work) => app.firstScreen.afterDrawn(work), import.meta.env.BASE_URL);
       }

@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { AppDataFile, allDataFiles, fileNameOf } from '../src/core/content/app-data-file';
 import { CategoryRepository } from '../src/core/content/category-repository';
 import type { ChallengeModel } from '../src/core/content/challenge-model';
@@ -8,6 +10,8 @@ import { ContentRepository } from '../src/core/content/content-repository';
 import { checkDataFileText, refusedRecords } from '../src/core/content/data-file-checks';
 import { DataRecordException } from '../src/core/content/data-file-readers';
 import { JsonCacheService } from '../src/core/content/json-cache-service';
+import { PLAN_INDEX_NAME } from '../src/core/content/plan-index';
+import { planIndexText } from '../src/core/content/plan-index-text';
 import { RETIRED_CONTENT_IDS, type RetiredIds, replacementOf } from '../src/core/content/retired-content-ids';
 import type { StoryModel } from '../src/core/content/story-model';
 import { StoryRepository } from '../src/core/content/story-repository';
@@ -21,6 +25,9 @@ import { checkDuplicates, checkNarrations, checkStudyCollections, checkVoice } f
 import { checkSameWords, checkSessionSizes } from './content-check-sessions';
 import { checkWordsToSay } from './content-check-words';
 import { DataDirectoryAssetReader } from './node-asset-reader';
+
+/** The folder of the data files the app ships. */
+export const SHIPPED_DATA = 'public/assets/data';
 
 /** One problem of the data files: which file, which record, which field, and what is wrong. */
 export interface ContentProblem {
@@ -60,6 +67,11 @@ const expectedCategories: readonly { readonly title: string; readonly icon: stri
 ];
 
 export interface ContentCheckOptions {
+  /**
+   * The folder is the app's shipped one, whose plan index must be there and be the one its library gives;
+   * a folder to publish needs none (the apps write their own).
+   */
+  readonly shipped?: boolean;
   /** The suggested paths whose content ids must exist (or be retired); the app's own four by default. */
   readonly suggestedPaths?: readonly SuggestedPath[];
   /** The retired content ids with their replacements; the app's own table by default. */
@@ -226,8 +238,28 @@ export async function checkContentDirectory(
   if (contentsText !== undefined) {
     checkAdhkarFields(report, contentsText);
     checkWordsToSay(report, contentsText);
+    if (options.shipped) list.problems.push(...(await checkPlanIndex(directory, contentsText)));
   }
   return list.problems;
+}
+
+/** The problem of a shipped plan index that is missing or is not the one the library gives. */
+async function checkPlanIndex(directory: string, contentsText: string): Promise<ContentProblem[]> {
+  const problem = (text: string): ContentProblem[] => [
+    {
+      file: PLAN_INDEX_NAME,
+      id: '-',
+      field: 'file',
+      problem: `${text}; write it with npm run content:index`,
+    },
+  ];
+  let shipped: string;
+  try {
+    shipped = await readFile(join(directory, PLAN_INDEX_NAME), 'utf8');
+  } catch (error) {
+    return problem(`cannot be read: ${errorText(error)}`);
+  }
+  return shipped === planIndexText(contentsText) ? [] : problem('is not the index contents.json gives');
 }
 
 /**

@@ -2,6 +2,8 @@ import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PLAN_INDEX_NAME } from '../src/core/content/plan-index';
+import { planIndexText } from '../src/core/content/plan-index-text';
 import type { RetiredIds } from '../src/core/content/retired-content-ids';
 import type { SuggestedPath } from '../src/core/content/suggested-paths';
 import { checkContentDirectory, formatProblem } from './content-check-rules';
@@ -78,6 +80,43 @@ describe('the content check', () => {
   it('passes on a valid directory', async () => {
     await arrange();
     expect(await problemLines()).toEqual([]);
+  });
+
+  describe('of the shipped folder, whose plan index is checked with it', () => {
+    const shippedProblems = async () =>
+      (
+        await checkContentDirectory(directory, {
+          suggestedPaths: [testPath([1, 7])],
+          retiredIds: testRetired,
+          shipped: true,
+        })
+      ).map(formatProblem);
+    const writeIndex = async (contents: string) =>
+      writeFile(join(directory, PLAN_INDEX_NAME), planIndexText(contents));
+
+    it('passes with the index its library gives', async () => {
+      await arrange();
+      await writeIndex(await readFile(join(directory, 'contents.json'), 'utf8'));
+      expect(await shippedProblems()).toEqual([]);
+    });
+
+    it('names an index that is missing, or that an earlier library gave', async () => {
+      await arrange();
+      expect(await shippedProblems()).toEqual([
+        expect.stringMatching(
+          /^plan_index\.json id - file: cannot be read: .*; write it with npm run content:index$/,
+        ),
+      ]);
+      await writeIndex(await readFile(join(directory, 'contents.json'), 'utf8'));
+      await arrange((files) => {
+        recordOf(files, 'contents.json', 1).title = 'عنوانی تازه';
+      });
+      expect(await shippedProblems()).toEqual([
+        'plan_index.json id - file: is not the index contents.json gives; write it with npm run content:index',
+      ]);
+      // A folder to publish needs no index: the apps write their own.
+      expect(await problemLines()).toEqual([]);
+    });
   });
 
   it('names the missing content item of a suggested path', async () => {

@@ -4,10 +4,12 @@
 // The UI font ships Latin, Arabic and the letters of other languages written in Arabic script; the app
 // needs Persian, the Arabic signs its translations use, digits and punctuation: a smaller file on the
 // way to the first screen. The naskh font is also the source of the one sign "ﷺ" the UI font lacks;
-// that face is cut to the sign alone, so a screen with it does not fetch a whole Arabic font.
+// that face is cut to the sign alone, so a screen with it does not fetch a whole Arabic font; and of the
+// basmala on home, cut to its letters for the same reason.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import subsetFont from 'subset-font';
+import { BASMALA } from '../src/shared/basmala';
 
 type Range = readonly [first: number, last: number];
 
@@ -24,6 +26,11 @@ const UI_RANGES: readonly Range[] = [
   [0xfd3e, 0xfd3f],
 ];
 const SALAWAT: readonly Range[] = [[0xfdfa, 0xfdfa]];
+/** The basmala's letters, marks and space, each its own range. */
+const BASMALA_RANGES: readonly Range[] = [...new Set(BASMALA)]
+  .map((character) => character.codePointAt(0)!)
+  .sort((a, b) => a - b)
+  .map((code) => [code, code] as const);
 
 interface Face {
   family: string;
@@ -69,6 +76,14 @@ const faces: readonly Face[] = [
     output: 'salawat-700.woff2',
     ranges: SALAWAT,
     extra: 'size-adjust: 135%;',
+  },
+  // Home's first card, drawn in the naskh's bold: its own letters, not the whole face.
+  {
+    family: 'Zelvora Basmala',
+    weight: '100 900',
+    source: naskh(700),
+    output: 'basmala-700.woff2',
+    ranges: BASMALA_RANGES,
   },
 ];
 

@@ -70,6 +70,11 @@ export class AppPage {
     return text === null ? undefined : JSON.parse(text);
   }
 
+  /** Waits until the start-up content check, which runs once home is drawn, has recorded its time. */
+  async waitForStartUpCheck(): Promise<void> {
+    await expect.poll(() => this.storedValue('last_update_check')).toBeDefined();
+  }
+
   /** What the clipboard holds (the page needs the clipboard permissions). */
   clipboardText(): Promise<string> {
     return this.page.evaluate(() => navigator.clipboard.readText());

@@ -77,7 +77,7 @@ export function createAppRoot(parts: RootParts): AppServices {
         today = new TodayController({
           progress,
           day,
-          contents: content.contents,
+          planIndex: content.planIndex,
           challenges: content.challenges,
           clock,
         });

@@ -26,7 +26,8 @@ const REMINDER_START_DELAY_MS = 800;
 /**
  * Start-up in its fixed order: open the store and wait for it (and for the play-back of a restore that
  * did not finish), make the app root (theme and reminders with it), show the root, and set up the
- * reminder 800 ms later in the background. Once home is drawn, old days fold into the day history.
+ * reminder 800 ms later in the background. Once home is drawn, old days fold into the day history and
+ * the library is read.
  */
 export async function startApp(
   platform: PlatformFacilities,
@@ -48,6 +49,10 @@ export async function startApp(
     splashPaint,
   });
   app.firstScreen.afterDrawn(() => void app.progress.foldOldDays());
+  // Home's first view reads the library's plan index alone; the whole library follows once home is drawn,
+  // so that a practice opened from home, the search and the lists find it read. The repository logs a
+  // failure, and the screen that needs the library reads it again.
+  app.firstScreen.afterDrawn(() => void app.content.contents.getAllContents().catch(() => undefined));
   app.navigator.replaceAll(RouteName.splash);
   showRoot(app);
 

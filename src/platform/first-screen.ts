@@ -7,6 +7,9 @@ function whenPageIdle(callback: () => void, timeout: number): void {
   else setTimeout(callback, Math.min(200, timeout));
 }
 
+/** How long after the frame that paints the first screen it is taken to be on the display. */
+const SHOWN_MS = 100;
+
 /** Idle time at the latest this long after the first screen, even on a page that is never idle. */
 const IDLE_TIMEOUT_MS = 5000;
 
@@ -28,10 +31,11 @@ export class FirstScreen {
 
   /**
    * Marks the screen drawn once the frame now being committed is on the display: the page paints it in
-   * the next frame, and the compositor shows it about a frame later.
+   * the next frame, and the compositor shows it a while later (a slow phone rasterises a screen full of
+   * text for tens of ms after the page has painted it).
    */
   markDrawnAfterPaint(): void {
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => this.markDrawn(), 0)));
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => this.markDrawn(), SHOWN_MS)));
   }
 
   /** Runs `work` once the first screen is drawn and the page is idle after it. */

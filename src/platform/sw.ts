@@ -31,7 +31,7 @@ worker.addEventListener('message', (event) => {
   if (event.data?.type === 'SKIP_WAITING') void worker.skipWaiting();
 });
 
-// The app shell, the fonts and the five data files, so everything works offline from the first visit.
+// The app shell, the fonts, the five data files and the plan index, so everything works offline from the first visit.
 precacheAndRoute((self as unknown as OfflineWorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));

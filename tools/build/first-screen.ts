@@ -21,15 +21,25 @@ export function stylesheetAfterFirstPaint(): Plugin {
 }
 
 const APP_ENTRY = '/src/main.tsx';
-/** The data files home's first view reads (its story card waits until that view is drawn). */
-const HOME_DATA = ['contents.json', 'categories.json'];
+/**
+ * The data files home's first view reads: the library's plan index (the whole library waits until that
+ * view is drawn, with its story card) and the categories.
+ */
+const HOME_DATA = ['plan_index.json', 'categories.json'];
+
+/**
+ * The web fonts home's first view draws with: the basmala's and the salawat sign of the plan's texts.
+ * Found by the page only once home is laid out, they would come one round trip after everything else.
+ */
+const HOME_FONTS = ['styles/fonts/basmala-700.woff2', 'styles/fonts/salawat-500.woff2'];
 
 /**
  * The app's code is started by a small boot script after the splash's first paint, and the entry asks
  * for home's data files only once it runs. Left so, a slow connection fetches them one round trip after
  * another. The page names them instead, so the browser fetches them side by side with the entry while
- * the splash shows: the entry and the library first, the small pieces after. (The UI font is not among
- * them: it loads once home is drawn, which a metric-matched local fallback draws until then.)
+ * the splash shows: the entry and the plan index first, the small pieces and home's fonts after. (The UI
+ * font is not among them: it loads once home is drawn, which a metric-matched local fallback draws until
+ * then.)
  * The main screen's own file is not among them: it is asked for once the splash is interactive, so the
  * splash does not wait behind it.
  */
@@ -51,19 +61,28 @@ export function preloadFirstScreen(): Plugin {
         );
         if (!entry) throw new Error('preload-first-screen: the app entry is missing');
         // Low priority throughout: nothing here may hold back the splash's first paint.
-        const link = (rel: string, as: string, href: string) =>
-          `<link rel="${rel}"${as ? ` as="${as}"` : ''} fetchpriority="low" crossorigin href="${base}${href}">`;
+        const link = (rel: string, as: string, href: string, type = '') =>
+          `<link rel="${rel}"${as ? ` as="${as}"` : ''}${type ? ` type="${type}"` : ''} fetchpriority="low" crossorigin href="${base}${href}">`;
         // The boot script is the page's own script.
         const imports = entry.imports.filter(
           (name) => !files.some((item) => item.fileName === name && item.type === 'chunk' && item.isEntry),
         );
-        const [library, ...homeData] = HOME_DATA;
+        const fonts = HOME_FONTS.map((name) => {
+          const font = files.find(
+            (item) =>
+              item.type === 'asset' && item.originalFileNames.some((original) => original.endsWith(name)),
+          );
+          if (!font) throw new Error(`preload-first-screen: the font ${name} is missing`);
+          return font.fileName;
+        });
+        const [planIndex, ...homeData] = HOME_DATA;
         const links = [
           link('modulepreload', '', entry.fileName),
-          link('preload', 'fetch', `assets/data/${library}`),
+          link('preload', 'fetch', `assets/data/${planIndex}`),
           ...[...(entry.viteMetadata?.importedCss ?? [])].map((name) => link('preload', 'style', name)),
           ...imports.map((name) => link('modulepreload', '', name)),
           ...homeData.map((name) => link('preload', 'fetch', `assets/data/${name}`)),
+          ...fonts.map((name) => link('preload', 'font', name, 'font/woff2')),
         ];
         // These replace the page's own preload of the entry.
         const page = html.replace(/\s*<link rel="modulepreload" crossorigin href="[^"]+">/g, '');
@@ -107,7 +126,12 @@ export function entryAndMainScreenChunks(
   return (id, graph) => {
     if (!chunkOf) {
       chunkOf = new Map();
-      for (const from of ['pages/main/views/main-page.tsx', 'pages/main/tab-controllers.ts'])
+      for (const from of [
+        'pages/main/views/main-page.tsx',
+        'pages/main/tab-controllers.ts',
+        // The reminders ask for it a moment after start: it comes with the main screen, not on its own.
+        'platform/notifications/capacitor-notifier.ts',
+      ])
         for (const module of staticImportsOf(join(sourceRoot, from), graph))
           chunkOf.set(module, 'main-screen');
       for (const module of staticImportsOf(join(sourceRoot, 'main.tsx'), graph)) chunkOf.set(module, 'main');

@@ -1,6 +1,6 @@
 import { ADHKAR_SESSION_NAMES, type AdhkarSessionName } from './adhkar-session-place';
 import type { ContentItemModel } from './content-item-model';
-import type { DhikrPart } from './dhikr-words';
+import { type DhikrPart, type Recitation, recitationsOf } from './dhikr-words';
 
 /** The Persian name of each session, as its entries and its header show it. */
 export const SESSION_TITLES: Readonly<Record<AdhkarSessionName, string>> = {
@@ -46,6 +46,38 @@ export function wordsAt(item: ContentItemModel, session: AdhkarSessionName): Ses
     translation: own ? place.dhikrTranslation : item.content.dhikrTranslation,
     note: place?.note ?? '',
   };
+}
+
+/** One dhikr of a session as the counter needs it. */
+export interface SessionDhikr {
+  readonly id: number;
+  readonly repeat: number;
+}
+
+/**
+ * A dhikr is said in rounds: each round says its parts in order, each part its own count. The number of
+ * taps that completes it: the rounds times the sum of the parts' counts.
+ */
+export function recitationTotal(partRepeats: readonly number[], rounds: number): number {
+  return rounds * partRepeats.reduce((sum, repeat) => sum + repeat, 0);
+}
+
+/** One dhikr at its place in a session: what is said there and how many taps complete it. */
+export interface SessionRecitation extends SessionDhikr {
+  readonly item: ContentItemModel;
+  readonly words: SessionWords;
+  /** The steps its words are said in; none when its Arabic text is itself what is said. */
+  readonly steps: readonly Recitation[];
+  /** Each step's count; a record without words is one step said once a round. */
+  readonly partRepeats: readonly number[];
+}
+
+/** The dhikr as it is said in the session: its words there, their steps, and the taps that complete it. */
+export function sessionRecitation(item: ContentItemModel, session: AdhkarSessionName): SessionRecitation {
+  const words = wordsAt(item, session);
+  const steps = recitationsOf(words.parts);
+  const partRepeats = steps.length > 0 ? steps.map((step) => step.repeat) : [1];
+  return { id: item.id, item, words, steps, partRepeats, repeat: recitationTotal(partRepeats, item.repeat) };
 }
 
 /** One wording of a practice, with the sessions that say it so (none: the record's own, said everywhere). */

@@ -6,40 +6,57 @@ import { type RecordOf, readDataFile } from './data-file-readers';
 import type { JsonCacheService } from './json-cache-service';
 
 /**
+ * A value read through the JSON cache on first use and kept until the cache switches to another set of
+ * files; a value read while the cache switched is read again, so that it matches the other files.
+ */
+export class KeptRead<T> {
+  private value: T | undefined;
+  private generation = 0;
+
+  constructor(
+    private readonly cache: JsonCacheService,
+    private readonly read: () => Promise<{ value: T; generation: number }>,
+    private readonly logPrefix: string,
+  ) {}
+
+  /** The kept value, reading it first when needed. A failed read is logged and rethrown. */
+  async get(): Promise<T> {
+    if (this.value !== undefined && this.generation === this.cache.generation) return this.value;
+    try {
+      let loaded = await this.read();
+      while (loaded.generation !== this.cache.generation) loaded = await this.read();
+      this.value = loaded.value;
+      this.generation = loaded.generation;
+      return loaded.value;
+    } catch (error) {
+      this.value = undefined;
+      logFailure(this.logPrefix, error);
+      throw error;
+    }
+  }
+}
+
+/**
  * The base of a repository over one data file: its records, read through the JSON cache on first use and
  * put in the repository's order by `arrange`, are kept until the cache switches to another set of files,
  * and handed out as read-only copies.
  */
 export class CachedFileRepository<F extends AppDataFile> {
-  private records: readonly RecordOf<F>[] | undefined;
-  private generation = 0;
-  private readonly read: (text: string) => RecordOf<F>[];
+  private readonly records: KeptRead<readonly RecordOf<F>[]>;
 
   constructor(
-    private readonly cache: JsonCacheService,
-    private readonly file: F,
+    cache: JsonCacheService,
+    file: F,
     arrange: (records: RecordOf<F>[]) => RecordOf<F>[],
-    private readonly logPrefix: string,
+    logPrefix: string,
   ) {
-    this.read = (text) => arrange(readDataFile(file, text));
+    const read = (text: string) => Object.freeze(arrange(readDataFile(file, text)));
+    this.records = new KeptRead(cache, () => cache.readFile(file, read), logPrefix);
   }
 
   /** A new read-only copy of the kept list, loading it first when needed. A failed load is logged and rethrown. */
   protected async loadAll(): Promise<readonly RecordOf<F>[]> {
-    if (this.records && this.generation === this.cache.generation) return Object.freeze([...this.records]);
-    try {
-      let loaded = await this.cache.readFile(this.file, this.read);
-      // The cache switched to another set while this file was read: the list would not match the others.
-      while (loaded.generation !== this.cache.generation)
-        loaded = await this.cache.readFile(this.file, this.read);
-      this.records = Object.freeze(loaded.value);
-      this.generation = loaded.generation;
-      return Object.freeze([...loaded.value]);
-    } catch (error) {
-      this.records = undefined;
-      logFailure(this.logPrefix, error);
-      throw error;
-    }
+    return Object.freeze([...(await this.records.get())]);
   }
 }
 

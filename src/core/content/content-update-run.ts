@@ -115,7 +115,8 @@ export async function runContentUpdate(run: UpdateRun): Promise<UpdateRunOutcome
   const texts = await downloadAndValidateFiles(run, manifest);
   logLine(`${LOG}files downloaded and validated.`);
 
-  // The five files become the set that is read in one switch, which also stores "content_version".
+  // The five files and their plan index become the set that is read in one switch, which also stores
+  // "content_version".
   await run.cache.commitSet(remoteVersion, texts);
   logLine(`${LOG}files cached locally.`);
 

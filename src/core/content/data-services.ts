@@ -8,16 +8,21 @@ import { CategoryRepository } from './category-repository';
 import { ChallengeRepository } from './challenge-repository';
 import { ContentRepository } from './content-repository';
 import { JsonCacheService } from './json-cache-service';
+import { PlanIndexRepository } from './plan-index-repository';
 import { type RemoteContentUpdateOptions, RemoteContentUpdateService } from './remote-content-update-service';
 import { StoryRepository } from './story-repository';
 import { StudyHadithRepository } from './study-hadith-repository';
 
-/** The data services every screen reads through: the data-file cache, the five repositories and the update. */
+/**
+ * The data services every screen reads through: the data-file cache, the five repositories, the plan
+ * index and the update.
+ */
 export interface ContentServices {
   readonly cache: JsonCacheService;
   readonly config: AppConfigService;
   readonly update: RemoteContentUpdateService;
   readonly contents: ContentRepository;
+  readonly planIndex: PlanIndexRepository;
   readonly categories: CategoryRepository;
   readonly challenges: ChallengeRepository;
   readonly studyHadiths: StudyHadithRepository;
@@ -39,6 +44,7 @@ export function createContentServices(
   const cache = new JsonCacheService(files, assets, store);
   const config = new AppConfigService(store);
   const contents = new ContentRepository(cache);
+  const planIndex = new PlanIndexRepository(cache);
   const categories = new CategoryRepository(cache);
   const challenges = new ChallengeRepository(cache);
   const studyHadiths = new StudyHadithRepository(cache, clock);
@@ -53,5 +59,5 @@ export function createContentServices(
     },
     updateOptions,
   );
-  return { cache, config, update, contents, categories, challenges, studyHadiths, stories };
+  return { cache, config, update, contents, planIndex, categories, challenges, studyHadiths, stories };
 }

@@ -1,7 +1,7 @@
 import { joinPath } from '../../platform/files/file-system';
 import { AppException, logFailure, logLine } from '../../platform/log';
 import { StoredKeys } from '../store-schema';
-import { type AppDataFile, allDataFiles, fileNameOf } from './app-data-file';
+import { AppDataFile, allDataFiles, fileNameOf } from './app-data-file';
 import { checkDataFileText } from './data-file-checks';
 import {
   CACHE_FAILURE_LOG,
@@ -15,6 +15,8 @@ import {
   type ServedSet,
   STAGED_SUFFIX,
 } from './data-set';
+import { PLAN_INDEX_NAME } from './plan-index';
+import { planIndexText } from './plan-index-text';
 
 // The changes to the data directory: committing a set, settling an unusual directory at start (a pointer
 // out of step, the earlier layout, left-overs), dropping a broken set. They run rarely, so the JSON cache
@@ -110,7 +112,20 @@ function matchStoredVersion(host: DataSetHost, set: ServedSet): void {
 }
 
 /**
- * Writes the set into "v<version>/", reads it back, switches the pointer in one write (from here on the
+ * The plan index of the set's library. A library it cannot be made of (which no update commits: its files
+ * passed the update's check) gives none; the set is then read without one, as its library is.
+ */
+function planIndexOfSet(texts: ReadonlyMap<AppDataFile, string>): string | undefined {
+  try {
+    return planIndexText(texts.get(AppDataFile.contents)!);
+  } catch (error) {
+    logFailure(`${CACHE_FAILURE_LOG}no plan index for a library that cannot be read: `, error);
+    return undefined;
+  }
+}
+
+/**
+ * Writes the set into "v<version>/" with the plan index its library gives, reads it back, switches the pointer in one write (from here on the
  * new set is read), stores "content_version", and deletes everything else. A failure before the switch
  * removes the new directory and reaches the caller with a Persian message; the previous set stays.
  */
@@ -123,13 +138,15 @@ export async function writeSet(
   const name = `v${version}`;
   const path = joinPath(directory, name);
   try {
+    const written = new Map(allDataFiles.map((file) => [fileNameOf(file), texts.get(file)!]));
+    const index = planIndexOfSet(texts);
+    if (index !== undefined) written.set(PLAN_INDEX_NAME, index);
     await host.files.mkdirs(path);
-    for (const file of allDataFiles)
-      await host.files.writeText(joinPath(path, fileNameOf(file)), texts.get(file)!);
+    for (const [fileName, text] of written) await host.files.writeText(joinPath(path, fileName), text);
     // What is on storage is what was validated, byte for byte, before anything points to it.
-    for (const file of allDataFiles) {
-      if ((await host.files.readText(joinPath(path, fileNameOf(file)))) !== texts.get(file))
-        throw new Error(`${name}/${fileNameOf(file)} does not hold the text that was written`);
+    for (const [fileName, text] of written) {
+      if ((await host.files.readText(joinPath(path, fileName))) !== text)
+        throw new Error(`${name}/${fileName} does not hold the text that was written`);
     }
     await host.files.replace(joinPath(directory, POINTER_NAME), JSON.stringify({ version, directory: name }));
   } catch (error) {
@@ -145,6 +162,13 @@ export async function writeSet(
   await storeVersion(host, version);
   await removeStrays(host, set);
   return set;
+}
+
+/** Writes the plan index of the committed set, while it is the one read (see `JsonCacheService.readPlanIndex`). */
+export async function restorePlanIndex(host: DataSetHost, set: CommittedSet, text: string): Promise<void> {
+  if (host.served() !== set) return;
+  await host.files.writeText(joinPath(set.path, PLAN_INDEX_NAME), text);
+  logLine(`${CACHE_LOG}the plan index of content version ${set.version} is written again.`);
 }
 
 /**

@@ -20,7 +20,10 @@ export function isCommittableVersion(version: number): boolean {
   return Number.isInteger(version) && version >= 2 && version <= MAX_CONTENT_VERSION;
 }
 
-/** The five files the app reads: the shipped assets, or a set committed in a directory of its own. */
+/**
+ * The five files the app reads and their plan index: the shipped assets, or a set committed in a
+ * directory of its own.
+ */
 export type ServedSet =
   | { readonly kind: 'shipped' }
   | { readonly kind: 'committed'; readonly version: number; readonly name: string; readonly path: string };

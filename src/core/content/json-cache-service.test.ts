@@ -257,6 +257,54 @@ describe('JsonCacheService, a committed file that cannot be used', () => {
   });
 });
 
+describe('JsonCacheService, the plan index of a set', () => {
+  const INDEX = 'zelvora_data/v3/plan_index.json';
+  const titleOf = async (cache: JsonCacheService) => (await cache.readPlanIndex()).value.practices[0]?.title;
+
+  it('reads the index committed with the set', async () => {
+    const device = new Device(committedLayout(v3, 3), { content_version: 3 });
+    const { cache } = await device.open();
+    expect(await titleOf(cache)).toBe('practice v3');
+  });
+
+  it.each([
+    { name: 'a set committed before the index', text: undefined },
+    { name: 'a damaged index', text: '{"format":1,"practices":[' },
+    { name: 'an index of another format', text: '{"format":0,"practices":[],"sessions":{}}' },
+  ])("$name: the set's library gives the index, which is written into the set again", async ({ text }) => {
+    const layout = committedLayout(v3, 3);
+    const whole = layout[INDEX]!;
+    if (text === undefined) delete layout[INDEX];
+    else layout[INDEX] = text;
+    const device = new Device(layout, { content_version: 3 });
+    const { cache } = await device.open();
+    expect(await titleOf(cache)).toBe('practice v3');
+    await cache.settled();
+    expect(device.dataDirectory[INDEX]).toBe(whole);
+    expect(device.savedVersion).toBe(3);
+  });
+
+  it('without a usable index or library in the set, gives the shipped index and drops the set', async () => {
+    const layout = committedLayout(v3, 3, false);
+    layout['zelvora_data/v3/contents.json'] = '[{"id": null}]';
+    const device = new Device(layout, { content_version: 3 });
+    const { cache, repositories } = await device.open();
+    expect(await titleOf(cache)).toBe('practice v1');
+    expect(await repositories.labels()).toEqual(ALL_V1);
+    await cache.settled();
+    expect(device.dataDirectory).toEqual({});
+  });
+
+  it('commits the index of the new library with it', async () => {
+    const device = new Device();
+    const { cache } = await device.open();
+    expect(await titleOf(cache)).toBe('practice v1');
+    await cache.commitSet(3, v3);
+    expect(await titleOf(cache)).toBe('practice v3');
+    expect(device.dataDirectory).toEqual(committedLayout(v3, 3));
+  });
+});
+
 describe('JsonCacheService, the flat layout of earlier installs', () => {
   it('moves a whole set with its content_version into a set directory of its own', async () => {
     const device = new Device(flatLayout(v2), { content_version: 2 });

@@ -4,7 +4,7 @@ import { type FileSystem, joinPath } from '../../platform/files/file-system';
 import { logFailure } from '../../platform/log';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { StoredKeys } from '../store-schema';
-import { type AppDataFile, assetPathOf, fileNameOf } from './app-data-file';
+import { AppDataFile, assetPathOf, fileNameOf } from './app-data-file';
 import {
   CACHE_FAILURE_LOG,
   type CommittedSet,
@@ -14,6 +14,7 @@ import {
   parsePointer,
   type ServedSet,
 } from './data-set';
+import { PLAN_INDEX_ASSET, PLAN_INDEX_NAME, type PlanIndex, readPlanIndex } from './plan-index';
 
 const shipped = (): ServedSet => ({ kind: 'shipped' });
 
@@ -22,8 +23,9 @@ const loadWriter = () => import('./data-set-writer');
 
 /**
  * The one place that knows where a data file lives. The files the app reads form one set: the shipped
- * assets, or the five files of one downloaded content version, kept together in their own directory
- * ("zelvora_data/v3/") and named by the pointer file "zelvora_data/current.json". A new set is written
+ * assets, or the five files of one downloaded content version with the plan index their library gives,
+ * kept together in their own directory ("zelvora_data/v3/") and named by the pointer file
+ * "zelvora_data/current.json". A new set is written
  * beside the old one and switched to by one atomic write of the pointer; a committed file that cannot be
  * read or used sends the app back to the whole shipped set, never to one shipped file beside newer ones.
  *
@@ -88,6 +90,34 @@ export class JsonCacheService {
         // Otherwise the set was replaced during the read; the next round reads the new one.
         if (this.served === set) this.dropCommittedSet(set, file, error);
       }
+    }
+  }
+
+  /**
+   * The plan index of the set that is read. Where the set's index cannot be read or used (a set committed
+   * by an app from before the index, a damaged file), the set's own library gives it, and a committed set
+   * gets it written back. A library that cannot be used either is handled as `readFile` handles it.
+   */
+  async readPlanIndex(): Promise<{ value: PlanIndex; generation: number }> {
+    for (;;) {
+      const set = await this.servedSet();
+      const generation = this.setGeneration;
+      try {
+        const text =
+          set.kind === 'shipped'
+            ? await this.assets.readText(PLAN_INDEX_ASSET)
+            : await this.files.readText(joinPath(set.path, PLAN_INDEX_NAME));
+        return { value: readPlanIndex(text), generation };
+      } catch (error) {
+        // Otherwise the set was replaced during the read; the next round reads the new one.
+        if (this.served !== set) continue;
+        logFailure(`${CACHE_FAILURE_LOG}the plan index cannot be used; the library gives it: `, error);
+      }
+      const { planIndexText } = await import('./plan-index-text');
+      const derived = await this.readFile(AppDataFile.contents, planIndexText);
+      if (set.kind === 'committed' && derived.generation === generation)
+        this.restorePlanIndex(set, derived.value);
+      return { value: readPlanIndex(derived.value), generation: derived.generation };
     }
   }
 
@@ -174,6 +204,13 @@ export class JsonCacheService {
       this.served = shipped();
     }
     return this.served;
+  }
+
+  /** Writes a committed set's plan index again, in the background, unless the set has been replaced meanwhile. */
+  private restorePlanIndex(set: CommittedSet, text: string): void {
+    this.enqueue(async () => (await loadWriter()).restorePlanIndex(this.host, set, text)).catch(
+      (failure: unknown) => logFailure(`${CACHE_FAILURE_LOG}the plan index cannot be written: `, failure),
+    );
   }
 
   /** Falls back to the whole shipped set at once; the pointer, the version and the set go in the background. */

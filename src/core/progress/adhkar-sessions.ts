@@ -2,10 +2,9 @@ import type { Clock } from '../../platform/clock';
 import type { Notices } from '../../platform/notices/notices';
 import type { KeyValueStore } from '../../platform/store/key-value-store';
 import { isJsonMap } from '../../shared/json-values';
-import { type SessionWords, sessionItems, wordsAt } from '../content/adhkar-session-list';
+import { recitationTotal, type SessionDhikr } from '../content/adhkar-session-list';
 import { ADHKAR_SESSION_NAMES, type AdhkarSessionName } from '../content/adhkar-session-place';
-import type { ContentItemModel } from '../content/content-item-model';
-import { type Recitation, recitationsOf } from '../content/dhikr-words';
+import type { SessionAdhkar } from '../content/plan-index';
 import { saveChange } from '../services/unsaved-notice';
 import { StoredKeys } from '../store-schema';
 import { adhkarCountsKey } from './adhkar-keys';
@@ -15,12 +14,6 @@ import { updateStreakAfterCompletion } from './streak';
 
 /** The tasbih targets the user can pick; 0 is no target. */
 export const TASBIH_TARGETS = [33, 99, 100, 0] as const;
-
-/** One dhikr of a session as the counter needs it. */
-export interface SessionDhikr {
-  readonly id: number;
-  readonly repeat: number;
-}
 
 /** Content id → count, as one session's key holds it; entries that are not whole counts are dropped. */
 function readCounts(value: unknown): ReadonlyMap<number, number> {
@@ -49,14 +42,6 @@ export interface RecitationStep {
   readonly round: number;
 }
 
-/**
- * A dhikr is said in rounds: each round says its parts in order, each part its own count. The number of
- * taps that completes it: the rounds times the sum of the parts' counts.
- */
-function recitationTotal(partRepeats: readonly number[], rounds: number): number {
-  return rounds * partRepeats.reduce((sum, repeat) => sum + repeat, 0);
-}
-
 /** The step reached after `count` taps; at the total (or beyond), the end of the last part of the last round. */
 export function recitationStep(
   partRepeats: readonly number[],
@@ -73,24 +58,6 @@ export function recitationStep(
     return false;
   });
   return { part, partCount: rest, round: Math.floor(count / perRound) };
-}
-
-/** One dhikr at its place in a session: what is said there and how many taps complete it. */
-export interface SessionRecitation extends SessionDhikr {
-  readonly item: ContentItemModel;
-  readonly words: SessionWords;
-  /** The steps its words are said in; none when its Arabic text is itself what is said. */
-  readonly steps: readonly Recitation[];
-  /** Each step's count; a record without words is one step said once a round. */
-  readonly partRepeats: readonly number[];
-}
-
-/** The dhikr as it is said in the session: its words there, their steps, and the taps that complete it. */
-export function sessionRecitation(item: ContentItemModel, session: AdhkarSessionName): SessionRecitation {
-  const words = wordsAt(item, session);
-  const steps = recitationsOf(words.parts);
-  const partRepeats = steps.length > 0 ? steps.map((step) => step.repeat) : [1];
-  return { id: item.id, item, words, steps, partRepeats, repeat: recitationTotal(partRepeats, item.repeat) };
 }
 
 /** The first dhikr (in session order) whose count is not reached, or -1 when every one is. */
@@ -124,13 +91,10 @@ export class AdhkarProgress {
     return readCounts(this.store.read(adhkarCountsKey(session, this.day.key)));
   }
 
-  /** The sessions of the library whose every dhikr has reached its count today, in the app's order. */
-  completedToday(library: readonly ContentItemModel[]): AdhkarSessionName[] {
+  /** The sessions whose every dhikr has reached its count today, in the app's order. */
+  completedToday(sessions: SessionAdhkar): AdhkarSessionName[] {
     return ADHKAR_SESSION_NAMES.filter((session) =>
-      isSessionComplete(
-        sessionItems(library, session).map((item) => sessionRecitation(item, session)),
-        this.counts(session),
-      ),
+      isSessionComplete(sessions[session], this.counts(session)),
     );
   }
 

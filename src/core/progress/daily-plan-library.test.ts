@@ -1,14 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ContentItemModel } from '../content/content-item-model';
+import { readPlanIndex } from '../content/plan-index';
+import { planIndexText } from '../content/plan-index-text';
 import { generateTodayPlan } from './daily-plan';
 import { TodayTaskType } from './today-plan-item';
 
-const shipped = JSON.parse(readFileSync('public/assets/data/contents.json', 'utf8')) as Record<
-  string,
-  unknown
->[];
-const library = shipped.map((entry) => ContentItemModel.fromJson(entry)).sort((a, b) => a.id - b.id);
+const library = readPlanIndex(
+  planIndexText(readFileSync('public/assets/data/contents.json', 'utf8')),
+).practices;
 
 describe('the shipped library', () => {
   it('gives three distinct practices of the three kinds on every day of a leap year', () => {

@@ -1,15 +1,15 @@
 import { dayOfYear } from '../../shared/calendar-days';
-import type { ContentItemModel } from '../content/content-item-model';
+import type { PlanPractice } from '../content/plan-index';
 import { TodayPlanItem, TodayTaskType } from './today-plan-item';
 
 /** Lower comes first: 100 minus points for importance, daily use, ease, a short duration and a sound grade. */
-export function priorityScore(item: ContentItemModel): number {
+export function priorityScore(item: PlanPractice): number {
   let score = 100;
-  if (item.importance === 'high') score -= 20;
+  if (item.isImportant) score -= 20;
   if (item.isDaily) score -= 25;
-  if (item.practice.difficulty === 'easy') score -= 15;
+  if (item.isEasy) score -= 15;
   if (item.isShortDuration) score -= 10;
-  if (item.reference.grade === 'صحیح') score -= 8;
+  if (item.hasSoundGrade) score -= 8;
   return score;
 }
 
@@ -18,7 +18,7 @@ const ACTION_CATEGORIES = new Set([6, 7, 8, 9, 10, 11, 12]);
 interface Slot {
   type: TodayTaskType;
   offset: number;
-  accepts: (item: ContentItemModel) => boolean;
+  accepts: (item: PlanPractice) => boolean;
 }
 
 const slots: readonly Slot[] = [
@@ -27,7 +27,7 @@ const slots: readonly Slot[] = [
   { type: TodayTaskType.action, offset: 17, accepts: (item) => ACTION_CATEGORIES.has(item.categoryId) },
 ];
 
-const byScoreThenId = (a: ContentItemModel, b: ContentItemModel) =>
+const byScoreThenId = (a: PlanPractice, b: PlanPractice) =>
   priorityScore(a) - priorityScore(b) || a.id - b.id;
 
 /**
@@ -35,7 +35,7 @@ const byScoreThenId = (a: ContentItemModel, b: ContentItemModel) =>
  * action, each picked at (day + offset) mod n from its candidates in priority order; missing slots are
  * filled from the whole library in priority order, as actions. No content id appears twice.
  */
-export function generateTodayPlan(allContents: readonly ContentItemModel[], now: Date): TodayPlanItem[] {
+export function generateTodayPlan(allContents: readonly PlanPractice[], now: Date): TodayPlanItem[] {
   const day = dayOfYear(now);
   const plan: TodayPlanItem[] = [];
   const used = new Set<number>();

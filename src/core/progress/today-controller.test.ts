@@ -4,6 +4,7 @@ import { dayOfYear } from '../../shared/calendar-days';
 import { commitShippedSet } from '../../test-support/library-fixtures';
 import { createTestHarness, type TestHarness } from '../../test-support/test-harness';
 import { ContentItemModel } from '../content/content-item-model';
+import { planIndexOf } from '../content/plan-index-text';
 import { generateTodayPlan, priorityScore } from './daily-plan';
 import { TodayTaskType } from './today-plan-item';
 
@@ -28,7 +29,7 @@ const itemJson = (fields: ItemFields) => ({
   reference: { grade: fields.grade ?? '' },
 });
 
-const item = (fields: ItemFields) => ContentItemModel.fromJson(itemJson(fields));
+const item = (fields: ItemFields) => planIndexOf([ContentItemModel.fromJson(itemJson(fields))]).practices[0]!;
 
 // Five daily sunnah candidates of equal score (ordered by id), three dhikr, two actions.
 const library = [
@@ -118,7 +119,7 @@ describe('TodayController', () => {
   it("builds a fresh day's plan from one read of the library, and not again on storing it", async () => {
     harness = await createTestHarness({ now: new Date(2025, 2, 5, 10) });
     harness.assets.assets.set('assets/data/contents.json', JSON.stringify(library));
-    const read = vi.spyOn(harness.app.content.contents, 'getAllContents');
+    const read = vi.spyOn(harness.app.content.planIndex, 'getPlanIndex');
     const today = harness.app.today;
     await vi.waitFor(() => expect(today.items).toHaveLength(3));
     await harness.store.flush();

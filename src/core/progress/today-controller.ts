@@ -6,8 +6,8 @@ import { integerOf, isJsonMap } from '../../shared/json-values';
 import { SESSION_TITLES } from '../content/adhkar-session-list';
 import type { ChallengeModel } from '../content/challenge-model';
 import type { ChallengeRepository } from '../content/challenge-repository';
-import type { ContentItemModel } from '../content/content-item-model';
-import type { ContentRepository } from '../content/content-repository';
+import type { PlanIndex, PlanPractice } from '../content/plan-index';
+import type { PlanIndexRepository } from '../content/plan-index-repository';
 import type { CurrentDay } from './current-day';
 import { generateTodayPlan } from './daily-plan';
 import {
@@ -27,14 +27,14 @@ const textForm = (value: StoreValue | undefined): string => (value === undefined
 export interface TodayPlanDependencies {
   progress: ProgressStore;
   day: CurrentDay;
-  contents: ContentRepository;
+  planIndex: PlanIndexRepository;
   challenges: ChallengeRepository;
   clock: Clock;
 }
 
 interface PlannedPractice {
   type: TodayTaskType;
-  content: ContentItemModel;
+  content: PlanPractice;
 }
 
 /**
@@ -49,8 +49,8 @@ export class TodayController {
   /** The day the loaded plan belongs to. */
   planDay = '';
   private planned: readonly PlannedPractice[] = [];
-  /** The library and the challenges as the last load read them. */
-  private library: readonly ContentItemModel[] = [];
+  /** The library's plan index and the challenges as the last load read them. */
+  private index: PlanIndex | undefined;
   private challenges: readonly ChallengeModel[] = [];
   private loads = 0;
   private stopFollowing: (() => void) | undefined;
@@ -68,7 +68,7 @@ export class TodayController {
       | 'progress'
       | 'day'
       | 'planned'
-      | 'library'
+      | 'index'
       | 'challenges'
       | 'loads'
       | 'stopFollowing'
@@ -80,7 +80,7 @@ export class TodayController {
       progress: false,
       day: false,
       planned: observableRef,
-      library: observableRef,
+      index: observableRef,
       challenges: observableRef,
       loads: false,
       stopFollowing: false,
@@ -142,8 +142,9 @@ export class TodayController {
 
   /** The adhkar sessions completed today, in the app's order of sessions. */
   get completedSessions(): CompletedSession[] {
+    if (!this.index) return [];
     return this.progress.adhkar
-      .completedToday(this.library)
+      .completedToday(this.index.sessions)
       .map((session) => ({ session, title: SESSION_TITLES[session] }));
   }
 
@@ -169,20 +170,21 @@ export class TodayController {
     await Promise.all([flowResult(this.loadPlan()), walksChallenges && flowResult(this.loadChallenges())]);
   }
 
-  private *loadPlan(): Generator<Promise<readonly ContentItemModel[]>, void, readonly ContentItemModel[]> {
+  private *loadPlan(): Generator<Promise<PlanIndex>, void, PlanIndex> {
     const load = ++this.loads;
     const day = this.day.key;
     this.isLoading = true;
     this.errorMessage = '';
     try {
-      const allContents = yield this.deps.contents.getAllContents();
+      const index = yield this.deps.planIndex.getPlanIndex();
+      const allContents = index.practices;
       if (allContents.length === 0) throw new AppException('هیچ محتوایی برای ساخت برنامه امروز پیدا نشد.');
       const stored = this.readStoredPlan(day, allContents);
       const plan = stored.length > 0 ? stored : this.generateAndStore(day, allContents);
       if (load === this.loads) {
         this.planned = plan;
         this.planDay = day;
-        this.library = allContents;
+        this.index = index;
       }
     } catch (error) {
       logFailure('TODAY LOAD ERROR: ', error);
@@ -241,10 +243,10 @@ export class TodayController {
     );
   }
 
-  private readStoredPlan(day: string, allContents: readonly ContentItemModel[]): PlannedPractice[] {
+  private readStoredPlan(day: string, allContents: readonly PlanPractice[]): PlannedPractice[] {
     const stored = this.progress.storedPlan(day);
     if (!Array.isArray(stored)) return [];
-    const byId = new Map<number, ContentItemModel>();
+    const byId = new Map<number, PlanPractice>();
     for (const item of allContents) byId.set(item.id, item);
     const plan: PlannedPractice[] = [];
     for (const entry of stored) {
@@ -258,7 +260,7 @@ export class TodayController {
     return plan;
   }
 
-  private generateAndStore(day: string, allContents: readonly ContentItemModel[]): PlannedPractice[] {
+  private generateAndStore(day: string, allContents: readonly PlanPractice[]): PlannedPractice[] {
     const plan = generateTodayPlan(allContents, this.deps.clock.now());
     void this.progress.storePlan(
       day,

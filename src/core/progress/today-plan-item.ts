@@ -1,4 +1,4 @@
-import type { ContentItemModel } from '../content/content-item-model';
+import type { PlanPractice } from '../content/plan-index';
 
 /** The three kinds of practice in a day's plan, in plan order. */
 export enum TodayTaskType {
@@ -29,7 +29,7 @@ export function todayTaskTypeFromName(name: string): TodayTaskType {
 export class TodayPlanItem {
   constructor(
     readonly type: TodayTaskType,
-    readonly content: ContentItemModel,
+    readonly content: PlanPractice,
     readonly isCompleted: boolean,
   ) {}
 }

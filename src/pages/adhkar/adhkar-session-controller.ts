@@ -2,8 +2,10 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
 import {
   SESSION_TITLES,
+  type SessionRecitation,
   type SessionWords,
   sessionItems,
+  sessionRecitation,
   sessionsWithPractices,
 } from '../../core/content/adhkar-session-list';
 import {
@@ -18,8 +20,6 @@ import {
   isSessionComplete,
   type RecitationStep,
   recitationStep,
-  type SessionRecitation,
-  sessionRecitation,
 } from '../../core/progress/adhkar-sessions';
 import type { ProgressStore } from '../../core/progress/progress-store';
 import type { Haptics } from '../../platform/haptics/haptics';

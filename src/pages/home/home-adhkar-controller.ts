@@ -1,17 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppServices } from '../../core/app-services';
-import {
-  type AdhkarOfTheHour,
-  adhkarOfHour,
-  SESSION_TITLES,
-  sessionItems,
-} from '../../core/content/adhkar-session-list';
+import { type AdhkarOfTheHour, adhkarOfHour, SESSION_TITLES } from '../../core/content/adhkar-session-list';
 import type { AdhkarSessionName } from '../../core/content/adhkar-session-place';
-import type { ContentItemModel } from '../../core/content/content-item-model';
 import { followContentUpdates } from '../../core/content/content-updates';
+import type { SessionAdhkar } from '../../core/content/plan-index';
 import { adhkarAtMoment } from '../../core/prayer/adhkar-windows';
 import type { PrayerClock } from '../../core/prayer/prayer-clock';
-import { sessionRecitation } from '../../core/progress/adhkar-sessions';
 import { RouteName } from '../../shared/routes';
 
 /** What home's adhkar card shows: a session with today's progress, or the tasbih. */
@@ -35,17 +29,17 @@ const TASBIH_CARD: AdhkarCard = { kind: 'tasbih', title: 'تسبیح' };
  * follow its prayers; without one (or while their code loads), fixed hours of the clock.
  */
 export class HomeAdhkarController {
-  private library: readonly ContentItemModel[] = [];
+  private sessions: SessionAdhkar | undefined;
   private stopFollowing: (() => void) | undefined;
 
   constructor(
     private readonly app: AppServices,
     private readonly prayer: PrayerClock,
   ) {
-    makeAutoObservable<HomeAdhkarController, 'app' | 'prayer' | 'library' | 'stopFollowing'>(this, {
+    makeAutoObservable<HomeAdhkarController, 'app' | 'prayer' | 'sessions' | 'stopFollowing'>(this, {
       app: false,
       prayer: false,
-      library: observableRef,
+      sessions: observableRef,
       stopFollowing: false,
     });
   }
@@ -65,12 +59,12 @@ export class HomeAdhkarController {
     return days ? adhkarAtMoment(now, days.yesterday, days.today) : adhkarOfHour(now.getHours());
   }
 
-  /** Reads the library; a failure (logged by the repository) leaves the tasbih on the card. */
+  /** Reads the sessions' adhkar; a failure (logged by the repository) leaves the tasbih on the card. */
   async load(): Promise<void> {
     try {
-      const library = await this.app.content.contents.getAllContents();
+      const { sessions } = await this.app.content.planIndex.getPlanIndex();
       runInAction(() => {
-        this.library = library;
+        this.sessions = sessions;
       });
     } catch {
       // The tasbih needs no library.
@@ -80,7 +74,7 @@ export class HomeAdhkarController {
   get card(): AdhkarCard {
     const session = this.session;
     if (session === 'tasbih') return TASBIH_CARD;
-    const entries = sessionItems(this.library, session).map((item) => sessionRecitation(item, session));
+    const entries = this.sessions?.[session] ?? [];
     if (entries.length === 0) return TASBIH_CARD;
     const counts = this.app.progress.adhkar.counts(session);
     const done = entries.filter((entry) => (counts.get(entry.id) ?? 0) >= entry.repeat).length;

@@ -161,9 +161,9 @@ export class HomeController {
     void this.app.navigator.push(RouteName.adhkarSession, { session });
   }
 
-  /** Opens the practice's detail screen with the content record itself. */
+  /** Opens the practice's detail screen, which reads the practice in full. */
   openDetail(item: TodayPlanItem): void {
-    void this.app.navigator.push(RouteName.contentDetail, item.content);
+    void this.app.navigator.push(RouteName.contentDetail, { id: item.content.id });
   }
 
   private async ensureTodayLoaded(): Promise<void> {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { planIndexText } from '../../core/content/plan-index-text';
 import { ManualClock } from '../../platform/clock';
 import type { AssetReader } from '../../platform/files/asset-reader';
 import type { HttpClient } from '../../platform/http/http-client';
@@ -113,10 +114,10 @@ describe('SplashController', () => {
   it.each(['the plan is read', 'the plan takes too long'])(
     'after its wait, opens the main screen once home has its plan, or a moment later at most (%s)',
     async (ending) => {
-      // Today's plan waits for the content file until the test hands it over.
+      // Today's plan waits for the library's plan index until the test hands it over.
       let handOver = () => {};
       const assets: AssetReader = {
-        readText: () => new Promise((resolve) => (handOver = () => resolve('[]'))),
+        readText: () => new Promise((resolve) => (handOver = () => resolve(planIndexText('[]')))),
       };
       const { clock, controller, navigator, codeLoaded } = await heldStart(0, { assets });
       codeLoaded();

@@ -7,6 +7,8 @@ import { CategoryRepository } from '../category-repository';
 import { ChallengeRepository } from '../challenge-repository';
 import { ContentRepository } from '../content-repository';
 import { JsonCacheService } from '../json-cache-service';
+import { PLAN_INDEX_NAME } from '../plan-index';
+import { planIndexText } from '../plan-index-text';
 import { StoryRepository } from '../story-repository';
 import { StudyHadithRepository } from '../study-hadith-repository';
 
@@ -149,15 +151,21 @@ export function putFiles(files: MemoryFileSystem, layout: Record<string, string>
   }
 }
 
-/** The data directory holding `set` committed as `version`: the pointer and the set's own directory. */
+/**
+ * The data directory holding `set` committed as `version`: the pointer and the set's own directory, with
+ * the plan index its library gives (none where `withIndex` is false, as an app before the index left it).
+ */
 export function committedLayout(
   set: ReadonlyMap<AppDataFile, string>,
   version: number,
+  withIndex = true,
 ): Record<string, string> {
+  const directory = `zelvora_data/v${version}`;
   const layout: Record<string, string> = {
     'zelvora_data/current.json': JSON.stringify({ version, directory: `v${version}` }),
   };
-  for (const [file, text] of set) layout[`zelvora_data/v${version}/${fileNameOf(file)}`] = text;
+  for (const [file, text] of set) layout[`${directory}/${fileNameOf(file)}`] = text;
+  if (withIndex) layout[`${directory}/${PLAN_INDEX_NAME}`] = planIndexText(set.get(AppDataFile.contents)!);
   return layout;
 }
 

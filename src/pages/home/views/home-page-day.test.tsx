@@ -106,11 +106,11 @@ describe('the day on home', () => {
     expect(harness.store.read('today_completed_ids_2026-12-30')).toEqual([]);
   });
 
-  it("a tap on a practice's text opens its detail screen with its record", async () => {
+  it("a tap on a practice's text opens its detail screen at the practice's id", async () => {
     const harness = await showHome(new Date(2026, 11, 30, 9));
     fireEvent.click(within(dayCard()).getByRole('button', { name: /^عمل کوچک.*لبخند به همسایه$/ }));
     expect(harness.navigator.top?.name).toBe('/contentDetail');
-    expect(harness.navigator.top?.argument).toMatchObject({ id: 70, title: 'لبخند به همسایه' });
+    expect(harness.navigator.top?.argument).toEqual({ id: 70 });
   });
 
   it.each([

@@ -10,6 +10,7 @@ import task from '@material-symbols/svg-400/outlined/task.svg?raw';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { useNavigator } from '../../../platform/navigation/route-context';
+import { BASMALA } from '../../../shared/basmala';
 import { Icon } from '../../../shared/icons';
 import { toPersianDigits } from '../../../shared/persian-digits';
 import { RouteName } from '../../../shared/routes';
@@ -62,7 +63,7 @@ function BismillahStartCard() {
       </span>
       <div className="bismillah-lines">
         <p className="bismillah arabic" lang="ar">
-          بِسْمِ اللهِ الرَّحْمٰنِ الرَّحِيمِ
+          {BASMALA}
         </p>
         <p className="muted">امروز فقط یک قدم کافی است.</p>
       </div>
@@ -115,8 +116,7 @@ const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
     queueMicrotask(() => performance.mark('zelvora:today-plan-shown'));
   }, []);
   const { content, isCompleted } = item;
-  // The short description is the step in a sentence, shown whole; the full how-to is on the detail screen.
-  const doText = content.shortDescription || content.content.howToPractice;
+
   return (
     <section className="card suggestion-card" aria-labelledby="suggestion-title">
       <h2 id="suggestion-title" className="suggestion-title">
@@ -134,7 +134,7 @@ const SimpleSuggestionCard = observer(function SimpleSuggestionCard({
       <StepBox
         number={2}
         label="عمل کن"
-        text={doText}
+        text={content.step}
         icon={isCompleted ? checkCircleFill : task}
         tone={isCompleted ? 'success' : 'gold'}
         onActivate={onToggle}
