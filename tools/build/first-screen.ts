@@ -128,7 +128,6 @@ export function entryAndMainScreenChunks(
       chunkOf = new Map();
       for (const from of [
         'pages/main/views/main-page.tsx',
-        'pages/main/tab-controllers.ts',
         // The reminders ask for it a moment after start: it comes with the main screen, not on its own.
         'platform/notifications/capacitor-notifier.ts',
       ])
